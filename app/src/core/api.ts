@@ -1,0 +1,125 @@
+import { defaultServerOrigin } from '../platform/origin';
+import { ApiError, errorFromAnswer, parseBody } from './apiError';
+import { BUILD } from './buildConfig';
+import { appendPhoto } from '../platform/formFile';
+
+export { ApiError } from './apiError';
+
+/** The server's base address: the build setting (or the page's origin on the web) without one trailing "/". */
+export const API_URL = withoutTrailingSlash(BUILD.apiUrl || defaultServerOrigin());
+
+const UPLOAD_TIMEOUT_MS = 120000;
+
+let token: string | null = null;
+let onSessionEnded: (() => void) | null = null;
+
+export function setToken(next: string | null): void {
+  token = next;
+}
+
+/** One slot: a later call replaces the earlier callback. */
+export function setOnSessionEnded(callback: () => void): void {
+  onSessionEnded = callback;
+}
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+export type ApiOptions = { method?: Method; body?: unknown; form?: FormData };
+export type ProgressCallback = (fraction: number) => void;
+
+function withoutTrailingSlash(url: string): string {
+  return url.endsWith('/') ? url.slice(0, -1) : url;
+}
+
+function host(): string {
+  return API_URL.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '');
+}
+
+function baseHeaders(): Record<string, string> {
+  const headers: Record<string, string> = { Accept: 'application/json' };
+  if (token) headers.Authorization = `Bearer ${token}`;
+  return headers;
+}
+
+/** Builds the failure and ends the session first when the server says the caller is not signed in. */
+function failure(status: number, text: string, fallback: string): ApiError {
+  const error = errorFromAnswer(status, parseBody(text), fallback);
+  if (error.code === 'UNAUTHENTICATED' && onSessionEnded) onSessionEnded();
+  return error;
+}
+
+/** One JSON request; completes with the answer's object or fails with an ApiError, never anything else. */
+export async function api<T = Record<string, unknown>>(path: string, options: ApiOptions = {}): Promise<T> {
+  const method = options.method ?? 'GET';
+  if (options.form) return upload<T>(path, options.form, method);
+  const headers = baseHeaders();
+  const init: RequestInit = { method, headers };
+  if (options.body !== undefined) {
+    headers['Content-Type'] = 'application/json';
+    init.body = JSON.stringify(options.body);
+  }
+  let status: number;
+  let text: string;
+  try {
+    const response = await fetch(API_URL + path, init);
+    status = response.status;
+    text = await response.text().catch(() => '');
+  } catch {
+    throw new ApiError(
+      `Can't reach the server (${host()}). Check your internet connection and try again.`,
+      0,
+      'NETWORK',
+    );
+  }
+  if (status >= 200 && status <= 299) return parseBody(text) as T;
+  throw failure(status, text, `Server error (${status})`);
+}
+
+/** One multipart request with upload progress and a time-out for the whole request. */
+export function upload<T = Record<string, unknown>>(
+  path: string,
+  form: FormData,
+  method: Method = 'POST',
+  onProgress?: ProgressCallback,
+): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const request = new XMLHttpRequest();
+    request.open(method, API_URL + path);
+    for (const [name, value] of Object.entries(baseHeaders())) request.setRequestHeader(name, value);
+    request.timeout = UPLOAD_TIMEOUT_MS;
+    if (onProgress && request.upload) {
+      request.upload.onprogress = (event) => {
+        if (event.lengthComputable && event.total > 0) onProgress(event.loaded / event.total);
+      };
+    }
+    request.onload = () => {
+      const text = request.responseText || '{}';
+      if (request.status >= 200 && request.status <= 299) resolve(parseBody(text) as T);
+      else reject(failure(request.status, text, `Upload failed (${request.status})`));
+    };
+    request.onerror = () =>
+      reject(
+        new ApiError('Couldn\'t upload the photo. Check your internet connection and try again.', 0, 'NETWORK'),
+      );
+    request.ontimeout = () =>
+      reject(new ApiError('The upload took too long. Try again on a better connection.', 0, 'TIMEOUT'));
+    request.send(form);
+  });
+}
+
+/** Sends one already-compressed JPEG photo as the form part "file". */
+export async function uploadImage<T = Record<string, unknown>>(
+  path: string,
+  localUri: string,
+  onProgress?: ProgressCallback,
+): Promise<T> {
+  const form = new FormData();
+  await appendPhoto(form, 'file', localUri, 'image.jpg');
+  return upload<T>(path, form, 'POST', onProgress);
+}
+
+/** A file reference from the server as an address an image view can load. */
+export function fileUrl(reference: string | null | undefined): string | null {
+  if (!reference) return null;
+  if (reference.startsWith('http')) return reference;
+  return API_URL + reference;
+}

@@ -1,0 +1,15 @@
+import type { Browser, Page } from 'playwright-core';
+
+export type JourneyContext = {
+  page: Page;
+  browser: Browser;
+  /** The server's address, e.g. "http://127.0.0.1:41234". */
+  baseUrl: string;
+  /** Saves a full-page screenshot under e2e/artifacts/ and returns its path. */
+  shot(name: string): Promise<string>;
+};
+
+export type Journey = { name: string; run(ctx: JourneyContext): Promise<void> };
+
+/** react-native-web renders a testID as data-testid. */
+export const byTestId = (id: string) => `[data-testid="${id}"]`;

@@ -1,0 +1,20 @@
+import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
+
+/** Builds the web client with no server address, so it talks to whichever server serves it. */
+export function buildWebClient(root: string, outDir: string): void {
+  const started = Date.now();
+  const build = spawnSync(
+    join(root, 'node_modules/.bin/expo'),
+    ['export', '--platform', 'web', '--output-dir', outDir],
+    {
+      cwd: join(root, 'app'),
+      env: { ...process.env, EXPO_OFFLINE: '1', API_URL: '', SHOW_KIT: '1', CI: '1' },
+      encoding: 'utf8',
+    },
+  );
+  if (build.status !== 0) {
+    throw new Error(`web build failed:\n${build.stdout}\n${build.stderr}`);
+  }
+  console.log(`web client built in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+}

@@ -1,0 +1,92 @@
+// Browser journeys: builds the web client, starts a real server on a fresh database, drives Chromium.
+// Usage: npm run test:e2e [-- name-filter]
+import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Browser } from 'playwright-core';
+import { findChromium } from './harness/chromium.mjs';
+import { startServer, type RunningServer } from './harness/server';
+import type { Journey } from './harness/types';
+import { buildWebClient } from './harness/webBuild';
+
+const root = join(__dirname, '..');
+const artifacts = join(__dirname, 'artifacts');
+const filter = process.argv[2] ?? '';
+
+// Chromium's own background traffic has nowhere to go on a closed network.
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+async function loadJourneys(): Promise<Journey[]> {
+  const files = readdirSync(join(__dirname, 'journeys')).filter((f) => f.endsWith('.ts')).sort();
+  const all: Journey[] = [];
+  for (const file of files) {
+    const module = (await import(join(__dirname, 'journeys', file))) as { journeys?: Journey[] };
+    for (const journey of module.journeys ?? []) all.push({ ...journey, name: `${file.replace(/\.ts$/, '')}: ${journey.name}` });
+  }
+  return all.filter((j) => j.name.includes(filter));
+}
+
+async function main(): Promise<number> {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.error('No Chromium found: install it (apt-get install -y chromium) or set CHROME_PATH.');
+    return 1;
+  }
+  mkdirSync(artifacts, { recursive: true });
+  const work = mkdtempSync(join(tmpdir(), 'league-e2e-'));
+  let server: RunningServer | null = null;
+  let browser: Browser | null = null;
+  let passed = 0;
+  let failed = 0;
+  try {
+    const journeys = await loadJourneys();
+    const webDir = join(work, 'web');
+    buildWebClient(root, webDir);
+    server = await startServer({ root, dataDir: join(work, 'data'), webDir, logFile: join(artifacts, 'server.log') });
+    browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+    for (const journey of journeys) {
+      const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      const safe = journey.name.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
+      const shot = async (name: string) => {
+        const path = join(artifacts, `${safe}-${name}.png`);
+        await page.screenshot({ path, fullPage: true });
+        return path;
+      };
+      const started = Date.now();
+      try {
+        await journey.run({ page, browser, baseUrl: server.baseUrl, shot });
+        if (errors.length) throw new Error(`the page threw: ${errors.join(' | ')}`);
+        passed++;
+        console.log(`  ok   ${journey.name} (${Date.now() - started} ms)`);
+      } catch (error) {
+        failed++;
+        console.log(`  FAIL ${journey.name}\n       ${error instanceof Error ? error.stack ?? error.message : String(error)}`);
+        await page.screenshot({ path: join(artifacts, `${safe}-failure.png`), fullPage: true }).catch(() => {});
+      } finally {
+        await context.close();
+      }
+    }
+    if (journeys.length === 0) console.log('no journeys matched');
+  } catch (error) {
+    failed++;
+    console.error(error instanceof Error ? error.message : error);
+  } finally {
+    await browser?.close().catch(() => {});
+    await server?.stop().catch(() => {});
+    rmSync(work, { recursive: true, force: true });
+  }
+  console.log(`\njourneys: ${passed} passed, ${failed} failed`);
+  return failed === 0 && passed > 0 ? 0 : 1;
+}
+
+main().then((code) => process.exit(code));

@@ -1,0 +1,94 @@
+import { randomBytes } from 'node:crypto';
+import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+/** Every setting of the server, read once from the environment at start. */
+export type Config = {
+  host: string;
+  port: number;
+  dataDir: string;
+  /** PostgreSQL address; when empty the embedded SQLite file under `dataDir` is used. */
+  databaseUrl: string;
+  publicUrl: string;
+  secret: string;
+  redisUrl: string;
+  webDir: string;
+  bodyLimitBytes: number;
+  logLevel: string;
+  push: { apiUrl: string; accessToken: string };
+  sms: { webhookUrl: string; webhookToken: string; playerCodeRequired: boolean };
+  appVersion: { latest: string; minSupported: string; notes: string; downloadUrl: string };
+};
+
+type Env = Record<string, string | undefined>;
+
+function text(env: Env, name: string, fallback: string): string {
+  const value = env[name];
+  return value === undefined || value.trim() === '' ? fallback : value.trim();
+}
+
+function whole(env: Env, name: string, fallback: number): number {
+  const raw = text(env, name, String(fallback));
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < 0) throw new Error(`${name} must be a whole number, not "${raw}"`);
+  return value;
+}
+
+function flag(env: Env, name: string, fallback: boolean): boolean {
+  const raw = text(env, name, fallback ? 'true' : 'false').toLowerCase();
+  if (['1', 'true', 'yes', 'on'].includes(raw)) return true;
+  if (['0', 'false', 'no', 'off'].includes(raw)) return false;
+  throw new Error(`${name} must be true or false, not "${raw}"`);
+}
+
+/** A download page address must be a path on this server: clients append it to the server's address. */
+function serverPath(env: Env, name: string, fallback: string): string {
+  const value = text(env, name, fallback);
+  if (!value.startsWith('/') || value.startsWith('//')) throw new Error(`${name} must be a path beginning with "/"`);
+  return value;
+}
+
+/** The signing secret: the setting, else one generated on first start and kept in the data folder. */
+function loadSecret(env: Env, dataDir: string): string {
+  const configured = text(env, 'SECRET', '');
+  if (configured) return configured;
+  const file = join(dataDir, 'secret');
+  if (existsSync(file)) return readFileSync(file, 'utf8').trim();
+  mkdirSync(dataDir, { recursive: true });
+  const secret = randomBytes(32).toString('hex');
+  writeFileSync(file, secret + '\n', { mode: 0o600 });
+  chmodSync(file, 0o600);
+  return secret;
+}
+
+export function loadConfig(env: Env = process.env): Config {
+  const dataDir = resolve(text(env, 'DATA_DIR', './data'));
+  const port = whole(env, 'PORT', 8080);
+  return {
+    host: text(env, 'HOST', '0.0.0.0'),
+    port,
+    dataDir,
+    databaseUrl: text(env, 'DATABASE_URL', ''),
+    publicUrl: text(env, 'PUBLIC_URL', `http://localhost:${port}`).replace(/\/$/, ''),
+    secret: loadSecret(env, dataDir),
+    redisUrl: text(env, 'REDIS_URL', ''),
+    webDir: resolve(text(env, 'WEB_DIR', resolve(__dirname, '../../app/dist'))),
+    bodyLimitBytes: whole(env, 'BODY_LIMIT_BYTES', 1024 * 1024),
+    logLevel: text(env, 'LOG_LEVEL', 'info'),
+    push: {
+      apiUrl: text(env, 'PUSH_API_URL', 'https://exp.host').replace(/\/$/, ''),
+      accessToken: text(env, 'PUSH_ACCESS_TOKEN', ''),
+    },
+    sms: {
+      webhookUrl: text(env, 'SMS_WEBHOOK_URL', ''),
+      webhookToken: text(env, 'SMS_WEBHOOK_TOKEN', ''),
+      playerCodeRequired: flag(env, 'PLAYER_CODE_REQUIRED', true),
+    },
+    appVersion: {
+      latest: text(env, 'APP_LATEST_VERSION', '1.0.0'),
+      minSupported: text(env, 'APP_MIN_VERSION', '1.0.0'),
+      notes: text(env, 'APP_NOTES', ''),
+      downloadUrl: serverPath(env, 'APP_DOWNLOAD_PATH', '/download'),
+    },
+  };
+}

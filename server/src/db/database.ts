@@ -1,0 +1,30 @@
+import Sqlite from 'better-sqlite3';
+import { Kysely, PostgresDialect, SqliteDialect } from 'kysely';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import pg from 'pg';
+import type { Database } from './schema';
+
+export type Db = Kysely<Database>;
+export type DbKind = 'sqlite' | 'postgres';
+
+export type OpenedDb = { db: Db; kind: DbKind; describe: string };
+
+/** Opens PostgreSQL when an address is given, else the embedded SQLite file in the data folder. */
+export async function openDatabase(options: { databaseUrl: string; dataDir: string }): Promise<OpenedDb> {
+  if (options.databaseUrl) {
+    const pool = new pg.Pool({ connectionString: options.databaseUrl, max: 10 });
+    const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
+    await pool.query('select 1'); // fail at start, not on the first request
+    return { db, kind: 'postgres', describe: 'PostgreSQL' };
+  }
+  mkdirSync(options.dataDir, { recursive: true });
+  const file = join(options.dataDir, 'league.sqlite');
+  const database = new Sqlite(file);
+  database.pragma('journal_mode = WAL');
+  database.pragma('foreign_keys = ON');
+  database.pragma('busy_timeout = 5000');
+  database.pragma('synchronous = NORMAL');
+  const db = new Kysely<Database>({ dialect: new SqliteDialect({ database }) });
+  return { db, kind: 'sqlite', describe: `SQLite ${file}` };
+}

@@ -1,0 +1,72 @@
+import { randomBytes } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import pg from 'pg';
+import { buildApp } from '../src/app';
+import { loadConfig, type Config } from '../src/config';
+import { openDatabase, type DbKind } from '../src/db/database';
+import { migrateToLatest } from '../src/db/migrate';
+
+/** SQLite always; PostgreSQL too when TEST_DATABASE_URL is set. */
+export const DB_KINDS: DbKind[] = process.env.TEST_DATABASE_URL ? ['sqlite', 'postgres'] : ['sqlite'];
+
+export type TestServer = Awaited<ReturnType<typeof startTestServer>>;
+
+/** A database of its own: a new SQLite file, or a new schema in the test PostgreSQL database. */
+async function freshDatabaseUrl(kind: DbKind): Promise<{ url: string; drop: () => Promise<void> }> {
+  if (kind === 'sqlite') return { url: '', drop: async () => {} };
+  const base = process.env.TEST_DATABASE_URL as string;
+  const schema = `t_${randomBytes(6).toString('hex')}`;
+  const admin = new pg.Client({ connectionString: base });
+  await admin.connect();
+  await admin.query(`create schema ${schema}`);
+  await admin.end();
+  const url = new URL(base);
+  url.searchParams.set('options', `-c search_path=${schema}`);
+  return {
+    url: url.toString(),
+    drop: async () => {
+      const client = new pg.Client({ connectionString: base });
+      await client.connect();
+      await client.query(`drop schema ${schema} cascade`);
+      await client.end();
+    },
+  };
+}
+
+/** Builds the real app on a fresh database and listens on a free port on 127.0.0.1. */
+export async function startTestServer(
+  kind: DbKind = 'sqlite',
+  options: { env?: Record<string, string>; webDir?: string; setup?: (app: Awaited<ReturnType<typeof buildApp>>) => void } = {},
+) {
+  const dataDir = mkdtempSync(join(tmpdir(), 'league-test-'));
+  const database = await freshDatabaseUrl(kind);
+  const config: Config = loadConfig({
+    DATA_DIR: dataDir,
+    DATABASE_URL: database.url,
+    WEB_DIR: options.webDir ?? join(dataDir, 'no-web'),
+    LOG_LEVEL: 'info',
+    ...options.env,
+  });
+  const opened = await openDatabase(config);
+  await migrateToLatest(opened.db);
+  const logLines: string[] = [];
+  const app = await buildApp({ config, database: opened, logStream: { write: (line) => void logLines.push(line) } });
+  options.setup?.(app);
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  const baseUrl = `http://127.0.0.1:${port}`;
+  return {
+    app,
+    baseUrl,
+    config,
+    logLines,
+    async close() {
+      await app.close();
+      await database.drop();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
