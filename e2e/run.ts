@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { findChromium } from './harness/chromium.mjs';
+import { startFakes, type Fakes } from './harness/fakes';
 import { startServer, type RunningServer } from './harness/server';
 import type { Journey } from './harness/types';
 import { buildWebClient } from './harness/webBuild';
@@ -43,13 +44,21 @@ async function main(): Promise<number> {
   const work = mkdtempSync(join(tmpdir(), 'league-e2e-'));
   let server: RunningServer | null = null;
   let browser: Browser | null = null;
+  let fakes: Fakes | null = null;
   let passed = 0;
   let failed = 0;
   try {
     const journeys = await loadJourneys();
     const webDir = join(work, 'web');
     buildWebClient(root, webDir);
-    server = await startServer({ root, dataDir: join(work, 'data'), webDir, logFile: join(artifacts, 'server.log') });
+    fakes = await startFakes();
+    server = await startServer({
+      root,
+      dataDir: join(work, 'data'),
+      webDir,
+      logFile: join(artifacts, 'server.log'),
+      env: { SMS_WEBHOOK_URL: fakes.smsUrl, PUSH_API_URL: fakes.pushUrl },
+    });
     browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
     for (const journey of journeys) {
       const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
@@ -64,7 +73,7 @@ async function main(): Promise<number> {
       };
       const started = Date.now();
       try {
-        await journey.run({ page, browser, baseUrl: server.baseUrl, shot });
+        await journey.run({ page, browser, baseUrl: server.baseUrl, shot, serverOutput: server.output, fakes });
         if (errors.length) throw new Error(`the page threw: ${errors.join(' | ')}`);
         passed++;
         console.log(`  ok   ${journey.name} (${Date.now() - started} ms)`);
@@ -83,6 +92,7 @@ async function main(): Promise<number> {
   } finally {
     await browser?.close().catch(() => {});
     await server?.stop().catch(() => {});
+    await fakes?.close().catch(() => {});
     rmSync(work, { recursive: true, force: true });
   }
   console.log(`\njourneys: ${passed} passed, ${failed} failed`);

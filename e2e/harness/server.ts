@@ -3,7 +3,7 @@ import { createWriteStream } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 
-export type RunningServer = { baseUrl: string; process: ChildProcess; stop(): Promise<void> };
+export type RunningServer = { baseUrl: string; process: ChildProcess; output(): string; stop(): Promise<void> };
 
 export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -32,7 +32,13 @@ async function waitForHealth(baseUrl: string, child: ChildProcess, timeoutMs: nu
 }
 
 /** Starts the real server (main.ts) on a free port on 127.0.0.1 with a fresh data folder. */
-export async function startServer(options: { root: string; dataDir: string; webDir: string; logFile: string }) {
+export async function startServer(options: {
+  root: string;
+  dataDir: string;
+  webDir: string;
+  logFile: string;
+  env?: Record<string, string>;
+}) {
   const port = await freePort();
   const baseUrl = `http://127.0.0.1:${port}`;
   const log = createWriteStream(options.logFile);
@@ -48,11 +54,17 @@ export async function startServer(options: { root: string; dataDir: string; webD
       DATABASE_URL: '',
       REDIS_URL: '',
       LOG_LEVEL: 'warn',
+      ...options.env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
-  child.stdout?.pipe(log);
-  child.stderr?.pipe(log);
+  let output = '';
+  for (const stream of [child.stdout, child.stderr]) {
+    stream?.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      log.write(chunk);
+    });
+  }
   await waitForHealth(baseUrl, child, 30000);
   const stop = async () => {
     if (child.exitCode !== null) return;
@@ -62,5 +74,5 @@ export async function startServer(options: { root: string; dataDir: string; webD
     await exited;
     clearTimeout(timer);
   };
-  return { baseUrl, process: child, stop } satisfies RunningServer;
+  return { baseUrl, process: child, output: () => output, stop } satisfies RunningServer;
 }

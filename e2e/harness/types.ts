@@ -1,4 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
+import type { Fakes } from './fakes';
 
 export type JourneyContext = {
   page: Page;
@@ -7,6 +8,10 @@ export type JourneyContext = {
   baseUrl: string;
   /** Saves a full-page screenshot under e2e/artifacts/ and returns its path. */
   shot(name: string): Promise<string>;
+  /** Everything the server process printed so far (the first Super Admin's password among it). */
+  serverOutput(): string;
+  /** What the server sent to the SMS webhook and the push service. */
+  fakes: Fakes;
 };
 
 export type Journey = { name: string; run(ctx: JourneyContext): Promise<void> };

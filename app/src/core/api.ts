@@ -43,14 +43,21 @@ function baseHeaders(): Record<string, string> {
 /** Builds the failure and ends the session first when the server says the caller is not signed in. */
 function failure(status: number, text: string, fallback: string): ApiError {
   const error = errorFromAnswer(status, parseBody(text), fallback);
-  if (error.code === 'UNAUTHENTICATED' && onSessionEnded) onSessionEnded();
+  if (error.code === 'UNAUTHENTICATED' && onSessionEnded) {
+    try {
+      onSessionEnded();
+    } catch {
+      // The caller still gets its ApiError (and an upload still settles) when signing out throws.
+    }
+  }
   return error;
 }
 
 /** One JSON request; completes with the answer's object or fails with an ApiError, never anything else. */
 export async function api<T = Record<string, unknown>>(path: string, options: ApiOptions = {}): Promise<T> {
+  // A form without a method keeps upload's own default, POST: a GET would drop the form.
+  if (options.form) return upload<T>(path, options.form, options.method);
   const method = options.method ?? 'GET';
-  if (options.form) return upload<T>(path, options.form, method);
   const headers = baseHeaders();
   const init: RequestInit = { method, headers };
   if (options.body !== undefined) {
@@ -97,9 +104,7 @@ export function upload<T = Record<string, unknown>>(
       else reject(failure(request.status, text, `Upload failed (${request.status})`));
     };
     request.onerror = () =>
-      reject(
-        new ApiError('Couldn\'t upload the photo. Check your internet connection and try again.', 0, 'NETWORK'),
-      );
+      reject(new ApiError("Couldn't upload the photo. Check your internet connection and try again.", 0, 'NETWORK'));
     request.ontimeout = () =>
       reject(new ApiError('The upload took too long. Try again on a better connection.', 0, 'TIMEOUT'));
     request.send(form);

@@ -1,0 +1,74 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+export type SeenRequest = { method: string; url: string; headers: http.IncomingHttpHeaders; body: string };
+/** An answer to send, or "hang" to never answer. */
+export type Reply = { status: number; body?: string; contentType?: string } | 'hang';
+
+export type TestServer = {
+  origin: string;
+  requests: SeenRequest[];
+  /** Every following request gets this reply. */
+  reply(next: Reply): void;
+  /** Resolves once the next request has fully arrived. */
+  nextRequest(): Promise<SeenRequest>;
+  /** Forgets the requests seen and answers 200 "{}" again. */
+  reset(): void;
+  close(): Promise<void>;
+};
+
+const DEFAULT_REPLY: Reply = { status: 200, body: '{}' };
+
+export function json(status: number, value: unknown): Reply {
+  return { status, body: JSON.stringify(value) };
+}
+
+/** A real HTTP server on 127.0.0.1 and a free port that records what it receives. */
+export async function startTestServer(): Promise<TestServer> {
+  const requests: SeenRequest[] = [];
+  let reply = DEFAULT_REPLY;
+  let waiters: ((request: SeenRequest) => void)[] = [];
+  const server = http.createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => {
+      const seen = {
+        method: req.method ?? '',
+        url: req.url ?? '',
+        headers: req.headers,
+        body: Buffer.concat(chunks).toString('latin1'),
+      };
+      requests.push(seen);
+      waiters.splice(0).forEach((resolve) => resolve(seen));
+      if (reply === 'hang') return;
+      res.writeHead(reply.status, { 'Content-Type': reply.contentType ?? 'application/json' });
+      res.end(reply.body ?? '');
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    requests,
+    reply: (next) => {
+      reply = next;
+    },
+    nextRequest: () => new Promise((resolve) => waiters.push(resolve)),
+    reset: () => {
+      requests.length = 0;
+      waiters = [];
+      reply = DEFAULT_REPLY;
+    },
+    close: () => {
+      server.closeAllConnections();
+      return new Promise((resolve) => server.close(() => resolve()));
+    },
+  };
+}
+
+/** The origin of a port that was free a moment ago and has nothing listening on it. */
+export async function unusedOrigin(): Promise<string> {
+  const server = await startTestServer();
+  await server.close();
+  return server.origin;
+}
