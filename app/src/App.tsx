@@ -1,14 +1,19 @@
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { FONT_FILES } from './core/fontFiles';
 import { RootNavigator } from './core/RootNavigator';
+import { DialogHost } from './platform/DialogHost';
+import { followReduceMotion } from './ui/motion/motionSetting';
 import { colors } from './ui/theme';
 
 /** Root view: one plain brand-coloured area until the fonts are loaded. */
 export default function App() {
   const [fontsLoaded] = useFonts(FONT_FILES);
+  // Motion follows the system's reduce-motion setting for the whole run.
+  useEffect(() => followReduceMotion(), []);
   if (!fontsLoaded) {
     return <View testID="app-loading" style={{ flex: 1, backgroundColor: colors.green }} />;
   }
@@ -16,6 +21,7 @@ export default function App() {
     <SafeAreaProvider>
       <StatusBar style="dark" />
       <RootNavigator />
+      <DialogHost />
     </SafeAreaProvider>
   );
 }

@@ -82,7 +82,7 @@ export function loadConfig(env: Env = process.env): Config {
     sms: {
       webhookUrl: text(env, 'SMS_WEBHOOK_URL', ''),
       webhookToken: text(env, 'SMS_WEBHOOK_TOKEN', ''),
-      playerCodeRequired: flag(env, 'PLAYER_CODE_REQUIRED', true),
+      playerCodeRequired: flag(env, 'PLAYER_LOGIN_CODE', true),
     },
     appVersion: {
       latest: text(env, 'APP_LATEST_VERSION', '1.0.0'),

@@ -17,7 +17,7 @@ async function main(): Promise<void> {
   const app = await buildApp({ config, database });
   await ensureFirstSuperAdmin(app.db, (line) => console.log(line));
   if (!config.sms.playerCodeRequired) {
-    app.log.warn('PLAYER_CODE_REQUIRED is off: players sign in without a one-time code');
+    app.log.warn('PLAYER_LOGIN_CODE is off: players sign in without a one-time code');
   }
 
   let stopping = false;

@@ -24,7 +24,7 @@ describe('settings', () => {
 
   it.each([
     [{ PORT: 'eighty' }, /PORT/],
-    [{ PLAYER_CODE_REQUIRED: 'maybe' }, /PLAYER_CODE_REQUIRED/],
+    [{ PLAYER_LOGIN_CODE: 'maybe' }, /PLAYER_LOGIN_CODE/],
     [{ APP_DOWNLOAD_PATH: 'https://elsewhere.example/app' }, /APP_DOWNLOAD_PATH/],
   ])('refuses a bad setting %o', (env, message) => {
     expect(() => loadConfig({ DATA_DIR: mkdtempSync(join(tmpdir(), 'league-cfg-')), ...env })).toThrow(message);

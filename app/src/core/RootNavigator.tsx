@@ -1,26 +1,22 @@
-import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { BUILD } from './buildConfig';
-import { StartScreen } from './StartScreen';
-import { KitScreen } from '../ui/KitScreen';
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { AuthProvider } from './AuthProvider';
+import { LINKING } from './nav/linking';
+import { Routes } from './nav/Routes';
+import { NAV_THEME } from './nav/theme';
+import { presentNotificationsInForeground } from './push';
 
-// Placeholder navigator until the session's route sets arrive: the start screen and the kit gallery.
-type RootParams = { Start: undefined; Kit: undefined };
+/** The root handle that notification taps navigate with. */
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
-const Stack = createNativeStackNavigator<RootParams>();
-
-const linking: LinkingOptions<RootParams> = {
-  prefixes: [],
-  config: { screens: { Start: '', Kit: 'kit' } },
-};
-
+/** Session, navigation container and the route set of the session. */
 export function RootNavigator() {
+  useEffect(() => presentNotificationsInForeground(), []);
   return (
-    <NavigationContainer linking={linking}>
-      <Stack.Navigator>
-        <Stack.Screen name="Start" component={StartScreen} options={{ headerShown: false }} />
-        {BUILD.showKit ? <Stack.Screen name="Kit" component={KitScreen} options={{ title: 'Kit' }} /> : null}
-      </Stack.Navigator>
-    </NavigationContainer>
+    <AuthProvider>
+      <NavigationContainer ref={navigationRef} theme={NAV_THEME} linking={LINKING}>
+        <Routes navigationRef={navigationRef} />
+      </NavigationContainer>
+    </AuthProvider>
   );
 }

@@ -1,5 +1,5 @@
 import { loadApi } from '../../test/loadApi';
-import { useNodeFetch } from '../../test/nodeFetch';
+import { restoreNodeFetch } from '../../test/nodeFetch';
 import { encodeBody, installNodeXhr } from '../../test/nodeXhr';
 import { json, startTestServer, unusedOrigin, type Reply, type TestServer } from '../../test/testServer';
 
@@ -15,7 +15,7 @@ let server: TestServer;
 let client: Client;
 
 beforeAll(async () => {
-  useNodeFetch();
+  restoreNodeFetch();
   server = await startTestServer();
 });
 afterAll(() => server.close());

@@ -1,0 +1,77 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { View } from 'react-native';
+import { colors, Loading } from '../../ui';
+import { routeForName } from '../alias';
+import { useAuth } from '../AuthProvider';
+import { onNotificationTap, registerForPush } from '../push';
+import { routeSetFor, type RouteSet } from '../session';
+import { openRoute } from './openRoute';
+import { COMMITTEE_SET, FORCED_PASSWORD_SET, PLAYER_SET, SIGNED_OUT_SET, type RouteEntry } from './routeTables';
+import { screenFor } from './screens';
+import { AdminTabs, PlayerTabs } from './TabSets';
+import { STACK_OPTIONS } from './theme';
+
+const Stack = createNativeStackNavigator();
+
+const SETS: Record<Exclude<RouteSet, 'loading'>, { routes: readonly RouteEntry[]; tabs?: () => React.JSX.Element }> = {
+  signedOut: { routes: SIGNED_OUT_SET },
+  forcedPassword: { routes: FORCED_PASSWORD_SET },
+  committee: { routes: COMMITTEE_SET, tabs: AdminTabs },
+  player: { routes: PLAYER_SET, tabs: PlayerTabs },
+};
+
+function RouteSetStack({ set }: { set: Exclude<RouteSet, 'loading'> }) {
+  const { routes, tabs } = SETS[set];
+  return (
+    <Stack.Navigator screenOptions={STACK_OPTIONS}>
+      {routes.map((route) => (
+        <Stack.Screen
+          key={route.name}
+          name={route.name}
+          component={route.name === 'Tabs' && tabs ? tabs : screenFor(route.name)}
+          initialParams={route.initialParams}
+          options={{ ...(route.title ? { title: route.title } : {}), ...route.options }}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+type Props = { navigationRef: NavigationContainerRefWithCurrent<ParamListBase> };
+
+/** Shows the route set the session calls for, registers for push while usable, and routes notification taps. */
+export function Routes({ navigationRef }: Props) {
+  const { session, loading } = useAuth();
+  const set = routeSetFor(session, loading);
+  const usable = set === 'committee' || set === 'player';
+  const userId = session ? String(session.user.id) : null;
+
+  useEffect(() => {
+    if (usable) void registerForPush();
+  }, [usable, session?.kind, userId]);
+
+  useEffect(
+    () =>
+      onNotificationTap((data) => {
+        if (typeof data.screen !== 'string' || !navigationRef.isReady()) return;
+        try {
+          openRoute(navigationRef, routeForName(data.screen), data.params ?? undefined);
+        } catch {
+          // a route the current set lacks: nothing to open
+        }
+      }),
+    [navigationRef],
+  );
+
+  if (set === 'loading') {
+    return (
+      <View style={{ flex: 1, backgroundColor: colors.bg, padding: 16, paddingTop: 64 }} testID="session-loading">
+        <Loading />
+      </View>
+    );
+  }
+  // A new set starts at its first route with nothing of the old set left open.
+  return <RouteSetStack key={set} set={set} />;
+}

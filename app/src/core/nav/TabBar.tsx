@@ -1,0 +1,84 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { colors, haptic, Icon, PressableScale, shadow } from '../../ui';
+import { TabItemButton } from './TabItemButton';
+import type { TabItem } from './tabSets';
+
+export type TabBarProps = BottomTabBarProps & {
+  items: readonly TabItem[];
+  /** The route the round post button opens. */
+  postRoute?: string;
+  /** How the round post button is spoken. */
+  postLabel?: string;
+};
+
+/** The white bar of a tab set: one equal place per route, the middle one a raised post button. */
+export function TabBar({ state, navigation, items, postRoute = 'NewPost', postLabel = 'New post' }: TabBarProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 10) }]} accessibilityRole="tablist">
+      {state.routes.map((route, index) => {
+        const item = items.find((candidate) => candidate.route === route.name);
+        if (route.name === 'Post') {
+          return (
+            <View key={route.key} style={styles.place}>
+              <PressableScale
+                scaleTo={0.9}
+                onPress={() => {
+                  haptic.light();
+                  navigation.getParent()?.navigate(postRoute);
+                }}
+                accessibilityRole="button"
+                accessibilityLabel={postLabel}
+                testID="tab-post"
+                style={styles.post}
+              >
+                <Icon name="plus" size={28} strokeWidth={2.2} color="#FFFFFF" />
+              </PressableScale>
+            </View>
+          );
+        }
+        const selected = state.index === index;
+        return (
+          <View key={route.key} style={styles.place}>
+            <TabItemButton
+              title={item?.title ?? route.name}
+              icon={item?.icon ?? 'info'}
+              selected={selected}
+              testID={`tab-${route.name}`}
+              onPress={() => {
+                if (selected) return;
+                haptic.tap();
+                navigation.navigate(route.name, route.params);
+              }}
+            />
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: 1,
+    borderTopColor: colors.border,
+    paddingTop: 8,
+  },
+  place: { flex: 1, alignItems: 'center' },
+  post: {
+    width: 58,
+    height: 58,
+    borderRadius: 29,
+    marginTop: -34, // stands 26 above the bar's top edge (8 of padding + 26)
+    backgroundColor: colors.orange,
+    borderWidth: 4,
+    borderColor: colors.bg,
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...shadow.fab,
+  },
+});

@@ -1,0 +1,22 @@
+import type { IconName } from '../../ui';
+
+export type TabItem = { route: string; title: string; icon: IconName | null };
+
+// `Post` only reserves the middle place: the bar draws the round post button there.
+export const PLAYER_TABS: readonly TabItem[] = [
+  { route: 'Home', title: 'Home', icon: 'home' },
+  { route: 'Matches', title: 'Matches', icon: 'calendar' },
+  { route: 'Post', title: 'Post', icon: null },
+  { route: 'MyTeam', title: 'My team', icon: 'team' },
+  { route: 'Profile', title: 'Profile', icon: 'profile' },
+];
+
+export const ADMIN_TABS: readonly TabItem[] = [
+  { route: 'AdminHome', title: 'Committee', icon: 'home' },
+  { route: 'Matches', title: 'Matches', icon: 'calendar' },
+  { route: 'Post', title: 'Post', icon: null },
+  { route: 'Players', title: 'Players', icon: 'team' },
+  { route: 'More', title: 'More', icon: 'settings' },
+];
+
+export const TAB_ROUTES: ReadonlySet<string> = new Set([...PLAYER_TABS, ...ADMIN_TABS].map((tab) => tab.route));

@@ -1,0 +1,40 @@
+// The scoring rules shared by the phone and the server. Pure: no storage, network or clock.
+export { BOWLER_WICKETS, WICKET_LABEL } from './wickets';
+export { bowlerRuns, isLegal, runsRun } from './events';
+export { oversText } from './overs';
+export { ballLabel } from './labels';
+export { dismissalText } from './dismissal';
+export { computeInnings } from './innings';
+export { computeMatch } from './match';
+export { resultText } from './result';
+export { pointsTable } from './points';
+export { nextAction } from './next-action';
+export { bowlerLimit } from './bowler-limit';
+export type { WicketType } from './wickets';
+export type {
+  BallEvent,
+  BatterLine,
+  BowlerLine,
+  CompleteReason,
+  ExtraType,
+  Extras,
+  Id,
+  InningsOptions,
+  InningsSummary,
+  MatchInnings,
+  MatchSummary,
+  NamesMap,
+  NextPhase,
+  NextStep,
+  OverRecord,
+  PointsInnings,
+  PointsMatch,
+  PointsRow,
+  PointsRules,
+  PointsTeam,
+  ResultRecord,
+  ResultType,
+  ScoringConfig,
+  UndoRequest,
+  WicketFall,
+} from './types';

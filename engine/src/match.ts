@@ -1,0 +1,50 @@
+import type { BallEvent, InningsSummary, MatchInnings, MatchSummary, NamesMap, ScoringConfig } from './types';
+import { byInnings } from './log';
+import { DEFAULT_XI, forSide, inningsRules, summarise } from './innings';
+import { decideResult } from './result';
+import { ballsPerOverOf } from './overs';
+import { idText, isRecord, num, ownValue, positiveOr } from './values';
+
+function xiSizeOf(sizes: unknown, team: string | null): number {
+  return team === null ? DEFAULT_XI : positiveOr(ownValue(sizes, team), DEFAULT_XI);
+}
+
+// Adds to the summary this function has just made, rather than copying its every field.
+function withTeams(
+  summary: InningsSummary,
+  number: 1 | 2,
+  batting: string | null,
+  bowling: string | null,
+): MatchInnings {
+  return Object.assign(summary, { number, batting_team: batting, bowling_team: bowling });
+}
+
+/**
+ * Both innings and the result of a match, recomputed from its whole log.
+ * @example
+ * const match = computeMatch({ team_a: 1, team_b: 2, batting_first: 2, overs: 20 }, events, names);
+ * match.innings[0].batting_team // '2'
+ * match.result // null until the second innings is complete
+ */
+export function computeMatch(config: ScoringConfig, events: readonly BallEvent[], names: NamesMap = {}): MatchSummary {
+  const settings: Record<string, unknown> = isRecord(config) ? config : {};
+  const ballsPerOver = ballsPerOverOf(settings.balls_per_over);
+  const teamA = idText(settings.team_a);
+  const battingFirst = idText(settings.batting_first);
+  let battingSecond: string | null = null;
+  if (battingFirst !== null) battingSecond = battingFirst === teamA ? idText(settings.team_b) : teamA;
+
+  const [firstLog, secondLog] = byInnings(events);
+
+  const rules = inningsRules({ ballsPerOver, maxOvers: num(settings.overs), names });
+  const xiFirst = xiSizeOf(settings.xi_size, battingFirst);
+  const xiSecond = xiSizeOf(settings.xi_size, battingSecond);
+  const first = summarise(firstLog, forSide(rules, xiFirst, 0));
+  // The chase has a target once the first innings is over or the second has begun.
+  const target = !first.complete && secondLog.events.length === 0 ? 0 : first.runs + 1;
+  const second = summarise(secondLog, forSide(rules, xiSecond, target));
+  return {
+    innings: [withTeams(first, 1, battingFirst, battingSecond), withTeams(second, 2, battingSecond, battingFirst)],
+    result: decideResult(first, second, { battingFirst, battingSecond, xiSecond }),
+  };
+}

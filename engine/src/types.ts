@@ -1,0 +1,214 @@
+/** A player or team id as it arrives: the server sends numbers, the phone may hold text. */
+export type Id = string | number;
+
+export type ExtraType = 'wide' | 'no_ball' | 'bye' | 'leg_bye' | 'penalty';
+
+/** One entry of a match's scoring log. Fields with a default may be absent. */
+export interface BallEvent {
+  client_id: string;
+  innings: number;
+  seq: number;
+  over_no: number;
+  ball_in_over: number;
+  batter_id: Id | null;
+  non_striker_id: Id | null;
+  bowler_id: Id | null;
+  runs?: number;
+  boundary?: boolean;
+  extra_type?: ExtraType | null;
+  extra_runs?: number;
+  wicket_type?: string | null;
+  dismissed_id?: Id | null;
+  fielder_id?: Id | null;
+  is_event_only?: boolean;
+  undone?: boolean;
+}
+
+/** Travels beside the events in the outbox and on the wire; never a ball. */
+export interface UndoRequest {
+  type: 'undo';
+  client_id: string;
+  target_client_id: string;
+}
+
+/** Identifier text to player name. */
+export type NamesMap = Readonly<Record<string, string>>;
+
+export interface BatterLine {
+  player_id: string;
+  runs: number;
+  balls: number;
+  fours: number;
+  sixes: number;
+  out: boolean;
+  how: string | null;
+  dismissal: string | null;
+  order: number;
+  strike_rate: number | null;
+}
+
+export interface BowlerLine {
+  player_id: string;
+  legal_balls: number;
+  runs: number;
+  wickets: number;
+  maidens: number;
+  wides: number;
+  no_balls: number;
+  dots: number;
+  order: number;
+  overs: string;
+  economy: number | null;
+}
+
+export interface OverRecord {
+  no: number;
+  bowler_id: string | null;
+  balls: string[];
+  runs: number;
+  bowler_runs: number;
+  legal: number;
+}
+
+export interface WicketFall {
+  wicket: number;
+  runs: number;
+  player_id: string | null;
+  over: string;
+}
+
+export interface Extras {
+  wides: number;
+  no_balls: number;
+  byes: number;
+  leg_byes: number;
+  penalty: number;
+  total: number;
+}
+
+export type CompleteReason = 'all_out' | 'overs' | 'target';
+
+export interface InningsSummary {
+  runs: number;
+  wickets: number;
+  legal_balls: number;
+  overs: string;
+  extras: Extras;
+  batting: BatterLine[];
+  bowling: BowlerLine[];
+  fall_of_wickets: WicketFall[];
+  overs_list: OverRecord[];
+  striker_id: string | null;
+  non_striker_id: string | null;
+  bowler_id: string | null;
+  last_over_bowler_id: string | null;
+  balls_this_over: number;
+  this_over: string[];
+  current_over_no: number;
+  complete: boolean;
+  complete_reason: CompleteReason | null;
+  all_out: boolean;
+  target: number | null;
+  run_rate: number;
+  /** Present only when `target` is set, as are `balls_left` and `required_rate`. */
+  runs_needed?: number;
+  balls_left?: number | null;
+  required_rate?: number | null;
+  nrr_balls: number;
+}
+
+export interface InningsOptions {
+  ballsPerOver?: number;
+  maxOvers?: number;
+  playersInXI?: number;
+  target?: number;
+  names?: NamesMap;
+}
+
+export interface ScoringConfig {
+  team_a: Id;
+  team_b: Id;
+  batting_first: Id | null;
+  overs?: number | null;
+  balls_per_over?: number | null;
+  /** Team id text to the size of that team's playing XI. */
+  xi_size?: Readonly<Record<string, number>>;
+  current_innings?: number;
+}
+
+export interface MatchInnings extends InningsSummary {
+  number: 1 | 2;
+  batting_team: string | null;
+  bowling_team: string | null;
+}
+
+export type ResultType = 'runs' | 'wickets' | 'tie' | 'no_result' | 'awarded';
+
+export interface ResultRecord {
+  type: ResultType;
+  winner_team_id: Id | null;
+  margin: number;
+  /** Set for "wickets" results only. */
+  balls_left?: number | null;
+  /** Added by the server: the result as everyone sees it. */
+  text?: string;
+}
+
+export interface MatchSummary {
+  innings: [MatchInnings, MatchInnings];
+  result: ResultRecord | null;
+}
+
+export interface PointsRow {
+  team_id: string;
+  name: string;
+  played: number;
+  won: number;
+  lost: number;
+  tied: number;
+  no_result: number;
+  points: number;
+  runs_for: number;
+  balls_faced: number;
+  runs_against: number;
+  balls_bowled: number;
+  nrr: number;
+  position: number;
+}
+
+export interface PointsTeam {
+  id: Id;
+  name: string;
+}
+
+/** The part of an innings that counts towards net run rate. */
+export interface PointsInnings {
+  batting_team: Id | null;
+  bowling_team: Id | null;
+  runs: number;
+  nrr_balls: number;
+}
+
+export interface PointsMatch {
+  team_a: Id;
+  team_b: Id;
+  status: string;
+  result: ResultRecord | null;
+  innings?: readonly PointsInnings[] | null;
+}
+
+export interface PointsRules {
+  win?: number;
+  tie?: number;
+  no_result?: number;
+  loss?: number;
+}
+
+export type NextPhase = 'toss' | 'openers' | 'new_batter' | 'new_bowler' | 'ball' | 'innings_break' | 'complete';
+
+export interface NextStep {
+  phase: NextPhase;
+  innings?: 1 | 2;
+  needs?: 'striker' | 'non_striker';
+  not_allowed?: string | null;
+}
