@@ -1,12 +1,13 @@
 import assert from 'node:assert/strict';
-import { type Journey } from '../harness/types';
+import { byTestId, type Journey } from '../harness/types';
 
 export const journeys: Journey[] = [
   {
     name: 'the web client loads its first screen and reaches the server',
     async run({ page, baseUrl, shot }) {
       await page.goto(baseUrl);
-      await page.locator('[data-testid="welcome-screen"], [data-testid="placeholder-Welcome"]').first().waitFor();
+      await page.locator(byTestId('welcome-player')).waitFor();
+      await page.waitForTimeout(1000); // the entrance fades in
       await shot('first-screen');
       const answer = await page.evaluate(async () => {
         const response = await fetch('/app/version', { headers: { Accept: 'application/json' } });

@@ -1,10 +1,24 @@
 import type { ComponentType } from 'react';
+import { ManageAdminsScreen } from '../../committee/ManageAdminsScreen';
+import { ChangePasswordScreen } from '../../players/ChangePasswordScreen';
+import { CommitteeLoginScreen } from '../../players/CommitteeLoginScreen';
+import { PlayerLoginScreen } from '../../players/PlayerLoginScreen';
+import { ProfilePlaceholder } from '../../players/ProfilePlaceholder';
+import { WelcomeScreen } from '../../players/WelcomeScreen';
 import { KitScreen } from '../../ui/KitScreen';
 import { Placeholder } from './Placeholder';
 
 // The screen behind every route name. Screens that a later update brings are placeholders until then.
 export const SCREENS: Record<string, ComponentType<object>> = {
   Kit: KitScreen,
+  Welcome: WelcomeScreen,
+  PlayerLogin: PlayerLoginScreen,
+  CommitteeLogin: CommitteeLoginScreen,
+  ChangePassword: ChangePasswordScreen,
+  ManageAdmins: ManageAdminsScreen,
+  // Until the full profile arrives: the way to the account screens and out.
+  Profile: ProfilePlaceholder,
+  More: ProfilePlaceholder,
 };
 
 export function screenFor(route: string): ComponentType<object> {

@@ -1,0 +1,38 @@
+import { api } from '../core/api';
+import type { AdminUser, PlayerUser, Session } from '../core/session';
+
+type PlayerAnswer = { token: string; player: PlayerUser };
+type AdminAnswer = { token: string; admin: AdminUser };
+
+export type PlayerLoginBody = { phone: string; device_id: string; device_label: string | null; code?: string };
+
+/** The tournament's name for the welcome title, or null when the server has none. */
+export async function fetchTournamentName(): Promise<string | null> {
+  const answer = await api<{ tournament?: { name?: string | null } | null }>('/teams');
+  const name = answer.tournament?.name;
+  return typeof name === 'string' && name ? name : null;
+}
+
+/** Without `code` the server may answer CODE_REQUIRED after sending one by SMS. */
+export async function playerLogin(body: PlayerLoginBody): Promise<Session> {
+  const answer = await api<PlayerAnswer>('/auth/player/login', { method: 'POST', body });
+  return { kind: 'player', token: answer.token, user: answer.player };
+}
+
+export async function committeeLogin(credentials: { username: string; password: string }): Promise<Session> {
+  const answer = await api<AdminAnswer>('/auth/admin/login', { method: 'POST', body: credentials });
+  return { kind: 'admin', token: answer.token, user: answer.admin };
+}
+
+export async function changePassword(currentPassword: string, newPassword: string): Promise<Session> {
+  const answer = await api<AdminAnswer>('/auth/admin/change-password', {
+    method: 'POST',
+    body: { current_password: currentPassword, new_password: newPassword },
+  });
+  return { kind: 'admin', token: answer.token, user: answer.admin };
+}
+
+/** The text to show for any failure: an ApiError's message is meant for the user as it stands. */
+export function messageOf(error: unknown): string {
+  return error instanceof Error && error.message ? error.message : String(error);
+}
