@@ -8,22 +8,47 @@ import { ErrorEnvelope, envelope } from './http/envelope';
 import { installErrorHandling } from './http/errorHandler';
 import { loggerOptions } from './http/logging';
 import { sendAppPage, serveWebClient, wantsAppPage } from './http/webClient';
+import { RATE_LIMITS, type RateLimits } from './http/rateLimit';
+import { pushDelivery } from './push/delivery';
+import { expoPushSender, type PushSender } from './push/expoPush';
 import { attachRealtime } from './realtime/socket';
+import { adminAccountRoutes } from './routes/adminAccounts';
+import { adminAuthRoutes } from './routes/adminAuth';
+import { meRoutes } from './routes/me';
+import { notificationRoutes } from './routes/notifications';
+import { playerAuthRoutes } from './routes/playerAuth';
 import { systemRoutes } from './routes/system';
+import { defaultSmsSender, type SmsSender } from './sms/sender';
 
-export type AppDeps = { config: Config; database: OpenedDb; logger?: boolean; logStream?: { write(line: string): void } };
+export type AppDeps = {
+  config: Config;
+  database: OpenedDb;
+  logger?: boolean;
+  logStream?: { write(line: string): void };
+  /** Where sign-in codes go; by default the SMS webhook, or the log when none is set. */
+  sms?: SmsSender;
+  push?: PushSender;
+  now?: () => Date;
+  rateLimits?: Partial<RateLimits>;
+};
 
 /** Builds the whole server without listening, so tests and main.ts start it the same way. */
-export async function buildApp({ config, database, logger = true, logStream }: AppDeps): Promise<FastifyInstance> {
+export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
+  const { config, database, logger = true, logStream } = deps;
   const app = Fastify({
     logger: logger ? { ...loggerOptions(config.logLevel), ...(logStream ? { stream: logStream } : {}) } : false,
     bodyLimit: config.bodyLimitBytes,
-    trustProxy: true,
+    trustProxy: config.trustProxy,
     ajv: { customOptions: { coerceTypes: 'array', removeAdditional: false, allErrors: true } },
   });
   app.decorate('config', config);
   app.decorate('db', database.db);
   app.decorate('dbKind', database.kind);
+  app.decorate('now', deps.now ?? (() => new Date()));
+  app.decorate('rateLimits', { ...RATE_LIMITS, ...deps.rateLimits });
+  app.decorate('sms', deps.sms ?? defaultSmsSender(config.sms, (line) => app.log.warn(line)));
+  app.decorate('push', pushDelivery({ db: database.db, sender: deps.push ?? expoPushSender(config.push), now: app.now, log: app.log }));
+  app.decorateRequest('auth', null);
 
   // Requests without a body may still name JSON; an empty body then counts as no body.
   app.removeContentTypeParser('application/json');
@@ -43,6 +68,8 @@ export async function buildApp({ config, database, logger = true, logStream }: A
   await app.register(cors, { origin: true, methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'] });
   await app.register(rateLimit, { global: false });
   await app.register(swagger, {
+    // Shared schemas keep their own names in the document ("ErrorEnvelope", not "def-0").
+    refResolver: { buildLocalReference: (json, _baseUri, _fragment, i) => (typeof json.$id === 'string' ? json.$id : `def-${i}`) },
     openapi: {
       info: { title: 'Tournament server', version: config.appVersion.latest },
       components: { securitySchemes: { bearer: { type: 'http', scheme: 'bearer' } } },
@@ -50,6 +77,11 @@ export async function buildApp({ config, database, logger = true, logStream }: A
   });
 
   await app.register(systemRoutes);
+  await app.register(playerAuthRoutes);
+  await app.register(adminAuthRoutes);
+  await app.register(adminAccountRoutes);
+  await app.register(meRoutes);
+  await app.register(notificationRoutes);
   app.get('/openapi.json', { schema: { hide: true } }, async () => app.swagger());
 
   const hasWeb = await serveWebClient(app, config.webDir);
@@ -61,6 +93,7 @@ export async function buildApp({ config, database, logger = true, logStream }: A
 
   await attachRealtime(app);
   app.addHook('onClose', async () => {
+    await app.push.settled();
     await database.db.destroy();
   });
   return app;

@@ -12,6 +12,8 @@ export type Config = {
   publicUrl: string;
   secret: string;
   redisUrl: string;
+  /** Whether X-Forwarded-For from a load balancer names the caller; off when clients reach the server directly. */
+  trustProxy: boolean;
   webDir: string;
   bodyLimitBytes: number;
   logLevel: string;
@@ -72,6 +74,7 @@ export function loadConfig(env: Env = process.env): Config {
     publicUrl: text(env, 'PUBLIC_URL', `http://localhost:${port}`).replace(/\/$/, ''),
     secret: loadSecret(env, dataDir),
     redisUrl: text(env, 'REDIS_URL', ''),
+    trustProxy: flag(env, 'TRUST_PROXY', false),
     webDir: resolve(text(env, 'WEB_DIR', resolve(__dirname, '../../app/dist'))),
     bodyLimitBytes: whole(env, 'BODY_LIMIT_BYTES', 1024 * 1024),
     logLevel: text(env, 'LOG_LEVEL', 'info'),

@@ -14,7 +14,21 @@ describe.each(DB_KINDS)('database (%s)', (kind) => {
   it('has every migration applied, and a second run applies nothing', async () => {
     expect(await migrateToLatest(server.app.db)).toEqual([]);
     const tables = (await server.app.db.introspection.getTables()).map((t) => t.name);
-    expect(tables).toEqual(expect.arrayContaining(['admins', 'audit_log']));
+    expect(tables).toEqual(
+      expect.arrayContaining([
+        'admins',
+        'audit_log',
+        'players',
+        'player_devices',
+        'login_codes',
+        'registrations',
+        'registration_documents',
+        'registration_reviews',
+        'auth_tokens',
+        'push_tokens',
+        'notifications',
+      ]),
+    );
   });
 
   it('creates the first Super Admin once, with a strong temporary password printed once', async () => {

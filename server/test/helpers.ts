@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import pg from 'pg';
-import { buildApp } from '../src/app';
+import { buildApp, type AppDeps } from '../src/app';
 import { loadConfig, type Config } from '../src/config';
 import { openDatabase, type DbKind } from '../src/db/database';
 import { migrateToLatest } from '../src/db/migrate';
@@ -38,7 +38,13 @@ async function freshDatabaseUrl(kind: DbKind): Promise<{ url: string; drop: () =
 /** Builds the real app on a fresh database and listens on a free port on 127.0.0.1. */
 export async function startTestServer(
   kind: DbKind = 'sqlite',
-  options: { env?: Record<string, string>; webDir?: string; setup?: (app: Awaited<ReturnType<typeof buildApp>>) => void } = {},
+  options: {
+    env?: Record<string, string>;
+    webDir?: string;
+    setup?: (app: Awaited<ReturnType<typeof buildApp>>) => void;
+    /** In-process stand-ins: the SMS sink, the clock, tighter rate limits. */
+    deps?: Omit<AppDeps, 'config' | 'database' | 'logger' | 'logStream'>;
+  } = {},
 ) {
   const dataDir = mkdtempSync(join(tmpdir(), 'league-test-'));
   const database = await freshDatabaseUrl(kind);
@@ -52,7 +58,7 @@ export async function startTestServer(
   const opened = await openDatabase(config);
   await migrateToLatest(opened.db);
   const logLines: string[] = [];
-  const app = await buildApp({ config, database: opened, logStream: { write: (line) => void logLines.push(line) } });
+  const app = await buildApp({ ...options.deps, config, database: opened, logStream: { write: (line) => void logLines.push(line) } });
   options.setup?.(app);
   await app.listen({ host: '127.0.0.1', port: 0 });
   const address = app.server.address();

@@ -38,12 +38,14 @@ describe('the server process', () => {
     const first = runMain({ DATA_DIR: dataDir, PORT: port });
     await waitUntil(async () => (await fetch(`http://127.0.0.1:${port}/healthz`).catch(() => null))?.ok === true);
     expect(first.output()).toMatch(/temporary password: \S{10,}/);
+    expect(first.output()).not.toMatch(/PLAYER_LOGIN_CODE is off/);
     first.child.kill('SIGTERM');
     expect(await first.exited).toBe(0);
 
-    const second = runMain({ DATA_DIR: dataDir, PORT: port });
+    const second = runMain({ DATA_DIR: dataDir, PORT: port, PLAYER_LOGIN_CODE: 'off' });
     await waitUntil(async () => (await fetch(`http://127.0.0.1:${port}/healthz`).catch(() => null))?.ok === true);
     expect(second.output()).not.toMatch(/temporary password/);
+    expect(second.output()).toMatch(/PLAYER_LOGIN_CODE is off/);
     second.child.kill('SIGINT');
     expect(await second.exited).toBe(0);
   });

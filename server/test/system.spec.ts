@@ -48,6 +48,7 @@ describe('system routes and the web client', () => {
     const doc = (await (await get('/openapi.json')).json()) as { openapi: string; paths: Record<string, unknown> };
     expect(doc.openapi).toMatch(/^3\./);
     expect(Object.keys(doc.paths)).toEqual(expect.arrayContaining(['/healthz', '/app/version', '/download']));
+    expect(JSON.stringify(doc)).toContain('"#/components/schemas/ErrorEnvelope"');
   });
 
   it('serves the web build: the page uncached, hashed bundles for a year', async () => {

@@ -10,6 +10,9 @@ export const REDACTED_PATHS = [
   '*.token',
   '*.code',
   '*.secret',
+  '*.password_hash',
+  '*.token_hash',
+  '*.code_hash',
   'err.config',
 ];
 

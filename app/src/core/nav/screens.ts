@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
+import { AdminHomeScreen } from '../../committee/AdminHomeScreen';
 import { ManageAdminsScreen } from '../../committee/ManageAdminsScreen';
 import { ChangePasswordScreen } from '../../players/ChangePasswordScreen';
 import { CommitteeLoginScreen } from '../../players/CommitteeLoginScreen';
+import { PlayerHomeScreen } from '../../players/PlayerHomeScreen';
 import { PlayerLoginScreen } from '../../players/PlayerLoginScreen';
 import { ProfilePlaceholder } from '../../players/ProfilePlaceholder';
 import { WelcomeScreen } from '../../players/WelcomeScreen';
@@ -16,6 +18,8 @@ export const SCREENS: Record<string, ComponentType<object>> = {
   CommitteeLogin: CommitteeLoginScreen,
   ChangePassword: ChangePasswordScreen,
   ManageAdmins: ManageAdminsScreen,
+  Home: PlayerHomeScreen,
+  AdminHome: AdminHomeScreen,
   // Until the full profile arrives: the way to the account screens and out.
   Profile: ProfilePlaceholder,
   More: ProfilePlaceholder,

@@ -26,3 +26,8 @@ export async function recordAudit(db: Db, entry: AuditInput, at = new Date()): P
     })
     .execute();
 }
+
+/** The most recent entries first. */
+export async function listAudit(db: Db, limit: number) {
+  return db.selectFrom('audit_log').selectAll().orderBy('id', 'desc').limit(limit).execute();
+}

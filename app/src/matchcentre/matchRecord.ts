@@ -1,0 +1,84 @@
+import type { ResultRecord } from '@league/engine';
+import type { BadgeKind } from '../ui';
+
+/** How every screen names a match's status and which badge tone it wears. */
+export const MATCH_STATUS = {
+  scheduled: { label: 'Upcoming', tone: 'muted' },
+  toss: { label: 'Toss done', tone: 'info' },
+  live: { label: 'LIVE', tone: 'error' },
+  innings_break: { label: 'Innings break', tone: 'warn' },
+  completed: { label: 'Result', tone: 'ok' },
+  abandoned: { label: 'Abandoned', tone: 'muted' },
+  postponed: { label: 'Postponed', tone: 'warn' },
+} as const satisfies Record<string, { label: string; tone: BadgeKind }>;
+
+/** Stage names, in the order the match editor offers them. */
+export const STAGE_LABEL = {
+  league: 'League',
+  group: 'Group',
+  quarter_final: 'Quarter-final',
+  semi_final: 'Semi-final',
+  final: 'Final',
+  other: 'Match',
+} as const;
+
+export type MatchStatus = keyof typeof MATCH_STATUS;
+export type Stage = keyof typeof STAGE_LABEL;
+export type NamedRef = { id: number | string; name: string };
+
+/** A match as the server sends it; which members are present depends on the request. */
+export type MatchRecord = {
+  id: number;
+  team_a: NamedRef;
+  team_b: NamedRef;
+  status: MatchStatus;
+  status_reason?: string | null;
+  start_time?: string | null;
+  match_no?: number | null;
+  stage?: Stage | null;
+  group_name?: string | null;
+  /** The scoring form sends the ground's name alone. */
+  venue?: NamedRef | string | null;
+  scorer?: NamedRef | null;
+  umpires?: string | null;
+  overs?: number | null;
+  result?: ResultRecord | null;
+};
+
+/** @example matchTitle(match) // "Tigers vs Lions" */
+export function matchTitle(match: Pick<MatchRecord, 'team_a' | 'team_b'>): string {
+  return `${match.team_a.name} vs ${match.team_b.name}`;
+}
+
+function venueName(venue: MatchRecord['venue']): string | null {
+  if (!venue) return null;
+  return typeof venue === 'string' ? venue : venue.name;
+}
+
+/** @example matchSubtitle({ match_no: 7, stage: 'league', venue: { id: 1, name: 'Oval' } }) // "Match 7 · Oval" */
+export function matchSubtitle(match: Pick<MatchRecord, 'match_no' | 'stage' | 'group_name' | 'venue'>): string {
+  const parts: string[] = [];
+  if (match.match_no) parts.push(`Match ${match.match_no}`);
+  if (match.stage && match.stage !== 'league') parts.push(STAGE_LABEL[match.stage] ?? match.stage);
+  if (match.group_name) parts.push(`Group ${match.group_name}`);
+  const ground = venueName(match.venue);
+  if (ground) parts.push(ground);
+  return parts.join(' · ');
+}
+
+export type DayGroup<T> = { key: string; items: T[] };
+
+/** Groups neighbours whose start times give the same key; an unsorted list may repeat a key. */
+export function groupByDay<T extends { start_time?: string | null }>(
+  matches: readonly T[],
+  keyOf: (startTime: string | null | undefined) => string,
+): DayGroup<T>[] {
+  const groups: DayGroup<T>[] = [];
+  for (const match of matches) {
+    const key = keyOf(match.start_time);
+    const last = groups[groups.length - 1];
+    if (last && last.key === key) last.items.push(match);
+    else groups.push({ key, items: [match] });
+  }
+  return groups;
+}

@@ -1,0 +1,92 @@
+import { io, type Socket } from 'socket.io-client';
+import type { LiveScoreRecord, LiveStripRecord } from '../liveTypes';
+import type { MatchRecord } from '../matchRecord';
+
+export function matchOf(id: number, overrides: Partial<MatchRecord> = {}): MatchRecord {
+  return {
+    id,
+    team_a: { id: 1, name: 'Tigers' },
+    team_b: { id: 2, name: 'Lions' },
+    status: 'live',
+    result: null,
+    ...overrides,
+  };
+}
+
+export function scoreOf(
+  matchId: number | string,
+  version: number,
+  overrides: Partial<LiveScoreRecord> = {},
+): LiveScoreRecord {
+  return {
+    match_id: matchId,
+    score_version: version,
+    status: 'live',
+    result: null,
+    current_innings: 1,
+    overs: 20,
+    toss: { winner: 'Tigers', choice: 'bat' },
+    innings: [],
+    ...overrides,
+  };
+}
+
+export function stripOf(matchId: number | string, overrides: Partial<LiveStripRecord> = {}): LiveStripRecord {
+  return {
+    match_id: matchId,
+    status: 'live',
+    batting: 'Tigers',
+    runs: 52,
+    wickets: 2,
+    overs: '6.3',
+    team_a: 'Tigers',
+    team_b: 'Lions',
+    target: null,
+    ...overrides,
+  };
+}
+
+/**
+ * A connection of the test's own, so that every test starts from a fresh one. It reconnects quickly and
+ * keeps the real timers, so that a test may fake the clock for the polls without stalling the channel.
+ */
+export function testChannel(origin: string, options: { reconnection?: boolean } = {}): Socket {
+  return io(origin, {
+    transports: ['websocket'],
+    reconnectionDelay: 20,
+    reconnectionDelayMax: 50,
+    useNativeTimers: true,
+    ...options,
+  });
+}
+
+/** Fakes the clock for the subscriptions' timers while network callbacks keep running. */
+export function fakePollClock(): void {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+}
+
+type LiveModules = {
+  LiveMatchSubscription: typeof import('../LiveMatchSubscription').LiveMatchSubscription;
+  LiveNowSubscription: typeof import('../LiveNowSubscription').LiveNowSubscription;
+  liveSocket: typeof import('../liveSocket').liveSocket;
+};
+
+/**
+ * Fresh copies of the live modules whose requests (and shared connection) go to `origin`. Hooks stay out:
+ * an isolated copy would bring its own React.
+ */
+export function loadLive(origin: string): LiveModules {
+  let modules: LiveModules | undefined;
+  jest.isolateModules(() => {
+    jest.doMock('../../core/buildConfig', () => ({
+      BUILD: { apiUrl: origin, pushProjectId: '', showKit: false, version: '1.0.0' },
+    }));
+    modules = {
+      LiveMatchSubscription: require('../LiveMatchSubscription').LiveMatchSubscription,
+      LiveNowSubscription: require('../LiveNowSubscription').LiveNowSubscription,
+      liveSocket: require('../liveSocket').liveSocket,
+    };
+  });
+  if (!modules) throw new Error('the live modules did not load');
+  return modules;
+}

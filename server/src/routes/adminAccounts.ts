@@ -1,0 +1,83 @@
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
+import { listAdmins } from '../db/repos/admins';
+import { listAudit } from '../db/repos/audit';
+import { createAdmin, resetAdminPassword, setAdminActive } from '../domain/adminAccounts';
+import { adminOf, requireSuperAdmin } from '../http/auth';
+import { AdminRecord, adminRecord, GUARDED, Refusal } from './records';
+
+const AuditEntry = Type.Object({
+  id: Type.Integer(),
+  at: Type.String(),
+  admin_username: Type.Union([Type.String(), Type.Null()]),
+  actor_type: Type.String(),
+  action: Type.String(),
+  entity: Type.String(),
+  entity_id: Type.Union([Type.String(), Type.Null()]),
+  detail: Type.Union([Type.String(), Type.Null()]),
+});
+
+const AccountId = Type.Object({ id: Type.Integer({ minimum: 1 }) });
+const WithTempPassword = Type.Object({ admin: AdminRecord, temp_password: Type.String() });
+const ACCOUNT_ACTION_ERRORS = { 400: Refusal, ...GUARDED, 404: Refusal } as const;
+
+export const adminAccountRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  // Every route here is the Super Admin's alone.
+  app.addHook('onRequest', requireSuperAdmin);
+  const security = [{ bearer: [] }];
+
+  app.get('/admin/admins', { schema: { tags: ['admins'], security, response: { 200: Type.Object({ admins: Type.Array(AdminRecord) }), ...GUARDED } } }, async () => ({
+    admins: (await listAdmins(app.db)).map(adminRecord),
+  }));
+
+  app.post(
+    '/admin/admins',
+    {
+      schema: {
+        tags: ['admins'],
+        security,
+        body: Type.Object({
+          username: Type.String({ maxLength: 64 }),
+          name: Type.String({ maxLength: 200 }),
+          phone: Type.Optional(Type.String({ maxLength: 32 })),
+        }),
+        response: { 200: WithTempPassword, 400: Refusal, ...GUARDED, 409: Refusal, 422: Refusal },
+      },
+    },
+    async (request) => {
+      const { username, name, phone = '' } = request.body;
+      const { admin, tempPassword } = await createAdmin(app.db, adminOf(request).admin, { username, name, phone }, app.now());
+      return { admin: adminRecord(admin), temp_password: tempPassword };
+    },
+  );
+
+  app.post(
+    '/admin/admins/:id/reset-password',
+    { schema: { tags: ['admins'], security, params: AccountId, response: { 200: WithTempPassword, ...ACCOUNT_ACTION_ERRORS } } },
+    async (request) => {
+      const { admin, tempPassword } = await resetAdminPassword(app.db, adminOf(request).admin, request.params.id, app.now());
+      return { admin: adminRecord(admin), temp_password: tempPassword };
+    },
+  );
+
+  for (const [action, active] of [['disable', false], ['enable', true]] as const) {
+    app.post(
+      `/admin/admins/:id/${action}`,
+      { schema: { tags: ['admins'], security, params: AccountId, response: { 200: Type.Object({ admin: AdminRecord }), ...ACCOUNT_ACTION_ERRORS } } },
+      async (request) => ({ admin: adminRecord(await setAdminActive(app.db, adminOf(request).admin, request.params.id, active, app.now())) }),
+    );
+  }
+
+  app.get(
+    '/admin/admins/audit-log',
+    {
+      schema: {
+        tags: ['admins'],
+        security,
+        querystring: Type.Object({ limit: Type.Integer({ minimum: 1, maximum: 500, default: 100 }) }),
+        response: { 200: Type.Object({ entries: Type.Array(AuditEntry) }), 400: Refusal, ...GUARDED },
+      },
+    },
+    async (request) => ({ entries: await listAudit(app.db, request.query.limit) }),
+  );
+};

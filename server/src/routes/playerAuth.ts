@@ -1,0 +1,80 @@
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
+import { deleteAccount, dismissLoginAlert } from '../domain/playerAccount';
+import { signInPlayer } from '../domain/playerSignIn';
+import { normalizePhone } from '../domain/phone';
+import { playerOf, requirePlayer } from '../http/auth';
+import { limitPair } from '../http/rateLimit';
+import { GUARDED, PlayerRecord, playerRecord, Refusal } from './records';
+
+const LoginBody = Type.Object({
+  phone: Type.String({ minLength: 1, maxLength: 32 }),
+  device_id: Type.String({ minLength: 1, maxLength: 128 }),
+  // Null first: a string schema would turn a null into "".
+  device_label: Type.Optional(Type.Union([Type.Null(), Type.String({ maxLength: 200 })])),
+  code: Type.Optional(Type.String({ maxLength: 16 })),
+});
+
+const PlayerAnswer = Type.Object({ player: PlayerRecord });
+
+export const playerAuthRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  const limits = limitPair(app, app.rateLimits.playerLogin, (request) => {
+    const phone = (request.body as { phone?: unknown } | undefined)?.phone;
+    return typeof phone === 'string' ? normalizePhone(phone) : null;
+  });
+
+  app.post(
+    '/auth/player/login',
+    {
+      onRequest: [limits.byAddress],
+      preHandler: [limits.byAccount],
+      schema: {
+        tags: ['auth'],
+        body: LoginBody,
+        response: {
+          200: Type.Object({ token: Type.String(), player: PlayerRecord }),
+          400: Refusal,
+          401: Refusal,
+          403: Refusal,
+          422: Refusal,
+          429: Refusal,
+          503: Refusal,
+        },
+      },
+    },
+    async (request) => {
+      const body = request.body;
+      const signedIn = await signInPlayer(
+        {
+          db: app.db,
+          sms: app.sms,
+          push: app.push,
+          secret: app.config.secret,
+          log: request.log,
+          codeRequired: app.config.sms.playerCodeRequired,
+        },
+        { phone: body.phone, deviceId: body.device_id.trim(), deviceLabel: body.device_label?.trim() || null, code: body.code?.trim() || undefined },
+        app.now(),
+      );
+      return { token: signedIn.token, player: playerRecord(signedIn.player) };
+    },
+  );
+
+  const guarded = { onRequest: [requirePlayer] };
+
+  app.get('/auth/player/me', { ...guarded, schema: { tags: ['auth'], security: [{ bearer: [] }], response: { 200: PlayerAnswer, ...GUARDED } } }, async (request) => ({
+    player: playerRecord(playerOf(request).player),
+  }));
+
+  app.post(
+    '/auth/player/alert/dismiss',
+    { ...guarded, schema: { tags: ['auth'], security: [{ bearer: [] }], response: { 200: PlayerAnswer, ...GUARDED } } },
+    async (request) => ({ player: playerRecord(await dismissLoginAlert(app.db, playerOf(request).player, app.now())) }),
+  );
+
+  app.delete(
+    '/auth/player/me',
+    { ...guarded, schema: { tags: ['auth'], security: [{ bearer: [] }], response: { 200: Type.Object({ requested: Type.Boolean() }), ...GUARDED } } },
+    async (request) => deleteAccount(app.db, playerOf(request).player, app.now()),
+  );
+};

@@ -1,0 +1,118 @@
+import { ensureFirstSuperAdmin, FIRST_ADMIN_USERNAME } from '../src/domain/bootstrap';
+import type { SmsSender } from '../src/sms/sender';
+import type { TestServer } from './helpers';
+
+export type Answer<T = Record<string, unknown>> = { status: number; body: T & { error?: { code: string; message: string; details?: unknown } } };
+
+/** One JSON request the way the phone makes it. */
+export async function call<T = Record<string, unknown>>(
+  server: TestServer,
+  method: string,
+  path: string,
+  options: { token?: string; body?: unknown; headers?: Record<string, string> } = {},
+): Promise<Answer<T>> {
+  const headers: Record<string, string> = { accept: 'application/json', ...options.headers };
+  if (options.token) headers.authorization = `Bearer ${options.token}`;
+  if (options.body !== undefined) headers['content-type'] = 'application/json';
+  const answer = await fetch(server.baseUrl + path, {
+    method,
+    headers,
+    ...(options.body !== undefined ? { body: JSON.stringify(options.body) } : {}),
+  });
+  const text = await answer.text();
+  return { status: answer.status, body: text ? JSON.parse(text) : {} };
+}
+
+/** Catches the SMS the server sends, so a test can read the code as a player would. */
+export function smsSink() {
+  const messages: { to: string; text: string }[] = [];
+  const sender: SmsSender = {
+    async send(to, text) {
+      messages.push({ to, text });
+    },
+  };
+  return {
+    sender,
+    messages,
+    lastCode(to: string): string {
+      const message = [...messages].reverse().find((m) => m.to === to);
+      const code = message?.text.match(/\b(\d{6})\b/)?.[1];
+      if (!code) throw new Error(`no code was sent to ${to}`);
+      return code;
+    },
+  };
+}
+
+/** A clock the test moves by hand. */
+export function testClock(start = new Date('2026-03-01T09:00:00.000Z')) {
+  let current = start.getTime();
+  return {
+    now: () => new Date(current),
+    advance(ms: number) {
+      current += ms;
+    },
+  };
+}
+
+/** Limits loose enough for tests that sign in many times; the rate-limit tests set their own. */
+export const LOOSE_LIMITS = {
+  playerLogin: { perAddress: { max: 1000, windowMs: 60_000 }, perAccount: { max: 1000, windowMs: 60_000 } },
+  adminLogin: { perAddress: { max: 1000, windowMs: 60_000 }, perAccount: { max: 1000, windowMs: 60_000 } },
+  changePassword: { perAddress: { max: 1000, windowMs: 60_000 }, perAccount: { max: 1000, windowMs: 60_000 } },
+};
+
+export const STRONG_PASSWORD = 'Stumps2Bails';
+
+/** The first Super Admin, signed in with their own password. */
+export async function superAdminToken(server: TestServer): Promise<string> {
+  const temp = await ensureFirstSuperAdmin(server.app.db, () => {});
+  const password = temp ?? STRONG_PASSWORD;
+  const login = await call<{ token: string }>(server, 'POST', '/auth/admin/login', { body: { username: FIRST_ADMIN_USERNAME, password } });
+  if (!temp) return login.body.token;
+  const changed = await call<{ token: string }>(server, 'POST', '/auth/admin/change-password', {
+    token: login.body.token,
+    body: { current_password: temp, new_password: STRONG_PASSWORD },
+  });
+  return changed.body.token;
+}
+
+/** A new ordinary committee member, created by the Super Admin; returns the temporary password. */
+export async function createCommitteeMember(server: TestServer, superToken: string, username: string) {
+  const created = await call<{ admin: { id: number }; temp_password: string }>(server, 'POST', '/admin/admins', {
+    token: superToken,
+    body: { username, name: `Member ${username}`, phone: '' },
+  });
+  return { id: created.body.admin.id, tempPassword: created.body.temp_password };
+}
+
+/** An ordinary committee member who has set their own password. */
+export async function committeeToken(server: TestServer, superToken: string, username: string): Promise<{ id: number; token: string }> {
+  const { id, tempPassword } = await createCommitteeMember(server, superToken, username);
+  const login = await call<{ token: string }>(server, 'POST', '/auth/admin/login', { body: { username, password: tempPassword } });
+  const changed = await call<{ token: string }>(server, 'POST', '/auth/admin/change-password', {
+    token: login.body.token,
+    body: { current_password: tempPassword, new_password: STRONG_PASSWORD },
+  });
+  return { id, token: changed.body.token };
+}
+
+/** Signs a player in with the code flow; `sms` must be the server's sink. */
+export async function playerToken(
+  server: TestServer,
+  sms: ReturnType<typeof smsSink>,
+  phone: string,
+  deviceId = 'd-first-phone',
+): Promise<{ token: string; player: { id: number; phone: string; login_alert_at: string | null } }> {
+  const body = { phone, device_id: deviceId, device_label: 'Test Phone' };
+  const asked = await call(server, 'POST', '/auth/player/login', { body });
+  if (asked.body.error?.code !== 'CODE_REQUIRED') throw new Error(`expected CODE_REQUIRED, got ${JSON.stringify(asked.body)}`);
+  const to = (asked.body.error.details as { phone: string }).phone;
+  const signedIn = await call<{ token: string; player: { id: number; phone: string; login_alert_at: string | null } }>(
+    server,
+    'POST',
+    '/auth/player/login',
+    { body: { ...body, code: sms.lastCode(to) } },
+  );
+  if (signedIn.status !== 200) throw new Error(`sign-in failed: ${JSON.stringify(signedIn.body)}`);
+  return signedIn.body;
+}
