@@ -3,7 +3,7 @@
 import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { findChromium } from './harness/chromium.mjs';
 import { startFakes, type Fakes } from './harness/fakes';
 import { startServer, type RunningServer } from './harness/server';
@@ -66,9 +66,9 @@ async function main(): Promise<number> {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
       const safe = journey.name.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
-      const shot = async (name: string) => {
+      const shot = async (name: string, target: Page = page) => {
         const path = join(artifacts, `${safe}-${name}.png`);
-        await page.screenshot({ path, fullPage: true });
+        await target.screenshot({ path, fullPage: true });
         return path;
       };
       const started = Date.now();

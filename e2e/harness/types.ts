@@ -6,8 +6,8 @@ export type JourneyContext = {
   browser: Browser;
   /** The server's address, e.g. "http://127.0.0.1:41234". */
   baseUrl: string;
-  /** Saves a full-page screenshot under e2e/artifacts/ and returns its path. */
-  shot(name: string): Promise<string>;
+  /** Saves a full-page screenshot (of `target`, else the journey's page) under e2e/artifacts/; returns its path. */
+  shot(name: string, target?: Page): Promise<string>;
   /** Everything the server process printed so far (the first Super Admin's password among it). */
   serverOutput(): string;
   /** What the server sent to the SMS webhook and the push service. */

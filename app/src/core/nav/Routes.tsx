@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { colors, Loading } from '../../ui';
 import { routeForName } from '../alias';
@@ -51,6 +51,18 @@ export function Routes({ navigationRef }: Props) {
   useEffect(() => {
     if (usable) void registerForPush();
   }, [usable, session?.kind, userId]);
+
+  // A new set starts at its first route: the container would otherwise hand the new navigator the old state
+  // (both may have a route of the same name, such as ChangePassword after the forced change).
+  const shownSet = useRef(set);
+  useEffect(() => {
+    if (set === 'loading' || shownSet.current === set) return;
+    const afterStartUp = shownSet.current === 'loading'; // then the address the app was opened at decides
+    shownSet.current = set;
+    if (afterStartUp || !navigationRef.isReady()) return;
+    const [start] = SETS[set].routes;
+    navigationRef.resetRoot({ index: 0, routes: [{ name: start.name, params: start.initialParams }] });
+  }, [set, navigationRef]);
 
   useEffect(
     () =>

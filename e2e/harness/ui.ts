@@ -1,0 +1,42 @@
+import type { Page } from 'playwright-core';
+import { byTestId } from './types';
+
+/** Types into the text field with this testID (react-native-web renders it as an input). */
+export async function fill(page: Page, testId: string, text: string): Promise<void> {
+  await page.locator(byTestId(testId)).fill(text);
+}
+
+export async function press(page: Page, testId: string): Promise<void> {
+  await page.locator(byTestId(testId)).click();
+}
+
+export async function waitFor(page: Page, testId: string, timeout = 15000): Promise<void> {
+  await page.locator(byTestId(testId)).first().waitFor({ timeout });
+}
+
+/** Presses the button of the open in-app dialog that carries this text. */
+export async function pressDialogButton(page: Page, text: string): Promise<void> {
+  await page.locator('[data-testid^="dialog-button-"]', { hasText: text }).first().click();
+}
+
+export async function textOf(page: Page, testId: string): Promise<string> {
+  return (await page.locator(byTestId(testId)).first().innerText()).trim();
+}
+
+/** JSON request to the server from the test itself, as a second device would make it. */
+export async function callApi<T = Record<string, unknown>>(
+  baseUrl: string,
+  path: string,
+  options: { method?: string; body?: unknown; token?: string } = {},
+): Promise<{ status: number; body: T }> {
+  const headers: Record<string, string> = { Accept: 'application/json' };
+  if (options.body !== undefined) headers['Content-Type'] = 'application/json';
+  if (options.token) headers.Authorization = `Bearer ${options.token}`;
+  const answer = await fetch(baseUrl + path, {
+    method: options.method ?? 'GET',
+    headers,
+    body: options.body === undefined ? undefined : JSON.stringify(options.body),
+  });
+  const text = await answer.text();
+  return { status: answer.status, body: (text ? JSON.parse(text) : {}) as T };
+}
