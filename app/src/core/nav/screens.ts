@@ -7,6 +7,9 @@ import { PlayerHomeScreen } from '../../players/PlayerHomeScreen';
 import { PlayerLoginScreen } from '../../players/PlayerLoginScreen';
 import { ProfilePlaceholder } from '../../players/ProfilePlaceholder';
 import { WelcomeScreen } from '../../players/WelcomeScreen';
+import { MatchResultScreen } from '../../scoring/MatchResultScreen';
+import { MatchSetupScreen } from '../../scoring/MatchSetupScreen';
+import { ScorerScreen } from '../../scoring/ScorerScreen';
 import { KitScreen } from '../../ui/KitScreen';
 import { Placeholder } from './Placeholder';
 
@@ -23,6 +26,9 @@ export const SCREENS: Record<string, ComponentType<object>> = {
   // Until the full profile arrives: the way to the account screens and out.
   Profile: ProfilePlaceholder,
   More: ProfilePlaceholder,
+  Scorer: ScorerScreen,
+  MatchSetup: MatchSetupScreen,
+  MatchResult: MatchResultScreen,
 };
 
 export function screenFor(route: string): ComponentType<object> {

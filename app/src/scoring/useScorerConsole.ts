@@ -1,0 +1,121 @@
+import { ballLabel } from '@league/engine';
+import { useState } from 'react';
+import { confirm, showAlert } from '../platform/dialogs';
+import { haptic } from '../ui';
+import { entryFor, undoTarget, withEntry, withUndo, type EntryFields } from './consoleLog';
+import { overLimitAlert, type PickerSlot } from './consolePicker';
+import { canRecord, deriveView, followKey, NO_SELECTION, selectionOf, type Selection } from './consoleView';
+import { newClientId, saveLocal } from './outbox';
+import type { Panel } from './padEntries';
+import { startNextInnings, messageOf } from './scoringRequests';
+import { useScorerData } from './useScorerData';
+import { EMPTY_WICKET_FORM, type WicketForm } from './wicketForm';
+
+function hapticFor(fields: EntryFields): void {
+  if (fields.wicket_type) haptic.warning();
+  else if (fields.boundary) haptic.success();
+  else haptic.light();
+}
+
+/** Everything the scorer console shows and does. */
+export function useScorerConsole(matchId: number | string) {
+  const data = useScorerData(matchId);
+  const { scoring, local, held, load, syncNow } = data;
+  const view = deriveView(scoring, local);
+  const status = scoring?.match.status ?? '';
+  // The crease follows the engine; between its changes only the scorer moves it.
+  const [crease, setCrease] = useState<{ key: string | null; selection: Selection }>({
+    key: null,
+    selection: NO_SELECTION,
+  });
+  const key = view ? followKey(view) : null;
+  const selection = view && crease.key !== key ? selectionOf(view) : crease.selection;
+  const setSelection = (next: Selection) => setCrease({ key, selection: next });
+  const [panel, setPanel] = useState<Panel | null>(null);
+  const [wicketForm, setWicketForm] = useState<WicketForm>(EMPTY_WICKET_FORM);
+  const [starting, setStarting] = useState(false);
+
+  const waiting = local?.outbox.length ?? 0;
+
+  function record(fields: EntryFields) {
+    const state = held.get();
+    if (!view || !state || !canRecord(view, status, selection)) return;
+    hapticFor(fields);
+    const entry = entryFor({
+      events: state.events,
+      inningsNumber: view.n,
+      innings: view.innings,
+      selection,
+      fields,
+      clientId: newClientId(),
+    });
+    const next = withEntry(state, entry);
+    held.set(next);
+    setPanel(null);
+    void saveLocal(matchId, next).then(syncNow);
+  }
+
+  async function undo() {
+    const state = held.get();
+    if (!view || !state) return;
+    const target = undoTarget(state, view.n);
+    if (!target) return;
+    if (!(await confirm('Undo last ball?', ballLabel(target), 'Undo', { destructive: true }))) return;
+    const now = held.get();
+    if (!now) return;
+    const next = withUndo(now, target.client_id, (id) => held.isSending(id), newClientId());
+    held.set(next);
+    await saveLocal(matchId, next);
+    await syncNow();
+  }
+
+  function pick(slot: PickerSlot, playerId: string) {
+    if (!view) return;
+    if (slot === 'bowler') {
+      const limit = overLimitAlert(view, playerId);
+      if (limit) {
+        void showAlert(limit.title, limit.message);
+        return;
+      }
+    }
+    setSelection({ ...selection, [slot]: playerId });
+  }
+
+  async function nextInnings() {
+    setStarting(true);
+    await syncNow();
+    try {
+      // The server is asked only once every ball has reached it.
+      if ((held.get()?.outbox.length ?? 0) === 0) {
+        await startNextInnings(matchId);
+        await load();
+      }
+    } catch (failure) {
+      void showAlert('Could not start the next innings', messageOf(failure));
+    } finally {
+      setStarting(false);
+    }
+  }
+
+  return {
+    ...data,
+    view,
+    status,
+    selection,
+    waiting,
+    panel,
+    setPanel,
+    wicketForm,
+    setWicketForm,
+    resetWicketForm: () => setWicketForm(EMPTY_WICKET_FORM),
+    starting,
+    record,
+    undo: () => void undo(),
+    pick,
+    swapStrike: () => setSelection({ ...selection, striker: selection.nonStriker, nonStriker: selection.striker }),
+    clearBowler: () => setSelection({ ...selection, bowler: null }),
+    nextInnings: () => void nextInnings(),
+  };
+}
+
+export type ScorerConsole = ReturnType<typeof useScorerConsole>;
