@@ -25,11 +25,14 @@ const CHROMIUM_ARGS = [
 ];
 
 async function loadJourneys(): Promise<Journey[]> {
-  const files = readdirSync(join(__dirname, 'journeys')).filter((f) => f.endsWith('.ts')).sort();
+  const files = readdirSync(join(__dirname, 'journeys'))
+    .filter((f) => f.endsWith('.ts'))
+    .sort();
   const all: Journey[] = [];
   for (const file of files) {
     const module = (await import(join(__dirname, 'journeys', file))) as { journeys?: Journey[] };
-    for (const journey of module.journeys ?? []) all.push({ ...journey, name: `${file.replace(/\.ts$/, '')}: ${journey.name}` });
+    for (const journey of module.journeys ?? [])
+      all.push({ ...journey, name: `${file.replace(/\.ts$/, '')}: ${journey.name}` });
   }
   return all.filter((j) => j.name.includes(filter));
 }
@@ -79,7 +82,9 @@ async function main(): Promise<number> {
         console.log(`  ok   ${journey.name} (${Date.now() - started} ms)`);
       } catch (error) {
         failed++;
-        console.log(`  FAIL ${journey.name}\n       ${error instanceof Error ? error.stack ?? error.message : String(error)}`);
+        console.log(
+          `  FAIL ${journey.name}\n       ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+        );
         await page.screenshot({ path: join(artifacts, `${safe}-failure.png`), fullPage: true }).catch(() => {});
       } finally {
         await context.close();

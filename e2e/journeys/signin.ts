@@ -134,7 +134,10 @@ export const journeys: Journey[] = [
       await press(page, 'password-save');
       await waitFor(page, 'admin-home');
 
-      const disabled = await callApi(baseUrl, `/admin/admins/${created.body.admin.id}/disable`, { method: 'POST', token });
+      const disabled = await callApi(baseUrl, `/admin/admins/${created.body.admin.id}/disable`, {
+        method: 'POST',
+        token,
+      });
       assert.equal(disabled.status, 200);
       await press(page, 'tab-Matches'); // the new tab's bell asks the server at once
       await waitFor(page, 'welcome-committee');

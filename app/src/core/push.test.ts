@@ -7,7 +7,9 @@ type PushModule = typeof import('./push');
 function loadPush(apiUrl: string): PushModule {
   let loaded: PushModule | undefined;
   jest.isolateModules(() => {
-    jest.doMock('./buildConfig', () => ({ BUILD: { apiUrl, pushProjectId: 'project-1', showKit: false, version: '1.0.0' } }));
+    jest.doMock('./buildConfig', () => ({
+      BUILD: { apiUrl, pushProjectId: 'project-1', showKit: false, version: '1.0.0' },
+    }));
     loaded = require('./push') as PushModule;
   });
   restoreNodeFetch(); // loading the client reinstalls the runtime's stub

@@ -11,8 +11,7 @@ export type AdminUser = {
 };
 
 export type Session =
-  | { kind: 'player'; token: string; user: PlayerUser }
-  | { kind: 'admin'; token: string; user: AdminUser };
+  { kind: 'player'; token: string; user: PlayerUser } | { kind: 'admin'; token: string; user: AdminUser };
 
 export const SESSION_KEY = 'cricket.session';
 

@@ -14,7 +14,12 @@ export function TabItemButton({ title, icon, selected, onPress, testID }: Props)
       value.setValue(target);
       return;
     }
-    const spring = Animated.spring(value, { toValue: target, speed: 18, bounciness: 8, useNativeDriver: NATIVE_DRIVER });
+    const spring = Animated.spring(value, {
+      toValue: target,
+      speed: 18,
+      bounciness: 8,
+      useNativeDriver: NATIVE_DRIVER,
+    });
     spring.start();
     return () => spring.stop();
   }, [selected, value]);

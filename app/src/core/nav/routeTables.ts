@@ -1,7 +1,12 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { BUILD } from '../buildConfig';
 
-export type RouteEntry = { name: string; title?: string; options?: NativeStackNavigationOptions; initialParams?: object };
+export type RouteEntry = {
+  name: string;
+  title?: string;
+  options?: NativeStackNavigationOptions;
+  initialParams?: object;
+};
 
 const hidden = { headerShown: false } as const;
 
