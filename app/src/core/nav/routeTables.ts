@@ -65,7 +65,10 @@ export const PLAYER_SET: readonly RouteEntry[] = [
   ...SIGNED_IN_ROUTES,
 ];
 
-/** Addresses of the web build, so a reload or a shared link opens the same screen. */
+/**
+ * Addresses of the web build, so a reload or a shared link opens the same screen. None may be an address of
+ * the server's interface (such as /stats or /teams): a reload there would get JSON instead of the app.
+ */
 export const PATHS: Record<string, string> = {
   Welcome: '',
   PlayerLogin: 'login/player',
@@ -74,16 +77,16 @@ export const PATHS: Record<string, string> = {
   Fixtures: 'fixtures',
   Match: 'match/:id',
   Standings: 'table',
-  Stats: 'stats',
-  PlayerStats: 'stats/player/:id',
+  Stats: 'statistics',
+  PlayerStats: 'statistics/player/:id',
   Kit: 'kit',
   Notifications: 'notifications',
   NewPost: 'post/new',
   PostDetail: 'post/:id',
   Registrations: 'registrations',
   Review: 'registrations/:id',
-  Teams: 'teams',
-  TeamDetail: 'teams/:id',
+  Teams: 'committee/teams',
+  TeamDetail: 'committee/teams/:id',
   ManageAdmins: 'admins',
   TournamentSetup: 'setup',
   FixturePlanner: 'planner',

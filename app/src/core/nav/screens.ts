@@ -1,6 +1,11 @@
 import type { ComponentType } from 'react';
 import { AdminHomeScreen } from '../../committee/AdminHomeScreen';
 import { ManageAdminsScreen } from '../../committee/ManageAdminsScreen';
+import { FixturesScreen } from '../../matchcentre/FixturesScreen';
+import { MatchScreen } from '../../matchcentre/MatchScreen';
+import { PlayerStatsScreen } from '../../matchcentre/PlayerStatsScreen';
+import { StandingsScreen } from '../../matchcentre/StandingsScreen';
+import { StatsScreen } from '../../matchcentre/StatsScreen';
 import { ChangePasswordScreen } from '../../players/ChangePasswordScreen';
 import { CommitteeLoginScreen } from '../../players/CommitteeLoginScreen';
 import { PlayerHomeScreen } from '../../players/PlayerHomeScreen';
@@ -29,6 +34,11 @@ export const SCREENS: Record<string, ComponentType<object>> = {
   Scorer: ScorerScreen,
   MatchSetup: MatchSetupScreen,
   MatchResult: MatchResultScreen,
+  Fixtures: FixturesScreen,
+  Match: MatchScreen,
+  Standings: StandingsScreen,
+  Stats: StatsScreen,
+  PlayerStats: PlayerStatsScreen,
 };
 
 export function screenFor(route: string): ComponentType<object> {

@@ -1,0 +1,120 @@
+import { useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Banner, Empty, Loading, Tabs, colors } from '../ui';
+import { CommitteeActions } from './CommitteeActions';
+import { LiveTab } from './LiveTab';
+import type { LiveScoreRecord } from './liveTypes';
+import type { MatchAction } from './matchActions';
+import { MatchHeader } from './MatchHeader';
+import type { MatchRecord } from './matchRecord';
+import { matchView } from './matchView';
+import { ScorecardTab } from './ScorecardTab';
+
+export type MatchTab = 'live' | 'card' | 'posts';
+
+export type MatchContentProps = {
+  match?: MatchRecord;
+  live?: LiveScoreRecord | null;
+  error: string | null;
+  signedIn: boolean;
+  isCommittee: boolean;
+  topInset?: number;
+  onRefresh: () => Promise<void>;
+  onBack: () => void;
+  onShare: () => void;
+  onOpen: (route: MatchAction['route']) => void;
+};
+
+/** The match screen drawn from what it is given: the score, the tabs and the committee's buttons. */
+export function MatchContent(props: MatchContentProps) {
+  const { match, live, error, signedIn, isCommittee, topInset = 0 } = props;
+  const [tab, setTab] = useState<MatchTab>('live');
+  const [chosenInnings, setChosenInnings] = useState<number | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const pull = async () => {
+    setRefreshing(true);
+    try {
+      await props.onRefresh();
+    } finally {
+      setRefreshing(false);
+    }
+  };
+  const refreshControl = (
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={() => void pull()}
+      tintColor={colors.green}
+      colors={[colors.green]}
+    />
+  );
+
+  if (!match) {
+    // A pull tries again after a failed first load.
+    return (
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={[styles.waiting, { paddingTop: topInset + 16 }]}
+        refreshControl={refreshControl}
+        testID="match-screen"
+      >
+        {error ? (
+          <Banner kind="error" testID="match-error">
+            {error}
+          </Banner>
+        ) : (
+          <Loading rows={2} testID="match-loading" />
+        )}
+      </ScrollView>
+    );
+  }
+
+  const view = matchView(match, live);
+  const tabs = [
+    { value: 'live' as const, label: 'Live' },
+    { value: 'card' as const, label: 'Scorecard' },
+    ...(signedIn ? [{ value: 'posts' as const, label: 'Posts' }] : []),
+  ];
+  const shownTab = tabs.some((option) => option.value === tab) ? tab : 'live';
+
+  // The status bar's band stays green and fixed, so the pinned tabs never slide under it.
+  return (
+    <View style={styles.fill}>
+      <View style={[styles.statusBand, { height: topInset }]} />
+      <ScrollView style={styles.fill} stickyHeaderIndices={[1]} testID="match-screen" refreshControl={refreshControl}>
+        <MatchHeader match={match} live={live} view={view} onBack={props.onBack} onShare={props.onShare} />
+        <View style={styles.tabs}>
+          <Tabs options={tabs} value={shownTab} onChange={setTab} testID="match-tab" />
+        </View>
+        <View style={styles.body}>
+          {match.status_reason ? (
+            <Banner kind="warn" testID="match-reason">
+              {match.status_reason}
+            </Banner>
+          ) : null}
+          {shownTab === 'live' ? <LiveTab match={match} view={view} /> : null}
+          {shownTab === 'card' ? (
+            <ScorecardTab live={live} view={view} chosen={chosenInnings} onChoose={setChosenInnings} />
+          ) : null}
+          {shownTab === 'posts' ? (
+            <Empty
+              icon="comment"
+              title="Posts coming soon"
+              text="The posts of this match arrive with the community feed in a later update."
+              testID="match-posts-placeholder"
+            />
+          ) : null}
+          {isCommittee ? <CommitteeActions status={match.status} onOpen={props.onOpen} /> : null}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.bg },
+  waiting: { paddingHorizontal: 16 },
+  statusBand: { backgroundColor: colors.green },
+  tabs: { backgroundColor: colors.bg, paddingHorizontal: 16, paddingTop: 12 },
+  body: { paddingHorizontal: 16, paddingBottom: 40 },
+});

@@ -1,0 +1,36 @@
+import { Empty, Tabs } from '../ui';
+import { BattingCard } from './BattingCard';
+import { BowlingCard } from './BowlingCard';
+import type { LiveScoreRecord } from './liveTypes';
+import { hasPlay, inningsNumbered, type MatchView } from './matchView';
+
+type ScorecardTabProps = {
+  live: LiveScoreRecord | null | undefined;
+  view: MatchView;
+  /** The innings the viewer picked; none means the current one. */
+  chosen: number | null;
+  onChoose: (inningsNumber: number) => void;
+};
+
+/** The full card of one innings, with a choice between the two once both have play. */
+export function ScorecardTab({ live, view, chosen, onChoose }: ScorecardTabProps) {
+  if (!live) return null;
+  const shownNumber = chosen ?? live.current_innings ?? 1;
+  const innings = inningsNumbered(live, shownNumber);
+  const options = view.inningsWithPlay.map((entry) => ({ value: entry.number, label: entry.batting_team?.name ?? '' }));
+  return (
+    <>
+      {options.length === 2 ? (
+        <Tabs options={options} value={shownNumber} onChange={onChoose} testID="scorecard-innings" />
+      ) : null}
+      {innings && hasPlay(innings) ? (
+        <>
+          <BattingCard innings={innings} />
+          <BowlingCard innings={innings} />
+        </>
+      ) : (
+        <Empty icon="list" title="Not started yet" testID="scorecard-empty" />
+      )}
+    </>
+  );
+}

@@ -1,0 +1,98 @@
+import { StyleSheet, View } from 'react-native';
+import { Banner, Card, Loading, Screen, Text, colors } from '../ui';
+import { fetchStandings } from './matchCentreRequests';
+import { columnText, NRR_NOTE, pointsNote, STANDINGS_COLUMNS, type StandingsColumn } from './standings';
+import type { StandingsRow } from './statsTypes';
+import { useFocusedLoad } from './useFocusedLoad';
+
+const WIDTH: Record<StandingsColumn['key'], number> = {
+  played: 26,
+  won: 26,
+  lost: 26,
+  tied: 26,
+  no_result: 30,
+  points: 34,
+  nrr: 58,
+};
+
+function rowLabel(row: StandingsRow): string {
+  const figures = STANDINGS_COLUMNS.map((column) => `${column.heading} ${columnText(row, column)}`).join(', ');
+  return `${row.position}. ${row.name}: ${figures}`;
+}
+
+/** The points table as the server ranks it. */
+export function StandingsScreen() {
+  const { data, error, refreshing, refresh } = useFocusedLoad(fetchStandings);
+  if (!data) {
+    return (
+      <Screen testID="standings">
+        {error ? (
+          <Banner kind="error" testID="standings-error">
+            {error}
+          </Banner>
+        ) : (
+          <Loading testID="standings-loading" />
+        )}
+      </Screen>
+    );
+  }
+  const table = data.table ?? [];
+  return (
+    <Screen testID="standings" onRefresh={() => void refresh()} refreshing={refreshing}>
+      <Card style={styles.card} testID="standings-table">
+        <View style={[styles.row, styles.headRow]}>
+          <Text style={[styles.position, styles.head]}>#</Text>
+          <Text style={[styles.team, styles.head]}>Team</Text>
+          {STANDINGS_COLUMNS.map((column) => (
+            <Text key={column.key} style={[styles.cell, styles.head, { width: WIDTH[column.key] }]}>
+              {column.heading}
+            </Text>
+          ))}
+        </View>
+        {table.length === 0 ? <Text style={styles.empty}>No teams yet.</Text> : null}
+        {table.map((row) => (
+          <View
+            key={String(row.team_id)}
+            style={[styles.row, styles.divided]}
+            accessible
+            accessibilityLabel={rowLabel(row)}
+            testID={`standings-row-${row.team_id}`}
+          >
+            <Text style={[styles.position, styles.muted]}>{row.position}</Text>
+            <Text style={[styles.team, styles.bold]} numberOfLines={1}>
+              {row.name}
+            </Text>
+            {STANDINGS_COLUMNS.map((column) => (
+              <Text
+                key={column.key}
+                style={[styles.cell, { width: WIDTH[column.key] }, column.key === 'points' ? styles.bold : null]}
+                testID={`standings-${row.team_id}-${column.key}`}
+              >
+                {columnText(row, column)}
+              </Text>
+            ))}
+          </View>
+        ))}
+      </Card>
+      <Text style={styles.note} testID="standings-points-note">
+        {pointsNote(data.tournament?.points_rules)}
+      </Text>
+      <Text style={styles.note}>{NRR_NOTE}</Text>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { paddingHorizontal: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 2, paddingVertical: 10 },
+  headRow: { paddingTop: 0 },
+  divided: { borderTopWidth: 1, borderTopColor: colors.border },
+  head: { fontSize: 12, fontWeight: '600', color: colors.muted },
+  position: { width: 22, fontSize: 14 },
+  team: { flex: 1, minWidth: 0, fontSize: 14 },
+  cell: { textAlign: 'right', fontSize: 14 },
+  bold: { fontWeight: '700' },
+  muted: { color: colors.muted },
+  empty: { color: colors.muted, paddingVertical: 12 },
+  note: { color: colors.muted, fontSize: 13, lineHeight: 19, marginBottom: 6 },
+});
