@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import type { Fakes } from './fakes';
+import type { SeededLeague } from './seed';
 
 export type JourneyContext = {
   page: Page;
@@ -12,6 +13,8 @@ export type JourneyContext = {
   serverOutput(): string;
   /** What the server sent to the SMS webhook and the push service. */
   fakes: Fakes;
+  /** The seed's league (teams, matches, a committee member) on the server's database, made once per run. */
+  seed(): Promise<SeededLeague>;
 };
 
 export type Journey = { name: string; run(ctx: JourneyContext): Promise<void> };

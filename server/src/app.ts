@@ -14,10 +14,15 @@ import { expoPushSender, type PushSender } from './push/expoPush';
 import { attachRealtime } from './realtime/socket';
 import { adminAccountRoutes } from './routes/adminAccounts';
 import { adminAuthRoutes } from './routes/adminAuth';
+import { matchRoutes } from './routes/matches';
 import { meRoutes } from './routes/me';
 import { notificationRoutes } from './routes/notifications';
 import { playerAuthRoutes } from './routes/playerAuth';
+import { scoringRoutes } from './routes/scoring';
+import { standingsRoutes } from './routes/standings';
+import { statsRoutes } from './routes/stats';
 import { systemRoutes } from './routes/system';
+import { teamRoutes } from './routes/teams';
 import { defaultSmsSender, type SmsSender } from './sms/sender';
 
 export type AppDeps = {
@@ -47,7 +52,10 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   app.decorate('now', deps.now ?? (() => new Date()));
   app.decorate('rateLimits', { ...RATE_LIMITS, ...deps.rateLimits });
   app.decorate('sms', deps.sms ?? defaultSmsSender(config.sms, (line) => app.log.warn(line)));
-  app.decorate('push', pushDelivery({ db: database.db, sender: deps.push ?? expoPushSender(config.push), now: app.now, log: app.log }));
+  app.decorate(
+    'push',
+    pushDelivery({ db: database.db, sender: deps.push ?? expoPushSender(config.push), now: app.now, log: app.log }),
+  );
   app.decorateRequest('auth', null);
 
   // Requests without a body may still name JSON; an empty body then counts as no body.
@@ -58,7 +66,10 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     try {
       done(null, JSON.parse(text));
     } catch {
-      const error = Object.assign(new Error('invalid JSON'), { code: 'FST_ERR_CTP_INVALID_JSON_BODY', statusCode: 400 });
+      const error = Object.assign(new Error('invalid JSON'), {
+        code: 'FST_ERR_CTP_INVALID_JSON_BODY',
+        statusCode: 400,
+      });
       done(error, undefined);
     }
   });
@@ -69,7 +80,9 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   await app.register(rateLimit, { global: false });
   await app.register(swagger, {
     // Shared schemas keep their own names in the document ("ErrorEnvelope", not "def-0").
-    refResolver: { buildLocalReference: (json, _baseUri, _fragment, i) => (typeof json.$id === 'string' ? json.$id : `def-${i}`) },
+    refResolver: {
+      buildLocalReference: (json, _baseUri, _fragment, i) => (typeof json.$id === 'string' ? json.$id : `def-${i}`),
+    },
     openapi: {
       info: { title: 'Tournament server', version: config.appVersion.latest },
       components: { securitySchemes: { bearer: { type: 'http', scheme: 'bearer' } } },
@@ -82,6 +95,11 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   await app.register(adminAccountRoutes);
   await app.register(meRoutes);
   await app.register(notificationRoutes);
+  await app.register(teamRoutes);
+  await app.register(matchRoutes);
+  await app.register(standingsRoutes);
+  await app.register(statsRoutes);
+  await app.register(scoringRoutes);
   app.get('/openapi.json', { schema: { hide: true } }, async () => app.swagger());
 
   const hasWeb = await serveWebClient(app, config.webDir);

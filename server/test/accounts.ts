@@ -2,7 +2,10 @@ import { ensureFirstSuperAdmin, FIRST_ADMIN_USERNAME } from '../src/domain/boots
 import type { SmsSender } from '../src/sms/sender';
 import type { TestServer } from './helpers';
 
-export type Answer<T = Record<string, unknown>> = { status: number; body: T & { error?: { code: string; message: string; details?: unknown } } };
+export type Answer<T = Record<string, unknown>> = {
+  status: number;
+  body: T & { error?: { code: string; message: string; details?: unknown } };
+};
 
 /** One JSON request the way the phone makes it. */
 export async function call<T = Record<string, unknown>>(
@@ -67,7 +70,9 @@ export const STRONG_PASSWORD = 'Stumps2Bails';
 export async function superAdminToken(server: TestServer): Promise<string> {
   const temp = await ensureFirstSuperAdmin(server.app.db, () => {});
   const password = temp ?? STRONG_PASSWORD;
-  const login = await call<{ token: string }>(server, 'POST', '/auth/admin/login', { body: { username: FIRST_ADMIN_USERNAME, password } });
+  const login = await call<{ token: string }>(server, 'POST', '/auth/admin/login', {
+    body: { username: FIRST_ADMIN_USERNAME, password },
+  });
   if (!temp) return login.body.token;
   const changed = await call<{ token: string }>(server, 'POST', '/auth/admin/change-password', {
     token: login.body.token,
@@ -86,9 +91,15 @@ export async function createCommitteeMember(server: TestServer, superToken: stri
 }
 
 /** An ordinary committee member who has set their own password. */
-export async function committeeToken(server: TestServer, superToken: string, username: string): Promise<{ id: number; token: string }> {
+export async function committeeToken(
+  server: TestServer,
+  superToken: string,
+  username: string,
+): Promise<{ id: number; token: string }> {
   const { id, tempPassword } = await createCommitteeMember(server, superToken, username);
-  const login = await call<{ token: string }>(server, 'POST', '/auth/admin/login', { body: { username, password: tempPassword } });
+  const login = await call<{ token: string }>(server, 'POST', '/auth/admin/login', {
+    body: { username, password: tempPassword },
+  });
   const changed = await call<{ token: string }>(server, 'POST', '/auth/admin/change-password', {
     token: login.body.token,
     body: { current_password: tempPassword, new_password: STRONG_PASSWORD },
@@ -105,7 +116,8 @@ export async function playerToken(
 ): Promise<{ token: string; player: { id: number; phone: string; login_alert_at: string | null } }> {
   const body = { phone, device_id: deviceId, device_label: 'Test Phone' };
   const asked = await call(server, 'POST', '/auth/player/login', { body });
-  if (asked.body.error?.code !== 'CODE_REQUIRED') throw new Error(`expected CODE_REQUIRED, got ${JSON.stringify(asked.body)}`);
+  if (asked.body.error?.code !== 'CODE_REQUIRED')
+    throw new Error(`expected CODE_REQUIRED, got ${JSON.stringify(asked.body)}`);
   const to = (asked.body.error.details as { phone: string }).phone;
   const signedIn = await call<{ token: string; player: { id: number; phone: string; login_alert_at: string | null } }>(
     server,

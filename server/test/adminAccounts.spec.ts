@@ -2,8 +2,18 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { call, committeeToken, createCommitteeMember, LOOSE_LIMITS, superAdminToken } from './accounts';
 import { DB_KINDS, startTestServer, type TestServer } from './helpers';
 
-type AdminList = { admins: { id: number; username: string; role: string; active: boolean; must_change_password: boolean }[] };
-type Audit = { entries: { action: string; entity: string; entity_id: string | null; admin_username: string | null; actor_type: string }[] };
+type AdminList = {
+  admins: { id: number; username: string; role: string; active: boolean; must_change_password: boolean }[];
+};
+type Audit = {
+  entries: {
+    action: string;
+    entity: string;
+    entity_id: string | null;
+    admin_username: string | null;
+    actor_type: string;
+  }[];
+};
 
 describe.each(DB_KINDS)('committee accounts (%s)', (kind) => {
   let server: TestServer;
@@ -13,17 +23,27 @@ describe.each(DB_KINDS)('committee accounts (%s)', (kind) => {
   beforeAll(async () => {
     server = await startTestServer(kind, { deps: { rateLimits: LOOSE_LIMITS } });
     superToken = await superAdminToken(server);
-    superId = ((await call<{ admin: { id: number } }>(server, 'GET', '/auth/admin/me', { token: superToken })).body.admin.id);
+    superId = (await call<{ admin: { id: number } }>(server, 'GET', '/auth/admin/me', { token: superToken })).body.admin
+      .id;
   });
   afterAll(() => server.close());
 
-  const post = (path: string, body?: unknown) => call<Record<string, unknown>>(server, 'POST', path, { token: superToken, body });
-  const login = (username: string, password: string) => call<{ token: string }>(server, 'POST', '/auth/admin/login', { body: { username, password } });
+  const post = (path: string, body?: unknown) =>
+    call<Record<string, unknown>>(server, 'POST', path, { token: superToken, body });
+  const login = (username: string, password: string) =>
+    call<{ token: string }>(server, 'POST', '/auth/admin/login', { body: { username, password } });
 
   it('creates a personal account with a strong temporary password that must be changed', async () => {
     const created = await post('/admin/admins', { username: ' Ravi.K ', name: ' Ravi Kumar ', phone: '98765 43210' });
     expect(created.status).toBe(200);
-    expect(created.body.admin).toMatchObject({ username: 'ravi.k', name: 'Ravi Kumar', phone: '+919876543210', role: 'admin', must_change_password: true, active: true });
+    expect(created.body.admin).toMatchObject({
+      username: 'ravi.k',
+      name: 'Ravi Kumar',
+      phone: '+919876543210',
+      role: 'admin',
+      must_change_password: true,
+      active: true,
+    });
     expect(created.body.temp_password).toMatch(/^(?=.*[A-Z])(?=.*[a-z])(?=.*\d).{10,}$/);
     expect((await login('ravi.k', created.body.temp_password as string)).status).toBe(200);
     const list = await call<AdminList>(server, 'GET', '/admin/admins', { token: superToken });
@@ -46,7 +66,9 @@ describe.each(DB_KINDS)('committee accounts (%s)', (kind) => {
     expect(answer.status).toBe(status);
     expect(answer.body.error?.code).toBe(code);
     expect(answer.body.error?.message).toMatch(/\w/);
-    expect((await call<AdminList>(server, 'GET', '/admin/admins', { token: superToken })).body.admins).toHaveLength(before);
+    expect((await call<AdminList>(server, 'GET', '/admin/admins', { token: superToken })).body.admins).toHaveLength(
+      before,
+    );
   });
 
   it('resets a password: a new temporary one, the account signed out and back in the forced state', async () => {
@@ -54,17 +76,23 @@ describe.each(DB_KINDS)('committee accounts (%s)', (kind) => {
     const reset = await post(`/admin/admins/${member.id}/reset-password`);
     expect(reset.status).toBe(200);
     expect(reset.body.admin).toMatchObject({ must_change_password: true });
-    expect((await call(server, 'GET', '/auth/admin/me', { token: member.token })).body.error?.code).toBe('UNAUTHENTICATED');
+    expect((await call(server, 'GET', '/auth/admin/me', { token: member.token })).body.error?.code).toBe(
+      'UNAUTHENTICATED',
+    );
     const again = await login('neha', reset.body.temp_password as string);
     expect(again.status).toBe(200);
-    expect((await call(server, 'GET', '/admin/admins', { token: again.body.token })).body.error?.code).toBe('PASSWORD_CHANGE_REQUIRED');
+    expect((await call(server, 'GET', '/admin/admins', { token: again.body.token })).body.error?.code).toBe(
+      'PASSWORD_CHANGE_REQUIRED',
+    );
   });
 
   it('disables an account: signed out everywhere and refused at sign-in; enabling lets it back in', async () => {
     const member = await committeeToken(server, superToken, 'vikram');
     const disabled = await post(`/admin/admins/${member.id}/disable`);
     expect(disabled.body.admin).toMatchObject({ active: false });
-    expect((await call(server, 'GET', '/auth/admin/me', { token: member.token })).body.error?.code).toBe('UNAUTHENTICATED');
+    expect((await call(server, 'GET', '/auth/admin/me', { token: member.token })).body.error?.code).toBe(
+      'UNAUTHENTICATED',
+    );
     const refused = await login('vikram', 'Stumps2Bails');
     expect(refused.status).toBe(403);
     expect(refused.body.error?.code).toBe('ACCOUNT_DISABLED');
@@ -94,12 +122,24 @@ describe.each(DB_KINDS)('committee accounts (%s)', (kind) => {
     await post(`/admin/admins/${member.id}/disable`);
     const audit = await call<Audit>(server, 'GET', '/admin/admins/audit-log?limit=2', { token: superToken });
     expect(audit.body.entries).toEqual([
-      expect.objectContaining({ action: 'disable', entity: 'admin', entity_id: String(member.id), admin_username: 'superadmin', actor_type: 'admin' }),
+      expect.objectContaining({
+        action: 'disable',
+        entity: 'admin',
+        entity_id: String(member.id),
+        admin_username: 'superadmin',
+        actor_type: 'admin',
+      }),
       expect.objectContaining({ action: 'create', entity: 'admin', entity_id: String(member.id) }),
     ]);
     const all = await call<Audit>(server, 'GET', '/admin/admins/audit-log?limit=100', { token: superToken });
-    expect(all.body.entries.at(-1)).toMatchObject({ action: 'create_first_super_admin', actor_type: 'system', admin_username: null });
-    expect(all.body.entries.map((e) => e.action)).toEqual(expect.arrayContaining(['reset_password', 'enable', 'change_password']));
+    expect(all.body.entries.at(-1)).toMatchObject({
+      action: 'create_first_super_admin',
+      actor_type: 'system',
+      admin_username: null,
+    });
+    expect(all.body.entries.map((e) => e.action)).toEqual(
+      expect.arrayContaining(['reset_password', 'enable', 'change_password']),
+    );
     expect((await call(server, 'GET', '/admin/admins/audit-log?limit=0', { token: superToken })).status).toBe(400);
   });
 });

@@ -13,6 +13,22 @@ export const DB_KINDS: DbKind[] = process.env.TEST_DATABASE_URL ? ['sqlite', 'po
 
 export type TestServer = Awaited<ReturnType<typeof startTestServer>>;
 
+// The migrator scans the catalogue of every schema, and such a scan fails on a schema dropped under it
+// ("schema … does not exist"): migrations and drops of test schemas take turns, across test files.
+const CATALOG_LOCK = 7_041_970;
+
+async function takingTurns<T>(kind: DbKind, work: (client: pg.Client) => Promise<T>): Promise<T> {
+  if (kind === 'sqlite') return work(null as never);
+  const client = new pg.Client({ connectionString: process.env.TEST_DATABASE_URL as string });
+  await client.connect();
+  try {
+    await client.query('select pg_advisory_lock($1)', [CATALOG_LOCK]);
+    return await work(client);
+  } finally {
+    await client.end(); // ends the session, and with it the lock
+  }
+}
+
 /** A database of its own: a new SQLite file, or a new schema in the test PostgreSQL database. */
 async function freshDatabaseUrl(kind: DbKind): Promise<{ url: string; drop: () => Promise<void> }> {
   if (kind === 'sqlite') return { url: '', drop: async () => {} };
@@ -26,12 +42,7 @@ async function freshDatabaseUrl(kind: DbKind): Promise<{ url: string; drop: () =
   url.searchParams.set('options', `-c search_path=${schema}`);
   return {
     url: url.toString(),
-    drop: async () => {
-      const client = new pg.Client({ connectionString: base });
-      await client.connect();
-      await client.query(`drop schema ${schema} cascade`);
-      await client.end();
-    },
+    drop: () => takingTurns(kind, (client) => client.query(`drop schema ${schema} cascade`)).then(() => undefined),
   };
 }
 
@@ -56,9 +67,14 @@ export async function startTestServer(
     ...options.env,
   });
   const opened = await openDatabase(config);
-  await migrateToLatest(opened.db);
+  await takingTurns(kind, () => migrateToLatest(opened.db));
   const logLines: string[] = [];
-  const app = await buildApp({ ...options.deps, config, database: opened, logStream: { write: (line) => void logLines.push(line) } });
+  const app = await buildApp({
+    ...options.deps,
+    config,
+    database: opened,
+    logStream: { write: (line) => void logLines.push(line) },
+  });
   options.setup?.(app);
   await app.listen({ host: '127.0.0.1', port: 0 });
   const address = app.server.address();

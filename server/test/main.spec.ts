@@ -27,7 +27,11 @@ async function waitUntil(check: () => boolean | Promise<boolean>, timeoutMs = 20
 
 describe('the server process', () => {
   it('says why and exits non-zero when it cannot open its database', async () => {
-    const run = runMain({ DATA_DIR: mkdtempSync(join(tmpdir(), 'league-main-')), DATABASE_URL: 'postgres://nobody:x@127.0.0.1:1/none', PORT: '0' });
+    const run = runMain({
+      DATA_DIR: mkdtempSync(join(tmpdir(), 'league-main-')),
+      DATABASE_URL: 'postgres://nobody:x@127.0.0.1:1/none',
+      PORT: '0',
+    });
     expect(await run.exited).toBe(1);
     expect(run.output()).toMatch(/Cannot open the database/);
   });

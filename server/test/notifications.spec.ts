@@ -3,7 +3,18 @@ import { notify } from '../src/domain/notify';
 import { call, LOOSE_LIMITS, playerToken, smsSink, superAdminToken, testClock } from './accounts';
 import { DB_KINDS, startTestServer, type TestServer } from './helpers';
 
-type List = { notifications: { id: number; kind: string; title: string; body: string; read_at: string | null; updated_at: string; data: unknown }[]; unread: number };
+type List = {
+  notifications: {
+    id: number;
+    kind: string;
+    title: string;
+    body: string;
+    read_at: string | null;
+    updated_at: string;
+    data: unknown;
+  }[];
+  unread: number;
+};
 
 describe.each(DB_KINDS)('the notification list (%s)', (kind) => {
   let server: TestServer;
@@ -14,10 +25,18 @@ describe.each(DB_KINDS)('the notification list (%s)', (kind) => {
 
   beforeAll(async () => {
     server = await startTestServer(kind, { deps: { sms: sms.sender, now: clock.now, rateLimits: LOOSE_LIMITS } });
-    ({ token, player: { id: playerId } } = await playerToken(server, sms, '9812345678'));
+    ({
+      token,
+      player: { id: playerId },
+    } = await playerToken(server, sms, '9812345678'));
     for (const title of ['First', 'Second', 'Third']) {
       clock.advance(60_000);
-      await notify(server.app, [{ kind: 'player', id: playerId }], { kind: 'registration_approved', title, body: '', data: title === 'Third' ? null : { screen: 'PlayerHome' } }, clock.now());
+      await notify(
+        server.app,
+        [{ kind: 'player', id: playerId }],
+        { kind: 'registration_approved', title, body: '', data: title === 'Third' ? null : { screen: 'PlayerHome' } },
+        clock.now(),
+      );
     }
   });
   afterAll(() => server.close());
@@ -38,10 +57,15 @@ describe.each(DB_KINDS)('the notification list (%s)', (kind) => {
   it('marks the listed ones read, taking ids as numbers or text, and only the caller’s own', async () => {
     const [third, second] = (await list()).body.notifications;
     const committee = await superAdminToken(server);
-    expect((await call(server, 'POST', '/me/notifications/read', { token: committee, body: { ids: [third?.id] } })).body).toEqual({ unread: 0 });
+    expect(
+      (await call(server, 'POST', '/me/notifications/read', { token: committee, body: { ids: [third?.id] } })).body,
+    ).toEqual({ unread: 0 });
     expect((await list()).body.unread).toBe(3);
 
-    const marked = await call(server, 'POST', '/me/notifications/read', { token, body: { ids: [third?.id, String(second?.id)] } });
+    const marked = await call(server, 'POST', '/me/notifications/read', {
+      token,
+      body: { ids: [third?.id, String(second?.id)] },
+    });
     expect(marked.body).toEqual({ unread: 1 });
     expect((await list()).body.notifications.map((n) => n.read_at !== null)).toEqual([true, true, false]);
   });

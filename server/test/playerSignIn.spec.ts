@@ -91,7 +91,11 @@ describe.each(DB_KINDS)('player sign-in with a one-time code (%s)', (kind) => {
   });
 
   it('refuses a blocked number with a clear message and sends it nothing', async () => {
-    await server.app.db.updateTable('players').set({ blocked_at: clock.now().toISOString() }).where('phone', '=', PHONE).execute();
+    await server.app.db
+      .updateTable('players')
+      .set({ blocked_at: clock.now().toISOString() })
+      .where('phone', '=', PHONE)
+      .execute();
     const before = sms.messages.length;
     const answer = await login(PHONE);
     expect(answer.status).toBe(403);
@@ -106,28 +110,54 @@ describe.each(DB_KINDS)('player sign-in with a one-time code (%s)', (kind) => {
     expect(first.player.login_alert_at).toBeNull();
     await server.app.db
       .insertInto('registrations')
-      .values({ player_id: first.player.id, created_at: clock.now().toISOString(), updated_at: clock.now().toISOString() })
+      .values({
+        player_id: first.player.id,
+        created_at: clock.now().toISOString(),
+        updated_at: clock.now().toISOString(),
+      })
       .execute();
-    const registration = await server.app.db.selectFrom('registrations').select('id').where('player_id', '=', first.player.id).executeTakeFirstOrThrow();
+    const registration = await server.app.db
+      .selectFrom('registrations')
+      .select('id')
+      .where('player_id', '=', first.player.id)
+      .executeTakeFirstOrThrow();
     clock.advance(61_000);
     expect((await playerToken(server, sms, '9123456789', 'd-own-phone')).player.login_alert_at).toBeNull();
     clock.advance(61_000);
     const other = await playerToken(server, sms, '9123456789', 'd-someone-else');
     expect(other.player.login_alert_at).toBe(clock.now().toISOString());
 
-    const devices = await server.app.db.selectFrom('player_devices').selectAll().where('player_id', '=', first.player.id).orderBy('id').execute();
+    const devices = await server.app.db
+      .selectFrom('player_devices')
+      .selectAll()
+      .where('player_id', '=', first.player.id)
+      .orderBy('id')
+      .execute();
     expect(devices.map((d) => [d.device_id, d.label])).toEqual([
       ['d-own-phone', 'Test Phone'],
       ['d-someone-else', 'Test Phone'],
     ]);
-    const bell = await call<{ notifications: { kind: string; data: unknown; body: string }[]; unread: number }>(server, 'GET', '/me/notifications', { token: superToken });
+    const bell = await call<{ notifications: { kind: string; data: unknown; body: string }[]; unread: number }>(
+      server,
+      'GET',
+      '/me/notifications',
+      { token: superToken },
+    );
     expect(bell.body.unread).toBe(1);
-    expect(bell.body.notifications[0]).toMatchObject({ kind: 'login_alert', data: { screen: 'Review', params: { id: registration.id } } });
+    expect(bell.body.notifications[0]).toMatchObject({
+      kind: 'login_alert',
+      data: { screen: 'Review', params: { id: registration.id } },
+    });
     expect(bell.body.notifications[0]?.body).toContain('+919123456789');
 
-    const dismissed = await call<{ player: Player }>(server, 'POST', '/auth/player/alert/dismiss', { token: other.token });
+    const dismissed = await call<{ player: Player }>(server, 'POST', '/auth/player/alert/dismiss', {
+      token: other.token,
+    });
     expect(dismissed.body.player.login_alert_at).toBeNull();
-    expect((await call<{ player: Player }>(server, 'GET', '/auth/player/me', { token: first.token })).body.player.login_alert_at).toBeNull();
+    expect(
+      (await call<{ player: Player }>(server, 'GET', '/auth/player/me', { token: first.token })).body.player
+        .login_alert_at,
+    ).toBeNull();
   });
 
   it('answers a failing SMS gateway with a clear, retryable refusal and keeps no code', async () => {
@@ -191,9 +221,13 @@ describe('sending codes', () => {
       env: { SMS_WEBHOOK_URL: `http://127.0.0.1:${address.port}/sms`, SMS_WEBHOOK_TOKEN: 'gateway-secret' },
     });
     try {
-      const answer = await call(server, 'POST', '/auth/player/login', { body: { phone: '98765 43210', device_id: 'd-1' } });
+      const answer = await call(server, 'POST', '/auth/player/login', {
+        body: { phone: '98765 43210', device_id: 'd-1' },
+      });
       expect(answer.body.error?.code).toBe('CODE_REQUIRED');
-      expect(received).toEqual([{ auth: 'Bearer gateway-secret', body: { to: PHONE, text: expect.stringMatching(/^\d{6} is your/) } }]);
+      expect(received).toEqual([
+        { auth: 'Bearer gateway-secret', body: { to: PHONE, text: expect.stringMatching(/^\d{6} is your/) } },
+      ]);
       expect(server.logLines.join('\n')).not.toContain('sign-in code');
     } finally {
       await server.close();

@@ -1,5 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { call, committeeToken, createCommitteeMember, LOOSE_LIMITS, playerToken, smsSink, superAdminToken } from './accounts';
+import {
+  call,
+  committeeToken,
+  createCommitteeMember,
+  LOOSE_LIMITS,
+  playerToken,
+  smsSink,
+  superAdminToken,
+} from './accounts';
 import { startTestServer, type TestServer } from './helpers';
 
 type Caller = 'anonymous' | 'player' | 'temporaryAdmin' | 'admin' | 'superAdmin';
@@ -44,7 +52,15 @@ const EXPECTED_REFUSAL: Record<Caller, string> = {
 const CASES = ROUTES.flatMap(([method, path, level]) =>
   (['anonymous', 'player', 'temporaryAdmin', 'admin', 'superAdmin'] as Caller[])
     .filter((caller) => !ALLOWED[level].includes(caller))
-    .map((caller) => ({ method, path, caller, code: caller === 'temporaryAdmin' && level !== 'committee' && level !== 'superAdmin' ? 'FORBIDDEN' : EXPECTED_REFUSAL[caller] })),
+    .map((caller) => ({
+      method,
+      path,
+      caller,
+      code:
+        caller === 'temporaryAdmin' && level !== 'committee' && level !== 'superAdmin'
+          ? 'FORBIDDEN'
+          : EXPECTED_REFUSAL[caller],
+    })),
 );
 
 describe('who may call what', () => {
@@ -57,16 +73,23 @@ describe('who may call what', () => {
     tokens.superAdmin = await superAdminToken(server);
     tokens.admin = (await committeeToken(server, tokens.superAdmin, 'member')).token;
     const temporary = await createCommitteeMember(server, tokens.superAdmin, 'newcomer');
-    tokens.temporaryAdmin = (await call<{ token: string }>(server, 'POST', '/auth/admin/login', { body: { username: 'newcomer', password: temporary.tempPassword } })).body.token;
+    tokens.temporaryAdmin = (
+      await call<{ token: string }>(server, 'POST', '/auth/admin/login', {
+        body: { username: 'newcomer', password: temporary.tempPassword },
+      })
+    ).body.token;
     tokens.player = (await playerToken(server, sms, '9876500000')).token;
   });
   afterAll(() => server.close());
 
-  it.each(CASES)('$method $path refuses $caller with $code, before reading the body', async ({ method, path, caller, code }) => {
-    // No body is sent: a guard that ran after validation would answer INVALID instead.
-    const answer = await call(server, method, path, { token: tokens[caller] });
-    expect(answer.status).toBe(code === 'UNAUTHENTICATED' ? 401 : 403);
-    expect(answer.body.error?.code).toBe(code);
-    expect(answer.body.error?.message).toMatch(/\w/);
-  });
+  it.each(CASES)(
+    '$method $path refuses $caller with $code, before reading the body',
+    async ({ method, path, caller, code }) => {
+      // No body is sent: a guard that ran after validation would answer INVALID instead.
+      const answer = await call(server, method, path, { token: tokens[caller] });
+      expect(answer.status).toBe(code === 'UNAUTHENTICATED' ? 401 : 403);
+      expect(answer.body.error?.code).toBe(code);
+      expect(answer.body.error?.message).toMatch(/\w/);
+    },
+  );
 });

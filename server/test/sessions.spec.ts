@@ -44,19 +44,32 @@ describe.each(DB_KINDS)('bearer tokens (%s)', (kind) => {
     expect((await me(token)).status).toBe(200);
     clock.advance(90 * DAY + 60_000);
     expect((await me(token)).body.error?.code).toBe('UNAUTHENTICATED');
-    expect(await server.app.db.selectFrom('auth_tokens').where('token_hash', '=', hashBearerToken(token)).selectAll().execute()).toEqual([]);
+    expect(
+      await server.app.db
+        .selectFrom('auth_tokens')
+        .where('token_hash', '=', hashBearerToken(token))
+        .selectAll()
+        .execute(),
+    ).toEqual([]);
   });
 
   it('stop working for a number the committee has blocked', async () => {
     clock.advance(DAY);
     const { token, player } = await playerToken(server, sms, '9833333333');
-    await server.app.db.updateTable('players').set({ blocked_at: clock.now().toISOString() }).where('id', '=', player.id).execute();
+    await server.app.db
+      .updateTable('players')
+      .set({ blocked_at: clock.now().toISOString() })
+      .where('id', '=', player.id)
+      .execute();
     expect((await me(token)).body.error?.code).toBe('UNAUTHENTICATED');
   });
 
   it('keep a committee session and its push registration across a password change', async () => {
     const superToken = await superAdminToken(server);
-    await call(server, 'POST', '/me/push-token', { token: superToken, body: { token: 'ExponentPushToken[super]', platform: 'android' } });
+    await call(server, 'POST', '/me/push-token', {
+      token: superToken,
+      body: { token: 'ExponentPushToken[super]', platform: 'android' },
+    });
     const changed = await call<{ token: string }>(server, 'POST', '/auth/admin/change-password', {
       token: superToken,
       body: { current_password: 'Stumps2Bails', new_password: 'Yorker5Bouncer' },
@@ -81,25 +94,55 @@ describe.each(DB_KINDS)('deleting a player account (%s)', (kind) => {
   });
   afterAll(() => server.close());
 
-  const count = async (table: 'player_devices' | 'auth_tokens' | 'push_tokens' | 'notifications' | 'login_codes' | 'registrations' | 'players') =>
-    Number((await server.app.db.selectFrom(table).select((eb) => eb.fn.countAll<string>().as('n')).executeTakeFirstOrThrow()).n);
+  const count = async (
+    table:
+      'player_devices' | 'auth_tokens' | 'push_tokens' | 'notifications' | 'login_codes' | 'registrations' | 'players',
+  ) =>
+    Number(
+      (
+        await server.app.db
+          .selectFrom(table)
+          .select((eb) => eb.fn.countAll<string>().as('n'))
+          .executeTakeFirstOrThrow()
+      ).n,
+    );
 
   it('deletes the account and everything of it when no registration was submitted', async () => {
     const { token, player } = await playerToken(server, sms, '9844444444');
     const now = clock.now().toISOString();
-    await call(server, 'POST', '/me/push-token', { token, body: { token: 'ExponentPushToken[p1]', platform: 'android' } });
-    await server.app.db.insertInto('notifications').values({ player_id: player.id, kind: 'test', title: 'Hello', created_at: now, updated_at: now }).execute();
-    await server.app.db.insertInto('registrations').values({ player_id: player.id, created_at: now, updated_at: now }).execute();
+    await call(server, 'POST', '/me/push-token', {
+      token,
+      body: { token: 'ExponentPushToken[p1]', platform: 'android' },
+    });
+    await server.app.db
+      .insertInto('notifications')
+      .values({ player_id: player.id, kind: 'test', title: 'Hello', created_at: now, updated_at: now })
+      .execute();
+    await server.app.db
+      .insertInto('registrations')
+      .values({ player_id: player.id, created_at: now, updated_at: now })
+      .execute();
     clock.advance(61_000);
     await call(server, 'POST', '/auth/player/login', { body: { phone: '9844444444', device_id: 'd-x' } }); // a pending code
 
     const answer = await call(server, 'DELETE', '/auth/player/me', { token });
     expect(answer).toEqual({ status: 200, body: { requested: false } });
-    for (const table of ['players', 'player_devices', 'auth_tokens', 'push_tokens', 'notifications', 'login_codes', 'registrations'] as const) {
+    for (const table of [
+      'players',
+      'player_devices',
+      'auth_tokens',
+      'push_tokens',
+      'notifications',
+      'login_codes',
+      'registrations',
+    ] as const) {
       expect([table, await count(table)]).toEqual([table, 0]);
     }
     // The phone's sign-out then sends the old token: a plain refusal, nothing worse.
-    for (const [method, path, body] of [['DELETE', '/me/push-token', { token: 'ExponentPushToken[p1]' }], ['POST', '/auth/logout', undefined]] as const) {
+    for (const [method, path, body] of [
+      ['DELETE', '/me/push-token', { token: 'ExponentPushToken[p1]' }],
+      ['POST', '/auth/logout', undefined],
+    ] as const) {
       const after = await call(server, method, path, { token, body });
       expect(after.status).toBe(401);
       expect(after.body.error?.code).toBe('UNAUTHENTICATED');
@@ -109,12 +152,25 @@ describe.each(DB_KINDS)('deleting a player account (%s)', (kind) => {
   it('only records the request once a registration has been submitted; the player stays signed in', async () => {
     const { token, player } = await playerToken(server, sms, '9855555555');
     const now = clock.now().toISOString();
-    await server.app.db.insertInto('registrations').values({ player_id: player.id, status: 'pending', submitted_at: now, created_at: now, updated_at: now }).execute();
+    await server.app.db
+      .insertInto('registrations')
+      .values({ player_id: player.id, status: 'pending', submitted_at: now, created_at: now, updated_at: now })
+      .execute();
     expect((await call(server, 'DELETE', '/auth/player/me', { token })).body).toEqual({ requested: true });
     expect((await call(server, 'GET', '/auth/player/me', { token })).status).toBe(200);
-    const row = await server.app.db.selectFrom('players').select('deletion_requested_at').where('id', '=', player.id).executeTakeFirstOrThrow();
+    const row = await server.app.db
+      .selectFrom('players')
+      .select('deletion_requested_at')
+      .where('id', '=', player.id)
+      .executeTakeFirstOrThrow();
     expect(row.deletion_requested_at).toBe(now);
-    const audit = await server.app.db.selectFrom('audit_log').select(['action', 'actor_type', 'entity_id']).orderBy('id').execute();
-    expect(audit.slice(-1)).toEqual([{ action: 'request_deletion', actor_type: 'player', entity_id: String(player.id) }]);
+    const audit = await server.app.db
+      .selectFrom('audit_log')
+      .select(['action', 'actor_type', 'entity_id'])
+      .orderBy('id')
+      .execute();
+    expect(audit.slice(-1)).toEqual([
+      { action: 'request_deletion', actor_type: 'player', entity_id: String(player.id) },
+    ]);
   });
 });

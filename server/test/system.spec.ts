@@ -19,7 +19,12 @@ describe('system routes and the web client', () => {
   beforeAll(async () => {
     server = await startTestServer('sqlite', {
       webDir: fakeWebBuild(),
-      env: { APP_LATEST_VERSION: '1.4.0', APP_MIN_VERSION: '1.2.0', APP_NOTES: 'Faster scoring <b>', APP_DOWNLOAD_PATH: '/get' },
+      env: {
+        APP_LATEST_VERSION: '1.4.0',
+        APP_MIN_VERSION: '1.2.0',
+        APP_NOTES: 'Faster scoring <b>',
+        APP_DOWNLOAD_PATH: '/get',
+      },
     });
   });
   afterAll(() => server.close());

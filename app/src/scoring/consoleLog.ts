@@ -67,20 +67,21 @@ export function undoTarget(state: ScorerLocalState, innings: number): BallEvent 
 }
 
 /**
- * Undoes an event. One the server cannot have yet (waiting in the outbox, not on its way) simply
- * goes; any other is marked undone and an undo request follows it. An event that a flush is
- * carrying counts as sent: the server may store it, and the next load would bring it back.
+ * Undoes an event. One the server cannot have yet (waiting in the outbox, never carried by a flush)
+ * simply goes; any other is marked undone and an undo request follows it. An event that a flush has
+ * carried counts as sent, also when no answer came: the server may have stored it, and the next load
+ * would bring it back.
  */
 export function withUndo(
   state: ScorerLocalState,
   targetId: string,
-  isSending: (clientId: string) => boolean,
+  mayBeOnServer: (clientId: string) => boolean,
   clientId: string,
 ): ScorerLocalState {
   const target = state.events.find((event) => event.client_id === targetId);
   if (!target) return state;
   const waiting = state.outbox.some((entry) => entry.client_id === targetId);
-  if (waiting && !isSending(targetId)) {
+  if (waiting && !mayBeOnServer(targetId)) {
     return {
       events: state.events.filter((event) => event.client_id !== targetId),
       outbox: state.outbox.filter((entry) => entry.client_id !== targetId),

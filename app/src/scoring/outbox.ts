@@ -106,6 +106,7 @@ export async function flush(matchId: MatchId, held: HeldState): Promise<FlushRes
   try {
     const answer = await postEvents(matchId, batch);
     release();
+    held.noteAccepted();
     const now = held.get() ?? sent;
     const next = { events: now.events, outbox: now.outbox.filter((entry) => !ids.has(entry.client_id)) };
     held.set(next);

@@ -63,7 +63,7 @@ export function useScorerConsole(matchId: number | string) {
     if (!(await confirm('Undo last ball?', ballLabel(target), 'Undo', { destructive: true }))) return;
     const now = held.get();
     if (!now) return;
-    const next = withUndo(now, target.client_id, (id) => held.isSending(id), newClientId());
+    const next = withUndo(now, target.client_id, (id) => held.mayBeOnServer(id), newClientId());
     held.set(next);
     await saveLocal(matchId, next);
     await syncNow();

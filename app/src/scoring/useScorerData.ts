@@ -3,7 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { followForeground } from '../matchcentre/foreground';
 import { showAlert } from '../platform/dialogs';
 import { HeldState } from './heldState';
-import { flush, loadLocal, merge, saveLocal } from './outbox';
+import { stateAfterLoad } from './loadMerge';
+import { flush, loadLocal, saveLocal } from './outbox';
 import type { SyncState } from './consoleSections';
 import { loadScoring, messageOf } from './scoringRequests';
 import type { ScorerLocalState, ScoringRecord } from './types';
@@ -34,6 +35,7 @@ export function useScorerData(matchId: MatchId) {
   }, []);
 
   const load = useCallback(async () => {
+    const acceptedBefore = held.acceptedFlushes();
     const [answer, stored] = await Promise.all([
       loadScoring(matchId).then(
         (loaded) => ({ loaded }),
@@ -44,7 +46,7 @@ export function useScorerData(matchId: MatchId) {
     if (!alive.current) return;
     if ('loaded' in answer) {
       // Entries recorded while the request was out are in the held state, not in the one read.
-      const merged = merge(answer.loaded.events, held.get() ?? stored);
+      const merged = stateAfterLoad(held, answer.loaded.events, stored, acceptedBefore);
       held.set(merged);
       setRecord(answer.loaded);
       setLoadError(null);
@@ -55,7 +57,10 @@ export function useScorerData(matchId: MatchId) {
     const again = await loadLocal(matchId);
     if (!alive.current) return;
     if (again.events.length > 0 || held.get() !== null) {
-      if (held.get() === null) held.set(again);
+      if (held.get() === null) {
+        held.assumeCarried(again.outbox.map((entry) => entry.client_id));
+        held.set(again);
+      }
       setSync({ kind: 'offline', error: message });
     } else {
       setLoadError(message);

@@ -143,6 +143,133 @@ export type NotificationsTable = {
   updated_at: string;
 };
 
+/** The one tournament; points for each result are kept as four columns. */
+export type TournamentsTable = {
+  id: Generated<number>;
+  name: string;
+  season: string | null;
+  status: string;
+  format: string;
+  /** YYYY-MM-DD. */
+  starts_on: string | null;
+  overs: number | null;
+  balls_per_over: number | null;
+  max_overs_per_bowler: number | null;
+  points_win: number;
+  points_tie: number;
+  points_no_result: number;
+  points_loss: number;
+  rest_gap_hours: number | null;
+  match_minutes: number | null;
+  min_age: number | null;
+  max_age: number | null;
+  created_at: string;
+  updated_at: string;
+};
+
+export type AllowedOrgsTable = {
+  id: Generated<number>;
+  name: string;
+  created_at: string;
+};
+
+export type VenuesTable = {
+  id: Generated<number>;
+  name: string;
+  location: string | null;
+  active: Generated<number>;
+  created_at: string;
+  updated_at: string;
+};
+
+export type TeamsTable = {
+  id: Generated<number>;
+  name: string;
+  min_squad: number;
+  max_squad: number;
+  locked: Generated<number>;
+  created_at: string;
+  updated_at: string;
+};
+
+/** A match with its toss and its stored result (`result_manual` 1 when the committee set it by hand). */
+export type MatchesTable = {
+  id: Generated<number>;
+  match_no: number | null;
+  team_a_id: number;
+  team_b_id: number;
+  status: string;
+  status_reason: string | null;
+  start_time: string | null;
+  stage: string;
+  group_name: string | null;
+  venue_id: number | null;
+  scorer_admin_id: number | null;
+  umpires: string | null;
+  /** null: the tournament's overs. */
+  overs: number | null;
+  toss_winner_id: number | null;
+  toss_choice: string | null;
+  batting_first_id: number | null;
+  current_innings: Generated<number>;
+  result_type: string | null;
+  result_winner_id: number | null;
+  result_margin: number | null;
+  result_balls_left: number | null;
+  result_text: string | null;
+  result_manual: Generated<number>;
+  /** When the committee saved the result; from then on the match stays completed. */
+  result_confirmed_at: string | null;
+  potm_registration_id: number | null;
+  created_at: string;
+  updated_at: string;
+};
+
+/** A team's playing XI for one match, in `batting_order`. */
+export type MatchXiTable = {
+  id: Generated<number>;
+  match_id: number;
+  team_id: number;
+  registration_id: number;
+  is_captain: Generated<number>;
+  is_keeper: Generated<number>;
+  batting_order: number;
+};
+
+/** One entry of a match's scoring log; player ids are texts, as the scorer's phone sends them. */
+export type BallEventsTable = {
+  id: Generated<number>;
+  match_id: number;
+  client_id: string;
+  innings: number;
+  seq: number;
+  over_no: Generated<number>;
+  ball_in_over: Generated<number>;
+  batter_id: string | null;
+  non_striker_id: string | null;
+  bowler_id: string | null;
+  runs: Generated<number>;
+  boundary: Generated<number>;
+  extra_type: string | null;
+  extra_runs: Generated<number>;
+  wicket_type: string | null;
+  dismissed_id: string | null;
+  fielder_id: string | null;
+  is_event_only: Generated<number>;
+  undone: Generated<number>;
+  created_at: string;
+};
+
+/** The last published live score of a match, as JSON texts; `score_version` never goes back. */
+export type LiveScoresTable = {
+  match_id: number;
+  score_version: number;
+  status: string | null;
+  record: string | null;
+  strip: string | null;
+  updated_at: string;
+};
+
 export type Database = {
   admins: AdminsTable;
   audit_log: AuditLogTable;
@@ -155,4 +282,12 @@ export type Database = {
   auth_tokens: AuthTokensTable;
   push_tokens: PushTokensTable;
   notifications: NotificationsTable;
+  tournaments: TournamentsTable;
+  allowed_orgs: AllowedOrgsTable;
+  venues: VenuesTable;
+  teams: TeamsTable;
+  matches: MatchesTable;
+  match_xi: MatchXiTable;
+  ball_events: BallEventsTable;
+  live_scores: LiveScoresTable;
 };

@@ -2,6 +2,7 @@ import { createAdapter } from '@socket.io/redis-adapter';
 import type { FastifyInstance } from 'fastify';
 import { Redis } from 'ioredis';
 import { Server } from 'socket.io';
+import { installLiveRooms } from './liveRooms';
 
 /** The realtime channel on the same HTTP server; with Redis, rooms are shared by every server process. */
 export async function attachRealtime(app: FastifyInstance): Promise<void> {
@@ -11,6 +12,7 @@ export async function attachRealtime(app: FastifyInstance): Promise<void> {
     transports: ['websocket', 'polling'],
   });
   app.decorate('io', io);
+  installLiveRooms(io);
 
   if (app.config.redisUrl) {
     const publisher = new Redis(app.config.redisUrl, { lazyConnect: true, maxRetriesPerRequest: 3 });

@@ -1,0 +1,133 @@
+// The scoring soak: a scripted scorer (the app's own outbox, merge and engine modules, in Node) records
+// 2,000 random entries against the real server through a proxy on 127.0.0.1 that loses requests and
+// answers and delays some, while the server is killed and started again three times on its database.
+// At the end the server's log, the client's log and the scorer's ledger must be the same, and both
+// engines must agree. Bounded in entries and in time; talks to 127.0.0.1 only.
+// Usage: npm run scoring-soak --workspace bench   (SOAK_SEED, SOAK_ENTRIES to vary it)
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { startFaultProxy } from './faultProxy';
+import { prepareLeague } from './league';
+import { Ledger } from './ledger';
+import { seededRandom } from './random';
+import { freePort, ServerProcess } from './serverProcess';
+import type { MatchCheck } from './verify';
+
+const ENTRIES = Number(process.env.SOAK_ENTRIES ?? 2000);
+const SEED = Number(process.env.SOAK_SEED ?? Date.now() % 1_000_000);
+const TIME_LIMIT_MS = 10 * 60 * 1000;
+const RESTARTS = 3;
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+async function signIn(baseUrl: string, admin: { username: string; password: string }): Promise<string> {
+  const answer = await fetch(`${baseUrl}/auth/admin/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify(admin),
+  });
+  const body = (await answer.json()) as { token?: string };
+  if (!body.token) throw new Error(`the committee member could not sign in (${answer.status})`);
+  return body.token;
+}
+
+async function main(): Promise<number> {
+  const root = resolve(__dirname, '../..');
+  const work = mkdtempSync(join(tmpdir(), 'league-soak-'));
+  const started = Date.now();
+  const deadline = started + TIME_LIMIT_MS;
+  const random = seededRandom(SEED);
+  const [serverPort, proxyPort] = [await freePort(), await freePort()];
+  // Read by the app's build settings when its modules load below.
+  process.env.SOAK_API_URL = `http://127.0.0.1:${proxyPort}`;
+  const server = new ServerProcess({
+    root,
+    dataDir: join(work, 'data'),
+    port: serverPort,
+    logFile: join(work, 'server.log'),
+  });
+  let proxy: Awaited<ReturnType<typeof startFaultProxy>> | null = null;
+  try {
+    const seed = await prepareLeague(join(work, 'data'));
+    await server.start();
+    proxy = await startFaultProxy({ port: proxyPort, upstreamPort: serverPort, random });
+    const token = await signIn(server.baseUrl, seed.admin);
+    const { setUpMatch } = await import('./matchSetup');
+    const { scriptedScorer } = await import('./scriptedScorer');
+    const { checkMatch } = await import('./verify');
+    const matchIds = seed.matches.map((m) => m.id);
+    for (const id of matchIds) await setUpMatch(server.baseUrl, token, id, seed.teams);
+
+    const ledger = new Ledger();
+    const restartAt = Array.from({ length: RESTARTS }, (_, i) => Math.round(((i + 1) * ENTRIES) / (RESTARTS + 1)));
+    const restarts: Promise<void>[] = [];
+    const scorer = scriptedScorer({
+      token,
+      matchIds,
+      entries: ENTRIES,
+      random,
+      ledger,
+      deadline,
+      onEntry: (count) => {
+        if (restartAt[restarts.length] !== count) return;
+        // The scorer goes on recording while the server is down; its flushes fail until it is back.
+        restarts.push(
+          (async () => {
+            await server.kill();
+            await sleep(200 + random.int(600));
+            await server.start();
+            scorer.serverBack();
+          })(),
+        );
+      },
+    });
+    await scorer.run();
+    await Promise.all(restarts);
+
+    const checks: MatchCheck[] = [];
+    for (const scored of scorer.matches) checks.push(await checkMatch(server.baseUrl, token, scored, ledger));
+    const problems = checks.flatMap((check) => check.problems.map((p) => `match ${check.matchId}: ${p}`));
+    const { counts } = scorer;
+    const book = ledger.counts();
+    console.log(`scoring soak, seed ${SEED}, ${((Date.now() - started) / 1000).toFixed(1)} s`);
+    console.log(
+      `  entries recorded: ${counts.entries} (${Object.entries(counts.byKind)
+        .map(([k, n]) => `${k.replace('pad-', '')} ${n}`)
+        .join(', ')})`,
+    );
+    console.log(
+      `  balls: ${book.balls}; undone through the server: ${book.undosSent}; taken back before sending: ${book.undosLocal}`,
+    );
+    console.log(
+      `  innings breaks: ${counts.inningsBreaks} (undo at the break: ${counts.breakUndos}); matches completed: ${counts.matchesCompleted} (result saved before the last balls: ${counts.finishedEarly})`,
+    );
+    console.log(
+      `  flushes: ${counts.flushes} (accepted ${counts.accepted}, not delivered ${counts.failed}, refused ${counts.refused.length}); loads: ${counts.loads} (failed ${counts.loadFailures})`,
+    );
+    const p = proxy.counts;
+    console.log(
+      `  proxy: ${p.requests} requests, ${p.droppedRequests} dropped before the server, ${p.droppedAnswers} answers dropped after it acted, ${p.delayed} delayed, ${p.serverDown} while the server was down`,
+    );
+    console.log(`  server starts: ${server.starts} (${server.starts - 1} restarts after SIGKILL)`);
+    for (const check of checks) {
+      console.log(
+        `  match ${check.matchId}: ${check.status}, ${check.events} events on the server (${check.undone} undone)${check.problems.length ? `, ${check.problems.length} problems` : ', logs and engines identical'}`,
+      );
+    }
+    for (const refusal of counts.refused) problems.push(`a batch was refused: ${refusal}`);
+    for (const problem of problems.slice(0, 30)) console.log(`  PROBLEM ${problem}`);
+    const ok = problems.length === 0 && server.starts === RESTARTS + 1;
+    console.log(ok ? 'soak: 1 passed, 0 failed' : 'soak: 0 passed, 1 failed');
+    return ok ? 0 : 1;
+  } catch (error) {
+    console.error(`soak failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
+    return 1;
+  } finally {
+    await proxy?.close().catch(() => {});
+    await server.stop().catch(() => {});
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().then((code) => process.exit(code));

@@ -1,0 +1,131 @@
+import type { BallEvent } from '@league/engine';
+import { deriveView } from '../../app/src/scoring/consoleView';
+import type { ScoringRecord } from '../../app/src/scoring/types';
+import type { Ledger } from './ledger';
+import type { ScoredMatch } from './matchConsole';
+
+export type MatchCheck = { matchId: number; events: number; undone: number; status: string; problems: string[] };
+
+const FIELDS = [
+  'innings',
+  'seq',
+  'over_no',
+  'ball_in_over',
+  'batter_id',
+  'non_striker_id',
+  'bowler_id',
+  'runs',
+  'boundary',
+  'extra_type',
+  'extra_runs',
+  'wicket_type',
+  'dismissed_id',
+  'fielder_id',
+] as const;
+
+const text = (value: unknown) => (value === null || value === undefined ? null : String(value));
+
+/** An event as both sides must hold it: every field, ids as text, defaults filled in. */
+function canonical(event: BallEvent): string {
+  const values = FIELDS.map((field) => {
+    const value = event[field];
+    if (field.endsWith('_id')) return text(value);
+    if (field === 'boundary') return value === true;
+    if (field === 'extra_type' || field === 'wicket_type') return value ?? null;
+    return Number(value ?? 0);
+  });
+  return JSON.stringify([...values, event.undone === true]);
+}
+
+/** The differences between two logs, keyed by `client_id`: missing, extra or different entries. */
+function compareLogs(name: string, expected: readonly BallEvent[], actual: readonly BallEvent[]): string[] {
+  const problems: string[] = [];
+  const want = new Map(expected.map((event) => [event.client_id, canonical(event)]));
+  const seen = new Map<string, number>();
+  for (const event of actual) {
+    seen.set(event.client_id, (seen.get(event.client_id) ?? 0) + 1);
+    const wanted = want.get(event.client_id);
+    if (wanted === undefined) problems.push(`${name}: ${event.client_id} should not be there`);
+    else if (wanted !== canonical(event))
+      problems.push(`${name}: ${event.client_id} differs: ${canonical(event)} instead of ${wanted}`);
+  }
+  for (const [id, times] of seen) if (times > 1) problems.push(`${name}: ${id} is there ${times} times`);
+  for (const id of want.keys()) if (!seen.has(id)) problems.push(`${name}: ${id} is missing`);
+  return problems;
+}
+
+/** JSON with sorted keys, without the names the server adds to the engine's figures. */
+function figures(value: unknown): string {
+  const strip = (item: unknown): unknown => {
+    if (Array.isArray(item)) return item.map(strip);
+    if (item === null || typeof item !== 'object') return item;
+    const entries = Object.entries(item as Record<string, unknown>)
+      .filter(([key]) => !['name', 'bowler', 'striker', 'non_striker', 'number'].includes(key))
+      .map(
+        ([key, inner]) =>
+          [
+            key,
+            key === 'batting_team' || key === 'bowling_team'
+              ? text((inner as { id?: unknown } | null)?.id ?? inner)
+              : strip(inner),
+          ] as const,
+      )
+      .sort(([a], [b]) => a.localeCompare(b));
+    return Object.fromEntries(entries);
+  };
+  return JSON.stringify(strip(value));
+}
+
+async function getJson<T>(baseUrl: string, path: string, token?: string): Promise<T> {
+  const answer = await fetch(baseUrl + path, {
+    headers: { Accept: 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+  });
+  if (!answer.ok) throw new Error(`${path} answered ${answer.status}`);
+  return (await answer.json()) as T;
+}
+
+/**
+ * One match at the end of the run, read straight from the server (not through the proxy): the
+ * server's log, the client's log and the scorer's own ledger must be the same, and the engine on the
+ * phone must give the same figures and result as the live record the server built with its engine.
+ */
+export async function checkMatch(
+  baseUrl: string,
+  token: string,
+  scored: ScoredMatch,
+  ledger: Ledger,
+): Promise<MatchCheck> {
+  const server = await getJson<ScoringRecord>(baseUrl, `/admin/scoring/${scored.matchId}`, token);
+  const { live } = await getJson<{
+    live: { innings: unknown[]; result: Record<string, unknown> | null; status: string };
+  }>(baseUrl, `/matches/${scored.matchId}/live`);
+  const expected = ledger.expectedLog(scored.matchId);
+  const problems = [
+    ...compareLogs('server log', expected, server.events),
+    ...compareLogs('client log', expected, scored.local.events),
+  ];
+  const view = deriveView(server, scored.local);
+  if (!view) problems.push('no console view');
+  else {
+    for (const [i, innings] of view.summary.innings.entries()) {
+      if (figures(innings) !== figures(live.innings[i])) problems.push(`innings ${i + 1}: the engines disagree`);
+    }
+    const result = view.summary.result;
+    const served = live.result;
+    const same =
+      result === null
+        ? served === null
+        : served !== null &&
+          result.type === served.type &&
+          result.margin === served.margin &&
+          text(result.winner_team_id) === text(served.winner_team_id);
+    if (!same) problems.push(`result: ${JSON.stringify(result)} on the phone, ${JSON.stringify(served)} on the server`);
+  }
+  return {
+    matchId: scored.matchId,
+    events: server.events.length,
+    undone: server.events.filter((e) => e.undone).length,
+    status: server.match.status,
+    problems,
+  };
+}

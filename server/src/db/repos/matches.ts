@@ -1,0 +1,89 @@
+import type { Insertable, Selectable, Updateable } from 'kysely';
+import type { Db } from '../database';
+import type { MatchesTable } from '../schema';
+
+export type MatchRow = Selectable<MatchesTable>;
+
+/** A match with the names its records show. */
+export type MatchView = MatchRow & {
+  team_a_name: string;
+  team_b_name: string;
+  venue_name: string | null;
+  scorer_name: string | null;
+};
+
+export type MatchChanges = Updateable<Omit<MatchesTable, 'id' | 'created_at'>>;
+
+function matchViews(db: Db) {
+  return db
+    .selectFrom('matches as m')
+    .innerJoin('teams as ta', 'ta.id', 'm.team_a_id')
+    .innerJoin('teams as tb', 'tb.id', 'm.team_b_id')
+    .leftJoin('venues as v', 'v.id', 'm.venue_id')
+    .leftJoin('admins as s', 's.id', 'm.scorer_admin_id')
+    .selectAll('m')
+    .select(['ta.name as team_a_name', 'tb.name as team_b_name', 'v.name as venue_name', 's.name as scorer_name']);
+}
+
+export async function insertMatch(db: Db, values: Insertable<MatchesTable>): Promise<MatchRow> {
+  return db.insertInto('matches').values(values).returningAll().executeTakeFirstOrThrow();
+}
+
+export async function highestMatchNo(db: Db): Promise<number> {
+  const row = await db
+    .selectFrom('matches')
+    .select((eb) => eb.fn.max<number | null>('match_no').as('n'))
+    .executeTakeFirst();
+  return Number(row?.n ?? 0);
+}
+
+export async function updateMatch(db: Db, id: number, changes: MatchChanges): Promise<MatchRow | null> {
+  return (await db.updateTable('matches').set(changes).where('id', '=', id).returningAll().executeTakeFirst()) ?? null;
+}
+
+export async function matchExists(db: Db, id: number): Promise<boolean> {
+  return (await db.selectFrom('matches').select('id').where('id', '=', id).executeTakeFirst()) !== undefined;
+}
+
+export async function findMatchView(db: Db, id: number): Promise<MatchView | null> {
+  return (await matchViews(db).where('m.id', '=', id).executeTakeFirst()) ?? null;
+}
+
+/** Every match, earliest start first; matches without a start time come last. */
+export async function listMatchViews(db: Db, statuses?: readonly string[]): Promise<MatchView[]> {
+  let query = matchViews(db);
+  if (statuses) query = statuses.length === 0 ? query.where('m.id', '<', 0) : query.where('m.status', 'in', statuses);
+  return query
+    .orderBy((eb) => eb.case().when('m.start_time', 'is', null).then(1).else(0).end())
+    .orderBy('m.start_time')
+    .orderBy('m.id')
+    .execute();
+}
+
+/** The match and its last published live score, in one read: the live endpoint's whole work. */
+export async function findMatchWithLive(
+  db: Db,
+  id: number,
+): Promise<(MatchView & { live_record: string | null }) | null> {
+  const row = await matchViews(db)
+    .leftJoin('live_scores as l', 'l.match_id', 'm.id')
+    .select('l.record as live_record')
+    .where('m.id', '=', id)
+    .executeTakeFirst();
+  return row ?? null;
+}
+
+/** The matches of these statuses with their last published strip entry. */
+export async function listMatchesWithStrip(
+  db: Db,
+  statuses: readonly string[],
+): Promise<(MatchView & { live_strip: string | null })[]> {
+  return matchViews(db)
+    .leftJoin('live_scores as l', 'l.match_id', 'm.id')
+    .select('l.strip as live_strip')
+    .where('m.status', 'in', statuses)
+    .orderBy((eb) => eb.case().when('m.start_time', 'is', null).then(1).else(0).end())
+    .orderBy('m.start_time')
+    .orderBy('m.id')
+    .execute();
+}

@@ -1,0 +1,141 @@
+import { WICKET_LABEL, type BallEvent, type ExtraType } from '@league/engine';
+
+// The entries of a scoring batch as the scorer's phone sends them: ball events and undo requests.
+// Each is checked on its own, so that a refusal can name the one entry that is wrong.
+
+export type UndoEntry = { kind: 'undo'; client_id: string; target_client_id: string };
+export type EventEntry = { kind: 'event'; event: BallEvent };
+export type BatchEntry = UndoEntry | EventEntry;
+export type EntryProblem = { kind: 'problem'; client_id: string | null; message: string };
+
+const CLIENT_ID = /^[a-z0-9]{1,24}$/;
+const ID_TEXT = /^[A-Za-z0-9_-]{1,40}$/;
+const EXTRA_TYPES: readonly ExtraType[] = ['wide', 'no_ball', 'bye', 'leg_bye', 'penalty'];
+
+/** The runs an extra of each type may carry, from the smallest to the largest. */
+const EXTRA_RUNS: Record<ExtraType | 'none', readonly [number, number]> = {
+  none: [0, 0],
+  wide: [1, 5],
+  no_ball: [1, 1],
+  bye: [1, 4],
+  leg_bye: [1, 4],
+  penalty: [5, 5],
+};
+
+class Refused extends Error {}
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+function wholeNumber(value: unknown, field: string, min: number, max: number, fallback?: number): number {
+  if ((value === undefined || value === null) && fallback !== undefined) return fallback;
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < min || value > max) {
+    throw new Refused(
+      min === max ? `${field} must be ${min}` : `${field} must be a whole number from ${min} to ${max}`,
+    );
+  }
+  return value;
+}
+
+function flag(value: unknown, field: string): boolean {
+  if (value === undefined || value === null) return false;
+  if (typeof value !== 'boolean') throw new Refused(`${field} must be true or false`);
+  return value;
+}
+
+/** A player id as text; the phone may send it as a number. */
+function playerId(value: unknown, field: string, required: boolean): string | null {
+  if ((value === undefined || value === null) && !required) return null;
+  if (typeof value === 'number' && Number.isInteger(value) && value >= 0) return String(value);
+  if (typeof value === 'string' && ID_TEXT.test(value)) return value;
+  throw new Refused(required ? `${field} must name a player` : `${field} must name a player or be null`);
+}
+
+function clientIdOf(value: unknown, field: string): string {
+  if (typeof value === 'string' && CLIENT_ID.test(value)) return value;
+  throw new Refused(`${field} must be 1 to 24 lower-case letters and digits`);
+}
+
+function undoEntry(raw: Record<string, unknown>): UndoEntry {
+  return {
+    kind: 'undo',
+    client_id: clientIdOf(raw.client_id, 'client_id'),
+    target_client_id: clientIdOf(raw.target_client_id, 'target_client_id'),
+  };
+}
+
+function eventEntry(raw: Record<string, unknown>): EventEntry {
+  const extra = raw.extra_type ?? null;
+  if (extra !== null && !EXTRA_TYPES.includes(extra as ExtraType)) {
+    throw new Refused(`extra_type must be null or one of ${EXTRA_TYPES.join(', ')}`);
+  }
+  const [low, high] = EXTRA_RUNS[(extra as ExtraType | null) ?? 'none'];
+  const wicket = raw.wicket_type ?? null;
+  if (wicket !== null && !(typeof wicket === 'string' && Object.hasOwn(WICKET_LABEL, wicket))) {
+    throw new Refused(`wicket_type must be null or one of ${Object.keys(WICKET_LABEL).join(', ')}`);
+  }
+  const event: BallEvent = {
+    client_id: clientIdOf(raw.client_id, 'client_id'),
+    innings: wholeNumber(raw.innings, 'innings', 1, 2),
+    seq: wholeNumber(raw.seq, 'seq', 1, 100_000),
+    over_no: wholeNumber(raw.over_no, 'over_no', 0, 10_000, 0),
+    ball_in_over: wholeNumber(raw.ball_in_over, 'ball_in_over', 0, 100, 0),
+    batter_id: playerId(raw.batter_id, 'batter_id', true),
+    non_striker_id: playerId(raw.non_striker_id, 'non_striker_id', true),
+    bowler_id: playerId(raw.bowler_id, 'bowler_id', true),
+    runs: wholeNumber(raw.runs, 'runs', 0, 6, 0),
+    boundary: flag(raw.boundary, 'boundary'),
+    extra_type: extra as ExtraType | null,
+    extra_runs: wholeNumber(
+      raw.extra_runs,
+      `extra_runs of ${extra ?? 'a ball without extras'}`,
+      low,
+      high,
+      low === 0 ? 0 : undefined,
+    ),
+    wicket_type: wicket as string | null,
+    dismissed_id: playerId(raw.dismissed_id, 'dismissed_id', false),
+    fielder_id: playerId(raw.fielder_id, 'fielder_id', false),
+  };
+  if (flag(raw.is_event_only, 'is_event_only')) event.is_event_only = true;
+  if (flag(raw.undone, 'undone')) event.undone = true;
+  return { kind: 'event', event };
+}
+
+/** How a refusal names the entry: by its ball when that much can be read. */
+function entryName(raw: unknown, position: number): string {
+  if (isObject(raw) && raw.type === 'undo') return `The undo request at place ${position}`;
+  if (
+    isObject(raw) &&
+    Number.isInteger(raw.seq) &&
+    (raw.seq as number) >= 1 &&
+    (raw.innings === 1 || raw.innings === 2)
+  ) {
+    return `Ball ${String(raw.seq)} of innings ${String(raw.innings)}`;
+  }
+  return `Entry ${position} of the batch`;
+}
+
+/**
+ * One entry of a batch, read and checked; `position` counts from 1 for the message.
+ * @example readEntry({ type: 'undo', client_id: 'u1', target_client_id: 'b1' }, 1)
+ * // { kind: 'undo', client_id: 'u1', target_client_id: 'b1' }
+ * @example readEntry({ client_id: 'b1', innings: 1, seq: 4, runs: 9, … }, 1).message
+ * // 'Ball 4 of innings 1 was refused: runs must be a whole number from 0 to 6.'
+ */
+export function readEntry(raw: unknown, position: number): BatchEntry | EntryProblem {
+  const clientId = isObject(raw) && typeof raw.client_id === 'string' ? raw.client_id : null;
+  try {
+    if (!isObject(raw)) throw new Refused('it is not an object');
+    if (raw.type === 'undo') return undoEntry(raw);
+    if (raw.type !== undefined && raw.type !== null) throw new Refused(`its type "${String(raw.type)}" is not known`);
+    return eventEntry(raw);
+  } catch (error) {
+    if (!(error instanceof Refused)) throw error;
+    return {
+      kind: 'problem',
+      client_id: clientId,
+      message: `${entryName(raw, position)} was refused: ${error.message}.`,
+    };
+  }
+}

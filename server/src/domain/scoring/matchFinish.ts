@@ -1,0 +1,93 @@
+import type { FastifyInstance } from 'fastify';
+import type { AdminRow } from '../../db/repos/admins';
+import { updateMatch } from '../../db/repos/matches';
+import { invalid, notFound } from '../../http/errors';
+import { oneOf, requiredText } from '../inputChecks';
+import { loadMatchState } from '../live/matchState';
+import { publishLive } from '../live/publish';
+import { computedColumns, NO_RESULT_COLUMNS, type ResultColumns } from './matchProgress';
+import { auditScoring, lockedMatch, recordId, teamOfMatch } from './scoringInput';
+import { teamNameOf } from './teamNames';
+
+const MANUAL_TYPES = ['awarded', 'tie', 'no_result'] as const;
+
+export type FinishInput = {
+  potm_registration_id?: unknown;
+  result?: { type: unknown; winner_team_id?: unknown; text: unknown } | null;
+};
+
+/** Statuses in which the scoring rules may have a result; any other match needs one set by hand. */
+const PLAYED = ['live', 'innings_break', 'completed'];
+
+/** Starts the second innings after the first is complete on the server; asking again changes nothing. */
+export async function nextInnings(app: FastifyInstance, admin: AdminRow, matchId: number) {
+  const at = app.now().toISOString();
+  const moved = await app.db.transaction().execute(async (trx) => {
+    const match = await lockedMatch(trx, matchId, at);
+    if (match.status === 'live' && match.current_innings === 2) return false;
+    if (match.status === 'live' && match.current_innings === 1) {
+      throw invalid('The first innings is not over on the server yet: wait until every ball has reached it.');
+    }
+    if (match.status !== 'innings_break')
+      throw invalid(`This match is ${match.status.replace('_', ' ')}: no innings can start.`);
+    await updateMatch(trx, matchId, { status: 'live', current_innings: 2, updated_at: at });
+    await auditScoring(trx, admin, 'next_innings', matchId, null, at);
+    return true;
+  });
+  if (moved) await publishLive(app, matchId);
+}
+
+function manualColumns(
+  input: NonNullable<FinishInput['result']>,
+  match: { team_a_id: number; team_b_id: number },
+): ResultColumns {
+  const type = oneOf(input.type, MANUAL_TYPES, 'Type');
+  const hasWinner = input.winner_team_id !== null && input.winner_team_id !== undefined && input.winner_team_id !== '';
+  if (type === 'awarded' && !hasWinner) throw invalid('Winner: choose the team that won.');
+  const winner = hasWinner ? teamOfMatch(match, input.winner_team_id, 'Winner') : null;
+  return {
+    result_type: type,
+    // A tie and no result have no winner, whatever was sent beside them.
+    result_winner_id: type === 'awarded' ? winner : null,
+    result_margin: 0,
+    result_balls_left: null,
+    result_text: requiredText(input.text, 'Result as shown to everyone', 200),
+    result_manual: 1,
+  };
+}
+
+/**
+ * Saves the result and the Player of the Match and completes the match: the result the scoring rules
+ * give unless one is set by hand. Balls that reach the server later still refresh a computed result.
+ */
+export async function finishMatch(app: FastifyInstance, admin: AdminRow, matchId: number, input: FinishInput) {
+  const at = app.now().toISOString();
+  await app.db.transaction().execute(async (trx) => {
+    await lockedMatch(trx, matchId, at);
+    const state = await loadMatchState(trx, matchId);
+    if (!state) throw notFound('No match with this id.');
+    const { match } = state;
+    let result: ResultColumns;
+    if (input.result) result = manualColumns(input.result, match);
+    else if (!PLAYED.includes(match.status)) throw invalid('This match has not been played: set its result by hand.');
+    else result = state.summary.result ? computedColumns(state.summary.result, teamNameOf(match)) : NO_RESULT_COLUMNS;
+
+    const potmValue = input.potm_registration_id;
+    const potm =
+      potmValue === null || potmValue === undefined || potmValue === ''
+        ? null
+        : recordId(potmValue, 'Player of the Match');
+    if (potm !== null && !state.xi.some((entry) => entry.registration_id === potm)) {
+      throw invalid('Player of the Match: choose a player of either playing XI.');
+    }
+    await updateMatch(trx, matchId, {
+      ...result,
+      status: 'completed',
+      result_confirmed_at: at,
+      potm_registration_id: potm,
+      updated_at: at,
+    });
+    await auditScoring(trx, admin, 'finish_match', matchId, result.result_text, at);
+  });
+  await publishLive(app, matchId);
+}

@@ -1,0 +1,61 @@
+import { resultText, type Id, type MatchSummary, type ResultRecord } from '@league/engine';
+import type { MatchRow } from '../../db/repos/matches';
+
+/** The result columns of a match row. */
+export type ResultColumns = Pick<
+  MatchRow,
+  'result_type' | 'result_winner_id' | 'result_margin' | 'result_balls_left' | 'result_text' | 'result_manual'
+>;
+
+export const NO_RESULT_COLUMNS: ResultColumns = {
+  result_type: null,
+  result_winner_id: null,
+  result_margin: null,
+  result_balls_left: null,
+  result_text: null,
+  result_manual: 0,
+};
+
+type ProgressMatch = Pick<MatchRow, 'current_innings' | 'result_manual' | 'result_confirmed_at'>;
+
+export type Progress = { status: 'live' | 'innings_break' | 'completed'; result: ResultColumns | 'keep' };
+
+/**
+ * The columns of a result the scoring rules computed, with its text.
+ * @example computedColumns({ type: 'runs', winner_team_id: '3', margin: 4 }, () => 'Tigers')
+ * // { result_type: 'runs', result_winner_id: 3, result_margin: 4, result_balls_left: null, result_text: 'Tigers won by 4 runs', result_manual: 0 }
+ */
+export function computedColumns(result: ResultRecord, teamName: (id: Id | null) => string): ResultColumns {
+  return {
+    result_type: result.type,
+    result_winner_id: result.winner_team_id === null ? null : Number(result.winner_team_id),
+    result_margin: result.margin,
+    result_balls_left: result.type === 'wickets' ? (result.balls_left ?? null) : null,
+    result_text: resultText(result, teamName),
+    result_manual: 0,
+  };
+}
+
+/**
+ * Where a match being scored stands after its log changed: the whole log decides, both ways.
+ * - Once the committee saved the result the match stays completed; a computed result follows the log
+ *   while the rules give one, a result set by hand stays.
+ * - In the first innings: "innings_break" while it is complete, else "live" (an undo reopens it).
+ * - In the second: "completed" with the computed result once it is complete, else "live" and no result.
+ * @example matchProgress({ current_innings: 1, result_manual: 0, result_confirmed_at: null }, summaryWithFirstComplete, name)
+ * // { status: 'innings_break', result: NO_RESULT_COLUMNS }
+ */
+export function matchProgress(
+  match: ProgressMatch,
+  summary: MatchSummary,
+  teamName: (id: Id | null) => string,
+): Progress {
+  const computed = summary.result ? computedColumns(summary.result, teamName) : null;
+  if (match.result_confirmed_at !== null) {
+    return { status: 'completed', result: match.result_manual === 1 || computed === null ? 'keep' : computed };
+  }
+  if (match.current_innings === 2) {
+    return computed ? { status: 'completed', result: computed } : { status: 'live', result: NO_RESULT_COLUMNS };
+  }
+  return { status: summary.innings[0].complete ? 'innings_break' : 'live', result: NO_RESULT_COLUMNS };
+}

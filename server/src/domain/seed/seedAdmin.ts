@@ -1,0 +1,41 @@
+import type { Db } from '../../db/database';
+import { insertAdminIfAbsent } from '../../db/repos/admins';
+import { recordAudit } from '../../db/repos/audit';
+import { AppError } from '../../http/errors';
+import { ADMIN_ROLE } from '../adminAccounts';
+import { hashPassword, temporaryPassword } from '../passwords';
+
+/**
+ * A committee member for trying the app: a random password, shown once by the caller, that need not
+ * be changed first.
+ */
+export async function createReadyAdmin(db: Db, account: { username: string; name: string }, now: Date) {
+  const password = temporaryPassword(16);
+  const at = now.toISOString();
+  const admin = await insertAdminIfAbsent(db, {
+    username: account.username,
+    name: account.name,
+    phone: '',
+    role: ADMIN_ROLE,
+    password_hash: await hashPassword(password),
+    must_change_password: 0,
+    active: 1,
+    created_at: at,
+    updated_at: at,
+  });
+  if (!admin) throw new AppError(409, 'USERNAME_TAKEN', `The username "${account.username}" is taken.`);
+  await recordAudit(
+    db,
+    {
+      adminId: null,
+      adminUsername: null,
+      actorType: 'system',
+      action: 'seed_admin',
+      entity: 'admin',
+      entityId: admin.id,
+      detail: admin.username,
+    },
+    now,
+  );
+  return { admin, password };
+}
