@@ -27,14 +27,12 @@ describe.each(DB_KINDS)('scoring a match (%s)', (kind) => {
     call<{ status: string; live: Live }>(server, 'POST', path('/events', id), { token, body: { events } });
   const undo = (clientId: string, target: string) => ({ type: 'undo', client_id: clientId, target_client_id: target });
   const xiOf = (side: Side, size: number) =>
-    side.players
-      .slice(0, size)
-      .map((p, i) => ({
-        registration_id: String(p.registration_id),
-        is_captain: i === 0,
-        is_keeper: i === 1,
-        batting_order: i + 1,
-      }));
+    side.players.slice(0, size).map((p, i) => ({
+      registration_id: String(p.registration_id),
+      is_captain: i === 0,
+      is_keeper: i === 1,
+      batting_order: i + 1,
+    }));
 
   beforeAll(async () => {
     ({ server, seed } = await seededServer(kind));

@@ -28,9 +28,7 @@ export function NewPhoneAlert({ alertAt, onDismissed }: Props) {
     <View style={styles.panel} testID="new-phone-alert" accessible={false}>
       <View style={styles.line}>
         <Icon name="shield" size={20} color={colors.amber} />
-        <Text style={styles.text}>
-          Your account was opened on a new phone on {fmtDateTime(alertAt)}. Was this you?
-        </Text>
+        <Text style={styles.text}>Your account was opened on a new phone on {fmtDateTime(alertAt)}. Was this you?</Text>
       </View>
       <View style={styles.buttons}>
         <Button small title="Yes, it was me" variant="secondary" onPress={() => void itWasMe()} testID="alert-was-me" />

@@ -18,7 +18,15 @@ export type NewAdmin = { username: string; name: string; phone: string };
 function audit(db: Db, actor: AdminRow, action: string, target: AdminRow, now: Date) {
   return recordAudit(
     db,
-    { adminId: actor.id, adminUsername: actor.username, actorType: 'admin', action, entity: 'admin', entityId: target.id, detail: target.username },
+    {
+      adminId: actor.id,
+      adminUsername: actor.username,
+      actorType: 'admin',
+      action,
+      entity: 'admin',
+      entityId: target.id,
+      detail: target.username,
+    },
     now,
   );
 }
@@ -38,7 +46,12 @@ function checkNewAdmin(input: NewAdmin): NewAdmin {
 }
 
 /** A personal committee account with a temporary password, shown once and to be changed at first login. */
-export async function createAdmin(db: Db, actor: AdminRow, input: NewAdmin, now: Date): Promise<{ admin: AdminRow; tempPassword: string }> {
+export async function createAdmin(
+  db: Db,
+  actor: AdminRow,
+  input: NewAdmin,
+  now: Date,
+): Promise<{ admin: AdminRow; tempPassword: string }> {
   const fields = checkNewAdmin(input);
   const tempPassword = temporaryPassword();
   const at = now.toISOString();
@@ -65,13 +78,22 @@ async function ordinaryAccount(db: Db, id: number, refusal: string): Promise<Adm
 }
 
 /** New temporary password; the account is signed out everywhere. */
-export async function resetAdminPassword(db: Db, actor: AdminRow, id: number, now: Date): Promise<{ admin: AdminRow; tempPassword: string }> {
+export async function resetAdminPassword(
+  db: Db,
+  actor: AdminRow,
+  id: number,
+  now: Date,
+): Promise<{ admin: AdminRow; tempPassword: string }> {
   const target = await ordinaryAccount(db, id, "A Super Admin's password can't be reset here.");
   const tempPassword = temporaryPassword();
   const passwordHash = await hashPassword(tempPassword);
   const at = now.toISOString();
   const admin = await db.transaction().execute(async (trx) => {
-    const updated = await updateAdmin(trx, target.id, { password_hash: passwordHash, must_change_password: 1, updated_at: at });
+    const updated = await updateAdmin(trx, target.id, {
+      password_hash: passwordHash,
+      must_change_password: 1,
+      updated_at: at,
+    });
     await deleteTokensOf(trx, { kind: 'admin', id: target.id });
     await audit(trx, actor, 'reset_password', target, now);
     return updated ?? target;
@@ -80,7 +102,13 @@ export async function resetAdminPassword(db: Db, actor: AdminRow, id: number, no
 }
 
 /** Disabling also signs the account out everywhere. */
-export async function setAdminActive(db: Db, actor: AdminRow, id: number, active: boolean, now: Date): Promise<AdminRow> {
+export async function setAdminActive(
+  db: Db,
+  actor: AdminRow,
+  id: number,
+  active: boolean,
+  now: Date,
+): Promise<AdminRow> {
   const refusal = active ? 'A Super Admin account is always active.' : "A Super Admin account can't be disabled.";
   const target = await ordinaryAccount(db, id, refusal);
   const at = now.toISOString();

@@ -16,12 +16,21 @@ export function normalizeUsername(typed: string): string {
 let decoyHash: Promise<string> | null = null;
 const decoy = () => (decoyHash ??= hashPassword(temporaryPassword()));
 
-export async function signInAdmin(db: Db, username: string, password: string, now: Date): Promise<{ token: string; admin: AdminRow }> {
+export async function signInAdmin(
+  db: Db,
+  username: string,
+  password: string,
+  now: Date,
+): Promise<{ token: string; admin: AdminRow }> {
   const admin = await findAdminByUsername(db, normalizeUsername(username));
   const matches = await verifyPassword(password, admin?.password_hash ?? (await decoy()));
   if (!admin || !matches) throw new AppError(401, 'WRONG_LOGIN', 'Wrong username or password.');
   if (admin.active !== 1) {
-    throw new AppError(403, 'ACCOUNT_DISABLED', 'This account has been disabled. Ask the Super Admin if you need it again.');
+    throw new AppError(
+      403,
+      'ACCOUNT_DISABLED',
+      'This account has been disabled. Ask the Super Admin if you need it again.',
+    );
   }
   const { token } = await issueToken(db, { kind: 'admin', id: admin.id }, now);
   return { token, admin };
@@ -49,7 +58,11 @@ export async function changeAdminPassword(
   const passwordHash = await hashPassword(passwords.next);
   const at = now.toISOString();
   return db.transaction().execute(async (trx) => {
-    const updated = await updateAdmin(trx, admin.id, { password_hash: passwordHash, must_change_password: 0, updated_at: at });
+    const updated = await updateAdmin(trx, admin.id, {
+      password_hash: passwordHash,
+      must_change_password: 0,
+      updated_at: at,
+    });
     if (!updated) throw new AppError(401, 'UNAUTHENTICATED', 'Please sign in again.');
     const owner = { kind: 'admin', id: admin.id } as const;
     const { token, tokenId } = await issueToken(trx, owner, now);
@@ -57,7 +70,14 @@ export async function changeAdminPassword(
     await deleteTokensOf(trx, owner, tokenId);
     await recordAudit(
       trx,
-      { adminId: admin.id, adminUsername: admin.username, actorType: 'admin', action: 'change_password', entity: 'admin', entityId: admin.id },
+      {
+        adminId: admin.id,
+        adminUsername: admin.username,
+        actorType: 'admin',
+        action: 'change_password',
+        entity: 'admin',
+        entityId: admin.id,
+      },
       now,
     );
     return { token, admin: updated };

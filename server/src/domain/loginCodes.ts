@@ -50,7 +50,12 @@ export async function sendLoginCode(deps: CodeDeps, phone: string, now: Date): P
 }
 
 /** Accepts the number's current code once; refuses a wrong, expired or used-up one with the reason. */
-export async function checkLoginCode(deps: Pick<CodeDeps, 'db' | 'secret'>, phone: string, code: string, now: Date): Promise<void> {
+export async function checkLoginCode(
+  deps: Pick<CodeDeps, 'db' | 'secret'>,
+  phone: string,
+  code: string,
+  now: Date,
+): Promise<void> {
   const row = await takeTry(deps.db, phone, LOGIN_CODE_RULES.maxTries);
   if (!row) {
     const existing = await findLoginCode(deps.db, phone);

@@ -4,7 +4,13 @@ import { deleteLoginCode } from '../db/repos/loginCodes';
 import { deletePlayer, updatePlayer, type PlayerRow } from '../db/repos/players';
 import { findRegistrationOfPlayer } from '../db/repos/registrations';
 
-const asPlayer = (player: PlayerRow) => ({ adminId: null, adminUsername: null, actorType: 'player', entity: 'player', entityId: player.id });
+const asPlayer = (player: PlayerRow) => ({
+  adminId: null,
+  adminUsername: null,
+  actorType: 'player',
+  entity: 'player',
+  entityId: player.id,
+});
 
 export async function dismissLoginAlert(db: Db, player: PlayerRow, now: Date): Promise<PlayerRow> {
   if (player.login_alert_at === null) return player;

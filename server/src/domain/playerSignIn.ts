@@ -45,10 +45,17 @@ export async function signInPlayer(
     const player = await findOrCreatePlayer(trx, phone, at);
     if (player.blocked_at) throw blocked();
     const knownPhones = (await listDevices(trx, player.id)).length;
-    const newPhone = await recordDevice(trx, { playerId: player.id, deviceId: input.deviceId, label: input.deviceLabel, now: at });
+    const newPhone = await recordDevice(trx, {
+      playerId: player.id,
+      deviceId: input.deviceId,
+      label: input.deviceLabel,
+      now: at,
+    });
     // The first phone of a number is no surprise; another one may mean someone else has the number.
     const alert = newPhone && knownPhones > 0;
-    const current = alert ? ((await updatePlayer(trx, player.id, { login_alert_at: at, updated_at: at })) ?? player) : player;
+    const current = alert
+      ? ((await updatePlayer(trx, player.id, { login_alert_at: at, updated_at: at })) ?? player)
+      : player;
     const { token } = await issueToken(trx, { kind: 'player', id: player.id }, now);
     return { token, player: current, alert };
   });
@@ -57,7 +64,12 @@ export async function signInPlayer(
   return { token: signedIn.token, player: signedIn.player };
 }
 
-async function alertCommittee(deps: { db: Db; push: PushDelivery }, player: PlayerRow, label: string | null, now: Date) {
+async function alertCommittee(
+  deps: { db: Db; push: PushDelivery },
+  player: PlayerRow,
+  label: string | null,
+  now: Date,
+) {
   const registration = await findRegistrationOfPlayer(deps.db, player.id);
   const who = player.name ? `${player.name} (${player.phone})` : player.phone;
   await notify(

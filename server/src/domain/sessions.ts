@@ -13,8 +13,7 @@ export const TOKEN_IDLE_LIMIT_MS = 90 * DAY_MS;
 const TOUCH_AFTER_MS = 10 * 60 * 1000;
 
 export type Session =
-  | { kind: 'admin'; admin: AdminRow; tokenId: number }
-  | { kind: 'player'; player: PlayerRow; tokenId: number };
+  { kind: 'admin'; admin: AdminRow; tokenId: number } | { kind: 'player'; player: PlayerRow; tokenId: number };
 
 export function activeSince(now: Date): string {
   return new Date(now.getTime() - TOKEN_IDLE_LIMIT_MS).toISOString();

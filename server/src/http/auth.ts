@@ -74,5 +74,7 @@ export function playerOf(request: FastifyRequest): PlayerAuth {
 /** The signed-in user as a notification and token owner. */
 export function ownerOf(request: FastifyRequest) {
   const auth = authOf(request);
-  return auth.kind === 'admin' ? ({ kind: 'admin', id: auth.admin.id } as const) : ({ kind: 'player', id: auth.player.id } as const);
+  return auth.kind === 'admin'
+    ? ({ kind: 'admin', id: auth.admin.id } as const)
+    : ({ kind: 'player', id: auth.player.id } as const);
 }

@@ -50,5 +50,4 @@ export function installErrorHandling(app: FastifyInstance): void {
     request.log.error({ err: error }, 'request failed');
     return reply.status(500).send(envelope('INTERNAL', 'Something went wrong on the server. Please try again.'));
   });
-
 }

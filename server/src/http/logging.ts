@@ -1,4 +1,3 @@
-
 // Secrets never reach the log: headers are not logged and these paths are censored wherever they appear.
 export const REDACTED_PATHS = [
   'req.headers.authorization',

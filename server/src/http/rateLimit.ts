@@ -17,7 +17,11 @@ export type RateLimits = { [K in keyof typeof RATE_LIMITS]: LimitPair };
 
 function tooMany(ttlMs: number): AppError {
   const minutes = Math.max(1, Math.ceil(ttlMs / MINUTE));
-  return new AppError(429, 'RATE_LIMITED', `Too many attempts. Wait ${minutes} minute${minutes === 1 ? '' : 's'} and try again.`);
+  return new AppError(
+    429,
+    'RATE_LIMITED',
+    `Too many attempts. Wait ${minutes} minute${minutes === 1 ? '' : 's'} and try again.`,
+  );
 }
 
 /**
@@ -25,7 +29,11 @@ function tooMany(ttlMs: number): AppError {
  * with "RATE_LIMITED" once the limit is passed within the window.
  */
 export function limitBy(app: FastifyInstance, limit: Limit, keyOf: (request: FastifyRequest) => string | null) {
-  const check = app.createRateLimit({ max: limit.max, timeWindow: limit.windowMs, keyGenerator: (request) => keyOf(request) ?? '' });
+  const check = app.createRateLimit({
+    max: limit.max,
+    timeWindow: limit.windowMs,
+    keyGenerator: (request) => keyOf(request) ?? '',
+  });
   return async (request: FastifyRequest): Promise<void> => {
     if (keyOf(request) === null) return;
     const result = await check(request);
@@ -34,7 +42,11 @@ export function limitBy(app: FastifyInstance, limit: Limit, keyOf: (request: Fas
 }
 
 /** The per-address and per-account hooks of one family of endpoints. */
-export function limitPair(app: FastifyInstance, pair: LimitPair, accountOf: (request: FastifyRequest) => string | null) {
+export function limitPair(
+  app: FastifyInstance,
+  pair: LimitPair,
+  accountOf: (request: FastifyRequest) => string | null,
+) {
   return {
     byAddress: limitBy(app, pair.perAddress, (request) => request.ip),
     byAccount: limitBy(app, pair.perAccount, accountOf),

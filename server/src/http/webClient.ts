@@ -11,7 +11,9 @@ export async function serveWebClient(app: FastifyInstance, webDir: string): Prom
   if (!existsSync(join(webDir, 'index.html'))) {
     app.log.warn({ webDir }, 'web client not built; "/" shows a notice (run npm run build:web)');
     app.get('/', { schema: { hide: true } }, (_request, reply) =>
-      reply.type('text/html').send('<!doctype html><p>The web app has not been built yet: run <code>npm run build:web</code>.</p>'),
+      reply
+        .type('text/html')
+        .send('<!doctype html><p>The web app has not been built yet: run <code>npm run build:web</code>.</p>'),
     );
     return false;
   }

@@ -21,12 +21,21 @@ export function pushDelivery(deps: { db: Db; sender: PushSender; now: () => Date
   async function deliver(recipients: TokenOwner[], note: PushNote): Promise<void> {
     const tokens = await pushTokensOf(deps.db, recipients, activeSince(deps.now()));
     if (tokens.length === 0) return;
-    const messages: PushMessage[] = tokens.map(({ token }) => ({ to: token, title: note.title, body: note.body, data: note.data ?? {} }));
+    const messages: PushMessage[] = tokens.map(({ token }) => ({
+      to: token,
+      title: note.title,
+      body: note.body,
+      data: note.data ?? {},
+    }));
     const tickets = await deps.sender.send(messages);
     // The phone dropped the token (app removed, data cleared): stop sending to it.
-    await deletePushTokensByValue(deps.db, tickets.filter((t) => t.gone).map((t) => t.to));
+    await deletePushTokensByValue(
+      deps.db,
+      tickets.filter((t) => t.gone).map((t) => t.to),
+    );
     const failed = tickets.filter((t) => !t.ok && !t.gone);
-    if (failed.length) deps.log.warn({ failed: failed.length, error: failed[0]?.error }, 'some push messages were refused');
+    if (failed.length)
+      deps.log.warn({ failed: failed.length, error: failed[0]?.error }, 'some push messages were refused');
   }
 
   return {

@@ -24,7 +24,10 @@ function ticketsOf(batch: PushMessage[], answer: unknown): PushTicket[] {
 }
 
 /** Speaks the push protocol of the client's push service, in batches, to a configurable base address. */
-export function expoPushSender(options: { apiUrl: string; accessToken: string }, fetchImpl: typeof fetch = fetch): PushSender {
+export function expoPushSender(
+  options: { apiUrl: string; accessToken: string },
+  fetchImpl: typeof fetch = fetch,
+): PushSender {
   return {
     async send(messages) {
       const tickets: PushTicket[] = [];

@@ -26,9 +26,19 @@ export const adminAccountRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.addHook('onRequest', requireSuperAdmin);
   const security = [{ bearer: [] }];
 
-  app.get('/admin/admins', { schema: { tags: ['admins'], security, response: { 200: Type.Object({ admins: Type.Array(AdminRecord) }), ...GUARDED } } }, async () => ({
-    admins: (await listAdmins(app.db)).map(adminRecord),
-  }));
+  app.get(
+    '/admin/admins',
+    {
+      schema: {
+        tags: ['admins'],
+        security,
+        response: { 200: Type.Object({ admins: Type.Array(AdminRecord) }), ...GUARDED },
+      },
+    },
+    async () => ({
+      admins: (await listAdmins(app.db)).map(adminRecord),
+    }),
+  );
 
   app.post(
     '/admin/admins',
@@ -46,25 +56,54 @@ export const adminAccountRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request) => {
       const { username, name, phone = '' } = request.body;
-      const { admin, tempPassword } = await createAdmin(app.db, adminOf(request).admin, { username, name, phone }, app.now());
+      const { admin, tempPassword } = await createAdmin(
+        app.db,
+        adminOf(request).admin,
+        { username, name, phone },
+        app.now(),
+      );
       return { admin: adminRecord(admin), temp_password: tempPassword };
     },
   );
 
   app.post(
     '/admin/admins/:id/reset-password',
-    { schema: { tags: ['admins'], security, params: AccountId, response: { 200: WithTempPassword, ...ACCOUNT_ACTION_ERRORS } } },
+    {
+      schema: {
+        tags: ['admins'],
+        security,
+        params: AccountId,
+        response: { 200: WithTempPassword, ...ACCOUNT_ACTION_ERRORS },
+      },
+    },
     async (request) => {
-      const { admin, tempPassword } = await resetAdminPassword(app.db, adminOf(request).admin, request.params.id, app.now());
+      const { admin, tempPassword } = await resetAdminPassword(
+        app.db,
+        adminOf(request).admin,
+        request.params.id,
+        app.now(),
+      );
       return { admin: adminRecord(admin), temp_password: tempPassword };
     },
   );
 
-  for (const [action, active] of [['disable', false], ['enable', true]] as const) {
+  for (const [action, active] of [
+    ['disable', false],
+    ['enable', true],
+  ] as const) {
     app.post(
       `/admin/admins/:id/${action}`,
-      { schema: { tags: ['admins'], security, params: AccountId, response: { 200: Type.Object({ admin: AdminRecord }), ...ACCOUNT_ACTION_ERRORS } } },
-      async (request) => ({ admin: adminRecord(await setAdminActive(app.db, adminOf(request).admin, request.params.id, active, app.now())) }),
+      {
+        schema: {
+          tags: ['admins'],
+          security,
+          params: AccountId,
+          response: { 200: Type.Object({ admin: AdminRecord }), ...ACCOUNT_ACTION_ERRORS },
+        },
+      },
+      async (request) => ({
+        admin: adminRecord(await setAdminActive(app.db, adminOf(request).admin, request.params.id, active, app.now())),
+      }),
     );
   }
 

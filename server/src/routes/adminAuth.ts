@@ -13,7 +13,9 @@ export const adminAuthRoutes: FastifyPluginAsyncTypebox = async (app) => {
     const username = (request.body as { username?: unknown } | undefined)?.username;
     return typeof username === 'string' ? normalizeUsername(username) : null;
   });
-  const change = limitPair(app, app.rateLimits.changePassword, (request) => (request.auth ? String(adminOf(request).admin.id) : null));
+  const change = limitPair(app, app.rateLimits.changePassword, (request) =>
+    request.auth ? String(adminOf(request).admin.id) : null,
+  );
 
   app.post(
     '/auth/admin/login',
@@ -34,7 +36,14 @@ export const adminAuthRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.get(
     '/auth/admin/me',
-    { onRequest: [requireAdminAccount], schema: { tags: ['auth'], security: [{ bearer: [] }], response: { 200: Type.Object({ admin: AdminRecord }), ...GUARDED } } },
+    {
+      onRequest: [requireAdminAccount],
+      schema: {
+        tags: ['auth'],
+        security: [{ bearer: [] }],
+        response: { 200: Type.Object({ admin: AdminRecord }), ...GUARDED },
+      },
+    },
     async (request) => ({ admin: adminRecord(adminOf(request).admin) }),
   );
 

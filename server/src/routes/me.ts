@@ -13,10 +13,14 @@ export const meRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.addHook('onRequest', requireUser);
   const security = [{ bearer: [] }];
 
-  app.post('/auth/logout', { schema: { tags: ['auth'], security, response: { 200: Done, ...GUARDED } } }, async (request) => {
-    await deleteToken(app.db, authOf(request).tokenId);
-    return { ok: true };
-  });
+  app.post(
+    '/auth/logout',
+    { schema: { tags: ['auth'], security, response: { 200: Done, ...GUARDED } } },
+    async (request) => {
+      await deleteToken(app.db, authOf(request).tokenId);
+      return { ok: true };
+    },
+  );
 
   app.post(
     '/me/push-token',
@@ -30,14 +34,26 @@ export const meRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request) => {
       const { token, platform = 'android' } = request.body;
-      await savePushToken(app.db, { token, authTokenId: authOf(request).tokenId, platform, now: app.now().toISOString() });
+      await savePushToken(app.db, {
+        token,
+        authTokenId: authOf(request).tokenId,
+        platform,
+        now: app.now().toISOString(),
+      });
       return { ok: true };
     },
   );
 
   app.delete(
     '/me/push-token',
-    { schema: { tags: ['push'], security, body: Type.Object({ token: PushToken }), response: { 200: Done, 400: Refusal, ...GUARDED } } },
+    {
+      schema: {
+        tags: ['push'],
+        security,
+        body: Type.Object({ token: PushToken }),
+        response: { 200: Done, 400: Refusal, ...GUARDED },
+      },
+    },
     async (request) => {
       await deletePushToken(app.db, request.body.token, authOf(request).tokenId);
       return { ok: true };

@@ -17,12 +17,18 @@ export const notificationRoutes: FastifyPluginAsyncTypebox = async (app) => {
       schema: {
         tags: ['notifications'],
         security,
-        response: { 200: Type.Object({ notifications: Type.Array(NotificationRecord), unread: Type.Integer() }), ...GUARDED },
+        response: {
+          200: Type.Object({ notifications: Type.Array(NotificationRecord), unread: Type.Integer() }),
+          ...GUARDED,
+        },
       },
     },
     async (request) => {
       const owner = ownerOf(request);
-      const [rows, unread] = await Promise.all([listNotifications(app.db, owner, LIST_LENGTH), countUnread(app.db, owner)]);
+      const [rows, unread] = await Promise.all([
+        listNotifications(app.db, owner, LIST_LENGTH),
+        countUnread(app.db, owner),
+      ]);
       return { notifications: rows.map(notificationRecord), unread };
     },
   );

@@ -53,7 +53,12 @@ export const playerAuthRoutes: FastifyPluginAsyncTypebox = async (app) => {
           log: request.log,
           codeRequired: app.config.sms.playerCodeRequired,
         },
-        { phone: body.phone, deviceId: body.device_id.trim(), deviceLabel: body.device_label?.trim() || null, code: body.code?.trim() || undefined },
+        {
+          phone: body.phone,
+          deviceId: body.device_id.trim(),
+          deviceLabel: body.device_label?.trim() || null,
+          code: body.code?.trim() || undefined,
+        },
         app.now(),
       );
       return { token: signedIn.token, player: playerRecord(signedIn.player) };
@@ -62,9 +67,13 @@ export const playerAuthRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   const guarded = { onRequest: [requirePlayer] };
 
-  app.get('/auth/player/me', { ...guarded, schema: { tags: ['auth'], security: [{ bearer: [] }], response: { 200: PlayerAnswer, ...GUARDED } } }, async (request) => ({
-    player: playerRecord(playerOf(request).player),
-  }));
+  app.get(
+    '/auth/player/me',
+    { ...guarded, schema: { tags: ['auth'], security: [{ bearer: [] }], response: { 200: PlayerAnswer, ...GUARDED } } },
+    async (request) => ({
+      player: playerRecord(playerOf(request).player),
+    }),
+  );
 
   app.post(
     '/auth/player/alert/dismiss',
@@ -74,7 +83,14 @@ export const playerAuthRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.delete(
     '/auth/player/me',
-    { ...guarded, schema: { tags: ['auth'], security: [{ bearer: [] }], response: { 200: Type.Object({ requested: Type.Boolean() }), ...GUARDED } } },
+    {
+      ...guarded,
+      schema: {
+        tags: ['auth'],
+        security: [{ bearer: [] }],
+        response: { 200: Type.Object({ requested: Type.Boolean() }), ...GUARDED },
+      },
+    },
     async (request) => deleteAccount(app.db, playerOf(request).player, app.now()),
   );
 };

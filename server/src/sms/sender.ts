@@ -30,6 +30,11 @@ export function logSmsSender(print: (line: string) => void): SmsSender {
 }
 
 /** The gateway when one is configured, else the log. */
-export function defaultSmsSender(settings: { webhookUrl: string; webhookToken: string }, print: (line: string) => void): SmsSender {
-  return settings.webhookUrl ? webhookSmsSender({ url: settings.webhookUrl, token: settings.webhookToken }) : logSmsSender(print);
+export function defaultSmsSender(
+  settings: { webhookUrl: string; webhookToken: string },
+  print: (line: string) => void,
+): SmsSender {
+  return settings.webhookUrl
+    ? webhookSmsSender({ url: settings.webhookUrl, token: settings.webhookToken })
+    : logSmsSender(print);
 }

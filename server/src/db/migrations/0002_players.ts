@@ -86,7 +86,14 @@ export async function up(db: Kysely<unknown>): Promise<void> {
 }
 
 export async function down(db: Kysely<unknown>): Promise<void> {
-  for (const table of ['registration_reviews', 'registration_documents', 'registrations', 'login_codes', 'player_devices', 'players']) {
+  for (const table of [
+    'registration_reviews',
+    'registration_documents',
+    'registrations',
+    'login_codes',
+    'player_devices',
+    'players',
+  ]) {
     await db.schema.dropTable(table).execute();
   }
 }

@@ -35,7 +35,11 @@ export async function up(db: Kysely<unknown>): Promise<void> {
     .addColumn('updated_at', 'text', (c) => c.notNull())
     .execute();
   await db.schema.createIndex('notifications_admin').on('notifications').columns(['admin_id', 'updated_at']).execute();
-  await db.schema.createIndex('notifications_player').on('notifications').columns(['player_id', 'updated_at']).execute();
+  await db.schema
+    .createIndex('notifications_player')
+    .on('notifications')
+    .columns(['player_id', 'updated_at'])
+    .execute();
 }
 
 export async function down(db: Kysely<unknown>): Promise<void> {

@@ -6,7 +6,13 @@ export type DeviceRow = Selectable<PlayerDevicesTable>;
 
 /** The phones a player has signed in from, the first one first. */
 export async function listDevices(db: Db, playerId: number): Promise<DeviceRow[]> {
-  return db.selectFrom('player_devices').selectAll().where('player_id', '=', playerId).orderBy('first_seen').orderBy('id').execute();
+  return db
+    .selectFrom('player_devices')
+    .selectAll()
+    .where('player_id', '=', playerId)
+    .orderBy('first_seen')
+    .orderBy('id')
+    .execute();
 }
 
 /**

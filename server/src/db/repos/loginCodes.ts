@@ -14,7 +14,9 @@ export async function saveLoginCode(db: Db, code: Omit<LoginCodeRow, 'attempts'>
     .insertInto('login_codes')
     .values({ ...code, attempts: 0 })
     .onConflict((oc) =>
-      oc.column('phone').doUpdateSet({ code_hash: code.code_hash, sent_at: code.sent_at, expires_at: code.expires_at, attempts: 0 }),
+      oc
+        .column('phone')
+        .doUpdateSet({ code_hash: code.code_hash, sent_at: code.sent_at, expires_at: code.expires_at, attempts: 0 }),
     )
     .execute();
 }

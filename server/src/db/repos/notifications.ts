@@ -9,7 +9,12 @@ export type NewNotification = { kind: string; title: string; body: string; data:
 
 const ownerColumn = (owner: TokenOwner) => (owner.kind === 'admin' ? 'admin_id' : 'player_id');
 
-export async function insertNotifications(db: Db, recipients: TokenOwner[], note: NewNotification, now: string): Promise<void> {
+export async function insertNotifications(
+  db: Db,
+  recipients: TokenOwner[],
+  note: NewNotification,
+  now: string,
+): Promise<void> {
   if (recipients.length === 0) return;
   await db
     .insertInto('notifications')
@@ -53,7 +58,11 @@ export async function countUnread(db: Db, owner: TokenOwner): Promise<number> {
 /** Marks the owner's unread notifications read: those listed, or all when `ids` is null. */
 export async function markRead(db: Db, owner: TokenOwner, ids: number[] | null, now: string): Promise<void> {
   if (ids !== null && ids.length === 0) return;
-  let query = db.updateTable('notifications').set({ read_at: now }).where(ownerColumn(owner), '=', owner.id).where('read_at', 'is', null);
+  let query = db
+    .updateTable('notifications')
+    .set({ read_at: now })
+    .where(ownerColumn(owner), '=', owner.id)
+    .where('read_at', 'is', null);
   if (ids !== null) query = query.where('id', 'in', ids);
   await query.execute();
 }

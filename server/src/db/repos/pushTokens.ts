@@ -8,9 +8,17 @@ export async function savePushToken(
 ): Promise<void> {
   await db
     .insertInto('push_tokens')
-    .values({ token: entry.token, auth_token_id: entry.authTokenId, platform: entry.platform, created_at: entry.now, updated_at: entry.now })
+    .values({
+      token: entry.token,
+      auth_token_id: entry.authTokenId,
+      platform: entry.platform,
+      created_at: entry.now,
+      updated_at: entry.now,
+    })
     .onConflict((oc) =>
-      oc.column('token').doUpdateSet({ auth_token_id: entry.authTokenId, platform: entry.platform, updated_at: entry.now }),
+      oc
+        .column('token')
+        .doUpdateSet({ auth_token_id: entry.authTokenId, platform: entry.platform, updated_at: entry.now }),
     )
     .execute();
 }
@@ -27,11 +35,19 @@ export async function deletePushTokensByValue(db: Db, tokens: string[]): Promise
 
 /** Carries a session's push registrations over to the session that replaces it. */
 export async function movePushTokens(db: Db, fromAuthTokenId: number, toAuthTokenId: number): Promise<void> {
-  await db.updateTable('push_tokens').set({ auth_token_id: toAuthTokenId }).where('auth_token_id', '=', fromAuthTokenId).execute();
+  await db
+    .updateTable('push_tokens')
+    .set({ auth_token_id: toAuthTokenId })
+    .where('auth_token_id', '=', fromAuthTokenId)
+    .execute();
 }
 
 /** Push tokens of these users' sessions that have been used since `activeSince`. */
-export async function pushTokensOf(db: Db, owners: TokenOwner[], activeSince: string): Promise<{ token: string; owner: TokenOwner }[]> {
+export async function pushTokensOf(
+  db: Db,
+  owners: TokenOwner[],
+  activeSince: string,
+): Promise<{ token: string; owner: TokenOwner }[]> {
   const adminIds = owners.filter((o) => o.kind === 'admin').map((o) => o.id);
   const playerIds = owners.filter((o) => o.kind === 'player').map((o) => o.id);
   if (adminIds.length === 0 && playerIds.length === 0) return [];
@@ -50,6 +66,7 @@ export async function pushTokensOf(db: Db, owners: TokenOwner[], activeSince: st
     .execute();
   return rows.map((row) => ({
     token: row.token,
-    owner: row.admin_id !== null ? { kind: 'admin', id: row.admin_id } : { kind: 'player', id: row.player_id as number },
+    owner:
+      row.admin_id !== null ? { kind: 'admin', id: row.admin_id } : { kind: 'player', id: row.player_id as number },
   }));
 }

@@ -5,5 +5,7 @@ import type { RegistrationsTable } from '../schema';
 export type RegistrationRow = Selectable<RegistrationsTable>;
 
 export async function findRegistrationOfPlayer(db: Db, playerId: number): Promise<RegistrationRow | null> {
-  return (await db.selectFrom('registrations').selectAll().where('player_id', '=', playerId).executeTakeFirst()) ?? null;
+  return (
+    (await db.selectFrom('registrations').selectAll().where('player_id', '=', playerId).executeTakeFirst()) ?? null
+  );
 }

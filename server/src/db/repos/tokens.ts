@@ -23,7 +23,9 @@ export async function insertToken(db: Db, owner: TokenOwner, tokenHash: string, 
 }
 
 export async function findTokenByHash(db: Db, tokenHash: string): Promise<TokenRow | null> {
-  return (await db.selectFrom('auth_tokens').selectAll().where('token_hash', '=', tokenHash).executeTakeFirst()) ?? null;
+  return (
+    (await db.selectFrom('auth_tokens').selectAll().where('token_hash', '=', tokenHash).executeTakeFirst()) ?? null
+  );
 }
 
 export async function touchToken(db: Db, id: number, now: string): Promise<void> {
