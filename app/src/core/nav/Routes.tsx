@@ -3,13 +3,12 @@ import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-na
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { colors, Loading } from '../../ui';
-import { routeForName } from '../alias';
 import { useAuth } from '../AuthProvider';
 import { onNotificationTap, registerForPush } from '../push';
 import { routeSetFor, type RouteSet } from '../session';
-import { openRoute } from './openRoute';
 import { COMMITTEE_SET, FORCED_PASSWORD_SET, PLAYER_SET, SIGNED_OUT_SET, type RouteEntry } from './routeTables';
 import { screenFor } from './screens';
+import { routeTap } from './tapRouting';
 import { AdminTabs, PlayerTabs } from './TabSets';
 import { STACK_OPTIONS } from './theme';
 
@@ -64,18 +63,7 @@ export function Routes({ navigationRef }: Props) {
     navigationRef.resetRoot({ index: 0, routes: [{ name: start.name, params: start.initialParams }] });
   }, [set, navigationRef]);
 
-  useEffect(
-    () =>
-      onNotificationTap((data) => {
-        if (typeof data.screen !== 'string' || !navigationRef.isReady()) return;
-        try {
-          openRoute(navigationRef, routeForName(data.screen), data.params ?? undefined);
-        } catch {
-          // a route the current set lacks: nothing to open
-        }
-      }),
-    [navigationRef],
-  );
+  useEffect(() => onNotificationTap((data) => routeTap(navigationRef, data)), [navigationRef]);
 
   if (set === 'loading') {
     return (
