@@ -23,11 +23,20 @@ export function json(status: number, value: unknown): Reply {
   return { status, body: JSON.stringify(value) };
 }
 
-/** A real HTTP server on 127.0.0.1 and a free port that records what it receives. */
-export async function startTestServer(): Promise<TestServer> {
-  const requests: SeenRequest[] = [];
-  let reply = DEFAULT_REPLY;
-  let waiters: ((request: SeenRequest) => void)[] = [];
+/** What a test server answers: a reply, "hang" (never answer) or "drop" (close without an answer). */
+export type Answer = Reply | 'drop';
+
+export type HttpServer = { origin: string; close(): Promise<void> };
+
+/**
+ * A real HTTP server on 127.0.0.1 and a free port; `respond` sees each request once its body has arrived.
+ * The one server under every test server of the app.
+ */
+export async function startHttpServer(
+  respond: (request: SeenRequest) => Answer | Promise<Answer>,
+  // JSON tests read text; upload tests compare bytes one to one.
+  encoding: 'utf8' | 'latin1' = 'utf8',
+): Promise<HttpServer> {
   const server = http.createServer((req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -36,19 +45,42 @@ export async function startTestServer(): Promise<TestServer> {
         method: req.method ?? '',
         url: req.url ?? '',
         headers: req.headers,
-        body: Buffer.concat(chunks).toString('latin1'),
+        body: Buffer.concat(chunks).toString(encoding),
       };
-      requests.push(seen);
-      waiters.splice(0).forEach((resolve) => resolve(seen));
-      if (reply === 'hang') return;
-      res.writeHead(reply.status, { 'Content-Type': reply.contentType ?? 'application/json' });
-      res.end(reply.body ?? '');
+      void Promise.resolve(respond(seen)).then((answer) => {
+        if (answer === 'hang') return;
+        if (answer === 'drop') {
+          req.socket.destroy();
+          return;
+        }
+        res.writeHead(answer.status, { 'Content-Type': answer.contentType ?? 'application/json' });
+        res.end(answer.body ?? '');
+      });
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   return {
     origin: `http://127.0.0.1:${port}`,
+    close: () => {
+      server.closeAllConnections();
+      return new Promise((resolve) => server.close(() => resolve()));
+    },
+  };
+}
+
+/** A test server that records what it receives and answers every request with the reply last set. */
+export async function startTestServer(): Promise<TestServer> {
+  const requests: SeenRequest[] = [];
+  let reply = DEFAULT_REPLY;
+  let waiters: ((request: SeenRequest) => void)[] = [];
+  const server = await startHttpServer((seen) => {
+    requests.push(seen);
+    waiters.splice(0).forEach((resolve) => resolve(seen));
+    return reply;
+  }, 'latin1');
+  return {
+    origin: server.origin,
     requests,
     reply: (next) => {
       reply = next;
@@ -59,10 +91,7 @@ export async function startTestServer(): Promise<TestServer> {
       waiters = [];
       reply = DEFAULT_REPLY;
     },
-    close: () => {
-      server.closeAllConnections();
-      return new Promise((resolve) => server.close(() => resolve()));
-    },
+    close: server.close,
   };
 }
 

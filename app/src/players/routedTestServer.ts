@@ -1,8 +1,6 @@
 // Test support: a local HTTP server that answers by method and path, for screens that make several
 // requests in a row (a list, an action, the list again) where the order of answers must not matter.
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-import type { Reply, SeenRequest } from '../../test/testServer';
+import { startHttpServer, type Reply, type SeenRequest } from '../../test/testServer';
 
 export type RoutedServer = {
   origin: string;
@@ -19,27 +17,12 @@ const keyOf = (request: { method: string; url: string }) => `${request.method} $
 export async function startRoutedServer(): Promise<RoutedServer> {
   const requests: SeenRequest[] = [];
   const routes = new Map<string, Reply>();
-  const server = http.createServer((req, res) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => {
-      const seen = {
-        method: req.method ?? '',
-        url: req.url ?? '',
-        headers: req.headers,
-        body: Buffer.concat(chunks).toString(),
-      };
-      requests.push(seen);
-      const reply = routes.get(keyOf(seen)) ?? { status: 404, body: '{}' };
-      if (reply === 'hang') return;
-      res.writeHead(reply.status, { 'Content-Type': reply.contentType ?? 'application/json' });
-      res.end(reply.body ?? '');
-    });
+  const server = await startHttpServer((seen) => {
+    requests.push(seen);
+    return routes.get(keyOf(seen)) ?? { status: 404, body: '{}' };
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
   return {
-    origin: `http://127.0.0.1:${port}`,
+    origin: server.origin,
     requests,
     route: (key, reply) => void routes.set(key, reply),
     seen: (key) => requests.filter((request) => keyOf(request) === key),
@@ -47,9 +30,6 @@ export async function startRoutedServer(): Promise<RoutedServer> {
       requests.length = 0;
       routes.clear();
     },
-    close: () => {
-      server.closeAllConnections();
-      return new Promise((resolve) => server.close(() => resolve()));
-    },
+    close: server.close,
   };
 }

@@ -1,6 +1,5 @@
 // A real HTTP server on 127.0.0.1 whose answers a test decides request by request.
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { startHttpServer } from '../../../test/testServer';
 
 export type SeenRequest = { method: string; url: string; body: unknown };
 /** An answer; "drop" closes the connection without one, as a lost network would. */
@@ -31,38 +30,20 @@ function parse(text: string): unknown {
 export async function startFakeServer(handler: Handler = () => ok()): Promise<FakeServer> {
   const requests: SeenRequest[] = [];
   let current = handler;
-  const server = http.createServer((req, res) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => {
-      const seen = {
-        method: req.method ?? '',
-        url: req.url ?? '',
-        body: parse(Buffer.concat(chunks).toString('utf8')),
-      };
-      requests.push(seen);
-      void Promise.resolve(current(seen)).then((reply) => {
-        if (reply === 'drop') {
-          req.socket.destroy();
-          return;
-        }
-        res.writeHead(reply.status, { 'Content-Type': 'application/json' });
-        res.end(reply.body === undefined ? '' : JSON.stringify(reply.body));
-      });
-    });
+  const server = await startHttpServer(async (raw) => {
+    const seen = { method: raw.method, url: raw.url, body: parse(raw.body) };
+    requests.push(seen);
+    const reply = await current(seen);
+    if (reply === 'drop') return 'drop';
+    return { status: reply.status, body: reply.body === undefined ? '' : JSON.stringify(reply.body) };
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
   return {
-    origin: `http://127.0.0.1:${port}`,
+    origin: server.origin,
     requests,
     handle: (next) => {
       current = next;
     },
-    close: () => {
-      server.closeAllConnections();
-      return new Promise((resolve) => server.close(() => resolve()));
-    },
+    close: server.close,
   };
 }
 
