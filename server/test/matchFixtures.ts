@@ -1,3 +1,4 @@
+import { ball as engineBall } from '@league/engine/src/testing/events';
 import type { BallEvent } from '@league/engine';
 import type { FastifyInstance } from 'fastify';
 import { insertBallEvents } from '../src/db/repos/ballEvents';
@@ -65,24 +66,15 @@ export function ball(
   fields: Partial<BallEvent> = {},
 ): BallEvent {
   counter += 1;
-  return {
+  return engineBall({
     client_id: `t${counter}x${seq}`,
     innings,
     seq,
-    over_no: 0,
-    ball_in_over: 0,
     batter_id: batter,
     non_striker_id: nonStriker,
     bowler_id: bowler,
-    runs: 0,
-    boundary: false,
-    extra_type: null,
-    extra_runs: 0,
-    wicket_type: null,
-    dismissed_id: null,
-    fielder_id: null,
     ...fields,
-  };
+  });
 }
 
 export async function storeEvents(server: TestServer, matchId: number, events: readonly BallEvent[]): Promise<number> {

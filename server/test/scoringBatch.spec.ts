@@ -1,24 +1,18 @@
+import { ball } from '@league/engine/src/testing/events';
 import { describe, expect, it } from 'vitest';
 import { readEntry, type EntryProblem } from '../src/domain/scoring/batchEntries';
 import { planBatch } from '../src/domain/scoring/batchPrefix';
 
 // What the phone sends for a dot ball; each case changes a field or two.
 const dot = (fields: Record<string, unknown> = {}) => ({
-  client_id: 'm5x2k1q0a8c3',
-  innings: 1,
-  seq: 4,
-  over_no: 0,
-  ball_in_over: 3,
-  batter_id: '11',
-  non_striker_id: '12',
-  bowler_id: '21',
-  runs: 0,
-  boundary: false,
-  extra_type: null,
-  extra_runs: 0,
-  wicket_type: null,
-  dismissed_id: null,
-  fielder_id: null,
+  ...ball({
+    client_id: 'm5x2k1q0a8c3',
+    seq: 4,
+    ball_in_over: 3,
+    batter_id: '11',
+    non_striker_id: '12',
+    bowler_id: '21',
+  }),
   ...fields,
 });
 

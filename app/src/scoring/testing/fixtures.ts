@@ -1,3 +1,4 @@
+import { ball as engineBall } from '@league/engine/src/testing/events';
 // Small records for the scoring tests: two teams of four, Tigers batting first.
 import type { BallEvent, UndoRequest } from '@league/engine';
 import type { ScoringMatch, ScoringRecord, SquadEntry, XiEntry } from '../types';
@@ -57,24 +58,7 @@ export function scoringRecord(match: Partial<ScoringMatch> = {}, rest: Partial<S
 
 /** A dot ball by Asha (Bala at the other end) off Esha, with `fields` on top. */
 export function ball(fields: Partial<BallEvent> = {}): BallEvent {
-  return {
-    client_id: 'e0',
-    innings: 1,
-    seq: 1,
-    over_no: 0,
-    ball_in_over: 0,
-    batter_id: '101',
-    non_striker_id: '102',
-    bowler_id: '201',
-    runs: 0,
-    boundary: false,
-    extra_type: null,
-    extra_runs: 0,
-    wicket_type: null,
-    dismissed_id: null,
-    fielder_id: null,
-    ...fields,
-  };
+  return engineBall({ batter_id: '101', non_striker_id: '102', bowler_id: '201', ...fields });
 }
 
 /** Events numbered 1, 2, 3… with ids "i1e1", "i1e2"… (innings, then number) in the order given. */
