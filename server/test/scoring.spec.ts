@@ -67,7 +67,7 @@ describe.each(DB_KINDS)('scoring a match (%s)', (kind) => {
     // A match without its own overs plays the tournament's 20, with 4 overs a bowler.
     const later = await record(seed.matches[1]?.id);
     expect(later.match).toMatchObject({ overs: 20, balls_per_over: 6, bowler_limit: 4 });
-    expect(later.live.overs).toBe(20);
+    expect(later.live).toMatchObject({ overs: 20, balls_per_over: 6 });
   });
 
   it('refuses balls, a start and bad XIs before the match can start', async () => {

@@ -23,6 +23,8 @@ export type LiveScoreRecord = {
   result: ResultRecord | null;
   current_innings: 1 | 2;
   overs: number;
+  /** The match's balls per over, the tournament's setting resolved (6 without one). */
+  balls_per_over?: number;
   toss: { winner: string; choice: 'bat' | 'bowl' } | null;
   innings: LiveInnings[];
 };

@@ -101,6 +101,7 @@ export const LiveScoreRecordSchema = Type.Object({
   result: Nullable(ResultRecordSchema),
   current_innings: Type.Integer(),
   overs: Nullable(Type.Integer()),
+  balls_per_over: Type.Integer(),
   toss: Nullable(Type.Object({ winner: Type.String(), choice: Type.String() })),
   innings: Type.Array(LiveInningsSchema),
 });

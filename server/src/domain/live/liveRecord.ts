@@ -25,6 +25,7 @@ export type LiveScoreRecord = {
   result: StoredResult | null;
   current_innings: number;
   overs: number | null;
+  balls_per_over: number;
   toss: { winner: string; choice: string } | null;
   innings: LiveInnings[];
 };
@@ -77,6 +78,7 @@ export function buildLiveRecord(state: MatchState, scoreVersion: number): LiveSc
     result: storedResult(match),
     current_innings: match.current_innings,
     overs: state.rules.overs,
+    balls_per_over: state.rules.balls_per_over,
     toss: tossWinner && match.toss_choice ? { winner: tossWinner.name, choice: match.toss_choice } : null,
     innings: state.summary.innings.map((innings) => liveInnings(innings, teams, state.playerNames)),
   };
