@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { migrateToLatest } from '../src/db/migrate';
 import { ensureFirstSuperAdmin, FIRST_ADMIN_USERNAME } from '../src/domain/bootstrap';
 import { passwordProblem, verifyPassword } from '../src/domain/passwords';
-import { DB_KINDS, startTestServer, type TestServer } from './helpers';
+import { DB_KINDS, startTestServer, takingTurns, type TestServer } from './helpers';
 
 describe.each(DB_KINDS)('database (%s)', (kind) => {
   let server: TestServer;
@@ -12,8 +12,11 @@ describe.each(DB_KINDS)('database (%s)', (kind) => {
   afterAll(() => server.close());
 
   it('has every migration applied, and a second run applies nothing', async () => {
-    expect(await migrateToLatest(server.app.db)).toEqual([]);
-    const tables = (await server.app.db.introspection.getTables()).map((t) => t.name);
+    const { applied, tables } = await takingTurns(kind, async () => ({
+      applied: await migrateToLatest(server.app.db),
+      tables: (await server.app.db.introspection.getTables()).map((t) => t.name),
+    }));
+    expect(applied).toEqual([]);
     expect(tables).toEqual(
       expect.arrayContaining([
         'admins',

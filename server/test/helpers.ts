@@ -17,7 +17,8 @@ export type TestServer = Awaited<ReturnType<typeof startTestServer>>;
 // ("schema … does not exist"): migrations and drops of test schemas take turns, across test files.
 const CATALOG_LOCK = 7_041_970;
 
-async function takingTurns<T>(kind: DbKind, work: (client: pg.Client) => Promise<T>): Promise<T> {
+/** Runs `work` while no other test migrates or drops a schema (on PostgreSQL; SQLite needs no turn). */
+export async function takingTurns<T>(kind: DbKind, work: (client: pg.Client) => Promise<T>): Promise<T> {
   if (kind === 'sqlite') return work(null as never);
   const client = new pg.Client({ connectionString: process.env.TEST_DATABASE_URL as string });
   await client.connect();
