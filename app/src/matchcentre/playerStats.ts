@@ -1,16 +1,9 @@
 import { orDash } from './leaderboards';
 import type { PlayerStatsAnswer } from './statsTypes';
+import { PLAYING_ROLE_LABEL } from '../players/playingRoles';
 
 type PlayerRecord = PlayerStatsAnswer['player'];
 type PlayerFigures = NonNullable<PlayerStatsAnswer['stats']>;
-
-// The registration form's playing roles, value to label; to be read from its option lists once they exist.
-const PLAYING_ROLE_LABEL: Readonly<Record<string, string>> = {
-  batter: 'Batter',
-  bowler: 'Bowler',
-  all_rounder: 'All-rounder',
-  wicket_keeper: 'Wicket-keeper',
-};
 
 /**
  * Team, role, batting hand and bowling style, those that are present.

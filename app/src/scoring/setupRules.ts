@@ -1,6 +1,7 @@
 // Toss and playing XI: picks in batting order with one captain and any number of keepers.
 import type { XiPlayerBody } from './scoringRequests';
 import type { ScoringRecord, SquadEntry, XiEntry } from './types';
+import { PLAYING_ROLE_LABEL } from '../players/playingRoles';
 
 export type Pick = { registration_id: string; is_captain: boolean; is_keeper: boolean };
 /** Each team's picks by team id text; the place in the list is the batting order. */
@@ -84,13 +85,6 @@ export function setupSubtitle(record: ScoringRecord): string {
   const ground = venue || 'Ground TBC';
   return overs ? `${overs} overs · ${ground}` : ground;
 }
-
-const PLAYING_ROLE_LABEL: Readonly<Record<string, string>> = {
-  batter: 'Batter',
-  bowler: 'Bowler',
-  all_rounder: 'All-rounder',
-  wicket_keeper: 'Wicket-keeper',
-};
 
 /** The small line under a squad player's name: the role, and whether the player is suspended. */
 export function squadRowNote(entry: SquadEntry): string {
