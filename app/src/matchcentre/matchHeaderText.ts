@@ -1,7 +1,8 @@
 import { fmtDateTime } from './indiaTime';
 import type { LiveInnings, LiveScoreRecord } from './liveTypes';
 import { matchSubtitle, type MatchRecord } from './matchRecord';
-import { groundName, withGround } from './matchView';
+import { groundName } from './matchRecord';
+import { withGround } from './matchView';
 
 /** The middle of the header's top row: the subtitle, or the start when there is none. */
 export function headerTopLine(match: MatchRecord): string {

@@ -50,9 +50,11 @@ export function matchTitle(match: Pick<MatchRecord, 'team_a' | 'team_b'>): strin
   return `${match.team_a.name} vs ${match.team_b.name}`;
 }
 
-function venueName(venue: MatchRecord['venue']): string | null {
+/** The ground's name, whichever shape the match carries it in (a record, or the name as text). */
+export function groundName(match: Pick<MatchRecord, 'venue'>): string | null {
+  const venue = match.venue;
   if (!venue) return null;
-  return typeof venue === 'string' ? venue : venue.name;
+  return (typeof venue === 'string' ? venue : venue.name) || null;
 }
 
 /** @example matchSubtitle({ match_no: 7, stage: 'league', venue: { id: 1, name: 'Oval' } }) // "Match 7 · Oval" */
@@ -61,7 +63,7 @@ export function matchSubtitle(match: Pick<MatchRecord, 'match_no' | 'stage' | 'g
   if (match.match_no) parts.push(`Match ${match.match_no}`);
   if (match.stage && match.stage !== 'league') parts.push(STAGE_LABEL[match.stage] ?? match.stage);
   if (match.group_name) parts.push(`Group ${match.group_name}`);
-  const ground = venueName(match.venue);
+  const ground = groundName(match);
   if (ground) parts.push(ground);
   return parts.join(' · ');
 }

@@ -2,7 +2,8 @@ import { fmtDateTime } from './indiaTime';
 import type { LiveScoreRecord } from './liveTypes';
 import { matchTitle, type MatchRecord } from './matchRecord';
 import { inningsLine } from './matchHeaderText';
-import { groundName, hasPlay, inningsNumbered } from './matchView';
+import { groundName } from './matchRecord';
+import { hasPlay, inningsNumbered } from './matchView';
 
 /**
  * The message handed to the share sheet. A match counts as started here only from its first legal

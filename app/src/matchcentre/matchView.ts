@@ -51,13 +51,6 @@ export function matchView(match: MatchRecord, live: LiveScoreRecord | null | und
   };
 }
 
-/** The ground's name, whichever shape the match carries it in. */
-export function groundName(match: Pick<MatchRecord, 'venue'>): string | null {
-  const venue = match.venue;
-  if (!venue) return null;
-  return (typeof venue === 'string' ? venue : venue.name) || null;
-}
-
 /** @example withGround('Sat 4 Jan · 9:30 AM', 'Oval') // "Sat 4 Jan · 9:30 AM · Oval" */
 export function withGround(text: string, ground: string | null): string {
   return ground ? `${text} · ${ground}` : text;
