@@ -2,6 +2,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { restoreNodeFetch } from '../../test/nodeFetch';
 import { json, startTestServer, type TestServer } from '../../test/testServer';
+import { testOrigin } from '../../test/buildConfigMock';
 
 const mockStored = new Map<string, string>();
 jest.mock('../platform/secureStore', () => ({
@@ -12,17 +13,7 @@ jest.mock('../platform/secureStore', () => ({
   },
 }));
 
-const mockOrigin = { value: '' };
-jest.mock('./buildConfig', () => ({
-  BUILD: {
-    get apiUrl() {
-      return mockOrigin.value;
-    },
-    pushProjectId: '',
-    showKit: false,
-    version: '1.0.0',
-  },
-}));
+jest.mock('./buildConfig', () => require('../../test/buildConfigMock').buildConfigModule);
 
 type Modules = { auth: typeof import('./AuthProvider'); api: typeof import('./api') };
 
@@ -54,7 +45,7 @@ describe('AuthProvider', () => {
   let server: TestServer;
   beforeAll(async () => {
     server = await startTestServer();
-    mockOrigin.value = server.origin;
+    testOrigin.value = server.origin;
   });
   beforeEach(() => {
     server.reset();

@@ -5,18 +5,9 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { restoreNodeFetch } from '../../../test/nodeFetch';
 import { json, startTestServer, type TestServer } from '../../../test/testServer';
+import { testOrigin } from '../../../test/buildConfigMock';
 
-const mockOrigin = { value: '' };
-jest.mock('../buildConfig', () => ({
-  BUILD: {
-    get apiUrl() {
-      return mockOrigin.value;
-    },
-    pushProjectId: '',
-    showKit: false,
-    version: '1.0.0',
-  },
-}));
+jest.mock('../buildConfig', () => require('../../../test/buildConfigMock').buildConfigModule);
 
 const METRICS = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, bottom: 0, left: 0, right: 0 } };
 
@@ -42,7 +33,7 @@ describe('NotificationBell', () => {
   let server: TestServer;
   beforeAll(async () => {
     server = await startTestServer();
-    mockOrigin.value = server.origin;
+    testOrigin.value = server.origin;
   });
   afterEach(() => {
     server.reset();
