@@ -3,18 +3,7 @@
 // sets `testOrigin.value` once its server listens, and only then requires what it tests.
 import { restoreNodeFetch } from '../../../test/nodeFetch';
 
-export const testOrigin = { value: '' };
-
-export const TEST_BUILD = {
-  BUILD: {
-    get apiUrl() {
-      return testOrigin.value;
-    },
-    pushProjectId: '',
-    showKit: false,
-    version: '1.0.0',
-  },
-};
+export { buildConfigModule as TEST_BUILD, testOrigin } from '../../../test/buildConfigMock';
 
 /** Requires the modules under test, then puts Node's fetch back (loading the client installs the runtime's stub). */
 export function loadAfterStart<T>(load: () => T): T {
