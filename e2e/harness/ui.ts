@@ -40,3 +40,25 @@ export async function callApi<T = Record<string, unknown>>(
   const text = await answer.text();
   return { status: answer.status, body: (text ? JSON.parse(text) : {}) as T };
 }
+
+/**
+ * Resolves once the page's realtime connection has sent "watch" for this match: a ball recorded
+ * before that reaches the screen only by polling. Call it before the page opens its connection.
+ */
+export function watchSent(page: Page, matchId: number | string, timeout = 15000): Promise<void> {
+  const frame = new RegExp(`^42\\["watch","?${String(matchId)}"?\\]`);
+  const sent = new Promise<void>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`no "watch" of match ${matchId} within ${timeout} ms`)), timeout);
+    page.on('websocket', (socket) =>
+      socket.on('framesent', ({ payload }) => {
+        if (typeof payload === 'string' && frame.test(payload)) {
+          clearTimeout(timer);
+          resolve();
+        }
+      }),
+    );
+  });
+  // A journey that fails before awaiting it must not end the run with an unhandled rejection.
+  sent.catch(() => undefined);
+  return sent;
+}

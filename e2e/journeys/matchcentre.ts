@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { SeededLeague } from '../harness/seed';
 import { byTestId, type Journey } from '../harness/types';
-import { callApi, press, textOf, waitFor } from '../harness/ui';
+import { callApi, press, textOf, waitFor, watchSent } from '../harness/ui';
 
 type Ball = { runs: number; boundary?: boolean };
 
@@ -84,6 +84,7 @@ export const journeys: Journey[] = [
       const league = await seed();
       const { match, home, record } = await startMatch(baseUrl, league);
 
+      const watching = watchSent(page, match.id);
       await page.goto(baseUrl);
       await press(page, 'welcome-fixtures');
       await waitFor(page, 'fixtures');
@@ -94,6 +95,7 @@ export const journeys: Journey[] = [
       await shot('fixtures-filtered');
       await press(page, `fixture-${match.id}`);
       await waitFor(page, 'match-header');
+      await watching;
 
       await record({ runs: 4, boundary: true });
       const viaSocket = await waitForScore(page, /^4\/0/, 2000);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { SeededLeague } from '../harness/seed';
 import { byTestId, type Journey } from '../harness/types';
-import { callApi, fill, press, pressDialogButton, textOf, waitFor } from '../harness/ui';
+import { callApi, fill, press, pressDialogButton, textOf, waitFor, watchSent } from '../harness/ui';
 
 type Player = SeededLeague['teams'][number]['players'][number];
 
@@ -69,8 +69,10 @@ export const journeys: Journey[] = [
       // A spectator opens the match screen in a browser of their own.
       const spectator = await browser.newContext({ viewport: { width: 412, height: 915 } });
       const watcher = await spectator.newPage();
+      const watching = watchSent(watcher, match.id);
       await watcher.goto(`${baseUrl}/match/${match.id}`);
       await waitFor(watcher, 'match-header');
+      await watching;
 
       // Openers and the first bowler, then an over with a wide, a no-ball four, a bye and a catch.
       await expectText(page, 'picker-title', 'Opening batter (on strike)');
