@@ -11,7 +11,8 @@ import { startFaultProxy } from './faultProxy';
 import { prepareLeague } from './league';
 import { Ledger } from './ledger';
 import { seededRandom } from './random';
-import { freePort, ServerProcess } from './serverProcess';
+import { freePort } from '../../server/src/testing/processes';
+import { ServerProcess } from './serverProcess';
 import type { MatchCheck } from './verify';
 
 const ENTRIES = Number(process.env.SOAK_ENTRIES ?? 2000);

@@ -1,21 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createWriteStream, type WriteStream } from 'node:fs';
-import { createServer } from 'node:net';
-
-export function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() =>
-        typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port')),
-      );
-    });
-  });
-}
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+import { waitForHealth } from '../../server/src/testing/processes';
 
 /**
  * The real server (server/src/main.ts) as its own process on 127.0.0.1, on one data folder, so that
@@ -61,18 +46,7 @@ export class ServerProcess {
         this.log.write(chunk);
       });
     }
-    const deadline = Date.now() + timeoutMs;
-    while (Date.now() < deadline) {
-      if (child.exitCode !== null)
-        throw new Error(`the server exited with ${child.exitCode} while starting: ${this.lastOutput}`);
-      try {
-        if ((await fetch(`${this.baseUrl}/healthz`)).ok) return;
-      } catch {
-        // not listening yet
-      }
-      await sleep(100);
-    }
-    throw new Error(`the server did not answer within ${timeoutMs} ms`);
+    await waitForHealth(this.baseUrl, child, timeoutMs, () => this.lastOutput);
   }
 
   /** SIGKILL: no graceful shutdown, whatever was in flight is cut off. */

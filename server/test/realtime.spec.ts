@@ -1,9 +1,10 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { connect as tcpConnect, createServer } from 'node:net';
+import { connect as tcpConnect } from 'node:net';
 import { io as connect, type Socket } from 'socket.io-client';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { publishLive } from '../src/domain/live/publish';
 import { watchedId } from '../src/realtime/liveRooms';
+import { freePort } from '../src/testing/processes';
 import type { SeedSummary } from '../src/domain/seed/seedLeague';
 import { call, testClock } from './accounts';
 import { startTestServer, type TestServer } from './helpers';
@@ -146,17 +147,6 @@ describe('the realtime channel', () => {
     expect(watchedId(payload)).toBe(expected);
   });
 });
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
-}
 
 async function waitForPort(port: number): Promise<void> {
   for (let tries = 0; tries < 100; tries += 1) {
