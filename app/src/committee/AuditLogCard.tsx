@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { messageOf } from '../players/signInRequests';
+import { messageOf } from '../core/apiError';
 import { Button, Card, colors, H2, Text } from '../ui';
 import { fetchAuditLog } from './adminAccountRequests';
 import { auditLine, type AuditEntry } from './adminAccountRules';

@@ -1,8 +1,8 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { confirm } from '../platform/dialogs';
-import { messageOf } from '../players/signInRequests';
+import { messageOf } from '../core/apiError';
+import { useLoadOnFocus } from '../core/useFocusedLoad';
 import { Banner, colors, Loading, Screen, Text } from '../ui';
 import { AdminCard } from './AdminCard';
 import { createAdmin, listAdmins, runAdminAction } from './adminAccountRequests';
@@ -27,11 +27,7 @@ export function ManageAdminsScreen() {
     }
   }, []);
 
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
+  useLoadOnFocus(load);
 
   async function runAction(admin: AdminRecord, action: AdminAction) {
     const destructive = action !== 'enable';

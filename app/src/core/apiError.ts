@@ -33,3 +33,8 @@ export function errorFromAnswer(status: number, body: Record<string, unknown>, f
   const message = typeof envelope.message === 'string' && envelope.message ? envelope.message : fallback;
   return new ApiError(message, status, code, envelope.details);
 }
+
+/** The text to show for any failure: an ApiError's message is meant for the user as it stands. */
+export function messageOf(error: unknown): string {
+  return error instanceof Error && error.message ? error.message : String(error);
+}

@@ -7,7 +7,7 @@ import { Banner, Button, Choice, Empty, Loading, Screen } from '../ui';
 import { ALL_TEAMS, fixtureSections, teamFilterFrom, teamOptions } from './fixtureFilters';
 import { FixtureSection } from './FixtureSection';
 import { fetchFixtures } from './matchCentreRequests';
-import { useFocusedLoad } from './useFocusedLoad';
+import { useFocusedLoad } from '../core/useFocusedLoad';
 
 /** Everyone's list of matches: coming ones by day, then results, with a team filter. */
 export function FixturesScreen() {

@@ -1,4 +1,5 @@
-import { failureMessage, liveDeps, type LiveDeps } from './liveDeps';
+import { messageOf } from '../core/apiError';
+import { liveDeps, type LiveDeps } from './liveDeps';
 import type { LiveChannel } from './liveSocket';
 import type { LiveMatchAnswer, LiveScoreRecord } from './liveTypes';
 import type { MatchRecord } from './matchRecord';
@@ -56,7 +57,7 @@ export class LiveMatchSubscription {
       this.version = answer.live?.score_version ?? -1;
       this.error = null;
     } catch (failure) {
-      this.error = failureMessage(failure);
+      this.error = messageOf(failure);
     }
     this.publish();
   };

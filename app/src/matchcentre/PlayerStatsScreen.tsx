@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Banner, Card, H1, H2, Loading, P, Screen, Text, colors } from '../ui';
-import { failureMessage } from './liveDeps';
+import { messageOf } from '../core/apiError';
 import { fetchPlayerStats } from './matchCentreRequests';
 import { playerLine, statCards, type StatCard } from './playerStats';
 import type { PlayerStatsAnswer } from './statsTypes';
@@ -43,7 +43,7 @@ export function PlayerStatsScreen() {
     setError(null);
     fetchPlayerStats(id ?? '').then(
       (loaded) => current && setAnswer(loaded),
-      (failure) => current && setError(failureMessage(failure)),
+      (failure) => current && setError(messageOf(failure)),
     );
     return () => {
       current = false;

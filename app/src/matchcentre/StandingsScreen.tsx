@@ -3,7 +3,7 @@ import { Banner, Card, Loading, Screen, Text, colors } from '../ui';
 import { fetchStandings } from './matchCentreRequests';
 import { columnText, NRR_NOTE, pointsNote, STANDINGS_COLUMNS, type StandingsColumn } from './standings';
 import type { StandingsRow } from './statsTypes';
-import { useFocusedLoad } from './useFocusedLoad';
+import { useFocusedLoad } from '../core/useFocusedLoad';
 
 const WIDTH: Record<StandingsColumn['key'], number> = {
   played: 26,

@@ -8,7 +8,7 @@ import { LEADERBOARDS, leaderboardOf, qualifyingNote, searchPlayers } from './le
 import { fetchStats } from './matchCentreRequests';
 import { StatsPlayerRow } from './StatsPlayerRow';
 import type { LeaderboardKey, StatsPlayer } from './statsTypes';
-import { useFocusedLoad } from './useFocusedLoad';
+import { useFocusedLoad } from '../core/useFocusedLoad';
 
 const BOARD_OPTIONS = LEADERBOARDS.map((board) => ({ value: board.key, label: board.label }));
 

@@ -22,8 +22,3 @@ const everyInterval: Every = (ms, tick) => {
 export function liveDeps(overrides: Partial<LiveDeps> = {}): LiveDeps {
   return { channel: liveSocket, request: (path) => api(path), every: everyInterval, followForeground, ...overrides };
 }
-
-/** The message a failed request shows. */
-export function failureMessage(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}

@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useAuth } from '../core/AuthProvider';
 import { Banner, Button, Field, H1, P, Screen } from '../ui';
-import { changePassword, messageOf } from './signInRequests';
+import { messageOf } from '../core/apiError';
+import { changePassword } from './signInRequests';
 import { allFilled, newPasswordProblem } from './signInRules';
 
 /**

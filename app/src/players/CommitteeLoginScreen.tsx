@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useAuth } from '../core/AuthProvider';
 import { Banner, Button, Field, H1, P, Screen } from '../ui';
-import { committeeLogin, messageOf } from './signInRequests';
+import { messageOf } from '../core/apiError';
+import { committeeLogin } from './signInRequests';
 import { allFilled, committeeCredentials } from './signInRules';
 
 /** Sign-in with the username and password a Super Admin issued. */

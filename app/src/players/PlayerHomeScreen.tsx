@@ -1,34 +1,27 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { api } from '../core/api';
+import { useFocusedLoad } from '../core/useFocusedLoad';
 import { UpdateBanner } from '../core/UpdateBanner';
 import { Empty, Screen } from '../ui';
 import { NewPhoneAlert } from './NewPhoneAlert';
 
 type MeAnswer = { player?: { login_alert_at?: string | null } };
 
+const loadMe = () => api<MeAnswer>('/auth/player/me');
+
 /** The player's home: the update banner and the new-phone alert; the status card and feed come later. */
 export function PlayerHomeScreen() {
-  const [alertAt, setAlertAt] = useState<string | null>(null);
-
-  useFocusEffect(
-    useCallback(() => {
-      let focused = true;
-      api<MeAnswer>('/auth/player/me')
-        .then((answer) => {
-          if (focused) setAlertAt(answer.player?.login_alert_at ?? null);
-        })
-        .catch(() => {}); // the held value stays
-      return () => {
-        focused = false;
-      };
-    }, []),
-  );
+  const { data } = useFocusedLoad(loadMe);
+  // Dismissing hides this alert at once, before the next load brings the cleared value.
+  const [dismissedAt, setDismissedAt] = useState<string | null>(null);
+  const alertAt = data?.player?.login_alert_at ?? null;
 
   return (
     <Screen testID="player-home">
       <UpdateBanner />
-      {alertAt ? <NewPhoneAlert alertAt={alertAt} onDismissed={() => setAlertAt(null)} /> : null}
+      {alertAt && alertAt !== dismissedAt ? (
+        <NewPhoneAlert alertAt={alertAt} onDismissed={() => setDismissedAt(alertAt)} />
+      ) : null}
       <Empty
         icon="home"
         title="More here soon"

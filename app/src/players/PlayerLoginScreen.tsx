@@ -4,7 +4,8 @@ import { ApiError } from '../core/api';
 import { useAuth } from '../core/AuthProvider';
 import { deviceId, deviceLabel } from '../core/deviceIdentity';
 import { Banner, Button, Field, H1, P, Screen } from '../ui';
-import { messageOf, playerLogin } from './signInRequests';
+import { messageOf } from '../core/apiError';
+import { playerLogin } from './signInRequests';
 import { canSendCode, canSendPhone, CODE_REQUIRED, digitsOf } from './signInRules';
 
 type Busy = 'continue' | 'resend' | null;

@@ -31,8 +31,3 @@ export async function changePassword(currentPassword: string, newPassword: strin
   });
   return { kind: 'admin', token: answer.token, user: answer.admin };
 }
-
-/** The text to show for any failure: an ApiError's message is meant for the user as it stands. */
-export function messageOf(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : String(error);
-}

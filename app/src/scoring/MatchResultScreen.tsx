@@ -5,7 +5,8 @@ import { openRoute } from '../core/nav/openRoute';
 import { matchTitle } from '../matchcentre/matchRecord';
 import { Banner, Button, Card, Choice, Field, H1, H2, Loading, Screen, Text } from '../ui';
 import * as rules from './resultRules';
-import { finishMatch, loadScoring, messageOf } from './scoringRequests';
+import { messageOf } from '../core/apiError';
+import { finishMatch, loadScoring } from './scoringRequests';
 import type { ScoringRecord } from './types';
 
 /** Confirms a finished match's result, or sets it by hand, and names the Player of the Match. */

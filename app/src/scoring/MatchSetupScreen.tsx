@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
@@ -6,7 +6,9 @@ import { StyleSheet } from 'react-native';
 import { matchTitle } from '../matchcentre/matchRecord';
 import { confirm } from '../platform/dialogs';
 import { Banner, Button, H1, Loading, P, Screen } from '../ui';
-import { loadScoring, messageOf, saveToss, saveXi, startMatch } from './scoringRequests';
+import { messageOf } from '../core/apiError';
+import { useLoadOnFocus } from '../core/useFocusedLoad';
+import { loadScoring, saveToss, saveXi, startMatch } from './scoringRequests';
 import * as rules from './setupRules';
 import { TeamXiCard } from './TeamXiCard';
 import { TossCard } from './TossCard';
@@ -42,11 +44,7 @@ export function MatchSetupScreen() {
     }
   }, [id, toScorer]);
 
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
+  useLoadOnFocus(load);
 
   /** One request at a time; a success loads again, a failure shows its message. */
   async function run(request: () => Promise<unknown>, after: () => Promise<void> | void = load) {

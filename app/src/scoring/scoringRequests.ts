@@ -46,8 +46,3 @@ export type FinishBody = { potm_registration_id: string | null; result?: ManualR
 export function finishMatch(matchId: MatchId, body: FinishBody): Promise<unknown> {
   return api(`${base(matchId)}/finish`, { method: 'POST', body });
 }
-
-/** The message to show for any failure of these requests. */
-export function messageOf(failure: unknown): string {
-  return failure instanceof Error ? failure.message : String(failure);
-}

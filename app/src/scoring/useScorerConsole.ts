@@ -7,7 +7,8 @@ import { overLimitAlert, type PickerSlot } from './consolePicker';
 import { canRecord, deriveView, followKey, NO_SELECTION, selectionOf, type Selection } from './consoleView';
 import { newClientId, saveLocal } from './outbox';
 import type { Panel } from './padEntries';
-import { startNextInnings, messageOf } from './scoringRequests';
+import { messageOf } from '../core/apiError';
+import { startNextInnings } from './scoringRequests';
 import { useScorerData } from './useScorerData';
 import { EMPTY_WICKET_FORM, type WicketForm } from './wicketForm';
 

@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { followForeground } from '../matchcentre/foreground';
 import { showAlert } from '../platform/dialogs';
@@ -6,7 +5,9 @@ import { HeldState } from './heldState';
 import { stateAfterLoad } from './loadMerge';
 import { flush, loadLocal, saveLocal } from './outbox';
 import type { SyncState } from './consoleSections';
-import { loadScoring, messageOf } from './scoringRequests';
+import { messageOf } from '../core/apiError';
+import { useLoadOnFocus } from '../core/useFocusedLoad';
+import { loadScoring } from './scoringRequests';
 import type { ScorerLocalState, ScoringRecord } from './types';
 
 export const SYNC_EVERY_MS = 5000;
@@ -89,11 +90,7 @@ export function useScorerData(matchId: MatchId) {
     }
   }, [matchId, held]);
 
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
+  useLoadOnFocus(load);
 
   // The timer runs for as long as the screen exists, also under another screen.
   useEffect(() => {

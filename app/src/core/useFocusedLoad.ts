@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { failureMessage } from './liveDeps';
+import { messageOf } from './apiError';
 
 export type FocusedLoad<T> = {
   /** The last answer; null until a load succeeds. */
@@ -11,6 +11,15 @@ export type FocusedLoad<T> = {
   /** The pull-to-refresh: loads again and settles when the answer has been taken. */
   refresh: () => Promise<void>;
 };
+
+/** Runs `load` each time the screen gains focus; `load` keeps its own answer and failures. */
+export function useLoadOnFocus(load: () => Promise<unknown>): void {
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+    }, [load]),
+  );
+}
 
 /** Loads each time the screen gains focus and on a pull; a failure keeps the last answer. */
 export function useFocusedLoad<T>(load: () => Promise<T>): FocusedLoad<T> {
@@ -23,15 +32,11 @@ export function useFocusedLoad<T>(load: () => Promise<T>): FocusedLoad<T> {
       setData(await load());
       setError(null);
     } catch (failure) {
-      setError(failureMessage(failure));
+      setError(messageOf(failure));
     }
   }, [load]);
 
-  useFocusEffect(
-    useCallback(() => {
-      void run();
-    }, [run]),
-  );
+  useLoadOnFocus(run);
 
   const refresh = useCallback(async () => {
     setRefreshing(true);
