@@ -1,8 +1,9 @@
-import { Type, type TSchema } from 'typebox';
+import { Nullable } from '@league/contract/common';
+import { Type } from 'typebox';
 
 // The match records of the public answers, as their schemas serialise them.
 
-export const Nullable = <T extends TSchema>(schema: T) => Type.Union([schema, Type.Null()]);
+export { Nullable };
 
 /** A path id: a positive whole number that the database can hold. */
 export const RecordIdParams = Type.Object({ id: Type.Integer({ minimum: 1, maximum: 2_147_483_647 }) });

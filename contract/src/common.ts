@@ -1,0 +1,6 @@
+import { Type, type TSchema } from 'typebox';
+
+// Building blocks shared by every endpoint family's records.
+
+/** A value that may be null on the wire. */
+export const Nullable = <T extends TSchema>(schema: T) => Type.Union([schema, Type.Null()]);
