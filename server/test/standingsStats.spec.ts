@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findOrCreatePlayer } from '../src/db/repos/players';
 import { insertRegistration } from '../src/db/repos/squads';
 import { saveTournament } from '../src/domain/tournament';
-import { PlayerStatsAnswer, StatsAnswer } from '../src/routes/statsSchemas';
+import { PlayerStatsAnswer, StatsAnswer } from '@league/contract/stats';
 import { call } from './accounts';
 import { DB_KINDS, type TestServer } from './helpers';
 import { ball, pid, seededServer, setMatch, singlesInnings, startMatch, storeEvents, type Side } from './matchFixtures';

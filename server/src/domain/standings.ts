@@ -1,3 +1,4 @@
+import type { StandingsAnswer } from '@league/contract/standings';
 import { pointsTable } from '@league/engine';
 import type { Db } from '../db/database';
 import { listMatchViews } from '../db/repos/matches';
@@ -13,7 +14,7 @@ import { pointsRulesOf } from './tournament';
  * The points table over the finished matches' stored results, with net run rate from the innings
  * their logs give; the tournament's points rules beside it (none while there is no tournament).
  */
-export async function standings(db: Db) {
+export async function standings(db: Db): Promise<StandingsAnswer> {
   const tournament = await findTournament(db);
   const finished = (await listMatchViews(db, FINISHED_STATUSES)).filter((match) => match.result_type !== null);
   const [teams, states] = await Promise.all([listTeams(db), loadMatchStates(db, finished, tournament)]);

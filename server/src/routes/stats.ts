@@ -1,9 +1,9 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { PlayerStatsAnswer, StatsAnswer } from '@league/contract/stats';
 import { playerStatistics, statistics } from '../domain/stats/statistics';
 import { notFound } from '../http/errors';
 import { RecordIdParams } from './params';
 import { Refusal } from './records';
-import { PlayerStatsAnswer, StatsAnswer } from './statsSchemas';
 
 export const statsRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.get('/stats', { schema: { tags: ['stats'], response: { 200: StatsAnswer } } }, async () => statistics(app.db));

@@ -1,3 +1,4 @@
+import type { PlayerTotals } from '@league/contract/stats';
 import { oversText } from '@league/engine';
 import type { Tally } from './tally';
 
@@ -14,7 +15,7 @@ const ratio = (top: number, bottom: number, places: number): number | null =>
   bottom > 0 ? rounded(top / bottom, places) : null;
 
 /** A player's figures as the statistics answers send them. */
-export function playerTotals(t: Tally, ballsPerOver: number) {
+export function playerTotals(t: Tally, ballsPerOver: number): PlayerTotals {
   return {
     bat: {
       innings: t.innings,
@@ -41,5 +42,3 @@ export function playerTotals(t: Tally, ballsPerOver: number) {
     field: { catches: t.catches, stumpings: t.stumpings, run_outs: t.runOuts },
   };
 }
-
-export type PlayerTotals = ReturnType<typeof playerTotals>;

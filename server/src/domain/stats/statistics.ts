@@ -1,3 +1,4 @@
+import type { BoardEntry, PlayerStatsAnswer, StatsAnswer, StatsPlayer } from '@league/contract/stats';
 import type { Db } from '../../db/database';
 import { listMatchViews } from '../../db/repos/matches';
 import { listPublicPlayers, type PublicPlayer } from '../../db/repos/squads';
@@ -5,7 +6,7 @@ import { findTournament } from '../../db/repos/tournaments';
 import { matchRules } from '../live/matchRules';
 import { loadMatchStates, type MatchState } from '../live/matchState';
 import { LEADERBOARD_KEYS, QUALIFYING, rankBoard, type LeaderboardKey, type Ranked } from './leaderboards';
-import { playerTotals, type PlayerTotals } from './playerTotals';
+import { playerTotals } from './playerTotals';
 import { tallyPlayers, type ScoredMatch } from './tally';
 
 /** Registrations whose statistics page anyone may open even before they have played. */
@@ -37,14 +38,14 @@ const registrationIds = (ids: Iterable<string>) =>
     .map(Number)
     .filter((id) => id <= 2_147_483_647);
 
-const entryOf = (player: PublicPlayer) => ({
+const entryOf = (player: PublicPlayer): StatsPlayer => ({
   registration_id: player.registration_id,
   name: player.name ?? '',
   team: player.team_name,
 });
 
 /** The statistics page: the players to search, the six leaderboards and what qualifies for the rate boards. */
-export async function statistics(db: Db) {
+export async function statistics(db: Db): Promise<StatsAnswer> {
   const { tallies, ballsPerOver } = await completedTallies(db);
   const [listed, scored] = await Promise.all([
     listPublicPlayers(db),
@@ -57,7 +58,7 @@ export async function statistics(db: Db) {
     const player = known.get(Number(id));
     if (player) ranked.push({ id, name: player.name ?? '', tally, player });
   }
-  const boards = {} as Record<LeaderboardKey, (ReturnType<typeof entryOf> & PlayerTotals)[]>;
+  const boards = {} as Record<LeaderboardKey, BoardEntry[]>;
   for (const key of LEADERBOARD_KEYS) {
     boards[key] = rankBoard(ranked, key).map((entry) => ({
       ...entryOf(entry.player),
@@ -72,7 +73,7 @@ export async function statistics(db: Db) {
 }
 
 /** One player's page, or null when the id names no player whom anyone may look up. */
-export async function playerStatistics(db: Db, registrationId: number) {
+export async function playerStatistics(db: Db, registrationId: number): Promise<PlayerStatsAnswer | null> {
   const [player] = await listPublicPlayers(db, [registrationId]);
   if (!player) return null;
   const { tallies, ballsPerOver } = await completedTallies(db);
