@@ -8,3 +8,16 @@ export const Nullable = <T extends TSchema>(schema: T) => Type.Union([schema, Ty
 /** The answer of a request that only does something. */
 export const Done = Type.Object({ ok: Type.Boolean() });
 export type Done = Static<typeof Done>;
+
+/** The one failure shape of the whole interface; answers refer to it by its `$id`. */
+export const ErrorEnvelope = Type.Object(
+  {
+    error: Type.Object({
+      code: Type.String(),
+      message: Type.String(),
+      details: Type.Optional(Type.Unknown()),
+    }),
+  },
+  { $id: 'ErrorEnvelope' },
+);
+export type ErrorEnvelope = Static<typeof ErrorEnvelope>;

@@ -1,10 +1,11 @@
 import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
 import swagger from '@fastify/swagger';
+import { ErrorEnvelope } from '@league/contract/common';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { Config } from './config';
 import type { OpenedDb } from './db/database';
-import { ErrorEnvelope, envelope } from './http/envelope';
+import { envelope } from './http/envelope';
 import { installErrorHandling } from './http/errorHandler';
 import { loggerOptions } from './http/logging';
 import { sendAppPage, serveWebClient, wantsAppPage } from './http/webClient';

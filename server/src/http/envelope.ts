@@ -1,17 +1,6 @@
-import { Type } from 'typebox';
+import type { ErrorEnvelope } from '@league/contract/common';
 
-/** The one failure shape of the whole interface. */
-export const ErrorEnvelope = Type.Object(
-  {
-    error: Type.Object({
-      code: Type.String(),
-      message: Type.String(),
-      details: Type.Optional(Type.Unknown()),
-    }),
-  },
-  { $id: 'ErrorEnvelope' },
-);
-
-export function envelope(code: string, message: string, details?: unknown) {
+/** A refusal in the one failure shape of the interface. */
+export function envelope(code: string, message: string, details?: unknown): ErrorEnvelope {
   return { error: details === undefined ? { code, message } : { code, message, details } };
 }

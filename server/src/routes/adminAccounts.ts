@@ -1,24 +1,20 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import {
+  AdminListAnswer,
+  AuditLogAnswer,
+  AuditLogQuery,
+  NewAdminBody,
+  WithTempPassword,
+} from '@league/contract/adminAccounts';
+import { AdminAnswer } from '@league/contract/adminAuth';
 import { Type } from 'typebox';
 import { listAdmins } from '../db/repos/admins';
 import { listAudit } from '../db/repos/audit';
 import { createAdmin, resetAdminPassword, setAdminActive } from '../domain/adminAccounts';
 import { adminOf, requireSuperAdmin } from '../http/auth';
-import { AdminRecord, adminRecord, GUARDED, Refusal } from './records';
-
-const AuditEntry = Type.Object({
-  id: Type.Integer(),
-  at: Type.String(),
-  admin_username: Type.Union([Type.String(), Type.Null()]),
-  actor_type: Type.String(),
-  action: Type.String(),
-  entity: Type.String(),
-  entity_id: Type.Union([Type.String(), Type.Null()]),
-  detail: Type.Union([Type.String(), Type.Null()]),
-});
+import { adminRecord, GUARDED, Refusal } from './records';
 
 const AccountId = Type.Object({ id: Type.Integer({ minimum: 1 }) });
-const WithTempPassword = Type.Object({ admin: AdminRecord, temp_password: Type.String() });
 const ACCOUNT_ACTION_ERRORS = { 400: Refusal, ...GUARDED, 404: Refusal } as const;
 
 export const adminAccountRoutes: FastifyPluginAsyncTypebox = async (app) => {
@@ -32,7 +28,7 @@ export const adminAccountRoutes: FastifyPluginAsyncTypebox = async (app) => {
       schema: {
         tags: ['admins'],
         security,
-        response: { 200: Type.Object({ admins: Type.Array(AdminRecord) }), ...GUARDED },
+        response: { 200: AdminListAnswer, ...GUARDED },
       },
     },
     async () => ({
@@ -46,11 +42,7 @@ export const adminAccountRoutes: FastifyPluginAsyncTypebox = async (app) => {
       schema: {
         tags: ['admins'],
         security,
-        body: Type.Object({
-          username: Type.String({ maxLength: 64 }),
-          name: Type.String({ maxLength: 200 }),
-          phone: Type.Optional(Type.String({ maxLength: 32 })),
-        }),
+        body: NewAdminBody,
         response: { 200: WithTempPassword, 400: Refusal, ...GUARDED, 409: Refusal, 422: Refusal },
       },
     },
@@ -98,7 +90,7 @@ export const adminAccountRoutes: FastifyPluginAsyncTypebox = async (app) => {
           tags: ['admins'],
           security,
           params: AccountId,
-          response: { 200: Type.Object({ admin: AdminRecord }), ...ACCOUNT_ACTION_ERRORS },
+          response: { 200: AdminAnswer, ...ACCOUNT_ACTION_ERRORS },
         },
       },
       async (request) => ({
@@ -113,8 +105,8 @@ export const adminAccountRoutes: FastifyPluginAsyncTypebox = async (app) => {
       schema: {
         tags: ['admins'],
         security,
-        querystring: Type.Object({ limit: Type.Integer({ minimum: 1, maximum: 500, default: 100 }) }),
-        response: { 200: Type.Object({ entries: Type.Array(AuditEntry) }), 400: Refusal, ...GUARDED },
+        querystring: AuditLogQuery,
+        response: { 200: AuditLogAnswer, 400: Refusal, ...GUARDED },
       },
     },
     async (request) => ({ entries: await listAudit(app.db, request.query.limit) }),

@@ -1,12 +1,9 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { Type } from 'typebox';
+import { AdminAnswer, AdminLoginBody, AdminSignedIn, ChangePasswordBody } from '@league/contract/adminAuth';
 import { changeAdminPassword, normalizeUsername, signInAdmin } from '../domain/adminSignIn';
 import { adminOf, requireAdminAccount } from '../http/auth';
 import { limitPair } from '../http/rateLimit';
-import { AdminRecord, adminRecord, GUARDED, Refusal } from './records';
-
-const SignedIn = Type.Object({ token: Type.String(), admin: AdminRecord });
-const Password = Type.String({ minLength: 1, maxLength: 200 });
+import { adminRecord, GUARDED, Refusal } from './records';
 
 export const adminAuthRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const login = limitPair(app, app.rateLimits.adminLogin, (request) => {
@@ -24,8 +21,8 @@ export const adminAuthRoutes: FastifyPluginAsyncTypebox = async (app) => {
       preHandler: [login.byAccount],
       schema: {
         tags: ['auth'],
-        body: Type.Object({ username: Type.String({ minLength: 1, maxLength: 64 }), password: Password }),
-        response: { 200: SignedIn, 400: Refusal, 401: Refusal, 403: Refusal, 429: Refusal },
+        body: AdminLoginBody,
+        response: { 200: AdminSignedIn, 400: Refusal, 401: Refusal, 403: Refusal, 429: Refusal },
       },
     },
     async (request) => {
@@ -41,7 +38,7 @@ export const adminAuthRoutes: FastifyPluginAsyncTypebox = async (app) => {
       schema: {
         tags: ['auth'],
         security: [{ bearer: [] }],
-        response: { 200: Type.Object({ admin: AdminRecord }), ...GUARDED },
+        response: { 200: AdminAnswer, ...GUARDED },
       },
     },
     async (request) => ({ admin: adminRecord(adminOf(request).admin) }),
@@ -55,8 +52,8 @@ export const adminAuthRoutes: FastifyPluginAsyncTypebox = async (app) => {
       schema: {
         tags: ['auth'],
         security: [{ bearer: [] }],
-        body: Type.Object({ current_password: Password, new_password: Password }),
-        response: { 200: SignedIn, 400: Refusal, ...GUARDED, 422: Refusal, 429: Refusal },
+        body: ChangePasswordBody,
+        response: { 200: AdminSignedIn, 400: Refusal, ...GUARDED, 422: Refusal, 429: Refusal },
       },
     },
     async (request) => {

@@ -1,12 +1,10 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { Type } from 'typebox';
+import { Done } from '@league/contract/common';
+import { PushTokenBody, PushTokenDeleteBody } from '@league/contract/me';
 import { deletePushToken, savePushToken } from '../db/repos/pushTokens';
 import { deleteToken } from '../db/repos/tokens';
 import { authOf, requireUser } from '../http/auth';
 import { GUARDED, Refusal } from './records';
-
-const Done = Type.Object({ ok: Type.Boolean() });
-const PushToken = Type.String({ minLength: 1, maxLength: 512 });
 
 /** The caller's own session: signing out and the phone's push registration. */
 export const meRoutes: FastifyPluginAsyncTypebox = async (app) => {
@@ -28,7 +26,7 @@ export const meRoutes: FastifyPluginAsyncTypebox = async (app) => {
       schema: {
         tags: ['push'],
         security,
-        body: Type.Object({ token: PushToken, platform: Type.Optional(Type.String({ maxLength: 20 })) }),
+        body: PushTokenBody,
         response: { 200: Done, 400: Refusal, ...GUARDED },
       },
     },
@@ -50,7 +48,7 @@ export const meRoutes: FastifyPluginAsyncTypebox = async (app) => {
       schema: {
         tags: ['push'],
         security,
-        body: Type.Object({ token: PushToken }),
+        body: PushTokenDeleteBody,
         response: { 200: Done, 400: Refusal, ...GUARDED },
       },
     },

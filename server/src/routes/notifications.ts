@@ -1,8 +1,8 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { Type } from 'typebox';
+import { MarkReadBody, NotificationsAnswer, UnreadAnswer } from '@league/contract/notifications';
 import { countUnread, listNotifications, markRead } from '../db/repos/notifications';
 import { ownerOf, requireUser } from '../http/auth';
-import { GUARDED, NotificationRecord, notificationRecord, Refusal } from './records';
+import { GUARDED, notificationRecord, Refusal } from './records';
 
 // The list shows the most recent ones; older ones stay stored and still count as unread.
 const LIST_LENGTH = 100;
@@ -18,7 +18,7 @@ export const notificationRoutes: FastifyPluginAsyncTypebox = async (app) => {
         tags: ['notifications'],
         security,
         response: {
-          200: Type.Object({ notifications: Type.Array(NotificationRecord), unread: Type.Integer() }),
+          200: NotificationsAnswer,
           ...GUARDED,
         },
       },
@@ -43,8 +43,8 @@ export const notificationRoutes: FastifyPluginAsyncTypebox = async (app) => {
       schema: {
         tags: ['notifications'],
         security,
-        body: Type.Object({ ids: Type.Optional(Type.Array(Type.Integer(), { maxItems: 1000 })) }),
-        response: { 200: Type.Object({ unread: Type.Integer() }), 400: Refusal, ...GUARDED },
+        body: MarkReadBody,
+        response: { 200: UnreadAnswer, 400: Refusal, ...GUARDED },
       },
     },
     async (request) => {

@@ -1,21 +1,11 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { Type } from 'typebox';
+import { DeletionAnswer, PlayerAnswer, PlayerLoginBody, PlayerSignedIn } from '@league/contract/playerAuth';
 import { deleteAccount, dismissLoginAlert } from '../domain/playerAccount';
 import { signInPlayer } from '../domain/playerSignIn';
 import { normalizePhone } from '../domain/phone';
 import { playerOf, requirePlayer } from '../http/auth';
 import { limitPair } from '../http/rateLimit';
-import { GUARDED, PlayerRecord, playerRecord, Refusal } from './records';
-
-const LoginBody = Type.Object({
-  phone: Type.String({ minLength: 1, maxLength: 32 }),
-  device_id: Type.String({ minLength: 1, maxLength: 128 }),
-  // Null first: a string schema would turn a null into "".
-  device_label: Type.Optional(Type.Union([Type.Null(), Type.String({ maxLength: 200 })])),
-  code: Type.Optional(Type.String({ maxLength: 16 })),
-});
-
-const PlayerAnswer = Type.Object({ player: PlayerRecord });
+import { GUARDED, playerRecord, Refusal } from './records';
 
 export const playerAuthRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const limits = limitPair(app, app.rateLimits.playerLogin, (request) => {
@@ -30,9 +20,9 @@ export const playerAuthRoutes: FastifyPluginAsyncTypebox = async (app) => {
       preHandler: [limits.byAccount],
       schema: {
         tags: ['auth'],
-        body: LoginBody,
+        body: PlayerLoginBody,
         response: {
-          200: Type.Object({ token: Type.String(), player: PlayerRecord }),
+          200: PlayerSignedIn,
           400: Refusal,
           401: Refusal,
           403: Refusal,
@@ -88,7 +78,7 @@ export const playerAuthRoutes: FastifyPluginAsyncTypebox = async (app) => {
       schema: {
         tags: ['auth'],
         security: [{ bearer: [] }],
-        response: { 200: Type.Object({ requested: Type.Boolean() }), ...GUARDED },
+        response: { 200: DeletionAnswer, ...GUARDED },
       },
     },
     async (request) => deleteAccount(app.db, playerOf(request).player, app.now()),

@@ -1,28 +1,19 @@
+import type { AdminRecord } from '@league/contract/adminAuth';
+import type { NotificationRecord } from '@league/contract/notifications';
+import type { PlayerRecord } from '@league/contract/playerAuth';
 import { Type } from 'typebox';
 import type { AdminRow } from '../db/repos/admins';
 import type { NotificationRow } from '../db/repos/notifications';
 import type { PlayerRow } from '../db/repos/players';
 
-// The account records as the client receives them, with the schema that serialises each.
-
-const NullableText = Type.Union([Type.String(), Type.Null()]);
+// The account records as the client receives them, and the refusals the routes declare.
 
 export const Refusal = Type.Ref('ErrorEnvelope');
 
 /** The refusals every guarded route can give. */
 export const GUARDED = { 401: Refusal, 403: Refusal } as const;
 
-export const AdminRecord = Type.Object({
-  id: Type.Integer(),
-  username: Type.String(),
-  name: Type.String(),
-  phone: Type.String(),
-  role: Type.String(),
-  must_change_password: Type.Boolean(),
-  active: Type.Boolean(),
-});
-
-export function adminRecord(row: AdminRow) {
+export function adminRecord(row: AdminRow): AdminRecord {
   return {
     id: row.id,
     username: row.username,
@@ -34,19 +25,7 @@ export function adminRecord(row: AdminRow) {
   };
 }
 
-export const PlayerRecord = Type.Object({
-  id: Type.Integer(),
-  phone: Type.String(),
-  name: NullableText,
-  dob: NullableText,
-  gender: NullableText,
-  email: NullableText,
-  address: NullableText,
-  login_alert_at: NullableText,
-  blocked_at: NullableText,
-});
-
-export function playerRecord(row: PlayerRow) {
+export function playerRecord(row: PlayerRow): PlayerRecord {
   return {
     id: row.id,
     phone: row.phone,
@@ -60,18 +39,7 @@ export function playerRecord(row: PlayerRow) {
   };
 }
 
-export const NotificationRecord = Type.Object({
-  id: Type.Integer(),
-  kind: Type.String(),
-  title: Type.String(),
-  body: Type.String(),
-  read_at: NullableText,
-  created_at: Type.String(),
-  updated_at: Type.String(),
-  data: Type.Union([Type.Object({}, { additionalProperties: true }), Type.Null()]),
-});
-
-export function notificationRecord(row: NotificationRow) {
+export function notificationRecord(row: NotificationRow): NotificationRecord {
   return {
     id: row.id,
     kind: row.kind,

@@ -1,0 +1,39 @@
+import { Type, type Static } from 'typebox';
+import { AdminRecord } from './adminAuth';
+
+// The Super Admin's management of committee accounts, and the audit log.
+
+export const AuditEntry = Type.Object({
+  id: Type.Integer(),
+  at: Type.String(),
+  admin_username: Type.Union([Type.String(), Type.Null()]),
+  actor_type: Type.String(),
+  action: Type.String(),
+  entity: Type.String(),
+  entity_id: Type.Union([Type.String(), Type.Null()]),
+  detail: Type.Union([Type.String(), Type.Null()]),
+});
+export type AuditEntry = Static<typeof AuditEntry>;
+
+/** "GET /admin/admins" */
+export const AdminListAnswer = Type.Object({ admins: Type.Array(AdminRecord) });
+export type AdminListAnswer = Static<typeof AdminListAnswer>;
+
+/** "POST /admin/admins" */
+export const NewAdminBody = Type.Object({
+  username: Type.String({ maxLength: 64 }),
+  name: Type.String({ maxLength: 200 }),
+  phone: Type.Optional(Type.String({ maxLength: 32 })),
+});
+export type NewAdminBody = Static<typeof NewAdminBody>;
+
+/** A new account, or one whose password was reset: the temporary password is shown once. */
+export const WithTempPassword = Type.Object({ admin: AdminRecord, temp_password: Type.String() });
+export type WithTempPassword = Static<typeof WithTempPassword>;
+
+/** "GET /admin/admins/audit-log" */
+export const AuditLogQuery = Type.Object({ limit: Type.Integer({ minimum: 1, maximum: 500, default: 100 }) });
+export type AuditLogQuery = Static<typeof AuditLogQuery>;
+
+export const AuditLogAnswer = Type.Object({ entries: Type.Array(AuditEntry) });
+export type AuditLogAnswer = Static<typeof AuditLogAnswer>;

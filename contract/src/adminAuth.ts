@@ -1,0 +1,35 @@
+import { Type, type Static } from 'typebox';
+
+// A committee member's sign-in, own account and password change.
+
+export const AdminRecord = Type.Object({
+  id: Type.Integer(),
+  username: Type.String(),
+  name: Type.String(),
+  phone: Type.String(),
+  role: Type.String(),
+  must_change_password: Type.Boolean(),
+  active: Type.Boolean(),
+});
+export type AdminRecord = Static<typeof AdminRecord>;
+
+const Password = Type.String({ minLength: 1, maxLength: 200 });
+
+/** "POST /auth/admin/login" */
+export const AdminLoginBody = Type.Object({
+  username: Type.String({ minLength: 1, maxLength: 64 }),
+  password: Password,
+});
+export type AdminLoginBody = Static<typeof AdminLoginBody>;
+
+/** The answer of a sign-in and of a password change: a new session token. */
+export const AdminSignedIn = Type.Object({ token: Type.String(), admin: AdminRecord });
+export type AdminSignedIn = Static<typeof AdminSignedIn>;
+
+/** "GET /auth/admin/me", and an account that was disabled or enabled. */
+export const AdminAnswer = Type.Object({ admin: AdminRecord });
+export type AdminAnswer = Static<typeof AdminAnswer>;
+
+/** "POST /auth/admin/change-password" */
+export const ChangePasswordBody = Type.Object({ current_password: Password, new_password: Password });
+export type ChangePasswordBody = Static<typeof ChangePasswordBody>;

@@ -1,0 +1,30 @@
+import { Type, type Static } from 'typebox';
+import { Nullable } from './common';
+
+// The caller's notifications and their read marks.
+
+export const NotificationRecord = Type.Object({
+  id: Type.Integer(),
+  kind: Type.String(),
+  title: Type.String(),
+  body: Type.String(),
+  read_at: Nullable(Type.String()),
+  created_at: Type.String(),
+  updated_at: Type.String(),
+  data: Type.Union([Type.Object({}, { additionalProperties: true }), Type.Null()]),
+});
+export type NotificationRecord = Static<typeof NotificationRecord>;
+
+/** "GET /me/notifications": the most recent ones, and how many of all are unread. */
+export const NotificationsAnswer = Type.Object({
+  notifications: Type.Array(NotificationRecord),
+  unread: Type.Integer(),
+});
+export type NotificationsAnswer = Static<typeof NotificationsAnswer>;
+
+/** "POST /me/notifications/read": the ids to mark, or every one when `ids` is left out. */
+export const MarkReadBody = Type.Object({ ids: Type.Optional(Type.Array(Type.Integer(), { maxItems: 1000 })) });
+export type MarkReadBody = Static<typeof MarkReadBody>;
+
+export const UnreadAnswer = Type.Object({ unread: Type.Integer() });
+export type UnreadAnswer = Static<typeof UnreadAnswer>;

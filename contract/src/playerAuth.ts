@@ -1,0 +1,40 @@
+import { Type, type Static } from 'typebox';
+import { Nullable } from './common';
+
+// A player's sign-in by phone, own account, alert and deletion request.
+
+const NullableText = Nullable(Type.String());
+
+export const PlayerRecord = Type.Object({
+  id: Type.Integer(),
+  phone: Type.String(),
+  name: NullableText,
+  dob: NullableText,
+  gender: NullableText,
+  email: NullableText,
+  address: NullableText,
+  login_alert_at: NullableText,
+  blocked_at: NullableText,
+});
+export type PlayerRecord = Static<typeof PlayerRecord>;
+
+/** "POST /auth/player/login"; `code` is the texted one, when the server asks for it. */
+export const PlayerLoginBody = Type.Object({
+  phone: Type.String({ minLength: 1, maxLength: 32 }),
+  device_id: Type.String({ minLength: 1, maxLength: 128 }),
+  // Null first: a string schema would turn a null into "".
+  device_label: Type.Optional(Type.Union([Type.Null(), Type.String({ maxLength: 200 })])),
+  code: Type.Optional(Type.String({ maxLength: 16 })),
+});
+export type PlayerLoginBody = Static<typeof PlayerLoginBody>;
+
+export const PlayerSignedIn = Type.Object({ token: Type.String(), player: PlayerRecord });
+export type PlayerSignedIn = Static<typeof PlayerSignedIn>;
+
+/** "GET /auth/player/me" and "POST /auth/player/alert/dismiss" */
+export const PlayerAnswer = Type.Object({ player: PlayerRecord });
+export type PlayerAnswer = Static<typeof PlayerAnswer>;
+
+/** "DELETE /auth/player/me" */
+export const DeletionAnswer = Type.Object({ requested: Type.Boolean() });
+export type DeletionAnswer = Static<typeof DeletionAnswer>;
