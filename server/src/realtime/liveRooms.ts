@@ -1,5 +1,5 @@
 import type { Server, Socket } from 'socket.io';
-import type { LiveScoreRecord, LiveStripRecord } from '@league/contract/live';
+import type { ScorePayload, StripPayload } from '@league/contract/realtime';
 
 /** Connections that watch no match: they get the live strip. */
 export const STRIP_ROOM = 'strip';
@@ -53,10 +53,10 @@ export function installLiveRooms(io: Server): void {
   });
 }
 
-export function emitScore(io: Server, live: LiveScoreRecord): void {
+export function emitScore(io: Server, live: ScorePayload): void {
   io.to(matchRoom(live.match_id)).emit('score', live);
 }
 
-export function emitStrip(io: Server, strip: LiveStripRecord): void {
+export function emitStrip(io: Server, strip: StripPayload): void {
   io.to(STRIP_ROOM).emit('strip', strip);
 }

@@ -1,14 +1,7 @@
+import { HealthAnswer, VersionAnswer } from '@league/contract/system';
 import type { FastifyInstance } from 'fastify';
-import { Type } from 'typebox';
 import { sql } from 'kysely';
 import { downloadPage } from '../domain/downloadPage';
-
-const VersionAnswer = Type.Object({
-  latest: Type.String(),
-  min_supported: Type.String(),
-  notes: Type.Optional(Type.String()),
-  download_url: Type.String(),
-});
 
 export async function systemRoutes(app: FastifyInstance): Promise<void> {
   app.get(
@@ -16,7 +9,7 @@ export async function systemRoutes(app: FastifyInstance): Promise<void> {
     {
       schema: {
         tags: ['system'],
-        response: { 200: Type.Object({ ok: Type.Boolean(), database: Type.String() }) },
+        response: { 200: HealthAnswer },
       },
     },
     async () => {
