@@ -4,7 +4,7 @@ import { findMatchView, listMatchViews } from '../db/repos/matches';
 import { cachedLiveAnswer } from '../domain/live/liveAnswerCache';
 import { liveNow } from '../domain/live/readLive';
 import { matchRecord } from '../domain/matchRecord';
-import { notFound } from '../http/errors';
+import { notFound } from '../domain/errors';
 import { LiveAnswer, LiveStripRecordSchema } from './liveSchemas';
 import { MatchRecordSchema, RecordIdParams } from './matchSchemas';
 import { Refusal } from './records';

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { playerStatistics, statistics } from '../domain/stats/statistics';
-import { notFound } from '../http/errors';
+import { notFound } from '../domain/errors';
 import { RecordIdParams } from './matchSchemas';
 import { Refusal } from './records';
 import { PlayerStatsAnswer, StatsAnswer } from './statsSchemas';

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { AdminRow } from '../../db/repos/admins';
 import { updateMatch } from '../../db/repos/matches';
-import { invalid, notFound } from '../../http/errors';
+import { invalid, notFound } from '../errors';
 import { oneOf, requiredText } from '../inputChecks';
 import { loadMatchState } from '../live/matchState';
 import { publishLive } from '../live/publish';

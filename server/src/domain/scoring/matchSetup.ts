@@ -3,7 +3,7 @@ import type { AdminRow } from '../../db/repos/admins';
 import { updateMatch, type MatchRow } from '../../db/repos/matches';
 import { listXi, replaceXi } from '../../db/repos/matchXi';
 import { listSquadPlayers } from '../../db/repos/squads';
-import { invalid } from '../../http/errors';
+import { invalid } from '../errors';
 import { oneOf } from '../inputChecks';
 import { publishLive } from '../live/publish';
 import { TOSS_CHOICES } from '../matchVocabulary';

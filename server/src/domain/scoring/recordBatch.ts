@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { insertBallEvents, markUndone } from '../../db/repos/ballEvents';
 import { heldEvents } from '../../db/repos/scoring';
 import type { AdminRow } from '../../db/repos/admins';
-import { AppError, notFound } from '../../http/errors';
+import { AppError, notFound } from '../errors';
 import type { LiveScoreRecord } from '../live/liveRecord';
 import { loadMatchState } from '../live/matchState';
 import { publishLive } from '../live/publish';

@@ -1,6 +1,6 @@
 import type { Db } from '../../db/database';
 import { isLeagueEmpty } from '../../db/repos/league';
-import { AppError } from '../../http/errors';
+import { AppError } from '../errors';
 import { createMatch } from '../matches';
 import { addApprovedPlayer } from '../squadPlayers';
 import { createTeam } from '../teams';
