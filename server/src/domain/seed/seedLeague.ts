@@ -8,7 +8,8 @@ import { saveTournament } from '../tournament';
 import { createVenue } from '../venues';
 import { createReadyAdmin } from './seedAdmin';
 import { SEED_ADMIN, SEED_GROUND, SEED_SQUADS, SEED_TEAMS, seedPhone } from './seedRoster';
-import { istDate, seedStartTimes } from './seedSchedule';
+import { istDate } from '../indiaTime';
+import { seedStartTimes } from './seedSchedule';
 
 export type SeedSummary = {
   venue_id: number;
