@@ -4,6 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import a11y from 'eslint-plugin-react-native-a11y';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import { layerRules } from './eslint.layers.mjs';
 
 export default tseslint.config(
   {
@@ -52,4 +53,5 @@ export default tseslint.config(
     files: ['**/*.test.{ts,tsx}', '**/*.spec.ts', 'app/test/**'],
     languageOptions: { globals: { ...globals.jest } },
   },
+  ...layerRules,
 );

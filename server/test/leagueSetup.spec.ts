@@ -4,7 +4,7 @@ import { addApprovedPlayer } from '../src/domain/squadPlayers';
 import { createTeam } from '../src/domain/teams';
 import { getTournament, saveTournament } from '../src/domain/tournament';
 import { createVenue } from '../src/domain/venues';
-import { AppError } from '../src/http/errors';
+import { AppError } from '../src/domain/errors';
 import { DB_KINDS, startTestServer, type TestServer } from './helpers';
 
 async function refusal(promise: Promise<unknown>): Promise<{ status: number; code: string; message: string }> {

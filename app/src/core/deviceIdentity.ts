@@ -1,4 +1,4 @@
-import * as Device from 'expo-device';
+import { deviceModel } from '../platform/deviceModel';
 import { secureStore } from '../platform/secureStore';
 
 const DEVICE_ID_KEY = 'device.id';
@@ -39,7 +39,9 @@ export async function deviceId(): Promise<string> {
 }
 
 /** Manufacturer and model, each left out when empty; null when both are. */
-export function deviceLabel(info: { manufacturer?: string | null; modelName?: string | null } = Device): string | null {
+export function deviceLabel(
+  info: { manufacturer?: string | null; modelName?: string | null } = deviceModel,
+): string | null {
   const label = [info.manufacturer, info.modelName].filter((part) => part && part.trim()).join(' ');
   return label || null;
 }

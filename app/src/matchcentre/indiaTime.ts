@@ -1,11 +1,8 @@
 // Every date the app shows or reads is India Standard Time, whatever zone the phone is set to.
-// The arithmetic is done by hand on UTC so that the phone's zone and its Intl data never matter.
 
 import type { Option } from '../ui';
 import { MONTH_NAMES } from '../ui/dateTimeValue';
-
-/** India Standard Time is UTC+05:30 all year round. */
-const INDIA_OFFSET_MS = 330 * 60 * 1000;
+import { INDIA_OFFSET, inIndia } from '../ui/indiaZone';
 
 const DAY_NAMES = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
 
@@ -21,7 +18,7 @@ function indiaClock(timestamp: Timestamp): IndiaClock | null {
   if (!timestamp) return null;
   const instant = Date.parse(timestamp);
   if (Number.isNaN(instant)) return null;
-  const shifted = new Date(instant + INDIA_OFFSET_MS);
+  const shifted = inIndia(instant);
   return {
     year: shifted.getUTCFullYear(),
     month: shifted.getUTCMonth(),
@@ -91,5 +88,5 @@ export function fromLocalParts(
   const date = dmyToIso(typedDate);
   const time = TYPED_TIME.exec((typedTime ?? '').trim());
   if (!date || !time) return null;
-  return `${date}T${time[1].padStart(2, '0')}:${time[2]}:00+05:30`;
+  return `${date}T${time[1].padStart(2, '0')}:${time[2]}:00${INDIA_OFFSET}`;
 }

@@ -2,6 +2,8 @@
 // carries them as Date objects read and written in the phone's own calendar fields, so the
 // digits the user picks are the digits stored, whatever the phone's time zone.
 
+import { inIndia } from './indiaZone';
+
 export const MONTH_NAMES = [
   'Jan',
   'Feb',
@@ -22,7 +24,6 @@ export type ClockTime = { hour: number; minute: number };
 
 const DATE_FORM = /^(\d{1,2})-(\d{1,2})-(\d{4})$/;
 const TIME_FORM = /^(\d{1,2}):(\d{2})$/;
-const IST_OFFSET_MS = 330 * 60 * 1000;
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
@@ -91,7 +92,7 @@ export function dateOfTime({ hour, minute }: ClockTime): Date {
 
 /** Today's date in India, where every date of the league is kept. */
 export function todayInIndia(now = Date.now()): CalendarDay {
-  const india = new Date(now + IST_OFFSET_MS);
+  const india = inIndia(now);
   return { day: india.getUTCDate(), month: india.getUTCMonth() + 1, year: india.getUTCFullYear() };
 }
 

@@ -2,7 +2,7 @@ import type { Db } from '../db/database';
 import { findAdminById, insertAdminIfAbsent, updateAdmin, type AdminRow } from '../db/repos/admins';
 import { recordAudit } from '../db/repos/audit';
 import { deleteTokensOf } from '../db/repos/tokens';
-import { AppError, invalid, notFound } from '../http/errors';
+import { AppError, invalid, notFound } from './errors';
 import { normalizeUsername } from './adminSignIn';
 import { hashPassword, temporaryPassword } from './passwords';
 import { normalizePhone } from './phone';

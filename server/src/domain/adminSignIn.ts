@@ -3,7 +3,7 @@ import { findAdminByUsername, updateAdmin, type AdminRow } from '../db/repos/adm
 import { recordAudit } from '../db/repos/audit';
 import { movePushTokens } from '../db/repos/pushTokens';
 import { deleteTokensOf } from '../db/repos/tokens';
-import { AppError } from '../http/errors';
+import { AppError } from './errors';
 import { hashPassword, passwordProblem, temporaryPassword, verifyPassword } from './passwords';
 import { issueToken } from './sessions';
 

@@ -1,4 +1,4 @@
-import { invalid } from '../http/errors';
+import { invalid } from './errors';
 
 // Checks of typed values shared by the committee's forms; each refusal names the field as the form labels it.
 

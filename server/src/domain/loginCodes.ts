@@ -1,6 +1,6 @@
 import type { Db } from '../db/database';
 import { deleteLoginCode, findLoginCode, saveLoginCode, takeTry } from '../db/repos/loginCodes';
-import { AppError } from '../http/errors';
+import { AppError } from './errors';
 import type { SmsSender } from '../sms/sender';
 import { hashLoginCode, newLoginCode, sameHash } from './secrets';
 

@@ -3,7 +3,7 @@ import { findAdminById } from '../db/repos/admins';
 import { highestMatchNo, insertMatch, type MatchRow } from '../db/repos/matches';
 import { findTeamById } from '../db/repos/teams';
 import { findVenueById } from '../db/repos/venues';
-import { invalid, notFound } from '../http/errors';
+import { invalid, notFound } from './errors';
 import { oneOf, optionalInstant, optionalText, optionalWholeNumber } from './inputChecks';
 import { STAGES } from './matchVocabulary';
 

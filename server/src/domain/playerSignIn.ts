@@ -2,7 +2,7 @@ import type { Db } from '../db/database';
 import { listDevices, recordDevice } from '../db/repos/devices';
 import { findOrCreatePlayer, findPlayerByPhone, updatePlayer, type PlayerRow } from '../db/repos/players';
 import { findRegistrationOfPlayer } from '../db/repos/registrations';
-import { AppError, invalid } from '../http/errors';
+import { AppError, invalid } from './errors';
 import type { PushDelivery } from '../push/delivery';
 import { checkLoginCode, LOGIN_CODE_RULES, sendLoginCode, type CodeDeps } from './loginCodes';
 import { committee, notify } from './notify';

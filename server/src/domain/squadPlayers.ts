@@ -3,7 +3,7 @@ import { findOrCreatePlayer, updatePlayer } from '../db/repos/players';
 import { findRegistrationOfPlayer } from '../db/repos/registrations';
 import { countApprovedInTeam, insertRegistration } from '../db/repos/squads';
 import { findTeamById } from '../db/repos/teams';
-import { AppError, invalid, notFound } from '../http/errors';
+import { AppError, invalid, notFound } from './errors';
 import { oneOf, requiredText } from './inputChecks';
 import { normalizePhone, PHONE_PROBLEM } from './phone';
 import { BATTING_HANDS, BOWLING_STYLES, PLAYING_ROLES } from './playerOptions';

@@ -1,6 +1,6 @@
 import type { Db } from '../db/database';
 import { findTeamByName, insertTeam, listTeams, type TeamRow } from '../db/repos/teams';
-import { AppError, invalid } from '../http/errors';
+import { AppError, invalid } from './errors';
 import { requiredText, wholeNumber } from './inputChecks';
 
 export type TeamInput = { name: string; min_squad: number; max_squad: number };

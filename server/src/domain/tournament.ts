@@ -1,6 +1,6 @@
 import type { Db } from '../db/database';
 import { findTournament, insertTournament, updateTournament, type TournamentRow } from '../db/repos/tournaments';
-import { invalid } from '../http/errors';
+import { invalid } from './errors';
 import { oneOf, optionalIsoDate, optionalText, optionalWholeNumber, requiredText, wholeNumber } from './inputChecks';
 
 export const TOURNAMENT_STATUSES = ['setup', 'registration_open', 'active', 'completed'] as const;

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { AppError } from './errors';
+import { AppError } from '../domain/errors';
 
 export type Limit = { max: number; windowMs: number };
 export type LimitPair = { perAddress: Limit; perAccount: Limit };

@@ -5,7 +5,7 @@ import { findMatchView, listMatchViews } from '../db/repos/matches';
 import { cachedLiveAnswer } from '../domain/live/liveAnswerCache';
 import { liveNow } from '../domain/live/readLive';
 import { matchRecord } from '../domain/matchRecord';
-import { notFound } from '../http/errors';
+import { notFound } from '../domain/errors';
 import { RecordIdParams } from './params';
 import { Refusal } from './records';
 

@@ -4,6 +4,7 @@ import { EventsAnswer, EventsBody, FinishBody, ScoringRecord, TossBody, XiBody }
 import { finishMatch, nextInnings } from '../domain/scoring/matchFinish';
 import { saveToss, saveXi, startMatch } from '../domain/scoring/matchSetup';
 import { recordBatch } from '../domain/scoring/recordBatch';
+import { scoringDeps } from '../domain/scoring/scoringDeps';
 import { scoringRecord } from '../domain/scoring/scoringRecord';
 import { adminOf, requireAdmin } from '../http/auth';
 import { GUARDED, Refusal } from './records';
@@ -14,6 +15,7 @@ const REFUSALS = { 400: Refusal, ...GUARDED, 404: Refusal, 422: Refusal } as con
 /** Scoring a match from the ground: committee members only. */
 export const scoringRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.addHook('onRequest', requireAdmin);
+  const deps = scoringDeps(app);
   const common = { tags: ['scoring'], security: [{ bearer: [] }], params: RecordIdParams };
   const done = { 200: Done, ...REFUSALS };
 
@@ -24,28 +26,28 @@ export const scoringRoutes: FastifyPluginAsyncTypebox = async (app) => {
   );
 
   app.post('/admin/scoring/:id/toss', { schema: { ...common, body: TossBody, response: done } }, async (request) => {
-    await saveToss(app, adminOf(request).admin, request.params.id, request.body);
+    await saveToss(deps, adminOf(request).admin, request.params.id, request.body);
     return { ok: true };
   });
 
   app.put('/admin/scoring/:id/xi', { schema: { ...common, body: XiBody, response: done } }, async (request) => {
-    await saveXi(app, adminOf(request).admin, request.params.id, request.body);
+    await saveXi(deps, adminOf(request).admin, request.params.id, request.body);
     return { ok: true };
   });
 
   app.post('/admin/scoring/:id/start', { schema: { ...common, response: done } }, async (request) => {
-    await startMatch(app, adminOf(request).admin, request.params.id);
+    await startMatch(deps, adminOf(request).admin, request.params.id);
     return { ok: true };
   });
 
   app.post(
     '/admin/scoring/:id/events',
     { schema: { ...common, body: EventsBody, response: { 200: EventsAnswer, ...REFUSALS } } },
-    async (request) => recordBatch(app, adminOf(request).admin, request.params.id, request.body.events),
+    async (request) => recordBatch(deps, adminOf(request).admin, request.params.id, request.body.events),
   );
 
   app.post('/admin/scoring/:id/next-innings', { schema: { ...common, response: done } }, async (request) => {
-    await nextInnings(app, adminOf(request).admin, request.params.id);
+    await nextInnings(deps, adminOf(request).admin, request.params.id);
     return { ok: true };
   });
 
@@ -53,7 +55,7 @@ export const scoringRoutes: FastifyPluginAsyncTypebox = async (app) => {
     '/admin/scoring/:id/finish',
     { schema: { ...common, body: FinishBody, response: done } },
     async (request) => {
-      await finishMatch(app, adminOf(request).admin, request.params.id, request.body);
+      await finishMatch(deps, adminOf(request).admin, request.params.id, request.body);
       return { ok: true };
     },
   );

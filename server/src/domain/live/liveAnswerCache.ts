@@ -1,6 +1,6 @@
-import type { FastifyInstance } from 'fastify';
 import type { Server } from 'socket.io';
 import { liveAnswerJson } from './readLive';
+import type { LiveServer } from './liveServer';
 
 /** How long a process answers a match's polls from memory when nothing has told it of a change. */
 export const LIVE_ANSWER_TTL_MS = 1000;
@@ -23,12 +23,12 @@ function forgetLocally(cache: Cache, matchId: number): void {
   cache.generations.set(matchId, (cache.generations.get(matchId) ?? 0) + 1);
 }
 
-function cacheOf(app: FastifyInstance): Cache {
-  let cache = caches.get(app.io);
+function cacheOf(server: LiveServer): Cache {
+  let cache = caches.get(server.io);
   if (!cache) {
     const created: Cache = { entries: new Map(), generations: new Map(), pending: new Map() };
-    app.io.on(CHANGED, (matchId: unknown) => forgetLocally(created, Number(matchId)));
-    caches.set(app.io, (cache = created));
+    server.io.on(CHANGED, (matchId: unknown) => forgetLocally(created, Number(matchId)));
+    caches.set(server.io, (cache = created));
   }
   return cache;
 }
@@ -37,15 +37,15 @@ function cacheOf(app: FastifyInstance): Cache {
  * The live answer of a match as JSON text, or null when there is no such match. Polls of a busy match
  * share one read a second; a publish anywhere drops the copy at once.
  */
-export async function cachedLiveAnswer(app: FastifyInstance, matchId: number): Promise<string | null> {
-  const cache = cacheOf(app);
-  const now = app.now().getTime();
+export async function cachedLiveAnswer(server: LiveServer, matchId: number): Promise<string | null> {
+  const cache = cacheOf(server);
+  const now = server.now().getTime();
   const held = cache.entries.get(matchId);
   if (held && now - held.at < LIVE_ANSWER_TTL_MS) return held.text;
   const inFlight = cache.pending.get(matchId);
   if (inFlight) return inFlight;
   const generation = cache.generations.get(matchId) ?? 0;
-  const read = liveAnswerJson(app.db, matchId).finally(() => cache.pending.delete(matchId));
+  const read = liveAnswerJson(server.db, matchId).finally(() => cache.pending.delete(matchId));
   cache.pending.set(matchId, read);
   const text = await read;
   if (text !== null && (cache.generations.get(matchId) ?? 0) === generation) {
@@ -57,7 +57,7 @@ export async function cachedLiveAnswer(app: FastifyInstance, matchId: number): P
 }
 
 /** Drops every process's copy of the match's live answer: call it once its new record is stored. */
-export function forgetLiveAnswer(app: FastifyInstance, matchId: number): void {
-  forgetLocally(cacheOf(app), matchId);
-  if (app.config.redisUrl) app.io.serverSideEmit(CHANGED, matchId);
+export function forgetLiveAnswer(server: LiveServer, matchId: number): void {
+  forgetLocally(cacheOf(server), matchId);
+  if (server.config.redisUrl) server.io.serverSideEmit(CHANGED, matchId);
 }

@@ -1,5 +1,4 @@
 import type { LiveScoreRecord } from '@league/contract/live';
-import type { FastifyInstance } from 'fastify';
 import { bumpScoreVersion, storeLiveScore } from '../../db/repos/liveScores';
 import { matchExists } from '../../db/repos/matches';
 import { emitScore, emitStrip } from '../../realtime/liveRooms';
@@ -7,6 +6,7 @@ import { PLAYING_STATUSES } from '../matchVocabulary';
 import { forgetLiveAnswer } from './liveAnswerCache';
 import { buildLiveRecord, buildStripRecord } from './liveRecord';
 import { loadMatchState } from './matchState';
+import type { LiveServer } from './liveServer';
 
 /**
  * Rebuilds the match's live score from its stored log and rows, under a new `score_version`, keeps it,
@@ -15,11 +15,11 @@ import { loadMatchState } from './matchState';
  * an accepted events batch, the toss, the XIs, the start, the next innings, the finish, a status change.
  * Gives the new record, or null when there is no such match.
  */
-export async function publishLive(app: FastifyInstance, matchId: number): Promise<LiveScoreRecord | null> {
-  const at = app.now().toISOString();
+export async function publishLive(server: LiveServer, matchId: number): Promise<LiveScoreRecord | null> {
+  const at = server.now().toISOString();
   // One transaction: a second publisher of the same match waits for the version row, so the record
   // under the higher version is never built from an older log.
-  const published = await app.db.transaction().execute(async (trx) => {
+  const published = await server.db.transaction().execute(async (trx) => {
     if (!(await matchExists(trx, matchId))) return null;
     const { score_version, previous_status } = await bumpScoreVersion(trx, matchId, at);
     const state = await loadMatchState(trx, matchId);
@@ -37,13 +37,13 @@ export async function publishLive(app: FastifyInstance, matchId: number): Promis
   });
   if (!published) return null;
   const { live, strip, previous_status } = published;
-  forgetLiveAnswer(app, matchId);
-  emitScore(app.io, live);
+  forgetLiveAnswer(server, matchId);
+  emitScore(server.io, live);
   if (
     PLAYING_STATUSES.includes(live.status) ||
     (previous_status !== null && PLAYING_STATUSES.includes(previous_status))
   ) {
-    emitStrip(app.io, strip);
+    emitStrip(server.io, strip);
   }
   return live;
 }

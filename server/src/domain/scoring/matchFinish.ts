@@ -1,13 +1,12 @@
-import type { FastifyInstance } from 'fastify';
 import type { AdminRow } from '../../db/repos/admins';
 import { updateMatch } from '../../db/repos/matches';
-import { invalid, notFound } from '../../http/errors';
+import { invalid, notFound } from '../errors';
 import { oneOf, requiredText } from '../inputChecks';
 import { loadMatchState } from '../live/matchState';
-import { publishLive } from '../live/publish';
 import { computedColumns, NO_RESULT_COLUMNS, type ResultColumns } from './matchProgress';
 import { auditScoring, lockedMatch, recordId, teamOfMatch } from './scoringInput';
 import { teamNameOf } from './teamNames';
+import type { ScoringDeps } from './scoringDeps';
 
 const MANUAL_TYPES = ['awarded', 'tie', 'no_result'] as const;
 
@@ -20,9 +19,9 @@ export type FinishInput = {
 const PLAYED = ['live', 'innings_break', 'completed'];
 
 /** Starts the second innings after the first is complete on the server; asking again changes nothing. */
-export async function nextInnings(app: FastifyInstance, admin: AdminRow, matchId: number) {
-  const at = app.now().toISOString();
-  const moved = await app.db.transaction().execute(async (trx) => {
+export async function nextInnings(deps: ScoringDeps, admin: AdminRow, matchId: number) {
+  const at = deps.now().toISOString();
+  const moved = await deps.db.transaction().execute(async (trx) => {
     const match = await lockedMatch(trx, matchId, at);
     if (match.status === 'live' && match.current_innings === 2) return false;
     if (match.status === 'live' && match.current_innings === 1) {
@@ -34,7 +33,7 @@ export async function nextInnings(app: FastifyInstance, admin: AdminRow, matchId
     await auditScoring(trx, admin, 'next_innings', matchId, null, at);
     return true;
   });
-  if (moved) await publishLive(app, matchId);
+  if (moved) await deps.publish(matchId);
 }
 
 function manualColumns(
@@ -60,9 +59,9 @@ function manualColumns(
  * Saves the result and the Player of the Match and completes the match: the result the scoring rules
  * give unless one is set by hand. Balls that reach the server later still refresh a computed result.
  */
-export async function finishMatch(app: FastifyInstance, admin: AdminRow, matchId: number, input: FinishInput) {
-  const at = app.now().toISOString();
-  await app.db.transaction().execute(async (trx) => {
+export async function finishMatch(deps: ScoringDeps, admin: AdminRow, matchId: number, input: FinishInput) {
+  const at = deps.now().toISOString();
+  await deps.db.transaction().execute(async (trx) => {
     await lockedMatch(trx, matchId, at);
     const state = await loadMatchState(trx, matchId);
     if (!state) throw notFound('No match with this id.');
@@ -89,5 +88,5 @@ export async function finishMatch(app: FastifyInstance, admin: AdminRow, matchId
     });
     await auditScoring(trx, admin, 'finish_match', matchId, result.result_text, at);
   });
-  await publishLive(app, matchId);
+  await deps.publish(matchId);
 }

@@ -1,13 +1,12 @@
-import type { FastifyInstance } from 'fastify';
 import type { AdminRow } from '../../db/repos/admins';
 import { updateMatch, type MatchRow } from '../../db/repos/matches';
 import { listXi, replaceXi } from '../../db/repos/matchXi';
 import { listSquadPlayers } from '../../db/repos/squads';
-import { invalid } from '../../http/errors';
+import { invalid } from '../errors';
 import { oneOf } from '../inputChecks';
-import { publishLive } from '../live/publish';
 import { TOSS_CHOICES } from '../matchVocabulary';
 import { auditScoring, lockedMatch, recordId, teamOfMatch } from './scoringInput';
+import type { ScoringDeps } from './scoringDeps';
 
 /** The smallest playing XI a match can start with: one batter out ends the innings. */
 export const MIN_XI = 2;
@@ -30,13 +29,13 @@ function refuseUnlessBeforeStart(match: MatchRow, what: string): void {
 
 /** Saves the toss; the match waits for its start with the status "toss". */
 export async function saveToss(
-  app: FastifyInstance,
+  deps: ScoringDeps,
   admin: AdminRow,
   matchId: number,
   input: { winner_team_id: unknown; choice: unknown },
 ) {
-  const at = app.now().toISOString();
-  await app.db.transaction().execute(async (trx) => {
+  const at = deps.now().toISOString();
+  await deps.db.transaction().execute(async (trx) => {
     const match = await lockedMatch(trx, matchId, at);
     refuseUnlessBeforeStart(match, 'the toss');
     const winner = teamOfMatch(match, input.winner_team_id, 'Won by');
@@ -52,18 +51,18 @@ export async function saveToss(
     });
     await auditScoring(trx, admin, 'save_toss', matchId, `won by team ${winner}, chose to ${choice}`, at);
   });
-  await publishLive(app, matchId);
+  await deps.publish(matchId);
 }
 
 /** Replaces one team's playing XI with approved players of its squad, in batting order. */
 export async function saveXi(
-  app: FastifyInstance,
+  deps: ScoringDeps,
   admin: AdminRow,
   matchId: number,
   input: { team_id: unknown; players: readonly XiPlayerInput[] },
 ) {
-  const at = app.now().toISOString();
-  await app.db.transaction().execute(async (trx) => {
+  const at = deps.now().toISOString();
+  await deps.db.transaction().execute(async (trx) => {
     const match = await lockedMatch(trx, matchId, at);
     refuseUnlessBeforeStart(match, 'the playing XI');
     const teamId = teamOfMatch(match, input.team_id, 'Team');
@@ -93,13 +92,13 @@ export async function saveXi(
     await replaceXi(trx, matchId, teamId, entries);
     await auditScoring(trx, admin, 'save_xi', matchId, `team ${teamId}: ${entries.length} players`, at);
   });
-  await publishLive(app, matchId);
+  await deps.publish(matchId);
 }
 
 /** Starts the first innings once the toss and both XIs are saved; starting a live match again changes nothing. */
-export async function startMatch(app: FastifyInstance, admin: AdminRow, matchId: number) {
-  const at = app.now().toISOString();
-  const started = await app.db.transaction().execute(async (trx) => {
+export async function startMatch(deps: ScoringDeps, admin: AdminRow, matchId: number) {
+  const at = deps.now().toISOString();
+  const started = await deps.db.transaction().execute(async (trx) => {
     const match = await lockedMatch(trx, matchId, at);
     if (match.status === 'live' && match.current_innings === 1) return false;
     if (match.status === 'scheduled') throw invalid('Save the toss before starting the match.');
@@ -116,5 +115,5 @@ export async function startMatch(app: FastifyInstance, admin: AdminRow, matchId:
     await auditScoring(trx, admin, 'start_match', matchId, null, at);
     return true;
   });
-  if (started) await publishLive(app, matchId);
+  if (started) await deps.publish(matchId);
 }

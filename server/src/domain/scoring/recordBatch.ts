@@ -1,16 +1,15 @@
 import type { EventsAnswer } from '@league/contract/scoring';
 import type { BallEvent } from '@league/engine';
-import type { FastifyInstance } from 'fastify';
 import { insertBallEvents, markUndone } from '../../db/repos/ballEvents';
 import { heldEvents } from '../../db/repos/scoring';
 import type { AdminRow } from '../../db/repos/admins';
-import { AppError, notFound } from '../../http/errors';
+import { AppError, notFound } from '../errors';
 import { loadMatchState } from '../live/matchState';
-import { publishLive } from '../live/publish';
 import { readEntry, type BatchEntry } from './batchEntries';
 import { planBatch } from './batchPrefix';
 import { applyProgress } from './progressUpdate';
 import { auditScoring, lockedMatch } from './scoringInput';
+import type { ScoringDeps } from './scoringDeps';
 
 /** Balls are taken while the match is being played, and after it (the last balls may come late). */
 const NOT_SCORING: Record<string, string> = {
@@ -42,14 +41,14 @@ function describeStored(balls: number, undos: number): string {
  * brought nothing new, so that a publication lost to a crash is made up on the retry.
  */
 export async function recordBatch(
-  app: FastifyInstance,
+  deps: ScoringDeps,
   admin: AdminRow,
   matchId: number,
   raw: readonly unknown[],
 ): Promise<EventsAnswer> {
-  const at = app.now().toISOString();
+  const at = deps.now().toISOString();
   const entries = raw.map((entry, i) => readEntry(entry, i + 1));
-  const outcome = await app.db.transaction().execute(async (trx) => {
+  const outcome = await deps.db.transaction().execute(async (trx) => {
     const match = await lockedMatch(trx, matchId, at);
     const notScoring = NOT_SCORING[match.status];
     if (notScoring) {
@@ -78,7 +77,7 @@ export async function recordBatch(
     }
     return { status, taken: plan.accepted.length, refused: plan.refused };
   });
-  const live = outcome.taken > 0 || outcome.refused === null ? await publishLive(app, matchId) : null;
+  const live = outcome.taken > 0 || outcome.refused === null ? await deps.publish(matchId) : null;
   if (outcome.refused) {
     throw new AppError(422, 'BALL_REFUSED', outcome.refused.message, { client_id: outcome.refused.client_id });
   }

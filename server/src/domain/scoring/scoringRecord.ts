@@ -2,7 +2,7 @@ import type { ScoringRecord } from '@league/contract/scoring';
 import type { Db } from '../../db/database';
 import { scoreVersionOf } from '../../db/repos/scoring';
 import { listSquadPlayers } from '../../db/repos/squads';
-import { notFound } from '../../http/errors';
+import { notFound } from '../errors';
 import { buildLiveRecord } from '../live/liveRecord';
 import { loadMatchState } from '../live/matchState';
 import { storedResult, teamsOf } from '../matchRecord';

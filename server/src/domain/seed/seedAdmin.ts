@@ -1,7 +1,7 @@
 import type { Db } from '../../db/database';
 import { insertAdminIfAbsent } from '../../db/repos/admins';
 import { recordAudit } from '../../db/repos/audit';
-import { AppError } from '../../http/errors';
+import { AppError } from '../errors';
 import { ADMIN_ROLE } from '../adminAccounts';
 import { hashPassword, temporaryPassword } from '../passwords';
 

@@ -1,6 +1,6 @@
 import type { Db } from '../../db/database';
 import { isLeagueEmpty } from '../../db/repos/league';
-import { AppError } from '../../http/errors';
+import { AppError } from '../errors';
 import { createMatch } from '../matches';
 import { addApprovedPlayer } from '../squadPlayers';
 import { createTeam } from '../teams';
@@ -8,7 +8,8 @@ import { saveTournament } from '../tournament';
 import { createVenue } from '../venues';
 import { createReadyAdmin } from './seedAdmin';
 import { SEED_ADMIN, SEED_GROUND, SEED_SQUADS, SEED_TEAMS, seedPhone } from './seedRoster';
-import { istDate, seedStartTimes } from './seedSchedule';
+import { istDate } from '../indiaTime';
+import { seedStartTimes } from './seedSchedule';
 
 export type SeedSummary = {
   venue_id: number;

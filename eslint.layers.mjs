@@ -1,0 +1,153 @@
+// Import boundaries between the layers (docs/decisions.md, "Layers"). ESLint keeps only the last
+// `no-restricted-imports` setting that matches a file, so each block below covers a file set of its own
+// and lists every restriction that applies there.
+
+/** Tests and the helpers only tests use: free of these rules. */
+export const TEST_FILES = [
+  '**/*.test.{ts,tsx}',
+  '**/*.spec.ts',
+  '**/test/**',
+  '**/testing/**',
+  'app/src/players/screenHarness.tsx',
+  'app/src/players/routedTestServer.ts',
+  'app/src/ui/motion/testReduceMotion.ts',
+];
+
+const FEATURES = ['scoring', 'matchcentre', 'players', 'committee', 'community'];
+/** Expo modules without a device side: they draw or read the build, and may be used anywhere. */
+const EXPO_ANYWHERE = ['status-bar'];
+/** Expo modules that start-up needs (fonts, build settings): allowed in core/ and App.tsx as well. */
+const EXPO_START_UP = ['constants', 'font', 'splash-screen'];
+/** React Native's own device services: reached through platform/ like any other. */
+const RN_DEVICE_APIS = [
+  'AccessibilityInfo',
+  'Alert',
+  'AppState',
+  'Appearance',
+  'BackHandler',
+  'Clipboard',
+  'DeviceEventEmitter',
+  'Linking',
+  'NativeModules',
+  'PermissionsAndroid',
+  'Platform',
+  'Settings',
+  'Share',
+  'ToastAndroid',
+  'Vibration',
+];
+
+const noTestSupport = {
+  regex: '(^|/)(test|testing)(/|$)',
+  message: 'Test support is for tests only: shipped code never imports a test/ or testing/ folder.',
+};
+
+function deviceModules({ startUp }) {
+  const allowed = startUp ? [...EXPO_ANYWHERE, ...EXPO_START_UP] : EXPO_ANYWHERE;
+  const where = startUp ? 'platform/ (start-up modules: also core/)' : 'platform/';
+  return {
+    paths: [
+      {
+        name: 'react-native',
+        importNames: RN_DEVICE_APIS,
+        message: `Device services are used through a module in app/src/platform/, not from here.`,
+      },
+    ],
+    patterns: [
+      {
+        regex: `^expo-(?!(${allowed.join('|')})$)`,
+        message: `Device modules are imported only in ${where}: add or use a platform module.`,
+      },
+      {
+        regex: '^@react-native-(async-storage|community)/',
+        message: `Device modules are imported only in ${where}: add or use a platform module.`,
+      },
+    ],
+  };
+}
+
+const noFeatureFolder = (layer) => ({
+  regex: `^(\\.\\./)+(core|${FEATURES.join('|')})(/|$)`,
+  message: `${layer} sits below core and the feature folders and imports none of them.`,
+});
+
+function restrict(files, { paths = [], patterns = [] }, ignores = []) {
+  return {
+    files,
+    ignores: [...TEST_FILES, ...ignores],
+    rules: { 'no-restricted-imports': ['error', { paths, patterns }] },
+  };
+}
+
+const device = deviceModules({ startUp: false });
+const deviceAtStartUp = deviceModules({ startUp: true });
+
+/** The app takes the wire records' types from the contract, never its schemas: no TypeBox in the bundle. */
+const contractTypesOnly = {
+  files: ['app/**/*.{ts,tsx}'],
+  ignores: TEST_FILES,
+  rules: {
+    '@typescript-eslint/no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            regex: '^(@league/contract|typebox)(/|$)',
+            allowTypeImports: true,
+            message: 'The app imports the contract with `import type` only.',
+          },
+        ],
+      },
+    ],
+  },
+};
+
+export const layerRules = [
+  contractTypesOnly,
+  restrict(['engine/src/**/*.ts'], {
+    patterns: [
+      { regex: '^(?!\\.\\.?/)', message: 'The engine is pure: it imports nothing but its own files.' },
+      { regex: '(^|/)\\.\\./\\.\\.(/|$)', message: 'The engine imports nothing outside its own folder.' },
+      noTestSupport,
+    ],
+  }),
+  restrict(['contract/src/**/*.ts'], {
+    patterns: [
+      {
+        regex: '^(?!typebox(/|$)|\\./)',
+        message: 'The contract imports only typebox and its own files.',
+      },
+      noTestSupport,
+    ],
+  }),
+  restrict(['server/src/domain/**/*.ts'], {
+    patterns: [
+      {
+        regex: '^(fastify|@fastify/.*)$|^fastify-',
+        message: 'The rules in domain/ do not know HTTP: take a narrow record ({ db, now, ... }), not Fastify.',
+      },
+      {
+        regex: '^(\\.\\./)+(http|routes|app)(/|$)',
+        message: 'domain/ sits below the HTTP layer: routes call it, not the other way round.',
+      },
+      noTestSupport,
+    ],
+  }),
+  restrict(['server/src/**/*.ts'], { patterns: [noTestSupport] }, ['server/src/domain/**']),
+  restrict(['app/src/ui/**/*.{ts,tsx}'], {
+    ...device,
+    patterns: [...device.patterns, noFeatureFolder('ui'), noTestSupport],
+  }),
+  restrict(['app/src/platform/**/*.{ts,tsx}'], { patterns: [noFeatureFolder('platform'), noTestSupport] }),
+  restrict(['app/src/core/**/*.{ts,tsx}', 'app/src/App.tsx'], {
+    ...deviceAtStartUp,
+    patterns: [...deviceAtStartUp.patterns, noTestSupport],
+  }),
+  restrict(
+    FEATURES.map((folder) => `app/src/${folder}/**/*.{ts,tsx}`),
+    { ...device, patterns: [...device.patterns, noTestSupport] },
+    // Follows the app's foreground through AppState until it moves into platform/.
+    ['app/src/matchcentre/foreground.ts'],
+  ),
+  restrict(['app/src/matchcentre/foreground.ts'], { patterns: [noTestSupport] }),
+];
