@@ -14,6 +14,8 @@ import { expoPushSender, type PushSender } from './push/expoPush';
 import { attachRealtime } from './realtime/socket';
 import { adminAccountRoutes } from './routes/adminAccounts';
 import { adminAuthRoutes } from './routes/adminAuth';
+import { adminFixtureRoutes } from './routes/adminFixtures';
+import { adminTournamentRoutes } from './routes/adminTournament';
 import { matchRoutes } from './routes/matches';
 import { meRoutes } from './routes/me';
 import { notificationRoutes } from './routes/notifications';
@@ -100,6 +102,8 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   await app.register(standingsRoutes);
   await app.register(statsRoutes);
   await app.register(scoringRoutes);
+  await app.register(adminTournamentRoutes);
+  await app.register(adminFixtureRoutes);
   app.get('/openapi.json', { schema: { hide: true } }, async () => app.swagger());
 
   const hasWeb = await serveWebClient(app, config.webDir);

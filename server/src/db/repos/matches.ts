@@ -87,3 +87,24 @@ export async function listMatchesWithStrip(
     .orderBy('m.id')
     .execute();
 }
+
+/** The statuses of the matches of one stage, to tell whether any has started. */
+export async function listStageStatuses(db: Db, stage: string): Promise<string[]> {
+  const rows = await db.selectFrom('matches').select('status').where('stage', '=', stage).execute();
+  return rows.map((r) => r.status);
+}
+
+/** Matches of other stages that hold a time, for the planner to keep clear of. */
+export async function listTimedMatchesOutside(db: Db, stage: string): Promise<MatchRow[]> {
+  return db
+    .selectFrom('matches')
+    .selectAll()
+    .where('stage', '<>', stage)
+    .where('start_time', 'is not', null)
+    .where('status', 'not in', ['abandoned', 'postponed'])
+    .execute();
+}
+
+export async function deleteMatchesOfStage(db: Db, stage: string): Promise<void> {
+  await db.deleteFrom('matches').where('stage', '=', stage).execute();
+}
