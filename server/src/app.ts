@@ -15,6 +15,7 @@ import { attachRealtime } from './realtime/socket';
 import { adminAccountRoutes } from './routes/adminAccounts';
 import { adminAuthRoutes } from './routes/adminAuth';
 import { adminFixtureRoutes } from './routes/adminFixtures';
+import { adminMatchRoutes } from './routes/adminMatches';
 import { adminTournamentRoutes } from './routes/adminTournament';
 import { matchRoutes } from './routes/matches';
 import { meRoutes } from './routes/me';
@@ -104,6 +105,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   await app.register(scoringRoutes);
   await app.register(adminTournamentRoutes);
   await app.register(adminFixtureRoutes);
+  await app.register(adminMatchRoutes);
   app.get('/openapi.json', { schema: { hide: true } }, async () => app.swagger());
 
   const hasWeb = await serveWebClient(app, config.webDir);

@@ -108,3 +108,16 @@ export async function listTimedMatchesOutside(db: Db, stage: string): Promise<Ma
 export async function deleteMatchesOfStage(db: Db, stage: string): Promise<void> {
   await db.deleteFrom('matches').where('stage', '=', stage).execute();
 }
+
+/** Matches that hold a time and a place on the calendar (not postponed or abandoned), but for `exceptId`. */
+export async function listCalendarMatches(db: Db, exceptId: number | null): Promise<MatchView[]> {
+  let query = matchViews(db)
+    .where('m.start_time', 'is not', null)
+    .where('m.status', 'not in', ['abandoned', 'postponed']);
+  if (exceptId !== null) query = query.where('m.id', '<>', exceptId);
+  return query.execute();
+}
+
+export async function deleteMatch(db: Db, id: number): Promise<void> {
+  await db.deleteFrom('matches').where('id', '=', id).execute();
+}
