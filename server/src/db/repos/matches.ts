@@ -121,3 +121,26 @@ export async function listCalendarMatches(db: Db, exceptId: number | null): Prom
 export async function deleteMatch(db: Db, id: number): Promise<void> {
   await db.deleteFrom('matches').where('id', '=', id).execute();
 }
+
+/** Matches still to start whose reminder is due: starting within the lead time, none sent yet. */
+export async function listMatchesDueReminder(db: Db, from: string, until: string): Promise<MatchView[]> {
+  return matchViews(db)
+    .where('m.status', 'in', ['scheduled', 'toss'])
+    .where('m.reminder_sent_at', 'is', null)
+    .where('m.start_time', '>=', from)
+    .where('m.start_time', '<=', until)
+    .orderBy('m.start_time')
+    .execute();
+}
+
+/** Marks the reminder sent; false when another process got there first. */
+export async function claimReminder(db: Db, id: number, at: string): Promise<boolean> {
+  const row = await db
+    .updateTable('matches')
+    .set({ reminder_sent_at: at })
+    .where('id', '=', id)
+    .where('reminder_sent_at', 'is', null)
+    .returning('id')
+    .executeTakeFirst();
+  return row !== undefined;
+}
