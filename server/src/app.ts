@@ -10,11 +10,16 @@ import { installErrorHandling } from './http/errorHandler';
 import { loggerOptions } from './http/logging';
 import { sendAppPage, serveWebClient, wantsAppPage } from './http/webClient';
 import { RATE_LIMITS, type RateLimits } from './http/rateLimit';
+import { startJobs } from './jobs/scheduler';
 import { pushDelivery } from './push/delivery';
 import { expoPushSender, type PushSender } from './push/expoPush';
 import { attachRealtime } from './realtime/socket';
 import { adminAccountRoutes } from './routes/adminAccounts';
 import { adminAuthRoutes } from './routes/adminAuth';
+import { adminDisciplineRoutes } from './routes/adminDiscipline';
+import { adminFixtureRoutes } from './routes/adminFixtures';
+import { adminMatchRoutes } from './routes/adminMatches';
+import { adminTournamentRoutes } from './routes/adminTournament';
 import { matchRoutes } from './routes/matches';
 import { meRoutes } from './routes/me';
 import { notificationRoutes } from './routes/notifications';
@@ -57,6 +62,11 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     'push',
     pushDelivery({ db: database.db, sender: deps.push ?? expoPushSender(config.push), now: app.now, log: app.log }),
   );
+  app.decorate(
+    'jobs',
+    startJobs({ db: database.db, push: app.push, now: app.now, log: app.log }, config.jobsIntervalMs),
+  );
+  app.addHook('onClose', () => app.jobs.stop());
   app.decorateRequest('auth', null);
 
   // Requests without a body may still name JSON; an empty body then counts as no body.
@@ -101,6 +111,10 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   await app.register(standingsRoutes);
   await app.register(statsRoutes);
   await app.register(scoringRoutes);
+  await app.register(adminTournamentRoutes);
+  await app.register(adminFixtureRoutes);
+  await app.register(adminMatchRoutes);
+  await app.register(adminDisciplineRoutes);
   app.get('/openapi.json', { schema: { hide: true } }, async () => app.swagger());
 
   const hasWeb = await serveWebClient(app, config.webDir);

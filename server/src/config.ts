@@ -17,6 +17,8 @@ export type Config = {
   webDir: string;
   bodyLimitBytes: number;
   logLevel: string;
+  /** How often scheduled work (reminders, suspensions) runs; 0 turns it off. */
+  jobsIntervalMs: number;
   push: { apiUrl: string; accessToken: string };
   sms: { webhookUrl: string; webhookToken: string; playerCodeRequired: boolean };
   appVersion: { latest: string; minSupported: string; notes: string; downloadUrl: string };
@@ -78,6 +80,7 @@ export function loadConfig(env: Env = process.env): Config {
     webDir: resolve(text(env, 'WEB_DIR', resolve(__dirname, '../../app/dist'))),
     bodyLimitBytes: whole(env, 'BODY_LIMIT_BYTES', 1024 * 1024),
     logLevel: text(env, 'LOG_LEVEL', 'info'),
+    jobsIntervalMs: whole(env, 'JOBS_INTERVAL_MS', 60_000),
     push: {
       apiUrl: text(env, 'PUSH_API_URL', 'https://exp.host').replace(/\/$/, ''),
       accessToken: text(env, 'PUSH_ACCESS_TOKEN', ''),

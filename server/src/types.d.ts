@@ -2,6 +2,7 @@ import type { Server as SocketServer } from 'socket.io';
 import type { Config } from './config';
 import type { Db, DbKind } from './db/database';
 import type { Auth } from './http/auth';
+import type { JobRunner } from './jobs/scheduler';
 import type { RateLimits } from './http/rateLimit';
 import type { PushDelivery } from './push/delivery';
 import type { SmsSender } from './sms/sender';
@@ -17,6 +18,8 @@ declare module 'fastify' {
     sms: SmsSender;
     push: PushDelivery;
     rateLimits: RateLimits;
+    /** Scheduled work; tests run a round with `runOnce`. */
+    jobs: JobRunner;
   }
   interface FastifyRequest {
     /** The caller's session, set by the guards of `http/auth.ts`. */

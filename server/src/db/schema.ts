@@ -173,6 +173,18 @@ export type AllowedOrgsTable = {
   created_at: string;
 };
 
+export type SuspensionsTable = {
+  id: Generated<number>;
+  registration_id: number;
+  reason: string;
+  /** Null or 0: until lifted. */
+  matches_banned: number | null;
+  created_by_admin_id: number | null;
+  created_at: string;
+  ended_at: string | null;
+  lifted: Generated<number>;
+};
+
 export type VenuesTable = {
   id: Generated<number>;
   name: string;
@@ -223,6 +235,7 @@ export type MatchesTable = {
   potm_registration_id: number | null;
   created_at: string;
   updated_at: string;
+  reminder_sent_at: string | null;
 };
 
 /** A team's playing XI for one match, in `batting_order`. */
@@ -285,6 +298,7 @@ export type Database = {
   tournaments: TournamentsTable;
   allowed_orgs: AllowedOrgsTable;
   venues: VenuesTable;
+  suspensions: SuspensionsTable;
   teams: TeamsTable;
   matches: MatchesTable;
   match_xi: MatchXiTable;

@@ -19,7 +19,7 @@ export type MatchInput = {
   umpires?: string | null;
 };
 
-async function checkReferences(db: Db, input: MatchInput): Promise<void> {
+export async function checkReferences(db: Db, input: MatchInput): Promise<void> {
   if (input.team_a === input.team_b) throw invalid('Team B: choose a team other than Team A.');
   for (const id of [input.team_a, input.team_b]) {
     if (!(await findTeamById(db, id))) throw notFound(`No team with id ${id}.`);

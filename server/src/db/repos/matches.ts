@@ -87,3 +87,60 @@ export async function listMatchesWithStrip(
     .orderBy('m.id')
     .execute();
 }
+
+/** The statuses of the matches of one stage, to tell whether any has started. */
+export async function listStageStatuses(db: Db, stage: string): Promise<string[]> {
+  const rows = await db.selectFrom('matches').select('status').where('stage', '=', stage).execute();
+  return rows.map((r) => r.status);
+}
+
+/** Matches of other stages that hold a time, for the planner to keep clear of. */
+export async function listTimedMatchesOutside(db: Db, stage: string): Promise<MatchRow[]> {
+  return db
+    .selectFrom('matches')
+    .selectAll()
+    .where('stage', '<>', stage)
+    .where('start_time', 'is not', null)
+    .where('status', 'not in', ['abandoned', 'postponed'])
+    .execute();
+}
+
+export async function deleteMatchesOfStage(db: Db, stage: string): Promise<void> {
+  await db.deleteFrom('matches').where('stage', '=', stage).execute();
+}
+
+/** Matches that hold a time and a place on the calendar (not postponed or abandoned), but for `exceptId`. */
+export async function listCalendarMatches(db: Db, exceptId: number | null): Promise<MatchView[]> {
+  let query = matchViews(db)
+    .where('m.start_time', 'is not', null)
+    .where('m.status', 'not in', ['abandoned', 'postponed']);
+  if (exceptId !== null) query = query.where('m.id', '<>', exceptId);
+  return query.execute();
+}
+
+export async function deleteMatch(db: Db, id: number): Promise<void> {
+  await db.deleteFrom('matches').where('id', '=', id).execute();
+}
+
+/** Matches still to start whose reminder is due: starting within the lead time, none sent yet. */
+export async function listMatchesDueReminder(db: Db, from: string, until: string): Promise<MatchView[]> {
+  return matchViews(db)
+    .where('m.status', 'in', ['scheduled', 'toss'])
+    .where('m.reminder_sent_at', 'is', null)
+    .where('m.start_time', '>=', from)
+    .where('m.start_time', '<=', until)
+    .orderBy('m.start_time')
+    .execute();
+}
+
+/** Marks the reminder sent; false when another process got there first. */
+export async function claimReminder(db: Db, id: number, at: string): Promise<boolean> {
+  const row = await db
+    .updateTable('matches')
+    .set({ reminder_sent_at: at })
+    .where('id', '=', id)
+    .where('reminder_sent_at', 'is', null)
+    .returning('id')
+    .executeTakeFirst();
+  return row !== undefined;
+}

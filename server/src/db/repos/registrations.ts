@@ -9,3 +9,7 @@ export async function findRegistrationOfPlayer(db: Db, playerId: number): Promis
     (await db.selectFrom('registrations').selectAll().where('player_id', '=', playerId).executeTakeFirst()) ?? null
   );
 }
+
+export async function findRegistrationById(db: Db, id: number): Promise<RegistrationRow | null> {
+  return (await db.selectFrom('registrations').selectAll().where('id', '=', id).executeTakeFirst()) ?? null;
+}

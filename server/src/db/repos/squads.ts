@@ -83,3 +83,16 @@ export async function listPublicPlayers(db: Db, ids?: readonly number[]): Promis
   query = ids ? query.where('r.id', 'in', ids) : query.where('r.status', '=', 'approved');
   return query.orderBy('p.name').orderBy('r.id').execute();
 }
+
+/** The players approved into these teams, as notification recipients. */
+export async function playerIdsOfTeams(db: Db, teamIds: readonly number[]): Promise<number[]> {
+  if (teamIds.length === 0) return [];
+  const rows = await db
+    .selectFrom('registrations')
+    .select('player_id')
+    .distinct()
+    .where('status', '=', 'approved')
+    .where('team_id', 'in', teamIds)
+    .execute();
+  return rows.map((r) => r.player_id);
+}

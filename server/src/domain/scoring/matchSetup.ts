@@ -1,6 +1,7 @@
 import type { AdminRow } from '../../db/repos/admins';
 import { updateMatch, type MatchRow } from '../../db/repos/matches';
 import { listXi, replaceXi } from '../../db/repos/matchXi';
+import { suspendedAmong } from '../../db/repos/suspensions';
 import { listSquadPlayers } from '../../db/repos/squads';
 import { invalid } from '../errors';
 import { oneOf } from '../inputChecks';
@@ -70,6 +71,7 @@ export async function saveXi(
       throw invalid(`A playing XI has ${MIN_XI} to ${MAX_XI} players.`);
     }
     const squad = new Map((await listSquadPlayers(trx, [teamId])).map((player) => [player.registration_id, player]));
+    const suspended = await suspendedAmong(trx, [...squad.keys()]);
     const seen = new Set<number>();
     const orders = new Set<number>();
     const entries = input.players.map((player) => {
@@ -77,6 +79,7 @@ export async function saveXi(
       const order = recordId(player.batting_order, 'Batting order');
       if (!squad.has(id)) throw invalid(`Player ${id} is not an approved player of this team's squad.`);
       if (seen.has(id)) throw invalid(`${squad.get(id)?.name ?? `Player ${id}`} is picked twice.`);
+      if (suspended.has(id)) throw invalid(`${squad.get(id)?.name ?? `Player ${id}`} is suspended and cannot play.`);
       if (orders.has(order)) throw invalid(`Two players have batting order ${order}.`);
       seen.add(id);
       orders.add(order);

@@ -2,6 +2,7 @@ import type { ScoringRecord } from '@league/contract/scoring';
 import type { Db } from '../../db/database';
 import { scoreVersionOf } from '../../db/repos/scoring';
 import { listSquadPlayers } from '../../db/repos/squads';
+import { suspendedAmong } from '../../db/repos/suspensions';
 import { notFound } from '../errors';
 import { buildLiveRecord } from '../live/liveRecord';
 import { loadMatchState } from '../live/matchState';
@@ -20,6 +21,10 @@ export async function scoringRecord(db: Db, matchId: number): Promise<ScoringRec
     listSquadPlayers(db, [match.team_a_id, match.team_b_id]),
     scoreVersionOf(db, matchId),
   ]);
+  const suspended = await suspendedAmong(
+    db,
+    squad.map((player) => player.registration_id),
+  );
   const teamOrder = (teamId: number) => (teamId === match.team_a_id ? 0 : 1);
   return {
     match: {
@@ -49,8 +54,7 @@ export async function scoringRecord(db: Db, matchId: number): Promise<ScoringRec
     events: state.events,
     squads: [...squad]
       .sort((a, b) => teamOrder(a.team_id) - teamOrder(b.team_id))
-      // Suspensions come with the discipline screens; until then nobody is suspended.
-      .map((player) => ({ ...player, name: player.name ?? '', suspended: false })),
+      .map((player) => ({ ...player, name: player.name ?? '', suspended: suspended.has(player.registration_id) })),
     live: buildLiveRecord(state, version),
   };
 }

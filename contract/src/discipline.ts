@@ -1,0 +1,29 @@
+import { Type, type Static, type TSchema } from 'typebox';
+import { Nullable } from './common';
+
+// Suspensions of players.
+
+// Null first: request bodies are coerced, and a number branch tried first would turn null into 0.
+const NullOr = <T extends TSchema>(schema: T) => Type.Union([Type.Null(), schema]);
+
+export const SuspensionRecord = Type.Object({
+  id: Type.Integer(),
+  name: Type.String(),
+  team: Nullable(Type.String()),
+  active: Type.Boolean(),
+  reason: Type.String(),
+  matches_banned: Nullable(Type.Integer()),
+  matches_served: Type.Integer(),
+  created_by_name: Nullable(Type.String()),
+});
+export type SuspensionRecord = Static<typeof SuspensionRecord>;
+
+export const SuspensionsAnswer = Type.Object({ suspensions: Type.Array(SuspensionRecord) });
+export type SuspensionsAnswer = Static<typeof SuspensionsAnswer>;
+
+export const SuspendBody = Type.Object({
+  registration_id: Type.Integer({ minimum: 1, maximum: 2_147_483_647 }),
+  reason: Type.String({ maxLength: 1000 }),
+  matches_banned: Type.Optional(NullOr(Type.Integer({ minimum: -1000, maximum: 1000 }))),
+});
+export type SuspendBody = Static<typeof SuspendBody>;

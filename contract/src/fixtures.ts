@@ -1,0 +1,31 @@
+import { Type, type Static } from 'typebox';
+
+// Planning the league's fixtures.
+
+export const GenerateBody = Type.Object({
+  start_date: Type.String({ maxLength: 20 }),
+  weekdays: Type.Array(Type.Integer({ minimum: 0, maximum: 6 }), { maxItems: 7 }),
+  times: Type.Array(Type.String({ maxLength: 5 }), { maxItems: 24 }),
+  venue_ids: Type.Array(Type.Integer({ minimum: 1, maximum: 2_147_483_647 }), { maxItems: 50 }),
+  double: Type.Boolean(),
+  preview: Type.Boolean(),
+  replace: Type.Optional(Type.Boolean()),
+});
+export type GenerateBody = Static<typeof GenerateBody>;
+
+export const PlannedMatch = Type.Object({
+  match_no: Type.Integer(),
+  start_time: Type.String(),
+  team_a_name: Type.String(),
+  team_b_name: Type.String(),
+});
+export type PlannedMatch = Static<typeof PlannedMatch>;
+
+export const FixturePreview = Type.Object({
+  matches: Type.Array(PlannedMatch),
+  unplaced: Type.Array(Type.Object({ team_a_name: Type.String(), team_b_name: Type.String() })),
+});
+export type FixturePreview = Static<typeof FixturePreview>;
+
+export const FixturesCreated = Type.Object({ created: Type.Integer() });
+export type FixturesCreated = Static<typeof FixturesCreated>;

@@ -1,0 +1,49 @@
+import { Type, type Static, type TSchema } from 'typebox';
+
+// The committee's match editor: clash checks, creating, changing and deleting matches, and who can score.
+
+// Null first: request bodies are coerced, and a number branch tried first would turn null into 0.
+const NullOr = <T extends TSchema>(schema: T) => Type.Union([Type.Null(), schema]);
+const Id = Type.Integer({ minimum: 1, maximum: 2_147_483_647 });
+
+export const ClashCheckBody = Type.Object({
+  id: Type.Optional(Id),
+  team_a: Id,
+  team_b: Id,
+  venue_id: Type.Optional(NullOr(Id)),
+  start_time: Type.String({ maxLength: 40 }),
+});
+export type ClashCheckBody = Static<typeof ClashCheckBody>;
+
+export const Clash = Type.Object({ message: Type.String() });
+export type Clash = Static<typeof Clash>;
+
+export const ClashAnswer = Type.Object({ clashes: Type.Array(Clash) });
+export type ClashAnswer = Static<typeof ClashAnswer>;
+
+const MatchFields = {
+  start_time: Type.Optional(NullOr(Type.String({ maxLength: 40 }))),
+  venue_id: Type.Optional(NullOr(Id)),
+  overs: Type.Optional(NullOr(Type.Integer({ minimum: -1000, maximum: 1000 }))),
+  stage: Type.String({ maxLength: 40 }),
+  group_name: Type.Optional(NullOr(Type.String({ maxLength: 100 }))),
+  scorer_admin_id: Type.Optional(NullOr(Id)),
+  umpires: Type.Optional(NullOr(Type.String({ maxLength: 400 }))),
+  force: Type.Optional(Type.Boolean()),
+};
+
+export const NewMatchBody = Type.Object({ team_a: Id, team_b: Id, ...MatchFields });
+export type NewMatchBody = Static<typeof NewMatchBody>;
+
+export const MatchChangeBody = Type.Object({
+  ...MatchFields,
+  status: Type.Optional(Type.String({ maxLength: 40 })),
+  status_reason: Type.Optional(NullOr(Type.String({ maxLength: 400 }))),
+});
+export type MatchChangeBody = Static<typeof MatchChangeBody>;
+
+export const ScorerEntry = Type.Object({ id: Type.Integer(), name: Type.String() });
+export type ScorerEntry = Static<typeof ScorerEntry>;
+
+export const ScorersAnswer = Type.Object({ scorers: Type.Array(ScorerEntry) });
+export type ScorersAnswer = Static<typeof ScorersAnswer>;

@@ -1,0 +1,38 @@
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { SuspendBody, SuspensionsAnswer } from '@league/contract/discipline';
+import { Type } from 'typebox';
+import { liftSuspension, suspendPlayer, suspensionList } from '../domain/discipline';
+import { adminOf, requireAdmin } from '../http/auth';
+import { RecordIdParams } from './params';
+import { GUARDED, Refusal } from './records';
+
+const Done = Type.Object({ ok: Type.Literal(true) });
+const CHANGE_ERRORS = { 400: Refusal, ...GUARDED, 404: Refusal, 409: Refusal, 422: Refusal } as const;
+
+export const adminDisciplineRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  app.addHook('onRequest', requireAdmin);
+  const common = { tags: ['discipline'], security: [{ bearer: [] }] };
+  const deps = { db: app.db, push: app.push };
+
+  app.get('/admin/suspensions', { schema: { ...common, response: { 200: SuspensionsAnswer, ...GUARDED } } }, () =>
+    suspensionList(deps, app.now()),
+  );
+
+  app.post(
+    '/admin/suspensions',
+    { schema: { ...common, body: SuspendBody, response: { 200: Done, ...CHANGE_ERRORS } } },
+    async (request) => {
+      await suspendPlayer(deps, adminOf(request).admin, request.body, app.now());
+      return { ok: true as const };
+    },
+  );
+
+  app.post(
+    '/admin/suspensions/:id/lift',
+    { schema: { ...common, params: RecordIdParams, response: { 200: Done, ...CHANGE_ERRORS } } },
+    async (request) => {
+      await liftSuspension(deps, adminOf(request).admin, request.params.id, app.now());
+      return { ok: true as const };
+    },
+  );
+};
