@@ -9,7 +9,7 @@ import { routeSetFor, type RouteSet } from '../session';
 import { COMMITTEE_SET, FORCED_PASSWORD_SET, PLAYER_SET, SIGNED_OUT_SET, type RouteEntry } from './routeTables';
 import { screenFor } from './screens';
 import { routeTap } from './tapRouting';
-import { AdminTabs, PlayerTabs } from './TabSets';
+import { AdminTabs, PlayerTabs } from './TabNavigators';
 import { STACK_OPTIONS } from './theme';
 
 const Stack = createNativeStackNavigator();

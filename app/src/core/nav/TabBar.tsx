@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, haptic, Icon, PressableScale, shadow } from '../../ui';
 import { TabItemButton } from './TabItemButton';
-import type { TabItem } from './tabSets';
+import type { TabItem } from './tabItems';
 
 export type TabBarProps = BottomTabBarProps & {
   items: readonly TabItem[];

@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { TAB_ROUTES } from './tabSets';
+import { TAB_ROUTES } from './tabItems';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
 
