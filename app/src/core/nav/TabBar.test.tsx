@@ -55,6 +55,6 @@ describe('TabBar', () => {
     for (const title of titles) expect(screen.getByLabelText(title)).toBeTruthy();
     fireEvent.press(screen.getByLabelText(label));
     expect(haptic.light).toHaveBeenCalledTimes(1);
-    expect(parentNavigate).toHaveBeenCalledWith('NewPost');
+    expect(parentNavigate).toHaveBeenCalledWith('NewPost', undefined);
   });
 });

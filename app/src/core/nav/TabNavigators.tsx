@@ -23,7 +23,7 @@ function TabSet({ items, postLabel }: { items: readonly TabItem[]; postLabel: st
         <Tab.Screen
           key={item.route}
           name={item.route}
-          component={item.route === 'Post' ? Empty : screenFor(item.route === 'Matches' ? 'Fixtures' : item.route)}
+          component={item.route === 'Post' ? Empty : screenFor(item.route)}
           options={{ title: item.title }}
         />
       ))}
