@@ -1,9 +1,9 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { sendRequestsTo } from '../../test/client';
+import { json, startTestServer, type TestServer } from '../../test/testServer';
 import * as api from './api';
 import * as auth from './AuthProvider';
-import { json, startTestServer, type TestServer } from '../../test/testServer';
 
 const mockStored = new Map<string, string>();
 jest.mock('../platform/secureStore', () => ({

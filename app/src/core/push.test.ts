@@ -1,6 +1,6 @@
-import type { PushService } from '../platform/pushTypes';
 import { loadFresh } from '../../test/client';
 import { json, startTestServer, type TestServer } from '../../test/testServer';
+import type { PushService } from '../platform/pushTypes';
 
 type PushModule = typeof import('./push');
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { json, startRoutedServer, type RoutedServer } from '../../test/testServer';
-import type { Session } from '../core/session';
 import { sendRequestsTo } from '../../test/client';
 import { renderScreen } from '../../test/renderScreen';
+import { json, startRoutedServer, type RoutedServer } from '../../test/testServer';
+import type { Session } from '../core/session';
 import { FixturesScreen } from './FixturesScreen';
 import type { MatchRecord, MatchStatus } from './matchRecord';
 

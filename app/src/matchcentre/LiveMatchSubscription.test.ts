@@ -1,8 +1,8 @@
 import type { Socket } from 'socket.io-client';
+import { ok, settle, startLiveServer, until, type LiveServer } from '../../test/liveServer';
 import { unusedOrigin } from '../../test/testServer';
 import type { LiveMatchSubscription } from './LiveMatchSubscription';
 import { fakePollClock, loadLive, matchOf, scoreOf, testChannel } from './testing/liveFixtures';
-import { ok, settle, startLiveServer, until, type LiveServer } from '../../test/liveServer';
 
 const PATH = '/matches/7/live';
 

@@ -1,7 +1,7 @@
 import type { Socket } from 'socket.io-client';
+import { ok, settle, startLiveServer, until, type LiveServer } from '../../test/liveServer';
 import type { LiveNowSubscription } from './LiveNowSubscription';
 import { fakePollClock, loadLive, stripOf, testChannel } from './testing/liveFixtures';
-import { ok, settle, startLiveServer, until, type LiveServer } from '../../test/liveServer';
 
 const PATH = '/matches/now';
 

@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Share } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Socket } from 'socket.io-client';
-import type { Session } from '../core/session';
 import { sendRequestsTo } from '../../test/client';
+import { ok, startLiveServer, until, type LiveServer } from '../../test/liveServer';
 import { renderScreen } from '../../test/renderScreen';
+import type { Session } from '../core/session';
 import { MatchScreen } from './MatchScreen';
 import { testChannel } from './testing/liveFixtures';
-import { ok, startLiveServer, until, type LiveServer } from '../../test/liveServer';
 import { firstInningsPlaying, inningsOf, liveOf, matchOf } from './testing/matchFixtures';
 
 // The screen's shared connection goes to the test's own Socket.IO server.

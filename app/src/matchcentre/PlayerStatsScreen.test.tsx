@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
-import { json, startRoutedServer, type RoutedServer } from '../../test/testServer';
 import { sendRequestsTo } from '../../test/client';
 import { renderScreen } from '../../test/renderScreen';
+import { json, startRoutedServer, type RoutedServer } from '../../test/testServer';
 import { PlayerStatsScreen } from './PlayerStatsScreen';
 
 const PLAYER = {

@@ -1,11 +1,11 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { Socket } from 'socket.io-client';
 import { sendRequestsTo } from '../../test/client';
+import { ok, startLiveServer, until, type LiveServer } from '../../test/liveServer';
 import { api } from '../core/api';
 import { useLiveMatch, useLiveNow } from './liveHooks';
 import type { LiveDeps } from './liveDeps';
 import { matchOf, scoreOf, stripOf, testChannel } from './testing/liveFixtures';
-import { ok, startLiveServer, until, type LiveServer } from '../../test/liveServer';
 
 let server: LiveServer;
 let channel: Socket;

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { json, startTestServer, type TestServer, bodyOf } from '../../test/testServer';
-import { CommitteeLoginScreen } from './CommitteeLoginScreen';
 import { sendRequestsTo } from '../../test/client';
 import { renderScreen } from '../../test/renderScreen';
+import { json, startTestServer, bodyOf, type TestServer } from '../../test/testServer';
+import { CommitteeLoginScreen } from './CommitteeLoginScreen';
 
 let server: TestServer;
 

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { scoringRecord } from './testing/fixtures';
-import { refuse, startFakeServer, type FakeServer } from '../../test/fakeServer';
 import { sendRequestsTo } from '../../test/client';
+import { refuse, startFakeServer, type FakeServer } from '../../test/fakeServer';
 import { renderScreen } from '../../test/renderScreen';
+import { scoringRecord } from './testing/fixtures';
 import { scoringBackend, type Backend } from './testing/scoringBackend';
 import type { ScoringRecord } from './types';
 import { MatchResultScreen } from './MatchResultScreen';

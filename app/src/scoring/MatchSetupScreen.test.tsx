@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { LIONS, scoringRecord, SQUADS, TIGERS, XI } from './testing/fixtures';
-import { refuse, startFakeServer, type FakeServer } from '../../test/fakeServer';
 import { sendRequestsTo } from '../../test/client';
+import { refuse, startFakeServer, type FakeServer } from '../../test/fakeServer';
 import { answerDialog, renderScreen } from '../../test/renderScreen';
+import { LIONS, scoringRecord, SQUADS, TIGERS, XI } from './testing/fixtures';
 import { scoringBackend, type Backend } from './testing/scoringBackend';
 import type { ScoringRecord } from './types';
 import { MatchSetupScreen } from './MatchSetupScreen';

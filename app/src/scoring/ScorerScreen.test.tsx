@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { BallEvent, UndoRequest } from '@league/engine';
-import { balls, scoringRecord } from './testing/fixtures';
-import { refuse, startFakeServer, type FakeServer } from '../../test/fakeServer';
 import { sendRequestsTo } from '../../test/client';
+import { refuse, startFakeServer, type FakeServer } from '../../test/fakeServer';
 import { answerDialog, renderScreen, returnToForeground } from '../../test/renderScreen';
+import { balls, scoringRecord } from './testing/fixtures';
 import { scoringBackend, type Backend } from './testing/scoringBackend';
 import type { ScoringMatch } from './types';
 import { ScorerScreen } from './ScorerScreen';

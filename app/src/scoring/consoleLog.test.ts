@@ -1,8 +1,8 @@
+import { sendRequestsTo } from '../../test/client';
+import { gate, ok, startFakeServer, type FakeServer, type Reply } from '../../test/fakeServer';
 import { entryFor, nextSeq, undoTarget, withEntry, withUndo } from './consoleLog';
 import { HeldState } from './heldState';
 import { ball, balls, scoringRecord, undoOf } from './testing/fixtures';
-import { gate, ok, startFakeServer, type FakeServer, type Reply } from '../../test/fakeServer';
-import { sendRequestsTo } from '../../test/client';
 import { scoringBackend } from './testing/scoringBackend';
 import * as outbox from './outbox';
 

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { sendRequestsTo } from '../../test/client';
+import { gate, ok, refuse, startFakeServer, type FakeServer, type Reply } from '../../test/fakeServer';
 import { HeldState } from './heldState';
 import { ball, balls, undoOf } from './testing/fixtures';
-import { gate, ok, refuse, startFakeServer, type FakeServer, type Reply } from '../../test/fakeServer';
-import { sendRequestsTo } from '../../test/client';
 import type { OutboxEntry, ScorerLocalState } from './types';
 import * as outbox from './outbox';
 
