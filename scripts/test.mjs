@@ -1,4 +1,4 @@
-// `npm test`: type check, lint, unit tests, server tests, browser journeys; stops at the first failing step.
+// `npm test`: type check, lint, script tests, unit tests, server tests, browser journeys; stops at the first failure.
 import { spawnSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -18,6 +18,7 @@ if (!chromium) {
 const STEPS = [
   ['type check', ['run', 'typecheck']],
   ['lint', ['run', 'lint']],
+  ['script tests', ['run', 'test:scripts']],
   ['engine tests', ['run', 'test:engine']],
   ['app tests', ['run', 'test:app']],
   ['server tests', ['run', 'test:server']],

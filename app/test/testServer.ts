@@ -26,7 +26,12 @@ export function json(status: number, value: unknown): Reply {
 /** What a test server answers: a reply, "hang" (never answer) or "drop" (close without an answer). */
 export type Answer = Reply | 'drop';
 
-export type HttpServer = { origin: string; close(): Promise<void> };
+export type HttpServer = {
+  origin: string;
+  /** The node server itself, for a Socket.IO server to attach to. */
+  server: http.Server;
+  close(): Promise<void>;
+};
 
 /**
  * A real HTTP server on 127.0.0.1 and a free port; `respond` sees each request once its body has arrived.
@@ -62,6 +67,7 @@ export async function startHttpServer(
   const { port } = server.address() as AddressInfo;
   return {
     origin: `http://127.0.0.1:${port}`,
+    server,
     close: () => {
       server.closeAllConnections();
       return new Promise((resolve) => server.close(() => resolve()));
@@ -93,6 +99,47 @@ export async function startTestServer(): Promise<TestServer> {
     },
     close: server.close,
   };
+}
+
+export type RoutedServer = {
+  origin: string;
+  requests: SeenRequest[];
+  /** Answers "METHOD /path" (query included) with `reply` from now on; unknown routes get 404. */
+  route(key: string, reply: Reply): void;
+  seen(key: string): SeenRequest[];
+  reset(): void;
+  close(): Promise<void>;
+};
+
+const keyOf = (request: { method: string; url: string }) => `${request.method} ${request.url}`;
+
+/**
+ * A test server that answers by method and path, for screens that make several requests in a row (a list, an
+ * action, the list again) where the order of answers must not matter.
+ */
+export async function startRoutedServer(): Promise<RoutedServer> {
+  const requests: SeenRequest[] = [];
+  const routes = new Map<string, Reply>();
+  const server = await startHttpServer((seen) => {
+    requests.push(seen);
+    return routes.get(keyOf(seen)) ?? { status: 404, body: '{}' };
+  });
+  return {
+    origin: server.origin,
+    requests,
+    route: (key, reply) => void routes.set(key, reply),
+    seen: (key) => requests.filter((request) => keyOf(request) === key),
+    reset: () => {
+      requests.length = 0;
+      routes.clear();
+    },
+    close: server.close,
+  };
+}
+
+/** The JSON body a request carried, or undefined without one. */
+export function bodyOf(request: SeenRequest): unknown {
+  return request.body ? JSON.parse(request.body) : undefined;
 }
 
 /** The origin of a port that was free a moment ago and has nothing listening on it. */

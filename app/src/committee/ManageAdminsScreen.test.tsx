@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
-import { json } from '../../test/testServer';
-import { startRoutedServer, type RoutedServer } from '../players/routedTestServer';
-import { bodyOf, renderScreen, sendRequestsTo } from '../players/screenHarness';
+import { sendRequestsTo } from '../../test/client';
+import { renderScreen } from '../../test/renderScreen';
+import { bodyOf, json, startRoutedServer, type RoutedServer } from '../../test/testServer';
 import { ManageAdminsScreen } from './ManageAdminsScreen';
 
 const SUPER = {

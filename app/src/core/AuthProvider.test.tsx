@@ -1,8 +1,9 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { restoreNodeFetch } from '../../test/nodeFetch';
+import { sendRequestsTo } from '../../test/client';
 import { json, startTestServer, type TestServer } from '../../test/testServer';
-import { testOrigin } from '../../test/buildConfigMock';
+import * as api from './api';
+import * as auth from './AuthProvider';
 
 const mockStored = new Map<string, string>();
 jest.mock('../platform/secureStore', () => ({
@@ -13,17 +14,8 @@ jest.mock('../platform/secureStore', () => ({
   },
 }));
 
-jest.mock('./buildConfig', () => require('../../test/buildConfigMock').buildConfigModule);
-
-type Modules = { auth: typeof import('./AuthProvider'); api: typeof import('./api') };
-
-// Loaded once the test server's address is known: the client reads its base address when it loads.
-let modules: Modules;
-function load(): Modules {
-  modules ??= { auth: require('./AuthProvider'), api: require('./api') };
-  restoreNodeFetch();
-  return modules;
-}
+type Modules = { auth: typeof auth; api: typeof api };
+const modules: Modules = { auth, api };
 
 const admin = { kind: 'admin', token: 'tok-1', user: { id: 7, name: 'Old Name', must_change_password: false } };
 
@@ -45,7 +37,7 @@ describe('AuthProvider', () => {
   let server: TestServer;
   beforeAll(async () => {
     server = await startTestServer();
-    testOrigin.value = server.origin;
+    sendRequestsTo(server);
   });
   beforeEach(() => {
     server.reset();
@@ -55,7 +47,7 @@ describe('AuthProvider', () => {
 
   it('starts signed out when nothing, or nothing readable, is stored', async () => {
     mockStored.set('cricket.session', '{not json');
-    const { view } = renderWith(load());
+    const { view } = renderWith(modules);
     await waitFor(() => expect(view.getByText('signed out')).toBeTruthy());
     expect(server.requests).toEqual([]);
   });
@@ -63,7 +55,7 @@ describe('AuthProvider', () => {
   it('revalidates a stored session and keeps the fresh record', async () => {
     mockStored.set('cricket.session', JSON.stringify(admin));
     server.reply(json(200, { admin: { id: 7, name: 'New Name', must_change_password: false } }));
-    const { view } = renderWith(load());
+    const { view } = renderWith(modules);
     await waitFor(() => expect(view.getByText('New Name')).toBeTruthy());
     expect(server.requests[0]).toMatchObject({ method: 'GET', url: '/auth/admin/me' });
     expect(server.requests[0]?.headers.authorization).toBe('Bearer tok-1');
@@ -73,20 +65,20 @@ describe('AuthProvider', () => {
   it('carries on with the stored record when the server cannot answer', async () => {
     mockStored.set('cricket.session', JSON.stringify(admin));
     server.reply(json(503, {}));
-    const { view } = renderWith(load());
+    const { view } = renderWith(modules);
     await waitFor(() => expect(view.getByText('Old Name')).toBeTruthy());
   });
 
   it('signs out when the server no longer knows the token', async () => {
     mockStored.set('cricket.session', JSON.stringify(admin));
     server.reply(json(401, { error: { code: 'UNAUTHENTICATED', message: 'Please sign in again.' } }));
-    const { view } = renderWith(load());
+    const { view } = renderWith(modules);
     await waitFor(() => expect(view.getByText('signed out')).toBeTruthy());
     await waitFor(() => expect(mockStored.has('cricket.session')).toBe(false));
   });
 
   it('signs in, then signs out telling the server while the token is still set', async () => {
-    const loaded = load();
+    const loaded = modules;
     const { view, value } = renderWith(loaded);
     await waitFor(() => expect(view.getByText('signed out')).toBeTruthy());
     await act(() => value().signIn({ kind: 'player', token: 'tok-p', user: { id: 3, name: 'Asha' } }));
@@ -103,7 +95,7 @@ describe('AuthProvider', () => {
   });
 
   it('finishes signing out once when its own requests find the token revoked', async () => {
-    const loaded = load();
+    const loaded = modules;
     const { view, value } = renderWith(loaded);
     await waitFor(() => expect(view.getByText('signed out')).toBeTruthy());
     await act(() => value().signIn({ kind: 'player', token: 'tok-x', user: { id: 3, name: 'Asha' } }));

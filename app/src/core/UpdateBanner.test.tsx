@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { restoreNodeFetch } from '../../test/nodeFetch';
+import { loadFresh, sendRequestsTo } from '../../test/client';
 import { json, startTestServer, type TestServer } from '../../test/testServer';
-import { API_URL } from './api';
 import { UpdateBanner, updateNotice } from './UpdateBanner';
 import type { UpdateInfo } from './versions';
 
@@ -12,24 +11,14 @@ let server: TestServer;
 
 beforeAll(async () => {
   server = await startTestServer();
-  restoreNodeFetch();
-  const nodeFetch = globalThis.fetch;
-  globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
-    nodeFetch(String(input).replace(API_URL, server.origin), init)) as typeof fetch;
+  sendRequestsTo(server);
 });
 afterAll(() => server.close());
 beforeEach(() => server.reset());
 
 /** A copy of the version check whose build says `version` and whose server is the test server. */
 function versionCheckAt(version: string): typeof import('./versions') {
-  let loaded: typeof import('./versions') | undefined;
-  jest.isolateModules(() => {
-    jest.doMock('./buildConfig', () => ({
-      BUILD: { apiUrl: server.origin, pushProjectId: '', showKit: false, version },
-    }));
-    loaded = require('./versions');
-  });
-  return loaded!;
+  return loadFresh(server.origin, () => require('./versions'), { version });
 }
 
 describe('updateNotice', () => {
@@ -106,6 +95,6 @@ describe('UpdateBanner', () => {
       'A new version (999.0.0) is available.\nNew fixtures view',
     );
     fireEvent.press(screen.getByTestId('update-download'));
-    expect(open).toHaveBeenCalledWith(`${API_URL}/download`);
+    expect(open).toHaveBeenCalledWith(`${server.origin}/download`);
   });
 });

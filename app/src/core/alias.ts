@@ -1,5 +1,7 @@
+import type { RouteName } from './routeParams';
+
 /** Names that notifications carry, mapped to the route that serves them; other names are routes already. */
-export const ALIAS: Readonly<Record<string, string>> = {
+export const ALIAS: Readonly<Record<string, RouteName>> = {
   PlayerHome: 'MyTeam',
   Registrations: 'Players',
 };

@@ -1,4 +1,4 @@
-import { loadApi } from '../../test/loadApi';
+import { loadApi, loadFresh } from '../../test/client';
 import { restoreNodeFetch } from '../../test/nodeFetch';
 import { encodeBody, installNodeXhr } from '../../test/nodeXhr';
 import { json, startTestServer, unusedOrigin, type Reply, type TestServer } from '../../test/testServer';
@@ -64,11 +64,27 @@ async function expectFailureDespiteThrowingCallback(send: () => Promise<unknown>
 }
 
 describe('addresses', () => {
-  test.each(['/', ''])('API_URL built from "origin%s" joins paths with one "/"', async (suffix) => {
+  test.each(['/', ''])('the address "origin%s" joins paths with one "/"', async (suffix) => {
     const configured = loadApi(server.origin + suffix);
-    expect(configured.API_URL).toBe(server.origin);
+    expect(configured.apiUrl()).toBe(server.origin);
     await configured.api('/admin/registrations?status=approved');
     expect(server.requests[0].url).toBe('/admin/registrations?status=approved');
+  });
+
+  test("reads the address at each request: the build's until another is set, and the build's again after null", async () => {
+    const other = await startTestServer();
+    try {
+      const built = loadFresh(null, () => require('./api') as Client, { apiUrl: `${server.origin}/` });
+      await built.api('/a');
+      built.setApiUrl(other.origin);
+      await built.api('/b');
+      built.setApiUrl(null);
+      await built.api('/c');
+      expect(server.requests.map((request) => request.url)).toEqual(['/a', '/c']);
+      expect(other.requests.map((request) => request.url)).toEqual(['/b']);
+    } finally {
+      await other.close();
+    }
   });
 
   test.each([
@@ -81,7 +97,7 @@ describe('addresses', () => {
     expect(client.fileUrl(reference)).toBe(expected);
   });
 
-  test('fileUrl puts API_URL before a server path', () => {
+  test('fileUrl puts the address before a server path', () => {
     expect(client.fileUrl('/files/signed/abc.jpg')).toBe(`${server.origin}/files/signed/abc.jpg`);
   });
 });

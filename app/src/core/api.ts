@@ -5,8 +5,20 @@ import { appendPhoto } from '../platform/formFile';
 
 export { ApiError } from './apiError';
 
-/** The server's base address: the build setting (or the page's origin on the web) without one trailing "/". */
-export const API_URL = withoutTrailingSlash(BUILD.apiUrl || defaultServerOrigin());
+let chosenUrl: string | null = null;
+
+/**
+ * The server's base address, read at each request: the one last set with `setApiUrl`, else the build setting
+ * (or the page's origin on the web), without one trailing "/".
+ */
+export function apiUrl(): string {
+  return withoutTrailingSlash(chosenUrl ?? (BUILD.apiUrl || defaultServerOrigin()));
+}
+
+/** Sends the following requests to `url` (tests name their own server); null goes back to the build's. */
+export function setApiUrl(url: string | null): void {
+  chosenUrl = url;
+}
 
 const UPLOAD_TIMEOUT_MS = 120000;
 
@@ -31,7 +43,7 @@ function withoutTrailingSlash(url: string): string {
 }
 
 function host(): string {
-  return API_URL.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '');
+  return apiUrl().replace(/^[a-z][a-z0-9+.-]*:\/\//i, '');
 }
 
 function baseHeaders(): Record<string, string> {
@@ -67,7 +79,7 @@ export async function api<T = Record<string, unknown>>(path: string, options: Ap
   let status: number;
   let text: string;
   try {
-    const response = await fetch(API_URL + path, init);
+    const response = await fetch(apiUrl() + path, init);
     status = response.status;
     text = await response.text().catch(() => '');
   } catch {
@@ -90,7 +102,7 @@ export function upload<T = Record<string, unknown>>(
 ): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     const request = new XMLHttpRequest();
-    request.open(method, API_URL + path);
+    request.open(method, apiUrl() + path);
     for (const [name, value] of Object.entries(baseHeaders())) request.setRequestHeader(name, value);
     request.timeout = UPLOAD_TIMEOUT_MS;
     if (onProgress && request.upload) {
@@ -126,5 +138,5 @@ export async function uploadImage<T = Record<string, unknown>>(
 export function fileUrl(reference: string | null | undefined): string | null {
   if (!reference) return null;
   if (reference.startsWith('http')) return reference;
-  return API_URL + reference;
+  return apiUrl() + reference;
 }

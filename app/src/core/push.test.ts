@@ -1,19 +1,11 @@
-import type { PushService } from '../platform/pushTypes';
-import { restoreNodeFetch } from '../../test/nodeFetch';
+import { loadFresh } from '../../test/client';
 import { json, startTestServer, type TestServer } from '../../test/testServer';
+import type { PushService } from '../platform/pushTypes';
 
 type PushModule = typeof import('./push');
 
-function loadPush(apiUrl: string): PushModule {
-  let loaded: PushModule | undefined;
-  jest.isolateModules(() => {
-    jest.doMock('./buildConfig', () => ({
-      BUILD: { apiUrl, pushProjectId: 'project-1', showKit: false, version: '1.0.0' },
-    }));
-    loaded = require('./push') as PushModule;
-  });
-  restoreNodeFetch(); // loading the client reinstalls the runtime's stub
-  return loaded as PushModule;
+function loadPush(origin: string): PushModule {
+  return loadFresh(origin, () => require('./push') as PushModule, { pushProjectId: 'project-1' });
 }
 
 function fakeService(overrides: Partial<PushService> = {}): PushService & { asked: number } {

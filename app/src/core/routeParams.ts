@@ -65,3 +65,17 @@ export type AdminTabParams = {
 
 /** Any route of any set: screens navigate by name and the current set decides what exists. */
 export type AnyParams = SignedOutParams & CommitteeParams & PlayerParams & PlayerTabParams & AdminTabParams;
+
+/** A route of a tab set: drawn inside the tab navigator rather than on the stack. */
+export type TabRoute = keyof PlayerTabParams | keyof AdminTabParams;
+
+/** A route that goes on the stack of a route set; `Tabs` is the tab navigator itself. */
+export type StackRoute = Exclude<RouteName, TabRoute | 'Tabs'>;
+
+/** Every route name; a name outside this union is a type error wherever a route is opened or drawn. */
+export type RouteName = keyof AnyParams;
+
+/** The arguments after the navigation object that open `R`: its params, optional where the route takes none. */
+export type RouteArgs<R extends RouteName> = undefined extends AnyParams[R]
+  ? [name: R, params?: AnyParams[R]]
+  : [name: R, params: AnyParams[R]];

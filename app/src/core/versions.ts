@@ -1,4 +1,4 @@
-import { api, API_URL } from './api';
+import { api, apiUrl } from './api';
 import { BUILD } from './buildConfig';
 
 /** The client's own version from its build configuration. */
@@ -41,7 +41,7 @@ export async function checkForUpdate(appVersion: string = APP_VERSION): Promise<
       required: compareVersions(appVersion, answer.min_supported) < 0,
       latest: answer.latest,
       notes: answer.notes,
-      url: API_URL + (answer.download_url || '/download'),
+      url: apiUrl() + (answer.download_url || '/download'),
     };
   } catch {
     return null;

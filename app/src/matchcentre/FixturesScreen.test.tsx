@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { json } from '../../test/testServer';
+import { sendRequestsTo } from '../../test/client';
+import { renderScreen } from '../../test/renderScreen';
+import { json, startRoutedServer, type RoutedServer } from '../../test/testServer';
 import type { Session } from '../core/session';
-import { startRoutedServer, type RoutedServer } from '../players/routedTestServer';
-import { renderScreen, sendRequestsTo } from '../players/screenHarness';
 import { FixturesScreen } from './FixturesScreen';
 import type { MatchRecord, MatchStatus } from './matchRecord';
 

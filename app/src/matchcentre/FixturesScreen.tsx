@@ -29,7 +29,6 @@ export function FixturesScreen() {
     return <Screen testID="fixtures">{errorBanner ?? <Loading testID="fixtures-loading" />}</Screen>;
   }
 
-  const open = (name: string, params?: object) => openRoute(navigation, name, params);
   const { upcoming, results } = fixtureSections(data.matches, teamFilter);
   return (
     <Screen testID="fixtures" onRefresh={() => void refresh()} refreshing={refreshing}>
@@ -41,7 +40,7 @@ export function FixturesScreen() {
           variant="secondary"
           small
           style={styles.plan}
-          onPress={() => open('FixturePlanner')}
+          onPress={() => openRoute(navigation, 'FixturePlanner')}
           testID="fixtures-plan"
         />
       ) : null}
@@ -52,7 +51,7 @@ export function FixturesScreen() {
           variant="secondary"
           small
           style={styles.link}
-          onPress={() => open('Standings')}
+          onPress={() => openRoute(navigation, 'Standings')}
           testID="fixtures-standings"
         />
         <Button
@@ -61,7 +60,7 @@ export function FixturesScreen() {
           variant="secondary"
           small
           style={styles.link}
-          onPress={() => open('Stats')}
+          onPress={() => openRoute(navigation, 'Stats')}
           testID="fixtures-stats"
         />
       </View>
@@ -84,10 +83,15 @@ export function FixturesScreen() {
       <FixtureSection
         title="Upcoming"
         days={upcoming}
-        onOpen={(id) => open('Match', { id })}
+        onOpen={(id) => openRoute(navigation, 'Match', { id })}
         testID="fixtures-upcoming"
       />
-      <FixtureSection title="Results" days={results} onOpen={(id) => open('Match', { id })} testID="fixtures-results" />
+      <FixtureSection
+        title="Results"
+        days={results}
+        onOpen={(id) => openRoute(navigation, 'Match', { id })}
+        testID="fixtures-results"
+      />
     </Screen>
   );
 }

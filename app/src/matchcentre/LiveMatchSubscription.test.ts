@@ -1,9 +1,8 @@
 import type { Socket } from 'socket.io-client';
-import { restoreNodeFetch } from '../../test/nodeFetch';
+import { ok, settle, startLiveServer, until, type LiveServer } from '../../test/liveServer';
 import { unusedOrigin } from '../../test/testServer';
 import type { LiveMatchSubscription } from './LiveMatchSubscription';
 import { fakePollClock, loadLive, matchOf, scoreOf, testChannel } from './testing/liveFixtures';
-import { ok, settle, startLiveServer, until, type LiveServer } from './testing/liveServer';
 
 const PATH = '/matches/7/live';
 
@@ -13,7 +12,6 @@ let channels: Socket[] = [];
 let running: LiveMatchSubscription[] = [];
 
 beforeAll(async () => {
-  restoreNodeFetch();
   server = await startLiveServer();
   live = loadLive(server.origin);
 });

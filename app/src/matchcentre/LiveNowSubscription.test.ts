@@ -1,8 +1,7 @@
 import type { Socket } from 'socket.io-client';
-import { restoreNodeFetch } from '../../test/nodeFetch';
+import { ok, settle, startLiveServer, until, type LiveServer } from '../../test/liveServer';
 import type { LiveNowSubscription } from './LiveNowSubscription';
 import { fakePollClock, loadLive, stripOf, testChannel } from './testing/liveFixtures';
-import { ok, settle, startLiveServer, until, type LiveServer } from './testing/liveServer';
 
 const PATH = '/matches/now';
 
@@ -12,7 +11,6 @@ let channel: Socket;
 let running: LiveNowSubscription[] = [];
 
 beforeAll(async () => {
-  restoreNodeFetch();
   server = await startLiveServer();
   live = loadLive(server.origin);
 });

@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Share } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Socket } from 'socket.io-client';
-import { API_URL } from '../core/api';
+import { sendRequestsTo } from '../../test/client';
+import { ok, startLiveServer, until, type LiveServer } from '../../test/liveServer';
+import { renderScreen } from '../../test/renderScreen';
 import type { Session } from '../core/session';
-import { renderScreen, sendRequestsTo } from '../players/screenHarness';
 import { MatchScreen } from './MatchScreen';
 import { testChannel } from './testing/liveFixtures';
-import { ok, startLiveServer, until, type LiveServer } from './testing/liveServer';
 import { firstInningsPlaying, inningsOf, liveOf, matchOf } from './testing/matchFixtures';
 
 // The screen's shared connection goes to the test's own Socket.IO server.
@@ -83,7 +83,7 @@ it('shares the match text through the share sheet, and a failing sheet changes n
   await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
   expect(share.mock.calls[0][0]).toEqual({
     title: 'Tigers vs Lions',
-    message: `Tigers vs Lions\nSat 4 Jan · 9:30 AM\nOval\nLive scores in the app: ${API_URL}/download`,
+    message: `Tigers vs Lions\nSat 4 Jan · 9:30 AM\nOval\nLive scores in the app: ${server.origin}/download`,
   });
   expect(screen.getByTestId('match-teams')).toBeTruthy();
 });

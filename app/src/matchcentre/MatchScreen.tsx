@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { API_URL } from '../core/api';
+import { apiUrl } from '../core/api';
 import { useAuth } from '../core/AuthProvider';
 import { openRoute } from '../core/nav/openRoute';
 import { shareText as openShareSheet } from '../platform/share';
@@ -30,7 +30,7 @@ export function MatchScreen() {
   const share = () => {
     if (!match) return;
     // The sheet's outcome changes nothing here.
-    void openShareSheet({ title: matchTitle(match), message: shareText(match, live, API_URL) });
+    void openShareSheet({ title: matchTitle(match), message: shareText(match, live, apiUrl()) });
   };
   // Opened from a link there may be nothing to go back to.
   const back = () => (navigation.canGoBack() ? navigation.goBack() : openRoute(navigation, 'Fixtures'));

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
-import { json } from '../../test/testServer';
-import { startRoutedServer, type RoutedServer } from '../players/routedTestServer';
-import { renderScreen, sendRequestsTo } from '../players/screenHarness';
+import { sendRequestsTo } from '../../test/client';
+import { renderScreen } from '../../test/renderScreen';
+import { json, startRoutedServer, type RoutedServer } from '../../test/testServer';
 import { PlayerStatsScreen } from './PlayerStatsScreen';
 
 const PLAYER = {

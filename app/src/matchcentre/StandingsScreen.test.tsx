@@ -1,8 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
-import { json } from '../../test/testServer';
-import { startRoutedServer, type RoutedServer } from '../players/routedTestServer';
-import { renderScreen, sendRequestsTo } from '../players/screenHarness';
+import { sendRequestsTo } from '../../test/client';
+import { renderScreen } from '../../test/renderScreen';
+import { json, startRoutedServer, type RoutedServer } from '../../test/testServer';
 import { StandingsScreen } from './StandingsScreen';
 
 const row = (team_id: number, position: number, name: string, points: number, nrr: number) => ({

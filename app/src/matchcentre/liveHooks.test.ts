@@ -1,20 +1,19 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { Socket } from 'socket.io-client';
-import { loadApi } from '../../test/loadApi';
-import { restoreNodeFetch } from '../../test/nodeFetch';
+import { sendRequestsTo } from '../../test/client';
+import { ok, startLiveServer, until, type LiveServer } from '../../test/liveServer';
+import { api } from '../core/api';
 import { useLiveMatch, useLiveNow } from './liveHooks';
 import type { LiveDeps } from './liveDeps';
 import { matchOf, scoreOf, stripOf, testChannel } from './testing/liveFixtures';
-import { ok, startLiveServer, until, type LiveServer } from './testing/liveServer';
 
 let server: LiveServer;
 let channel: Socket;
 let deps: Partial<LiveDeps>;
 
 beforeAll(async () => {
-  restoreNodeFetch();
   server = await startLiveServer();
-  const { api } = loadApi(server.origin);
+  sendRequestsTo(server);
   channel = testChannel(server.origin);
   deps = { channel: () => channel, request: (path) => api(path), followForeground: () => () => {} };
   await until(() => channel.connected, 'the channel is connected');

@@ -1,6 +1,6 @@
 import type { Socket } from 'socket.io-client';
+import { startLiveServer, until } from '../../test/liveServer';
 import { loadLive } from './testing/liveFixtures';
-import { startLiveServer, until } from './testing/liveServer';
 
 it('opens one shared connection to the server, over WebSocket only, retrying at most 10 s apart', async () => {
   const server = await startLiveServer();

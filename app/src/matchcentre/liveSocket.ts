@@ -1,5 +1,5 @@
 import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
-import { API_URL } from '../core/api';
+import { apiUrl } from '../core/api';
 
 /** The part of a Socket.IO client connection the live subscriptions use. */
 export type LiveChannel = Pick<Socket, 'connected' | 'on' | 'off' | 'emit'>;
@@ -14,6 +14,6 @@ let shared: Socket | null = null;
 
 /** The app's one realtime connection, opened on first use and never closed; the client reconnects it. */
 export function liveSocket(): LiveChannel {
-  if (!shared) shared = io(API_URL, { ...LIVE_SOCKET_OPTIONS, transports: [...LIVE_SOCKET_OPTIONS.transports] });
+  if (!shared) shared = io(apiUrl(), { ...LIVE_SOCKET_OPTIONS, transports: [...LIVE_SOCKET_OPTIONS.transports] });
   return shared;
 }

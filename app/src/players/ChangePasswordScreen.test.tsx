@@ -1,8 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { json, startTestServer, type TestServer } from '../../test/testServer';
+import { sendRequestsTo } from '../../test/client';
+import { renderScreen } from '../../test/renderScreen';
+import { json, startTestServer, bodyOf, type TestServer } from '../../test/testServer';
 import type { Session } from '../core/session';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
-import { bodyOf, renderScreen, sendRequestsTo } from './screenHarness';
 
 const TEMPORARY: Session = { kind: 'admin', token: 'temp-token', user: { id: 4, must_change_password: true } };
 const CHANGED = json(200, { token: 'new-token', admin: { id: 4, must_change_password: false } });

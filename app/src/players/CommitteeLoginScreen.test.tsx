@@ -1,7 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { json, startTestServer, type TestServer } from '../../test/testServer';
+import { sendRequestsTo } from '../../test/client';
+import { renderScreen } from '../../test/renderScreen';
+import { json, startTestServer, bodyOf, type TestServer } from '../../test/testServer';
 import { CommitteeLoginScreen } from './CommitteeLoginScreen';
-import { bodyOf, renderScreen, sendRequestsTo } from './screenHarness';
 
 let server: TestServer;
 

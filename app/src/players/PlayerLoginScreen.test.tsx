@@ -1,8 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { json, startTestServer, type TestServer } from '../../test/testServer';
+import { sendRequestsTo } from '../../test/client';
+import { renderScreen } from '../../test/renderScreen';
+import { json, startTestServer, bodyOf, type TestServer } from '../../test/testServer';
 import { deviceLabel } from '../core/deviceIdentity';
 import { PlayerLoginScreen } from './PlayerLoginScreen';
-import { bodyOf, renderScreen, sendRequestsTo } from './screenHarness';
 
 const PLAYER = { id: 7, phone: '+91 98765-43210' };
 const SIGNED_IN = json(200, { token: 'player-token', player: PLAYER });

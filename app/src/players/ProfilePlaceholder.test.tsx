@@ -1,9 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
+import { sendRequestsTo } from '../../test/client';
+import { renderScreen } from '../../test/renderScreen';
 import { startTestServer, type TestServer } from '../../test/testServer';
 import type { Session } from '../core/session';
 import { ProfilePlaceholder } from './ProfilePlaceholder';
-import { renderScreen, sendRequestsTo } from './screenHarness';
 
 const PLAYER: Session = { kind: 'player', token: 'p-token', user: { id: 5, phone: '9876543210' } };
 const MEMBER: Session = { kind: 'admin', token: 'a-token', user: { id: 2, role: 'admin' } };

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { sendRequestsTo } from '../../test/client';
+import { renderScreen } from '../../test/renderScreen';
 import { json, startTestServer, type Reply, type TestServer } from '../../test/testServer';
-import { renderScreen, sendRequestsTo } from './screenHarness';
 import { WelcomeScreen } from './WelcomeScreen';
 
 let server: TestServer;

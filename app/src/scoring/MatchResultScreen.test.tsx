@@ -1,21 +1,18 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { sendRequestsTo } from '../../test/client';
+import { refuse, startFakeServer, type FakeServer } from '../../test/fakeServer';
+import { renderScreen } from '../../test/renderScreen';
 import { scoringRecord } from './testing/fixtures';
-import { refuse, startFakeServer, type FakeServer } from './testing/fakeServer';
-import { loadAfterStart, testOrigin } from './testing/loadAgainst';
-import { renderScreen } from './testing/renderScreen';
 import { scoringBackend, type Backend } from './testing/scoringBackend';
 import type { ScoringRecord } from './types';
-
-jest.mock('../core/buildConfig', () => require('./testing/loadAgainst').TEST_BUILD);
+import { MatchResultScreen } from './MatchResultScreen';
 
 let server: FakeServer;
 let backend: Backend;
-let MatchResultScreen: typeof import('./MatchResultScreen').MatchResultScreen;
 
 beforeAll(async () => {
   server = await startFakeServer();
-  testOrigin.value = server.origin;
-  ({ MatchResultScreen } = loadAfterStart(() => require('./MatchResultScreen')));
+  sendRequestsTo(server);
 });
 afterAll(() => server.close());
 beforeEach(() => {
@@ -30,7 +27,7 @@ const WON = scoringRecord(
 async function open(record: ScoringRecord) {
   backend = scoringBackend(record);
   server.handle(backend.handler);
-  const view = renderScreen(<MatchResultScreen />, { id: 1 });
+  const view = await renderScreen(<MatchResultScreen />, { params: { id: 1 } });
   await screen.findByTestId('result-card');
   return view;
 }
@@ -102,7 +99,7 @@ describe('MatchResultScreen', () => {
 
   it('fills the screen with the error when the load fails', async () => {
     server.handle(() => refuse(404, 'NOT_FOUND', 'No such match'));
-    renderScreen(<MatchResultScreen />, { id: 1 });
+    await renderScreen(<MatchResultScreen />, { params: { id: 1 } });
     expect(await screen.findByTestId('result-error')).toHaveTextContent('No such match');
     expect(screen.queryByTestId('result-card')).toBeNull();
   });

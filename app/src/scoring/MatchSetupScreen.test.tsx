@@ -1,22 +1,20 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { sendRequestsTo } from '../../test/client';
+import { refuse, startFakeServer, type FakeServer } from '../../test/fakeServer';
+import { answerDialog, renderScreen } from '../../test/renderScreen';
 import { LIONS, scoringRecord, SQUADS, TIGERS, XI } from './testing/fixtures';
-import { refuse, startFakeServer, type FakeServer } from './testing/fakeServer';
-import { loadAfterStart, testOrigin } from './testing/loadAgainst';
-import { answerDialog, renderScreen } from './testing/renderScreen';
 import { scoringBackend, type Backend } from './testing/scoringBackend';
 import type { ScoringRecord } from './types';
+import { MatchSetupScreen } from './MatchSetupScreen';
 
-jest.mock('../core/buildConfig', () => require('./testing/loadAgainst').TEST_BUILD);
 jest.mock('../platform/dialogs', () => jest.requireActual('../platform/dialogs.web'));
 
 let server: FakeServer;
 let backend: Backend;
-let MatchSetupScreen: typeof import('./MatchSetupScreen').MatchSetupScreen;
 
 beforeAll(async () => {
   server = await startFakeServer();
-  testOrigin.value = server.origin;
-  ({ MatchSetupScreen } = loadAfterStart(() => require('./MatchSetupScreen')));
+  sendRequestsTo(server);
 });
 afterAll(() => server.close());
 beforeEach(() => {
@@ -31,7 +29,7 @@ const BEFORE_TOSS = scoringRecord(
 async function open(record: ScoringRecord = BEFORE_TOSS) {
   backend = scoringBackend(record);
   server.handle(backend.handler);
-  const view = renderScreen(<MatchSetupScreen />, { id: 1 });
+  const view = await renderScreen(<MatchSetupScreen />, { params: { id: 1 } });
   await waitFor(() => expect(server.requests.length).toBeGreaterThan(0));
   return view;
 }

@@ -1,5 +1,4 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
@@ -7,6 +6,7 @@ import { matchTitle } from '../matchcentre/matchRecord';
 import { confirm } from '../platform/dialogs';
 import { Banner, Button, H1, Loading, P, Screen } from '../ui';
 import { messageOf } from '../core/apiError';
+import type { AnyParams } from '../core/routeParams';
 import { useLoadOnFocus } from '../core/useFocusedLoad';
 import { loadScoring, saveToss, saveXi, startMatch } from './scoringRequests';
 import * as rules from './setupRules';
@@ -16,7 +16,7 @@ import type { ScoringRecord } from './types';
 
 /** The toss, both playing XIs in batting order, and the start of the match. */
 export function MatchSetupScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NativeStackNavigationProp<AnyParams>>();
   const { id } = useRoute().params as { id: number | string };
   const [record, setRecord] = useState<ScoringRecord | null>(null);
   const [toss, setToss] = useState<rules.TossForm>({ winner: null, choice: null });

@@ -1,24 +1,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { BallEvent, UndoRequest } from '@league/engine';
+import { sendRequestsTo } from '../../test/client';
+import { refuse, startFakeServer, type FakeServer } from '../../test/fakeServer';
+import { answerDialog, renderScreen, returnToForeground } from '../../test/renderScreen';
 import { balls, scoringRecord } from './testing/fixtures';
-import { refuse, startFakeServer, type FakeServer } from './testing/fakeServer';
-import { loadAfterStart, testOrigin } from './testing/loadAgainst';
-import { answerDialog, renderScreen, returnToForeground } from './testing/renderScreen';
 import { scoringBackend, type Backend } from './testing/scoringBackend';
 import type { ScoringMatch } from './types';
+import { ScorerScreen } from './ScorerScreen';
 
-jest.mock('../core/buildConfig', () => require('./testing/loadAgainst').TEST_BUILD);
 jest.mock('../platform/dialogs', () => jest.requireActual('../platform/dialogs.web'));
 
 let server: FakeServer;
 let backend: Backend;
-let ScorerScreen: typeof import('./ScorerScreen').ScorerScreen;
 
 beforeAll(async () => {
   server = await startFakeServer();
-  testOrigin.value = server.origin;
-  ({ ScorerScreen } = loadAfterStart(() => require('./ScorerScreen')));
+  sendRequestsTo(server);
 });
 afterAll(() => server.close());
 beforeEach(async () => {
@@ -39,7 +37,7 @@ const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const syncRow = () => screen.getByTestId('sync-row');
 
 async function openConsole() {
-  const view = renderScreen(<ScorerScreen />, { id: 1 });
+  const view = await renderScreen(<ScorerScreen />, { params: { id: 1 } });
   await screen.findByTestId('score-header');
   return view;
 }
@@ -189,7 +187,7 @@ describe('ScorerScreen', () => {
 
   it('fills the screen with the error when the first load fails and nothing is stored', async () => {
     server.handle(() => refuse(500, 'DOWN', 'The server is resting'));
-    renderScreen(<ScorerScreen />, { id: 1 });
+    await renderScreen(<ScorerScreen />, { params: { id: 1 } });
     expect(await screen.findByTestId('scorer-error')).toHaveTextContent('The server is resting');
   });
 
@@ -197,7 +195,7 @@ describe('ScorerScreen', () => {
     const waiting = balls([{ runs: 1 }]);
     await AsyncStorage.setItem('scorer.1', JSON.stringify({ events: waiting, outbox: waiting }));
     server.handle(() => 'drop');
-    renderScreen(<ScorerScreen />, { id: 1 });
+    await renderScreen(<ScorerScreen />, { params: { id: 1 } });
     await waitFor(() => expect(server.requests.length).toBeGreaterThan(0));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(screen.queryByTestId('scorer-error')).toBeNull();
@@ -208,7 +206,7 @@ describe('ScorerScreen', () => {
     serve({}, balls([{}]));
     const { navigation } = await openConsole();
     backend.failAll('drop');
-    act(() => navigation.focus());
+    act(() => navigation.refocus());
     tap('pad-run-3');
     await waitFor(() => expect(syncRow()).toHaveTextContent('1 waiting to send (offline)'));
     expect(screen.getByTestId('score-runs')).toHaveTextContent('3/0');

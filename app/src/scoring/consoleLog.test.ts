@@ -1,11 +1,10 @@
+import { sendRequestsTo } from '../../test/client';
+import { gate, ok, startFakeServer, type FakeServer, type Reply } from '../../test/fakeServer';
 import { entryFor, nextSeq, undoTarget, withEntry, withUndo } from './consoleLog';
 import { HeldState } from './heldState';
 import { ball, balls, scoringRecord, undoOf } from './testing/fixtures';
-import { gate, ok, startFakeServer, type FakeServer, type Reply } from './testing/fakeServer';
-import { loadAfterStart, testOrigin } from './testing/loadAgainst';
 import { scoringBackend } from './testing/scoringBackend';
-
-jest.mock('../core/buildConfig', () => require('./testing/loadAgainst').TEST_BUILD);
+import * as outbox from './outbox';
 
 const CREASE = { striker: '101', nonStriker: '102', bowler: '201' };
 const never = () => false;
@@ -86,12 +85,10 @@ describe('undo', () => {
 
 describe('undo while a flush carries the ball', () => {
   let server: FakeServer;
-  let outbox: typeof import('./outbox');
 
   beforeAll(async () => {
     server = await startFakeServer();
-    testOrigin.value = server.origin;
-    outbox = loadAfterStart(() => require('./outbox'));
+    sendRequestsTo(server);
   });
   afterAll(() => server.close());
 

@@ -1,19 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { sendRequestsTo } from '../../test/client';
+import { gate, ok, refuse, startFakeServer, type FakeServer, type Reply } from '../../test/fakeServer';
 import { HeldState } from './heldState';
 import { ball, balls, undoOf } from './testing/fixtures';
-import { gate, ok, refuse, startFakeServer, type FakeServer, type Reply } from './testing/fakeServer';
-import { loadAfterStart, testOrigin } from './testing/loadAgainst';
 import type { OutboxEntry, ScorerLocalState } from './types';
-
-jest.mock('../core/buildConfig', () => require('./testing/loadAgainst').TEST_BUILD);
+import * as outbox from './outbox';
 
 let server: FakeServer;
-let outbox: typeof import('./outbox');
 
 beforeAll(async () => {
   server = await startFakeServer();
-  testOrigin.value = server.origin;
-  outbox = loadAfterStart(() => require('./outbox'));
+  sendRequestsTo(server);
 });
 afterAll(() => server.close());
 beforeEach(async () => {

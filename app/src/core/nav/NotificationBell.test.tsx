@@ -3,17 +3,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { restoreNodeFetch } from '../../../test/nodeFetch';
+import { sendRequestsTo } from '../../../test/client';
 import { json, startTestServer, type TestServer } from '../../../test/testServer';
-import { testOrigin } from '../../../test/buildConfigMock';
-
-jest.mock('../buildConfig', () => require('../../../test/buildConfigMock').buildConfigModule);
+import { NotificationBell } from './NotificationBell';
 
 const METRICS = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, bottom: 0, left: 0, right: 0 } };
 
 function renderTabs() {
-  const { NotificationBell } = require('./NotificationBell') as typeof import('./NotificationBell');
-  restoreNodeFetch();
   const Tab = createBottomTabNavigator();
   const First = () => <Text>first</Text>;
   const Second = () => <Text>second</Text>;
@@ -33,7 +29,7 @@ describe('NotificationBell', () => {
   let server: TestServer;
   beforeAll(async () => {
     server = await startTestServer();
-    testOrigin.value = server.origin;
+    sendRequestsTo(server);
   });
   afterEach(() => {
     server.reset();

@@ -2,6 +2,7 @@ import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase 
 import { useCallback, useState } from 'react';
 import { IconButton } from '../../ui';
 import { api } from '../api';
+import { openRoute } from './openRoute';
 
 export const BELL_POLL_MS = 60000;
 
@@ -34,7 +35,7 @@ export function NotificationBell() {
       name="bell"
       label={`Notifications, ${unread} unread`}
       badge={unread > 0 ? unread : null}
-      onPress={() => navigation.navigate('Notifications')}
+      onPress={() => openRoute(navigation, 'Notifications')}
       testID="notification-bell"
     />
   );

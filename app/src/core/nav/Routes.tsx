@@ -9,7 +9,7 @@ import { routeSetFor, type RouteSet } from '../session';
 import { COMMITTEE_SET, FORCED_PASSWORD_SET, PLAYER_SET, SIGNED_OUT_SET, type RouteEntry } from './routeTables';
 import { screenFor } from './screens';
 import { routeTap } from './tapRouting';
-import { AdminTabs, PlayerTabs } from './TabSets';
+import { AdminTabs, PlayerTabs } from './TabNavigators';
 import { STACK_OPTIONS } from './theme';
 
 const Stack = createNativeStackNavigator();
@@ -21,6 +21,12 @@ const SETS: Record<Exclude<RouteSet, 'loading'>, { routes: readonly RouteEntry[]
   player: { routes: PLAYER_SET, tabs: PlayerTabs },
 };
 
+function componentFor(name: RouteEntry['name'], tabs?: () => React.JSX.Element) {
+  if (name !== 'Tabs') return screenFor(name);
+  if (!tabs) throw new Error('A route set with a Tabs route needs its tab navigator.');
+  return tabs;
+}
+
 function RouteSetStack({ set }: { set: Exclude<RouteSet, 'loading'> }) {
   const { routes, tabs } = SETS[set];
   return (
@@ -29,7 +35,7 @@ function RouteSetStack({ set }: { set: Exclude<RouteSet, 'loading'> }) {
         <Stack.Screen
           key={route.name}
           name={route.name}
-          component={route.name === 'Tabs' && tabs ? tabs : screenFor(route.name)}
+          component={componentFor(route.name, tabs)}
           initialParams={route.initialParams}
           options={{ ...(route.title ? { title: route.title } : {}), ...route.options }}
         />

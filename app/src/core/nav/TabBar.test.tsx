@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { haptic } from '../../ui';
 import { TabBar } from './TabBar';
-import { ADMIN_TABS, PLAYER_TABS } from './tabSets';
+import { ADMIN_TABS, PLAYER_TABS } from './tabItems';
 
 jest.mock('../../ui/motion/haptic', () => {
   const actual = jest.requireActual('../../ui/motion/haptic');
@@ -55,6 +55,6 @@ describe('TabBar', () => {
     for (const title of titles) expect(screen.getByLabelText(title)).toBeTruthy();
     fireEvent.press(screen.getByLabelText(label));
     expect(haptic.light).toHaveBeenCalledTimes(1);
-    expect(parentNavigate).toHaveBeenCalledWith('NewPost');
+    expect(parentNavigate).toHaveBeenCalledWith('NewPost', undefined);
   });
 });

@@ -2,13 +2,15 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, haptic, Icon, PressableScale, shadow } from '../../ui';
+import type { RouteName } from '../routeParams';
+import { openRoute } from './openRoute';
 import { TabItemButton } from './TabItemButton';
-import type { TabItem } from './tabSets';
+import type { TabItem } from './tabItems';
 
 export type TabBarProps = BottomTabBarProps & {
   items: readonly TabItem[];
   /** The route the round post button opens. */
-  postRoute?: string;
+  postRoute?: RouteName;
   /** How the round post button is spoken. */
   postLabel?: string;
 };
@@ -27,7 +29,8 @@ export function TabBar({ state, navigation, items, postRoute = 'NewPost', postLa
                 scaleTo={0.9}
                 onPress={() => {
                   haptic.light();
-                  navigation.getParent()?.navigate(postRoute);
+                  const stack = navigation.getParent();
+                  if (stack) openRoute(stack, postRoute);
                 }}
                 accessibilityRole="button"
                 accessibilityLabel={postLabel}

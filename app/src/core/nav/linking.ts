@@ -1,6 +1,6 @@
 import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 import { PATHS } from './routeTables';
-import { ADMIN_TABS, PLAYER_TABS } from './tabSets';
+import { ADMIN_TABS, PLAYER_TABS } from './tabItems';
 
 const tabPaths = Object.fromEntries(
   [...PLAYER_TABS, ...ADMIN_TABS]

@@ -1,14 +1,16 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { BUILD } from '../buildConfig';
+import type { StackRoute } from '../routeParams';
 
 export type RouteEntry = {
-  name: string;
+  name: StackRoute | 'Tabs';
   title?: string;
   options?: NativeStackNavigationOptions;
   initialParams?: object;
 };
 
 const hidden = { headerShown: false } as const;
+const KIT: RouteEntry = { name: 'Kit', title: 'Kit' };
 
 export const PUBLIC_ROUTES: readonly RouteEntry[] = [
   { name: 'Fixtures', title: 'Matches' },
@@ -16,7 +18,7 @@ export const PUBLIC_ROUTES: readonly RouteEntry[] = [
   { name: 'Standings', title: 'Points table' },
   { name: 'Stats', title: 'Stats' },
   { name: 'PlayerStats', title: 'Player' },
-  ...(BUILD.showKit ? [{ name: 'Kit', title: 'Kit' }] : []),
+  ...(BUILD.showKit ? [KIT] : []),
 ];
 
 export const SIGNED_IN_ROUTES: readonly RouteEntry[] = [
@@ -69,7 +71,7 @@ export const PLAYER_SET: readonly RouteEntry[] = [
  * Addresses of the web build, so a reload or a shared link opens the same screen. None may be an address of
  * the server's interface (such as /stats or /teams): a reload there would get JSON instead of the app.
  */
-export const PATHS: Record<string, string> = {
+export const PATHS: Record<StackRoute, string> = {
   Welcome: '',
   PlayerLogin: 'login/player',
   CommitteeLogin: 'login/committee',

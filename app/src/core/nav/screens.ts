@@ -16,10 +16,37 @@ import { MatchResultScreen } from '../../scoring/MatchResultScreen';
 import { MatchSetupScreen } from '../../scoring/MatchSetupScreen';
 import { ScorerScreen } from '../../scoring/ScorerScreen';
 import { KitScreen } from '../../ui/KitScreen';
+import type { RouteName } from '../routeParams';
 import { Placeholder } from './Placeholder';
 
-// The screen behind every route name. Screens that a later update brings are placeholders until then.
-export const SCREENS: Record<string, ComponentType<object>> = {
+/** Routes whose screen a later update brings: they show the placeholder until then, and leave this list then. */
+export const NOT_BUILT_YET = [
+  'Registration',
+  'Registrations',
+  'Players',
+  'Review',
+  'Teams',
+  'TeamDetail',
+  'MyTeam',
+  'TournamentSetup',
+  'FixturePlanner',
+  'MatchEdit',
+  'Discipline',
+  'Exports',
+  'Moderation',
+  'NewPost',
+  'PostDetail',
+  'Notifications',
+] as const satisfies readonly RouteName[];
+
+type NotBuiltYet = (typeof NOT_BUILT_YET)[number];
+
+/** A route drawn by a screen; `Tabs` is the tab navigator and `Post` only holds the tab bar's post button. */
+export type ScreenRoute = Exclude<RouteName, 'Tabs' | 'Post'>;
+
+// The screen behind every route name that is built: a route missing here and from the list above, or in both,
+// is a type error.
+export const SCREENS: Record<Exclude<ScreenRoute, NotBuiltYet>, ComponentType<object>> = {
   Kit: KitScreen,
   Welcome: WelcomeScreen,
   PlayerLogin: PlayerLoginScreen,
@@ -35,12 +62,17 @@ export const SCREENS: Record<string, ComponentType<object>> = {
   MatchSetup: MatchSetupScreen,
   MatchResult: MatchResultScreen,
   Fixtures: FixturesScreen,
+  Matches: FixturesScreen,
   Match: MatchScreen,
   Standings: StandingsScreen,
   Stats: StatsScreen,
   PlayerStats: PlayerStatsScreen,
 };
 
-export function screenFor(route: string): ComponentType<object> {
-  return SCREENS[route] ?? Placeholder;
+function notBuiltYet(route: ScreenRoute): route is NotBuiltYet {
+  return (NOT_BUILT_YET as readonly string[]).includes(route);
+}
+
+export function screenFor(route: ScreenRoute): ComponentType<object> {
+  return notBuiltYet(route) ? Placeholder : SCREENS[route];
 }

@@ -1,4 +1,5 @@
 import { io, type Socket } from 'socket.io-client';
+import { loadFresh } from '../../../test/client';
 import type { LiveScoreRecord, LiveStripRecord } from '../liveTypes';
 import type { MatchRecord } from '../matchRecord';
 
@@ -76,17 +77,9 @@ type LiveModules = {
  * an isolated copy would bring its own React.
  */
 export function loadLive(origin: string): LiveModules {
-  let modules: LiveModules | undefined;
-  jest.isolateModules(() => {
-    jest.doMock('../../core/buildConfig', () => ({
-      BUILD: { apiUrl: origin, pushProjectId: '', showKit: false, version: '1.0.0' },
-    }));
-    modules = {
-      LiveMatchSubscription: require('../LiveMatchSubscription').LiveMatchSubscription,
-      LiveNowSubscription: require('../LiveNowSubscription').LiveNowSubscription,
-      liveSocket: require('../liveSocket').liveSocket,
-    };
-  });
-  if (!modules) throw new Error('the live modules did not load');
-  return modules;
+  return loadFresh(origin, () => ({
+    LiveMatchSubscription: require('../LiveMatchSubscription').LiveMatchSubscription,
+    LiveNowSubscription: require('../LiveNowSubscription').LiveNowSubscription,
+    liveSocket: require('../liveSocket').liveSocket,
+  }));
 }

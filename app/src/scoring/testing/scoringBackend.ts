@@ -1,7 +1,7 @@
 // A stand-in for the server's scoring endpoints: it keeps the log by client_id, as the real one must.
 import type { BallEvent } from '@league/engine';
 import { isUndo, type OutboxEntry, type ScoringRecord } from '../types';
-import { ok, type Handler, type Reply, type SeenRequest } from './fakeServer';
+import { ok, type Handler, type Reply, type SeenRequest } from '../../../test/fakeServer';
 
 export type Backend = {
   record: ScoringRecord;

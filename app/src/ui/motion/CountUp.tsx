@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { Text } from '../Text';
-import { countFrame, countsUp, countTarget } from './countUp';
+import { countFrame, countsUp, countTarget } from './countUpSteps';
 import { motionOff } from './motionSetting';
 
 export type CountUpProps = {

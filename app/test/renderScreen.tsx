@@ -1,28 +1,14 @@
-// Test support for the sign-in and account screens: the real session provider, a real local server
-// behind `api`, and stand-ins for the navigator around one screen.
+// One screen as a navigator would show it: inside the real session provider, with stand-ins for the navigator
+// and the in-app dialog host the browser build uses.
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import { render, screen as shown, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen as shown, waitFor, within } from '@testing-library/react-native';
 import { useEffect, type ReactElement } from 'react';
-import { Text } from 'react-native';
-import { restoreNodeFetch } from '../../test/nodeFetch';
-import type { SeenRequest } from '../../test/testServer';
-import { API_URL } from '../core/api';
-import { AuthProvider, useAuth } from '../core/AuthProvider';
-import type { Session } from '../core/session';
+import { AppState, Text } from 'react-native';
+import { AuthProvider, useAuth } from '../src/core/AuthProvider';
+import type { Session } from '../src/core/session';
+import { DialogHost } from '../src/platform/DialogHost';
 
-/** Sends every request of `api` to the test server instead of the build's address. */
-export function sendRequestsTo(server: { origin: string }): void {
-  restoreNodeFetch();
-  const nodeFetch = globalThis.fetch;
-  globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
-    nodeFetch(String(input).replace(API_URL, server.origin), init)) as typeof fetch;
-}
-
-export function bodyOf(request: SeenRequest): unknown {
-  return request.body ? JSON.parse(request.body) : undefined;
-}
-
-export type FakeNavigation = { navigate: jest.Mock; goBack: jest.Mock; refocus(): void };
+export type FakeNavigation = { navigate: jest.Mock; replace: jest.Mock; goBack: jest.Mock; refocus(): void };
 
 /** Enough of a navigator for one screen: it starts focused, and `refocus()` makes it lose and regain focus. */
 function fakeNavigation(): FakeNavigation & Record<string, unknown> {
@@ -30,6 +16,7 @@ function fakeNavigation(): FakeNavigation & Record<string, unknown> {
   const emit = (event: string) => listeners.get(event)?.forEach((listener) => listener());
   return {
     navigate: jest.fn(),
+    replace: jest.fn(),
     goBack: jest.fn(),
     isFocused: () => true,
     addListener: (event: string, listener: () => void) => {
@@ -62,10 +49,7 @@ function SignedInAs({ session }: { session: Session }) {
 
 type Options = { route?: string; params?: object; session?: Session };
 
-/**
- * Renders one screen as a navigator would, inside the real session provider, and waits until the
- * session is restored (and the given one signed in).
- */
+/** Renders one screen and waits until the session is restored (and the given one signed in). */
 export async function renderScreen(screen: ReactElement, { route = 'Screen', params, session }: Options = {}) {
   const navigation = fakeNavigation();
   const routeValue = { key: `${route}-1`, name: route, params };
@@ -76,9 +60,28 @@ export async function renderScreen(screen: ReactElement, { route = 'Screen', par
         <NavigationRouteContext.Provider value={routeValue}>{screen}</NavigationRouteContext.Provider>
       </NavigationContext.Provider>
       <SessionProbe />
+      <DialogHost />
     </AuthProvider>,
   );
   const expected = session ? `${session.kind} ${session.token}` : 'none';
   await waitFor(() => expect(shown.getByTestId('session')).toHaveTextContent(expected));
   return { ...view, navigation };
+}
+
+/** Waits for the in-app dialog, checks its title (and message), and presses the button with this text. */
+export async function answerDialog(title: string, button: string, message?: string) {
+  await waitFor(() => expect(shown.getByTestId('dialog-title')).toHaveTextContent(title));
+  if (message !== undefined) expect(shown.getByTestId('dialog-message')).toHaveTextContent(message);
+  fireEvent.press(within(shown.getByTestId('dialog')).getByText(button));
+}
+
+/** Tells the foreground listeners still subscribed that the app went to the background and came back. */
+export function returnToForeground() {
+  const listen = AppState.addEventListener as jest.Mock;
+  listen.mock.calls.forEach(([event, onChange]: [string, (state: string) => void], index: number) => {
+    const subscription = listen.mock.results[index]?.value as { remove: jest.Mock } | undefined;
+    if (event !== 'change' || (subscription && subscription.remove.mock.calls.length > 0)) return;
+    onChange('background');
+    onChange('active');
+  });
 }

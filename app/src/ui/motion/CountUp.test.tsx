@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { CountUp } from './CountUp';
-import { countFrame, countsUp, countTarget } from './countUp';
+import { countFrame, countsUp, countTarget } from './countUpSteps';
 import { followReduceMotionAnswering } from './testReduceMotion';
 
 describe('countFrame', () => {

@@ -1,5 +1,5 @@
 // A real HTTP server on 127.0.0.1 whose answers a test decides request by request.
-import { startHttpServer } from '../../../test/testServer';
+import { startHttpServer } from './testServer';
 
 export type SeenRequest = { method: string; url: string; body: unknown };
 /** An answer; "drop" closes the connection without one, as a lost network would. */

@@ -1,6 +1,7 @@
 import type { IconName } from '../../ui';
+import type { TabRoute } from '../routeParams';
 
-export type TabItem = { route: string; title: string; icon: IconName | null };
+export type TabItem = { route: TabRoute; title: string; icon: IconName | null };
 
 // `Post` only reserves the middle place: the bar draws the round post button there.
 export const PLAYER_TABS: readonly TabItem[] = [

@@ -1,8 +1,7 @@
-// A real HTTP server with a real Socket.IO server on it, on 127.0.0.1, for the live subscription tests.
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+// The test server with a real Socket.IO server on it, on 127.0.0.1, for the live subscription tests.
 import { setTimeout as sleep } from 'node:timers/promises';
 import { Server, type Socket } from 'socket.io';
+import { startHttpServer, type Answer } from './testServer';
 
 export type Reply = { status: number; body: unknown };
 export type ChannelMessage = { socketId: string; event: string; args: unknown[] };
@@ -38,27 +37,24 @@ export async function startLiveServer(): Promise<LiveServer> {
   const held = new Map<string, (() => void)[]>();
   const sockets = new Set<Socket>();
 
-  const send = (path: string, res: http.ServerResponse) => {
+  const answerFor = (path: string): Answer => {
     const reply = replies.get(path) ?? { status: 404, body: { error: { code: 'NOT_FOUND', message: 'Not found' } } };
-    res.writeHead(reply.status, { 'Content-Type': 'application/json' });
-    res.end(JSON.stringify(reply.body));
+    return { status: reply.status, body: JSON.stringify(reply.body) };
   };
 
-  const server = http.createServer((req, res) => {
-    const path = req.url ?? '';
-    requests.push(path);
-    const waiting = held.get(path);
-    if (waiting) waiting.push(() => send(path, res));
-    else send(path, res);
+  // Socket.IO answers its own requests before they reach this handler.
+  const http = await startHttpServer(({ url }) => {
+    requests.push(url);
+    const waiting = held.get(url);
+    if (!waiting) return answerFor(url);
+    return new Promise<Answer>((resolve) => waiting.push(() => resolve(answerFor(url))));
   });
-  const io = new Server(server);
+  const io = new Server(http.server);
   io.on('connection', (socket) => {
     sockets.add(socket);
     socket.on('disconnect', () => sockets.delete(socket));
     socket.onAny((event: string, ...args: unknown[]) => messages.push({ socketId: socket.id, event, args }));
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
 
   const releaseAll = () => {
     const waiting = [...held.values()].flat();
@@ -67,7 +63,7 @@ export async function startLiveServer(): Promise<LiveServer> {
   };
 
   return {
-    origin: `http://127.0.0.1:${port}`,
+    origin: http.origin,
     requests,
     messages,
     answer: (path, reply) => {
@@ -97,8 +93,7 @@ export async function startLiveServer(): Promise<LiveServer> {
     close: async () => {
       releaseAll();
       io.close();
-      server.closeAllConnections();
-      await new Promise<void>((resolve) => server.close(() => resolve()));
+      await http.close();
     },
   };
 }
