@@ -1,9 +1,11 @@
 import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
 import swagger from '@fastify/swagger';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { Config } from './config';
 import type { OpenedDb } from './db/database';
+import { fileStoreFor, type FileStore } from './files';
 import { ErrorEnvelope, envelope } from './http/envelope';
 import { installErrorHandling } from './http/errorHandler';
 import { loggerOptions } from './http/logging';
@@ -14,10 +16,12 @@ import { expoPushSender, type PushSender } from './push/expoPush';
 import { attachRealtime } from './realtime/socket';
 import { adminAccountRoutes } from './routes/adminAccounts';
 import { adminAuthRoutes } from './routes/adminAuth';
+import { fileRoutes } from './routes/files';
 import { matchRoutes } from './routes/matches';
 import { meRoutes } from './routes/me';
 import { notificationRoutes } from './routes/notifications';
 import { playerAuthRoutes } from './routes/playerAuth';
+import { registrationRoutes } from './routes/registration';
 import { scoringRoutes } from './routes/scoring';
 import { standingsRoutes } from './routes/standings';
 import { statsRoutes } from './routes/stats';
@@ -35,6 +39,8 @@ export type AppDeps = {
   push?: PushSender;
   now?: () => Date;
   rateLimits?: Partial<RateLimits>;
+  /** Where photos and documents are kept; by default as the settings say. */
+  files?: FileStore;
 };
 
 /** Builds the whole server without listening, so tests and main.ts start it the same way. */
@@ -56,6 +62,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     'push',
     pushDelivery({ db: database.db, sender: deps.push ?? expoPushSender(config.push), now: app.now, log: app.log }),
   );
+  app.decorate('files', deps.files ?? fileStoreFor(config));
   app.decorateRequest('auth', null);
 
   // Requests without a body may still name JSON; an empty body then counts as no body.
@@ -78,6 +85,10 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   app.addSchema(ErrorEnvelope);
   await app.register(cors, { origin: true, methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'] });
   await app.register(rateLimit, { global: false });
+  // One photo per document upload; a post carries at most 6 photos with their thumbnails and sizes.
+  await app.register(multipart, {
+    limits: { fileSize: config.files.maxUploadBytes, files: 12, fields: 20, parts: 40 },
+  });
   await app.register(swagger, {
     // Shared schemas keep their own names in the document ("ErrorEnvelope", not "def-0").
     refResolver: {
@@ -94,6 +105,8 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   await app.register(adminAuthRoutes);
   await app.register(adminAccountRoutes);
   await app.register(meRoutes);
+  await app.register(registrationRoutes);
+  await app.register(fileRoutes);
   await app.register(notificationRoutes);
   await app.register(teamRoutes);
   await app.register(matchRoutes);

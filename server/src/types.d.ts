@@ -1,6 +1,7 @@
 import type { Server as SocketServer } from 'socket.io';
 import type { Config } from './config';
 import type { Db, DbKind } from './db/database';
+import type { FileStore } from './files';
 import type { Auth } from './http/auth';
 import type { RateLimits } from './http/rateLimit';
 import type { PushDelivery } from './push/delivery';
@@ -17,6 +18,7 @@ declare module 'fastify' {
     sms: SmsSender;
     push: PushDelivery;
     rateLimits: RateLimits;
+    files: FileStore;
   }
   interface FastifyRequest {
     /** The caller's session, set by the guards of `http/auth.ts`. */

@@ -91,6 +91,6 @@ export const playerAuthRoutes: FastifyPluginAsyncTypebox = async (app) => {
         response: { 200: Type.Object({ requested: Type.Boolean() }), ...GUARDED },
       },
     },
-    async (request) => deleteAccount(app.db, playerOf(request).player, app.now()),
+    async (request) => deleteAccount(app.db, playerOf(request).player, app.now(), app.files),
   );
 };
