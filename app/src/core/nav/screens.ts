@@ -9,8 +9,10 @@ import { StatsScreen } from '../../matchcentre/StatsScreen';
 import { ChangePasswordScreen } from '../../players/ChangePasswordScreen';
 import { CommitteeLoginScreen } from '../../players/CommitteeLoginScreen';
 import { PlayerHomeScreen } from '../../players/PlayerHomeScreen';
+import { MyTeamScreen } from '../../players/MyTeamScreen';
 import { PlayerLoginScreen } from '../../players/PlayerLoginScreen';
-import { ProfilePlaceholder } from '../../players/ProfilePlaceholder';
+import { ProfileScreen } from '../../players/ProfileScreen';
+import { RegistrationScreen } from '../../players/RegistrationScreen';
 import { WelcomeScreen } from '../../players/WelcomeScreen';
 import { MatchResultScreen } from '../../scoring/MatchResultScreen';
 import { MatchSetupScreen } from '../../scoring/MatchSetupScreen';
@@ -28,9 +30,10 @@ export const SCREENS: Record<string, ComponentType<object>> = {
   ManageAdmins: ManageAdminsScreen,
   Home: PlayerHomeScreen,
   AdminHome: AdminHomeScreen,
-  // Until the full profile arrives: the way to the account screens and out.
-  Profile: ProfilePlaceholder,
-  More: ProfilePlaceholder,
+  Profile: ProfileScreen,
+  More: ProfileScreen,
+  MyTeam: MyTeamScreen,
+  Registration: RegistrationScreen,
   Scorer: ScorerScreen,
   MatchSetup: MatchSetupScreen,
   MatchResult: MatchResultScreen,
