@@ -105,7 +105,7 @@ export type RoutedServer = {
   origin: string;
   requests: SeenRequest[];
   /** Answers "METHOD /path" (query included) with `reply` from now on; unknown routes get 404. */
-  route(key: string, reply: Reply): void;
+  route(key: string, reply: Reply | (() => Promise<Reply>)): void;
   seen(key: string): SeenRequest[];
   reset(): void;
   close(): Promise<void>;
@@ -119,10 +119,11 @@ const keyOf = (request: { method: string; url: string }) => `${request.method} $
  */
 export async function startRoutedServer(): Promise<RoutedServer> {
   const requests: SeenRequest[] = [];
-  const routes = new Map<string, Reply>();
+  const routes = new Map<string, Reply | (() => Promise<Reply>)>();
   const server = await startHttpServer((seen) => {
     requests.push(seen);
-    return routes.get(keyOf(seen)) ?? { status: 404, body: '{}' };
+    const reply = routes.get(keyOf(seen)) ?? { status: 404, body: '{}' };
+    return typeof reply === 'function' ? reply() : reply;
   });
   return {
     origin: server.origin,

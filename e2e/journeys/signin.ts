@@ -49,7 +49,7 @@ export const journeys: Journey[] = [
       await shot('committee-home');
 
       await press(page, 'tab-More');
-      await press(page, 'profile-manage-admins');
+      await press(page, 'profile-row-manage-admins-audit-log');
       await waitFor(page, 'manage-admins');
       await fill(page, 'admins-create-username', 'scorer.one');
       await fill(page, 'admins-create-name', 'Ravi Kumar');
@@ -88,7 +88,7 @@ export const journeys: Journey[] = [
       assert.equal(await page.locator(byTestId('new-phone-alert')).count(), 0, 'no alert on the first phone');
 
       await press(page, 'tab-Profile');
-      await press(page, 'profile-logout');
+      await press(page, 'profile-row-log-out');
       await pressDialogButton(page, 'Log out');
       await waitFor(page, 'welcome-player');
 

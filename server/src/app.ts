@@ -1,10 +1,12 @@
 import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
 import swagger from '@fastify/swagger';
 import { ErrorEnvelope } from '@league/contract/common';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { Config } from './config';
 import type { OpenedDb } from './db/database';
+import { fileStoreFor, type FileStore } from './files';
 import { envelope } from './http/envelope';
 import { installErrorHandling } from './http/errorHandler';
 import { loggerOptions } from './http/logging';
@@ -20,10 +22,12 @@ import { adminDisciplineRoutes } from './routes/adminDiscipline';
 import { adminFixtureRoutes } from './routes/adminFixtures';
 import { adminMatchRoutes } from './routes/adminMatches';
 import { adminTournamentRoutes } from './routes/adminTournament';
+import { fileRoutes } from './routes/files';
 import { matchRoutes } from './routes/matches';
 import { meRoutes } from './routes/me';
 import { notificationRoutes } from './routes/notifications';
 import { playerAuthRoutes } from './routes/playerAuth';
+import { registrationRoutes } from './routes/registration';
 import { scoringRoutes } from './routes/scoring';
 import { standingsRoutes } from './routes/standings';
 import { statsRoutes } from './routes/stats';
@@ -41,6 +45,8 @@ export type AppDeps = {
   push?: PushSender;
   now?: () => Date;
   rateLimits?: Partial<RateLimits>;
+  /** Where photos and documents are kept; by default as the settings say. */
+  files?: FileStore;
 };
 
 /** Builds the whole server without listening, so tests and main.ts start it the same way. */
@@ -67,6 +73,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     startJobs({ db: database.db, push: app.push, now: app.now, log: app.log }, config.jobsIntervalMs),
   );
   app.addHook('onClose', () => app.jobs.stop());
+  app.decorate('files', deps.files ?? fileStoreFor(config));
   app.decorateRequest('auth', null);
 
   // Requests without a body may still name JSON; an empty body then counts as no body.
@@ -89,6 +96,10 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   app.addSchema(ErrorEnvelope);
   await app.register(cors, { origin: true, methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'] });
   await app.register(rateLimit, { global: false });
+  // One photo per document upload; a post carries at most 6 photos with their thumbnails and sizes.
+  await app.register(multipart, {
+    limits: { fileSize: config.files.maxUploadBytes, files: 12, fields: 20, parts: 40 },
+  });
   await app.register(swagger, {
     // Shared schemas keep their own names in the document ("ErrorEnvelope", not "def-0").
     refResolver: {
@@ -105,6 +116,8 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   await app.register(adminAuthRoutes);
   await app.register(adminAccountRoutes);
   await app.register(meRoutes);
+  await app.register(registrationRoutes);
+  await app.register(fileRoutes);
   await app.register(notificationRoutes);
   await app.register(teamRoutes);
   await app.register(matchRoutes);

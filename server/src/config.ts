@@ -22,6 +22,8 @@ export type Config = {
   push: { apiUrl: string; accessToken: string };
   sms: { webhookUrl: string; webhookToken: string; playerCodeRequired: boolean };
   appVersion: { latest: string; minSupported: string; notes: string; downloadUrl: string };
+  /** Photos and documents: the object store when `s3.bucket` is set, else the data folder. */
+  files: { maxUploadBytes: number; s3: { bucket: string; endpoint: string; region: string } };
 };
 
 type Env = Record<string, string | undefined>;
@@ -95,6 +97,14 @@ export function loadConfig(env: Env = process.env): Config {
       minSupported: text(env, 'APP_MIN_VERSION', '1.0.0'),
       notes: text(env, 'APP_NOTES', ''),
       downloadUrl: serverPath(env, 'APP_DOWNLOAD_PATH', '/download'),
+    },
+    files: {
+      maxUploadBytes: whole(env, 'FILES_MAX_UPLOAD_BYTES', 8 * 1024 * 1024),
+      s3: {
+        bucket: text(env, 'FILES_S3_BUCKET', ''),
+        endpoint: text(env, 'FILES_S3_ENDPOINT', ''),
+        region: text(env, 'FILES_S3_REGION', text(env, 'AWS_REGION', 'us-east-1')),
+      },
     },
   };
 }

@@ -1,6 +1,7 @@
 import type { Server as SocketServer } from 'socket.io';
 import type { Config } from './config';
 import type { Db, DbKind } from './db/database';
+import type { FileStore } from './files';
 import type { Auth } from './http/auth';
 import type { JobRunner } from './jobs/scheduler';
 import type { RateLimits } from './http/rateLimit';
@@ -20,6 +21,7 @@ declare module 'fastify' {
     rateLimits: RateLimits;
     /** Scheduled work; tests run a round with `runOnce`. */
     jobs: JobRunner;
+    files: FileStore;
   }
   interface FastifyRequest {
     /** The caller's session, set by the guards of `http/auth.ts`. */

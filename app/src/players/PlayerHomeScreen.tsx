@@ -1,32 +1,48 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { api } from '../core/api';
-import { useFocusedLoad } from '../core/useFocusedLoad';
+import { useLoadOnFocus } from '../core/useFocusedLoad';
 import { UpdateBanner } from '../core/UpdateBanner';
-import { Empty, Screen } from '../ui';
+import { Screen } from '../ui';
+import { HomeStatusCard } from './HomeStatusCard';
+import { loadMyRegistration } from './myRegistrationRequest';
 import { NewPhoneAlert } from './NewPhoneAlert';
+import type { RegistrationRecord } from './registrationModel';
 
 type MeAnswer = { player?: { login_alert_at?: string | null } };
 
-const loadMe = () => api<MeAnswer>('/auth/player/me');
-
-/** The player's home: the update banner and the new-phone alert; the status card and feed come later. */
+/** The player's home: the update banner, the new-phone alert and the card to the registration's next step. */
 export function PlayerHomeScreen() {
-  const { data } = useFocusedLoad(loadMe);
-  // Dismissing hides this alert at once, before the next load brings the cleared value.
-  const [dismissedAt, setDismissedAt] = useState<string | null>(null);
-  const alertAt = data?.player?.login_alert_at ?? null;
+  // undefined until the first load answers; then the registration, or null for none.
+  const [registration, setRegistration] = useState<RegistrationRecord | null | undefined>(undefined);
+  const [alertAt, setAlertAt] = useState<string | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+
+  // One after the other; a failure of either leaves what was held.
+  const load = useCallback(async () => {
+    try {
+      setRegistration((await loadMyRegistration()).registration ?? null);
+    } catch {
+      // kept
+    }
+    try {
+      setAlertAt((await api<MeAnswer>('/auth/player/me')).player?.login_alert_at ?? null);
+    } catch {
+      // kept
+    }
+  }, []);
+  useLoadOnFocus(load);
+
+  async function refresh() {
+    setRefreshing(true);
+    await load();
+    setRefreshing(false);
+  }
 
   return (
-    <Screen testID="player-home">
+    <Screen testID="player-home" onRefresh={() => void refresh()} refreshing={refreshing}>
       <UpdateBanner />
-      {alertAt && alertAt !== dismissedAt ? (
-        <NewPhoneAlert alertAt={alertAt} onDismissed={() => setDismissedAt(alertAt)} />
-      ) : null}
-      <Empty
-        icon="home"
-        title="More here soon"
-        text="This is a placeholder: your registration status and the community feed arrive in a later update."
-      />
+      {alertAt ? <NewPhoneAlert alertAt={alertAt} onDismissed={() => setAlertAt(null)} /> : null}
+      {registration !== undefined ? <HomeStatusCard statusKey={registration?.status ?? 'none'} /> : null}
     </Screen>
   );
 }

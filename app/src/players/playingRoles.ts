@@ -1,7 +1,6 @@
-// The registration form's playing roles, value to label: the one table until the form's option lists hold it.
-export const PLAYING_ROLE_LABEL: Readonly<Record<string, string>> = {
-  batter: 'Batter',
-  bowler: 'Bowler',
-  all_rounder: 'All-rounder',
-  wicket_keeper: 'Wicket-keeper',
-};
+import { OPTIONS } from './registrationModel';
+
+// The registration form's playing roles, value to label.
+export const PLAYING_ROLE_LABEL: Readonly<Record<string, string>> = Object.fromEntries(
+  OPTIONS.playing_role.map((option) => [option.value, option.label]),
+);

@@ -2,7 +2,8 @@ import type { Db } from '../db/database';
 import { recordAudit } from '../db/repos/audit';
 import { deleteLoginCode } from '../db/repos/loginCodes';
 import { deletePlayer, updatePlayer, type PlayerRow } from '../db/repos/players';
-import { findRegistrationOfPlayer } from '../db/repos/registrations';
+import { documentFilesOfPlayer, findRegistrationOfPlayer } from '../db/repos/registrations';
+import type { FileStore } from '../files';
 
 const asPlayer = (player: PlayerRow) => ({
   adminId: null,
@@ -21,7 +22,12 @@ export async function dismissLoginAlert(db: Db, player: PlayerRow, now: Date): P
  * Deletes the account and everything that hangs off it. Once a registration has been submitted the
  * committee confirms first, so the request is only recorded (`requested` true).
  */
-export async function deleteAccount(db: Db, player: PlayerRow, now: Date): Promise<{ requested: boolean }> {
+export async function deleteAccount(
+  db: Db,
+  player: PlayerRow,
+  now: Date,
+  files: FileStore,
+): Promise<{ requested: boolean }> {
   const at = now.toISOString();
   const registration = await findRegistrationOfPlayer(db, player.id);
   if (registration?.submitted_at) {
@@ -31,10 +37,13 @@ export async function deleteAccount(db: Db, player: PlayerRow, now: Date): Promi
     }
     return { requested: true };
   }
+  const stored = await documentFilesOfPlayer(db, player.id);
   await db.transaction().execute(async (trx) => {
     await deleteLoginCode(trx, player.phone);
     await deletePlayer(trx, player.id);
     await recordAudit(trx, { ...asPlayer(player), action: 'delete_account' }, now);
   });
+  // The photos go once the rows that named them are gone; a file that fails to go is only an orphan.
+  for (const key of stored) await files.remove(key).catch(() => undefined);
   return { requested: false };
 }

@@ -5,7 +5,8 @@ import { signInPlayer } from '../domain/playerSignIn';
 import { normalizePhone } from '../domain/phone';
 import { playerOf, requirePlayer } from '../http/auth';
 import { limitPair } from '../http/rateLimit';
-import { GUARDED, playerRecord, Refusal } from './records';
+import { playerRecord } from '../domain/playerRecord';
+import { GUARDED, Refusal } from './records';
 
 export const playerAuthRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const limits = limitPair(app, app.rateLimits.playerLogin, (request) => {
@@ -81,6 +82,6 @@ export const playerAuthRoutes: FastifyPluginAsyncTypebox = async (app) => {
         response: { 200: DeletionAnswer, ...GUARDED },
       },
     },
-    async (request) => deleteAccount(app.db, playerOf(request).player, app.now()),
+    async (request) => deleteAccount(app.db, playerOf(request).player, app.now(), app.files),
   );
 };

@@ -1,10 +1,8 @@
 import type { AdminRecord } from '@league/contract/adminAuth';
 import type { NotificationRecord } from '@league/contract/notifications';
-import type { PlayerRecord } from '@league/contract/playerAuth';
 import { Type } from 'typebox';
 import type { AdminRow } from '../db/repos/admins';
 import type { NotificationRow } from '../db/repos/notifications';
-import type { PlayerRow } from '../db/repos/players';
 
 // The account records as the client receives them, and the refusals the routes declare.
 
@@ -22,20 +20,6 @@ export function adminRecord(row: AdminRow): AdminRecord {
     role: row.role,
     must_change_password: row.must_change_password === 1,
     active: row.active === 1,
-  };
-}
-
-export function playerRecord(row: PlayerRow): PlayerRecord {
-  return {
-    id: row.id,
-    phone: row.phone,
-    name: row.name,
-    dob: row.dob,
-    gender: row.gender,
-    email: row.email,
-    address: row.address,
-    login_alert_at: row.login_alert_at,
-    blocked_at: row.blocked_at,
   };
 }
 

@@ -9,8 +9,10 @@ import { StatsScreen } from '../../matchcentre/StatsScreen';
 import { ChangePasswordScreen } from '../../players/ChangePasswordScreen';
 import { CommitteeLoginScreen } from '../../players/CommitteeLoginScreen';
 import { PlayerHomeScreen } from '../../players/PlayerHomeScreen';
+import { MyTeamScreen } from '../../players/MyTeamScreen';
 import { PlayerLoginScreen } from '../../players/PlayerLoginScreen';
-import { ProfilePlaceholder } from '../../players/ProfilePlaceholder';
+import { ProfileScreen } from '../../players/ProfileScreen';
+import { RegistrationScreen } from '../../players/RegistrationScreen';
 import { WelcomeScreen } from '../../players/WelcomeScreen';
 import { MatchResultScreen } from '../../scoring/MatchResultScreen';
 import { MatchSetupScreen } from '../../scoring/MatchSetupScreen';
@@ -21,13 +23,11 @@ import { Placeholder } from './Placeholder';
 
 /** Routes whose screen a later update brings: they show the placeholder until then, and leave this list then. */
 export const NOT_BUILT_YET = [
-  'Registration',
   'Registrations',
   'Players',
   'Review',
   'Teams',
   'TeamDetail',
-  'MyTeam',
   'TournamentSetup',
   'FixturePlanner',
   'MatchEdit',
@@ -55,9 +55,10 @@ export const SCREENS: Record<Exclude<ScreenRoute, NotBuiltYet>, ComponentType<ob
   ManageAdmins: ManageAdminsScreen,
   Home: PlayerHomeScreen,
   AdminHome: AdminHomeScreen,
-  // Until the full profile arrives: the way to the account screens and out.
-  Profile: ProfilePlaceholder,
-  More: ProfilePlaceholder,
+  Profile: ProfileScreen,
+  More: ProfileScreen,
+  MyTeam: MyTeamScreen,
+  Registration: RegistrationScreen,
   Scorer: ScorerScreen,
   MatchSetup: MatchSetupScreen,
   MatchResult: MatchResultScreen,

@@ -4,6 +4,7 @@ import * as m0002 from './0002_players';
 import * as m0003 from './0003_sessions';
 import * as m0004 from './0004_match_centre';
 import * as m0005 from './0005_scoring';
+import * as m0006 from './0006_document_files';
 import * as m0010 from './0010_discipline_reminders';
 
 /** Every migration in order; the runner applies the ones a database has not had yet. */
@@ -13,5 +14,6 @@ export const MIGRATIONS: Record<string, Migration> = {
   '0003_sessions': m0003,
   '0004_match_centre': m0004,
   '0005_scoring': m0005,
+  '0006_document_files': m0006,
   '0010_discipline_reminders': m0010,
 };

@@ -1,0 +1,44 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { json, startRoutedServer, type RoutedServer } from '../../test/testServer';
+import { sendRequestsTo } from '../../test/client';
+import { renderScreen } from '../../test/renderScreen';
+import type { Session } from '../core/session';
+import { PlayerHomeScreen } from './PlayerHomeScreen';
+import { myRegistration, PHONE } from './registrationTestData';
+
+const SESSION: Session = { kind: 'player', token: 'p-token', user: { id: 1, phone: PHONE } };
+let server: RoutedServer;
+
+beforeAll(async () => {
+  server = await startRoutedServer();
+  sendRequestsTo(server);
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.reset();
+  server.route('GET /auth/player/me', json(200, { player: { login_alert_at: null } }));
+});
+
+describe('PlayerHomeScreen', () => {
+  it.each([
+    [null, 'Start your registration', 'Registration'],
+    [{ status: 'draft' }, 'Finish your registration', 'Registration'],
+    [{ status: 'resubmit' }, 'The committee asked for changes', 'Registration'],
+    [{ status: 'pending' }, 'Registration pending', 'Tabs'],
+    [{ status: 'rejected' }, 'Registration not accepted', 'Tabs'],
+  ])('shows the card for %j', async (registration, title, route) => {
+    server.route('GET /me/registration', json(200, myRegistration(registration)));
+    const { navigation } = await renderScreen(<PlayerHomeScreen />, { session: SESSION });
+    fireEvent.press(await screen.findByText(title));
+    expect(navigation.navigate.mock.calls[0][0]).toBe(route);
+  });
+
+  it('shows no card to an approved player, nor before the first answer', async () => {
+    server.route('GET /me/registration', json(200, myRegistration({ status: 'approved' })));
+    server.route('GET /auth/player/me', json(200, { player: { login_alert_at: '2026-03-01T04:30:00Z' } }));
+    await renderScreen(<PlayerHomeScreen />, { session: SESSION });
+    expect(screen.queryByTestId('home-status-card')).toBeNull();
+    expect(await screen.findByTestId('new-phone-alert')).toBeTruthy();
+    expect(screen.queryByTestId('home-status-card')).toBeNull();
+  });
+});

@@ -1,0 +1,127 @@
+import { Type, type Static } from 'typebox';
+import { Nullable } from './common';
+
+// The player's registration family: the form's records, the documents and the teams on offer.
+
+const Text = Nullable(Type.String());
+
+export const REGISTRATION_STATUSES = ['draft', 'pending', 'resubmit', 'approved', 'rejected', 'waitlisted'] as const;
+export const DOC_TYPES = ['photo', 'office_id_front', 'office_id_back', 'aadhaar'] as const;
+export const FIX_KEYS = ['personal', 'office', 'cricket', 'team', ...DOC_TYPES] as const;
+
+export type RegistrationStatus = (typeof REGISTRATION_STATUSES)[number];
+export type DocType = (typeof DOC_TYPES)[number];
+export type FixKey = (typeof FIX_KEYS)[number];
+
+export const RegistrationRecord = Type.Object({
+  id: Type.Integer(),
+  status: Type.String(),
+  fields_to_fix: Nullable(Type.Array(Type.String())),
+  admin_note: Text,
+  aadhaar_last4: Text,
+  org_name: Text,
+  employee_id: Text,
+  department: Text,
+  designation: Text,
+  office_location: Text,
+  playing_role: Text,
+  batting_hand: Text,
+  bowling_style: Text,
+  jersey_size: Text,
+  // Sent as text; older answers may carry a number.
+  jersey_number: Nullable(Type.Union([Type.String(), Type.Number()])),
+  chosen_team_id: Nullable(Type.Union([Type.Integer(), Type.String()])),
+  submitted_at: Text,
+  decided_at: Text,
+});
+export type RegistrationRecord = Static<typeof RegistrationRecord>;
+
+export const PlayerRecord = Type.Object({
+  id: Type.Integer(),
+  phone: Type.String(),
+  name: Text,
+  dob: Text,
+  gender: Text,
+  email: Text,
+  address: Text,
+  login_alert_at: Text,
+  blocked_at: Text,
+});
+export type PlayerRecord = Static<typeof PlayerRecord>;
+
+export const RegistrationDocument = Type.Object({
+  type: Type.String(),
+  url: Type.Optional(Type.String()),
+  hidden: Type.Optional(Type.Boolean()),
+  deleted_at: Type.Optional(Text),
+});
+export type RegistrationDocument = Static<typeof RegistrationDocument>;
+
+export const TeamOption = Type.Object({
+  id: Type.Integer(),
+  name: Type.String(),
+  spots_left: Type.Integer(),
+  squad_count: Type.Integer(),
+  max_squad: Type.Integer(),
+});
+export type TeamOption = Static<typeof TeamOption>;
+
+export const PlacedTeam = Type.Object({ id: Type.Integer(), name: Type.String() });
+export type PlacedTeam = Static<typeof PlacedTeam>;
+
+export const MyRegistration = Type.Object({
+  player: PlayerRecord,
+  registration: Nullable(RegistrationRecord),
+  teams: Type.Array(TeamOption),
+  documents: Type.Array(RegistrationDocument),
+  team: Type.Optional(PlacedTeam),
+});
+export type MyRegistration = Static<typeof MyRegistration>;
+
+// Null first: a string schema would otherwise turn a null into "".
+const Input = (max: number) => Type.Optional(Type.Union([Type.Null(), Type.String({ maxLength: max })]));
+
+/** PUT /me/registration: any subset of the form's 17 fields; a field left out stays as it is. */
+export const RegistrationSaveBody = Type.Object(
+  {
+    name: Input(120),
+    dob: Input(10),
+    gender: Input(20),
+    email: Input(200),
+    address: Input(500),
+    aadhaar_last4: Input(4),
+    org_name: Input(200),
+    employee_id: Input(60),
+    department: Input(120),
+    designation: Input(120),
+    office_location: Input(200),
+    playing_role: Input(40),
+    batting_hand: Input(20),
+    bowling_style: Input(40),
+    jersey_size: Input(10),
+    jersey_number: Type.Optional(Type.Union([Type.Null(), Type.String({ maxLength: 3 }), Type.Integer()])),
+    chosen_team_id: Type.Optional(Type.Union([Type.Null(), Type.Integer()])),
+  },
+  // Other members are refused by the server with a message that names them.
+  { additionalProperties: true },
+);
+export type RegistrationSaveBody = Static<typeof RegistrationSaveBody>;
+
+export const DocumentParams = Type.Object({ type: Type.String({ maxLength: 40 }) });
+export type DocumentParams = Static<typeof DocumentParams>;
+
+export const DocumentsAnswer = Type.Object({ documents: Type.Array(RegistrationDocument) });
+export type DocumentsAnswer = Static<typeof DocumentsAnswer>;
+
+export const SubmitBody = Type.Object({
+  consent_privacy: Type.Optional(Type.Boolean()),
+  consent_declaration: Type.Optional(Type.Boolean()),
+});
+export type SubmitBody = Static<typeof SubmitBody>;
+
+export const SubmitAnswer = Type.Object({ registration: RegistrationRecord });
+export type SubmitAnswer = Static<typeof SubmitAnswer>;
+
+/** The details of a refused submission: the fix keys of what is still missing. */
+export const SubmitMissing = Type.Object({ missing: Type.Array(Type.String()) });
+export type SubmitMissing = Static<typeof SubmitMissing>;
