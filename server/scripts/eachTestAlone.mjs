@@ -24,7 +24,7 @@ async function vitestJson(args) {
   }
 }
 
-const listed = JSON.parse(await vitestJson(['list', '--json', ...process.argv.slice(2)]));
+const listed = JSON.parse(await vitestJson(['list', ...process.argv.slice(2), '--json']));
 console.log(`${listed.length} tests`);
 
 async function runAlone({ name, file }) {

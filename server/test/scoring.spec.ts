@@ -1,6 +1,7 @@
 import type { Static } from 'typebox';
 import { Value } from 'typebox/value';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createMatch } from '../src/domain/matches';
 import type { SeedSummary } from '../src/domain/seed/seedLeague';
 import { LiveScoreRecordSchema } from '../src/routes/liveSchemas';
 import { ScoringRecordSchema } from '../src/routes/scoringSchemas';
@@ -74,15 +75,23 @@ describe.each(DB_KINDS)('scoring a match (%s)', (kind) => {
     }
   }
 
-  // A league of its own for every test, so that any one of them runs alone.
-  beforeEach(async () => {
+  beforeAll(async () => {
     ({ server, seed } = await seededServer(kind));
     const login = await call<{ token: string }>(server, 'POST', '/auth/admin/login', { body: seed.admin });
     token = login.body.token;
     [titans, falcons] = seed.teams as [Side, Side];
-    matchId = seed.matches[0]?.id as number;
   });
-  afterEach(() => server.close());
+  afterAll(() => server.close());
+  // A match of its own for every test, as the seed's first (two overs), so that any one of them runs alone.
+  beforeEach(async () => {
+    const first = seed.matches[0] as SeedSummary['matches'][number];
+    const match = await createMatch(
+      server.app.db,
+      { team_a: titans.id, team_b: falcons.id, overs: 2, venue_id: seed.venue_id, start_time: first.start_time },
+      server.app.now(),
+    );
+    matchId = match.id;
+  });
 
   it('gives the scoring form with the rules resolved before anything is saved', async () => {
     const answer = await record();
