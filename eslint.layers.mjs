@@ -114,9 +114,10 @@ export const layerRules = [
   restrict(['contract/src/**/*.ts'], {
     patterns: [
       {
-        regex: '^(?!typebox(/|$)|\\./)',
+        regex: '^(?!typebox(/|$)|\\.\\.?/)',
         message: 'The contract imports only typebox and its own files.',
       },
+      { regex: '(^|/)\\.\\./\\.\\.(/|$)', message: 'The contract imports nothing outside its own folder.' },
       noTestSupport,
     ],
   }),

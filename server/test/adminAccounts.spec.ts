@@ -54,7 +54,7 @@ describe.each(DB_KINDS)('committee accounts (%s)', (kind) => {
   });
 
   it.each([
-    [{ username: 'RAVI.K', name: 'Someone Else', phone: '' }, 409, 'USERNAME_TAKEN'],
+    [{ username: 'SuperAdmin', name: 'Someone Else', phone: '' }, 409, 'USERNAME_TAKEN'],
     [{ username: 'ab', name: 'Too Short', phone: '' }, 422, 'INVALID'],
     [{ username: 'has space', name: 'Spaced', phone: '' }, 422, 'INVALID'],
     [{ username: 'meera', name: '   ', phone: '' }, 422, 'INVALID'],
@@ -118,6 +118,8 @@ describe.each(DB_KINDS)('committee accounts (%s)', (kind) => {
   });
 
   it('writes every change to the audit log, the most recent first, as many as asked for', async () => {
+    const other = await createCommitteeMember(server, superToken, 'sunil');
+    for (const action of ['reset-password', 'disable', 'enable']) await post(`/admin/admins/${other.id}/${action}`);
     const member = await createCommitteeMember(server, superToken, 'kiran');
     await post(`/admin/admins/${member.id}/disable`);
     const audit = await call<Audit>(server, 'GET', '/admin/admins/audit-log?limit=2', { token: superToken });

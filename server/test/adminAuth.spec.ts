@@ -1,6 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ensureFirstSuperAdmin, FIRST_ADMIN_USERNAME } from '../src/domain/bootstrap';
-import { call, createCommitteeMember, LOOSE_LIMITS, STRONG_PASSWORD, superAdminToken } from './accounts';
+import {
+  call,
+  committeeToken,
+  createCommitteeMember,
+  LOOSE_LIMITS,
+  STRONG_PASSWORD,
+  superAdminToken,
+} from './accounts';
 import { DB_KINDS, startTestServer, type TestServer } from './helpers';
 
 describe.each(DB_KINDS)('committee sign-in and password change (%s)', (kind) => {
@@ -135,7 +142,7 @@ describe.each(DB_KINDS)('committee sign-in and password change (%s)', (kind) => 
   });
 
   it('signs out: the token stops working at once', async () => {
-    const { token } = (await login('asha', 'Googly4Doosra')).body;
+    const { token } = await committeeToken(server, superToken, 'omar');
     expect((await call(server, 'POST', '/auth/logout', { token })).status).toBe(200);
     expect((await call(server, 'GET', '/auth/admin/me', { token })).body.error?.code).toBe('UNAUTHENTICATED');
     expect((await call(server, 'POST', '/auth/logout', { token })).body.error?.code).toBe('UNAUTHENTICATED');

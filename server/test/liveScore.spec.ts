@@ -1,5 +1,5 @@
 import { Value } from 'typebox/value';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { markUndone } from '../src/db/repos/ballEvents';
 import { publishLive } from '../src/domain/live/publish';
 import { LiveAnswer, LiveStripRecord, type LiveScoreRecord } from '@league/contract/live';
@@ -19,12 +19,42 @@ describe.each(DB_KINDS)('the live score record (%s)', (kind) => {
   let matchId: number;
   const live = async (id = matchId) => (await call<Live>(server, 'GET', `/matches/${id}/live`)).body;
 
-  beforeAll(async () => {
+  // Over 0 and the first ball of over 1: 14 for 2 after 1.1 overs.
+  const openingLog = () => {
+    const [t0, t1, t2, f6, f1] = [pid(titans, 0), pid(titans, 1), pid(titans, 2), pid(falcons, 6), pid(falcons, 1)];
+    return [
+      ball(1, 1, t0, t1, f6, { runs: 4, boundary: true }),
+      ball(1, 2, t0, t1, f6, { runs: 1, ball_in_over: 1 }),
+      ball(1, 3, t1, t0, f6, { wicket_type: 'caught', fielder_id: f1, ball_in_over: 2 }),
+      ball(1, 4, t2, t0, f6, { extra_type: 'wide', extra_runs: 1, ball_in_over: 3 }),
+      ball(1, 5, t2, t0, f6, { ball_in_over: 3 }),
+      ball(1, 6, t2, t0, f6, { runs: 6, boundary: true, ball_in_over: 4 }),
+      ball(1, 7, t2, t0, f6, { runs: 2, ball_in_over: 5 }),
+      // A run-out by a fielder outside both XIs: the scorecard calls him a substitute.
+      ball(1, 8, t0, t2, pid(falcons, 7), {
+        runs: 0,
+        wicket_type: 'run_out',
+        dismissed_id: t2,
+        fielder_id: pid(falcons, 11),
+        over_no: 1,
+      }),
+    ];
+  };
+
+  /** The first match live with the opening log stored and published once (`score_version` 1). */
+  async function liveWithOpeningLog(): Promise<void> {
+    await startMatch(server.app, matchId, titans, falcons);
+    await storeEvents(server, matchId, openingLog());
+    await publishLive(server.app, matchId);
+  }
+
+  // A league of its own for every test, so that any one of them runs alone.
+  beforeEach(async () => {
     ({ server, seed } = await seededServer(kind));
     [titans, falcons] = seed.teams as [Side, Side];
     matchId = seed.matches[0]?.id as number;
   });
-  afterAll(() => server.close());
+  afterEach(() => server.close());
 
   it('is there before any ball: version 0, no toss, two empty innings', async () => {
     const answer = await live();
@@ -50,24 +80,8 @@ describe.each(DB_KINDS)('the live score record (%s)', (kind) => {
 
   it('carries the engine figures with the names of batters, bowlers, fallen wickets and overs', async () => {
     await startMatch(server.app, matchId, titans, falcons);
-    const [t0, t1, t2, f6, f1] = [pid(titans, 0), pid(titans, 1), pid(titans, 2), pid(falcons, 6), pid(falcons, 1)];
-    await storeEvents(server, matchId, [
-      ball(1, 1, t0, t1, f6, { runs: 4, boundary: true }),
-      ball(1, 2, t0, t1, f6, { runs: 1, ball_in_over: 1 }),
-      ball(1, 3, t1, t0, f6, { wicket_type: 'caught', fielder_id: f1, ball_in_over: 2 }),
-      ball(1, 4, t2, t0, f6, { extra_type: 'wide', extra_runs: 1, ball_in_over: 3 }),
-      ball(1, 5, t2, t0, f6, { ball_in_over: 3 }),
-      ball(1, 6, t2, t0, f6, { runs: 6, boundary: true, ball_in_over: 4 }),
-      ball(1, 7, t2, t0, f6, { runs: 2, ball_in_over: 5 }),
-      // A run-out by a fielder outside both XIs: the scorecard calls him a substitute.
-      ball(1, 8, t0, t2, pid(falcons, 7), {
-        runs: 0,
-        wicket_type: 'run_out',
-        dismissed_id: t2,
-        fielder_id: pid(falcons, 11),
-        over_no: 1,
-      }),
-    ]);
+    await storeEvents(server, matchId, openingLog());
+    const [t0, t1, t2, f6] = [pid(titans, 0), pid(titans, 1), pid(titans, 2), pid(falcons, 6)];
     const published = await publishLive(server.app, matchId);
     expect(published?.score_version).toBe(1);
 
@@ -115,12 +129,14 @@ describe.each(DB_KINDS)('the live score record (%s)', (kind) => {
   });
 
   it('grows its version with every publish, never reuses one when publishers race, and keeps the newest', async () => {
+    await liveWithOpeningLog();
     const versions = await Promise.all([1, 2, 3, 4, 5].map(() => publishLive(server.app, matchId)));
     expect(versions.map((v) => v?.score_version).sort()).toEqual([2, 3, 4, 5, 6]);
     expect((await live()).live.score_version).toBe(6);
   });
 
   it('drops an undone ball from every figure', async () => {
+    await liveWithOpeningLog();
     const [extra] = await Promise.all([
       storeEvents(server, matchId, [
         ball(1, 9, pid(titans, 3), pid(titans, 0), pid(falcons, 7), {
@@ -139,10 +155,11 @@ describe.each(DB_KINDS)('the live score record (%s)', (kind) => {
     await publishLive(server.app, matchId);
     const answer = await live();
     expect(answer.live.innings[0]?.runs).toBe(14);
-    expect(answer.live.score_version).toBe(8);
+    expect(answer.live.score_version).toBe(3);
   });
 
   it('shows the stored status and result, and the chase in the second innings', async () => {
+    await liveWithOpeningLog();
     await setMatch(server.app, matchId, { status: 'live', current_innings: 2 });
     const [f0, f1, t6] = [pid(falcons, 0), pid(falcons, 1), pid(titans, 6)];
     await storeEvents(server, matchId, [ball(2, 1, f0, f1, t6, { runs: 4, boundary: true })]);
@@ -176,6 +193,7 @@ describe.each(DB_KINDS)('the live score record (%s)', (kind) => {
   });
 
   it('answers 404 for a match that does not exist, and publishes nothing for it', async () => {
+    await liveWithOpeningLog();
     for (const path of ['/matches/999999/live', '/matches/999999']) {
       const answer = await call(server, 'GET', path);
       expect(answer.status).toBe(404);

@@ -91,17 +91,18 @@ describe.each(DB_KINDS)('player sign-in with a one-time code (%s)', (kind) => {
   });
 
   it('refuses a blocked number with a clear message and sends it nothing', async () => {
+    const blocked = '+919000000001';
+    await playerToken(server, sms, blocked);
     await server.app.db
       .updateTable('players')
       .set({ blocked_at: clock.now().toISOString() })
-      .where('phone', '=', PHONE)
+      .where('phone', '=', blocked)
       .execute();
     const before = sms.messages.length;
-    const answer = await login(PHONE);
+    const answer = await login(blocked);
     expect(answer.status).toBe(403);
     expect(answer.body.error).toMatchObject({ code: 'NUMBER_BLOCKED', message: expect.stringContaining('blocked') });
     expect(sms.messages.length).toBe(before);
-    await server.app.db.updateTable('players').set({ blocked_at: null }).where('phone', '=', PHONE).execute();
   });
 
   it('records each phone, and alerts the player and the committee when a number turns up on a new one', async () => {

@@ -87,6 +87,8 @@ describe('the realtime channel', () => {
 
   it('sends "strip" once more when a match leaves the list, and none for a match not being played', async () => {
     const [first, , third] = ids as [number, number, number];
+    // The first match has been on the strip while it was being played.
+    await publishLive(server.app, first);
     const idle = await open();
     await setMatch(server.app, third, {
       status: 'toss',

@@ -1,11 +1,16 @@
 import { Value } from 'typebox/value';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createMatch } from '../src/domain/matches';
 import type { SeedSummary } from '../src/domain/seed/seedLeague';
 import type { LiveScoreRecord } from '@league/contract/live';
 import { ScoringRecord } from '@league/contract/scoring';
 import { call } from './accounts';
 import { DB_KINDS, type TestServer } from './helpers';
 import { ball, pid, seededServer, type Side } from './matchFixtures';
+
+/** The states a test can start from, in the order a match passes through them. */
+const MATCH_STATES = ['scheduled', 'toss', 'live', 'innings_break', 'chasing', 'completed'] as const;
+type MatchState = (typeof MATCH_STATES)[number];
 
 describe.each(DB_KINDS)('scoring a match (%s)', (kind) => {
   let server: TestServer;
@@ -30,14 +35,59 @@ describe.each(DB_KINDS)('scoring a match (%s)', (kind) => {
       batting_order: i + 1,
     }));
 
+  // XIs of three: an innings is all out at the second wicket.
+  const [t0, t1, t2] = [0, 1, 2].map((n) => () => pid(titans, n));
+  const [f0, f1] = [0, 1].map((n) => () => pid(falcons, n));
+  const firstInnings = () => [
+    ball(1, 1, t0(), t1(), f0(), { client_id: 'a1', runs: 4, boundary: true }),
+    ball(1, 2, t0(), t1(), f0(), { client_id: 'a2', ball_in_over: 1, wicket_type: 'bowled' }),
+    ball(1, 3, t2(), t1(), f0(), { client_id: 'a3', ball_in_over: 2, runs: 1 }),
+    ball(1, 4, t1(), t2(), f0(), { client_id: 'a4', ball_in_over: 3, wicket_type: 'caught', fielder_id: f1() }),
+  ];
+  // Six wanted off twelve balls: a two, then a four that wins it.
+  const winningChase = () => [
+    ball(2, 1, f0(), f1(), t0(), { client_id: 'b1', runs: 2 }),
+    ball(2, 2, f0(), f1(), t0(), { client_id: 'b4', runs: 4, boundary: true, ball_in_over: 1 }),
+  ];
+
+  /** The seeded two-over match, brought to `state` through the scoring requests as a scorer would. */
+  async function matchAt(state: MatchState): Promise<void> {
+    const steps: Record<MatchState, () => Promise<{ status: number; body: unknown }[]>> = {
+      scheduled: async () => [],
+      toss: async () => [await post('/toss', { winner_team_id: titans.id, choice: 'bat' })],
+      live: async () => [
+        await call(server, 'PUT', path('/xi'), { token, body: { team_id: titans.id, players: xiOf(titans, 3) } }),
+        await call(server, 'PUT', path('/xi'), { token, body: { team_id: falcons.id, players: xiOf(falcons, 3) } }),
+        await post('/start'),
+      ],
+      innings_break: async () => [await send(firstInnings())],
+      chasing: async () => [await post('/next-innings', {})],
+      completed: async () => [await send(winningChase())],
+    };
+    for (const step of MATCH_STATES.slice(0, MATCH_STATES.indexOf(state) + 1)) {
+      for (const answer of await steps[step]()) {
+        if (answer.status !== 200) throw new Error(`${step}: ${JSON.stringify(answer.body)}`);
+      }
+    }
+  }
+
   beforeAll(async () => {
     ({ server, seed } = await seededServer(kind));
     const login = await call<{ token: string }>(server, 'POST', '/auth/admin/login', { body: seed.admin });
     token = login.body.token;
     [titans, falcons] = seed.teams as [Side, Side];
-    matchId = seed.matches[0]?.id as number;
   });
   afterAll(() => server.close());
+  // A match of its own for every test, as the seed's first (two overs), so that any one of them runs alone.
+  beforeEach(async () => {
+    const first = seed.matches[0] as SeedSummary['matches'][number];
+    const match = await createMatch(
+      server.app.db,
+      { team_a: titans.id, team_b: falcons.id, overs: 2, venue_id: seed.venue_id, start_time: first.start_time },
+      server.app.now(),
+    );
+    matchId = match.id;
+  });
 
   it('gives the scoring form with the rules resolved before anything is saved', async () => {
     const answer = await record();
@@ -98,6 +148,7 @@ describe.each(DB_KINDS)('scoring a match (%s)', (kind) => {
   });
 
   it('saves both XIs in batting order and starts the match', async () => {
+    await matchAt('toss');
     // Ids as text for one team and as numbers for the other; the order comes from batting_order.
     const reversed = [...xiOf(titans, 3)].reverse();
     expect(
@@ -126,17 +177,8 @@ describe.each(DB_KINDS)('scoring a match (%s)', (kind) => {
     ).toBe('This match has started: the playing XI can no longer change.');
   });
 
-  // XIs of three: an innings is all out at the second wicket.
-  const [t0, t1, t2] = [0, 1, 2].map((n) => () => pid(titans, n));
-  const [f0, f1] = [0, 1].map((n) => () => pid(falcons, n));
-  const firstInnings = () => [
-    ball(1, 1, t0(), t1(), f0(), { client_id: 'a1', runs: 4, boundary: true }),
-    ball(1, 2, t0(), t1(), f0(), { client_id: 'a2', ball_in_over: 1, wicket_type: 'bowled' }),
-    ball(1, 3, t2(), t1(), f0(), { client_id: 'a3', ball_in_over: 2, runs: 1 }),
-    ball(1, 4, t1(), t2(), f0(), { client_id: 'a4', ball_in_over: 3, wicket_type: 'caught', fielder_id: f1() }),
-  ];
-
   it('stores a batch once however often it comes, and moves to the innings break', async () => {
+    await matchAt('live');
     const batch = firstInnings();
     const [once, twice] = await Promise.all([send(batch), send(batch)]);
     for (const answer of [once, twice]) {
@@ -153,6 +195,7 @@ describe.each(DB_KINDS)('scoring a match (%s)', (kind) => {
   });
 
   it('reopens the first innings when its last ball is undone, and closes it again', async () => {
+    await matchAt('innings_break');
     const reopened = await send([undo('u1', 'a4')]);
     expect(reopened.body.status).toBe('live');
     expect(reopened.body.live.innings[0]).toMatchObject({ runs: 5, wickets: 1, complete: false });
@@ -169,6 +212,7 @@ describe.each(DB_KINDS)('scoring a match (%s)', (kind) => {
   });
 
   it('keeps the valid balls before a refused one and names the refused one', async () => {
+    await matchAt('chasing');
     const refused = await send([
       ball(2, 1, f0(), f1(), t0(), { client_id: 'b1', runs: 2 }),
       ball(2, 2, f0(), f1(), t0(), { client_id: 'b2', runs: 9, ball_in_over: 1 }),
@@ -186,9 +230,8 @@ describe.each(DB_KINDS)('scoring a match (%s)', (kind) => {
   });
 
   it('completes the match with the computed result when the chase ends, until an undo reopens it', async () => {
-    const won = await send([
-      ball(2, 2, f0(), f1(), t0(), { client_id: 'b4', runs: 4, boundary: true, ball_in_over: 1 }),
-    ]);
+    await matchAt('chasing');
+    const won = await send(winningChase());
     const text = 'Finance Falcons won by 2 wickets (10 balls left)';
     expect(won.body).toMatchObject({
       status: 'completed',
@@ -206,6 +249,7 @@ describe.each(DB_KINDS)('scoring a match (%s)', (kind) => {
   });
 
   it('finishes with the Player of the Match, and late balls still refresh a computed result', async () => {
+    await matchAt('completed');
     expect(
       (await post('/finish', { potm_registration_id: String(titans.players[5]?.registration_id) })).body.error?.message,
     ).toBe('Player of the Match: choose a player of either playing XI.');
@@ -213,15 +257,16 @@ describe.each(DB_KINDS)('scoring a match (%s)', (kind) => {
     expect((await record()).match).toMatchObject({ status: 'completed', potm_registration_id: Number(f0()) });
 
     // After the result is saved, an undo leaves the match completed with the result it had.
-    expect((await send([undo('u3', 'b5')])).body.status).toBe('completed');
+    expect((await send([undo('u3', 'b4')])).body.status).toBe('completed');
     expect((await record()).match.result?.text).toBe('Finance Falcons won by 2 wickets (10 balls left)');
     const late = await send([
-      ball(2, 4, f0(), f1(), t0(), { client_id: 'b6', runs: 4, boundary: true, ball_in_over: 1 }),
+      ball(2, 3, f0(), f1(), t0(), { client_id: 'b6', runs: 4, boundary: true, ball_in_over: 1 }),
     ]);
     expect(late.body).toMatchObject({ status: 'completed', live: { result: { margin: 2, balls_left: 10 } } });
   });
 
   it('keeps a result set by hand when later balls come', async () => {
+    await matchAt('completed');
     const bad = await post('/finish', {
       potm_registration_id: null,
       result: { type: 'awarded', winner_team_id: null, text: 'Walkover' },
@@ -235,12 +280,12 @@ describe.each(DB_KINDS)('scoring a match (%s)', (kind) => {
       margin: 0,
       text: 'Match tied (rain)',
     });
-    expect((await send([undo('u4', 'b6')])).body).toMatchObject({
+    expect((await send([undo('u4', 'b4')])).body).toMatchObject({
       status: 'completed',
       live: { result: { text: 'Match tied (rain)' } },
     });
     const late = await send([
-      ball(2, 5, f0(), f1(), t0(), { client_id: 'b7', runs: 4, boundary: true, ball_in_over: 1 }),
+      ball(2, 3, f0(), f1(), t0(), { client_id: 'b7', runs: 4, boundary: true, ball_in_over: 1 }),
     ]);
     expect(late.body).toMatchObject({ status: 'completed', live: { result: { text: 'Match tied (rain)' } } });
     // Back to the calculated result: the log decides again.

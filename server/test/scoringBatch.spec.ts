@@ -101,7 +101,7 @@ describe('reading one entry of a batch', () => {
       'The undo request at place 2 was refused: target_client_id must be 1 to 24 lower-case letters and digits.',
       undo('u1', ''),
     ],
-  ])('refuses with the message %s', (message, raw) => {
+  ])('refuses entry %# with the message %s', (message, raw) => {
     const entry = readEntry(raw, 2) as EntryProblem;
     expect(entry.kind).toBe('problem');
     expect(entry.message).toBe(message);
