@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { registrationWarnings } from '../src/domain/registration/warnings';
 import { addApprovedPlayer } from '../src/domain/squadPlayers';
 import { createTeam } from '../src/domain/teams';
+import { signFilePath } from '../src/files/signedPaths';
 import { call, LOOSE_LIMITS, playerToken, smsSink, testClock } from './accounts';
 import { DB_KINDS, startTestServer, type TestServer } from './helpers';
 import { jpegOf, pngOf, sendPhoto } from './images';
@@ -156,6 +157,41 @@ describe.each(DB_KINDS)('the player registration (%s)', (kind) => {
     const expired = await fetch(server.baseUrl + url);
     expect(expired.status).toBe(403);
     expect(((await expired.json()) as { error: { code: string } }).error.code).toBe('LINK_EXPIRED');
+  });
+
+  it('reads a document through a link only for an asker who may see it at that moment', async () => {
+    const token = await newPlayer();
+    const { documents } = (await upload(token, 'office_id_front', await jpegOf())).body;
+    expect(documents[0]).toEqual({ type: 'office_id_front', hidden: true, deleted_at: null });
+    const [row] = await server.app.db
+      .selectFrom('registration_documents')
+      .select(['file_key'])
+      .orderBy('id', 'desc')
+      .limit(1)
+      .execute();
+    const key = row.file_key as string;
+    const player = (await mine(token)).body.player.id as number;
+    const admin = await server.app.db
+      .insertInto('admins')
+      .values({
+        username: `c${player}`,
+        name: 'Member',
+        phone: '',
+        role: 'admin',
+        password_hash: 'x',
+        must_change_password: 0,
+        active: 1,
+        created_at: '',
+        updated_at: '',
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    const read = (audience: `p${number}` | `a${number}`) =>
+      fetch(server.baseUrl + signFilePath(server.config.secret, key, audience, clock.now())).then((r) => r.status);
+    expect(await read(`a${admin.id}`)).toBe(200);
+    expect(await read(`p${player}`)).toBe(404);
+    await server.app.db.updateTable('admins').set({ active: 0 }).where('id', '=', admin.id).execute();
+    expect(await read(`a${admin.id}`)).toBe(404);
   });
 
   it.each([
