@@ -127,6 +127,7 @@ export const journeys: Journey[] = [
       await shot('my-team-pending');
       await press(page, 'tab-Profile');
       await page.locator(byTestId('profile-name'), { hasText: 'Asha Rao' }).waitFor();
+      await page.waitForTimeout(800); // the tab's fade and the rows' entrance, for the picture only
       await shot('profile');
     },
   },

@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { registrationWarnings } from '../src/domain/registration/warnings';
 import { addApprovedPlayer } from '../src/domain/squadPlayers';
 import { createTeam } from '../src/domain/teams';
+import { signFilePath } from '../src/files/signedPaths';
 import { call, LOOSE_LIMITS, playerToken, smsSink, testClock } from './accounts';
 import { DB_KINDS, startTestServer, type TestServer } from './helpers';
 import { jpegOf, pngOf, sendPhoto } from './images';
@@ -50,6 +51,25 @@ describe.each(DB_KINDS)('the player registration (%s)', (kind) => {
     return existsSync(folder) ? readdirSync(folder) : [];
   };
   const consents = { consent_privacy: true, consent_declaration: true };
+  const addCommitteeMember = async (username: string) => {
+    const at = clock.now().toISOString();
+    const row = await server.app.db
+      .insertInto('admins')
+      .values({
+        username,
+        name: 'Member',
+        phone: '',
+        role: 'admin',
+        password_hash: 'x',
+        must_change_password: 0,
+        active: 1,
+        created_at: at,
+        updated_at: at,
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    return row.id;
+  };
 
   async function completePlayer() {
     const token = await newPlayer();
@@ -158,6 +178,27 @@ describe.each(DB_KINDS)('the player registration (%s)', (kind) => {
     expect(((await expired.json()) as { error: { code: string } }).error.code).toBe('LINK_EXPIRED');
   });
 
+  it('reads a document through a link only for an asker who may see it at that moment', async () => {
+    const token = await newPlayer();
+    const { documents } = (await upload(token, 'office_id_front', await jpegOf())).body;
+    expect(documents[0]).toEqual({ type: 'office_id_front', hidden: true, deleted_at: null });
+    const [row] = await server.app.db
+      .selectFrom('registration_documents')
+      .select(['file_key'])
+      .orderBy('id', 'desc')
+      .limit(1)
+      .execute();
+    const key = row.file_key as string;
+    const player = (await mine(token)).body.player.id as number;
+    const admin = { id: await addCommitteeMember(`c${player}`) };
+    const read = (audience: `p${number}` | `a${number}`) =>
+      fetch(server.baseUrl + signFilePath(server.config.secret, key, audience, clock.now())).then((r) => r.status);
+    expect(await read(`a${admin.id}`)).toBe(200);
+    expect(await read(`p${player}`)).toBe(404);
+    await server.app.db.updateTable('admins').set({ active: 0 }).where('id', '=', admin.id).execute();
+    expect(await read(`a${admin.id}`)).toBe(404);
+  });
+
   it.each([
     ['a PNG', 'photo', () => pngOf(), {}, 415, 'not a JPEG photo'],
     [
@@ -195,10 +236,24 @@ describe.each(DB_KINDS)('the player registration (%s)', (kind) => {
     expect((await mine(token)).body.registration).toMatchObject({ status: 'draft', submitted_at: null });
   });
 
-  it('moves a complete registration to pending, after which nothing changes', async () => {
+  it('moves a complete registration to pending and tells the committee, after which nothing changes', async () => {
+    const member = await addCommitteeMember('reviewer');
     const token = await completePlayer();
     const answer = await submit(token, consents);
     expect(answer.status).toBe(200);
+    const id = (answer.body.registration as { id: number }).id;
+    const note = await server.app.db
+      .selectFrom('notifications')
+      .selectAll()
+      .where('kind', '=', 'registrations_waiting')
+      .where('admin_id', '=', member)
+      .orderBy('id', 'desc')
+      .executeTakeFirstOrThrow();
+    expect(note).toMatchObject({
+      title: 'Registration waiting',
+      body: 'Asha Rao submitted a registration for review.',
+    });
+    expect(JSON.parse(note.data as string)).toEqual({ screen: 'Review', params: { id } });
     expect((await mine(token)).body.registration).toMatchObject({
       status: 'pending',
       submitted_at: clock.now().toISOString(),

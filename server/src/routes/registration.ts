@@ -20,7 +20,7 @@ const noPhoto = () => new AppError(400, 'NO_FILE', 'Send the photo as the form f
 export const registrationRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.addHook('onRequest', requirePlayer);
   const security = [{ bearer: [] }];
-  const deps = { db: app.db, secret: app.config.secret, files: app.files };
+  const deps = { db: app.db, secret: app.config.secret, files: app.files, push: app.push };
   const tags = ['registration'];
 
   app.get(

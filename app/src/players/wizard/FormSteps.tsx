@@ -1,3 +1,4 @@
+import type { ComponentProps } from 'react';
 import { Choice, DateField, Field } from '../../ui';
 import type { FormValue, RegistrationForm } from '../registrationForm';
 import { canEdit, OPTIONS, type FormField, type MyRegistration } from '../registrationModel';
@@ -14,12 +15,12 @@ const DOB_PICKER_START = new Date(1995, 0, 1);
 const text = (value: FormValue) => (value === null ? '' : String(value));
 
 /** A text field of the form, locked when the status no longer lets the player change it. */
-function FormField_({
+function TextInputField({
   field,
   label,
   step,
   ...input
-}: { field: FormField; label: string; step: StepProps } & Omit<React.ComponentProps<typeof Field>, 'label'>) {
+}: { field: FormField; label: string; step: StepProps } & Omit<ComponentProps<typeof Field>, 'label'>) {
   return (
     <Field
       label={label}
@@ -57,7 +58,7 @@ export function PersonalStep(step: StepProps) {
   const { data, form, setField } = step;
   return (
     <>
-      <FormField_ step={step} field="name" label="Full name (as on Aadhaar)" autoCapitalize="words" />
+      <TextInputField step={step} field="name" label="Full name (as on Aadhaar)" autoCapitalize="words" />
       <DateField
         label="Date of birth"
         value={text(form.dob)}
@@ -76,7 +77,7 @@ export function PersonalStep(step: StepProps) {
         hint="From your sign-up. Can't be changed."
         testID="reg-phone"
       />
-      <FormField_
+      <TextInputField
         step={step}
         field="email"
         label="Email (optional)"
@@ -84,8 +85,8 @@ export function PersonalStep(step: StepProps) {
         autoCapitalize="none"
         autoCorrect={false}
       />
-      <FormField_ step={step} field="address" label="Address" multiline numberOfLines={3} />
-      <FormField_
+      <TextInputField step={step} field="address" label="Address" multiline numberOfLines={3} />
+      <TextInputField
         step={step}
         field="aadhaar_last4"
         label="Aadhaar — last 4 digits only"
@@ -100,11 +101,11 @@ export function PersonalStep(step: StepProps) {
 export function OfficeStep(step: StepProps) {
   return (
     <>
-      <FormField_ step={step} field="org_name" label="Organisation / office name" />
-      <FormField_ step={step} field="employee_id" label="Employee ID" autoCapitalize="characters" />
-      <FormField_ step={step} field="department" label="Department" />
-      <FormField_ step={step} field="designation" label="Designation" />
-      <FormField_ step={step} field="office_location" label="Office location" />
+      <TextInputField step={step} field="org_name" label="Organisation / office name" />
+      <TextInputField step={step} field="employee_id" label="Employee ID" autoCapitalize="characters" />
+      <TextInputField step={step} field="department" label="Department" />
+      <TextInputField step={step} field="designation" label="Designation" />
+      <TextInputField step={step} field="office_location" label="Office location" />
     </>
   );
 }
@@ -116,7 +117,7 @@ export function CricketStep(step: StepProps) {
       <ChoiceField step={step} field="batting_hand" label="Batting hand" />
       <ChoiceField step={step} field="bowling_style" label="Bowling style" />
       <ChoiceField step={step} field="jersey_size" label="Jersey size (optional)" />
-      <FormField_
+      <TextInputField
         step={step}
         field="jersey_number"
         label="Preferred jersey number (optional)"

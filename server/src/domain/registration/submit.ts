@@ -8,6 +8,8 @@ import {
   type RegistrationRow,
 } from '../../db/repos/registrations';
 import { AppError } from '../errors';
+import type { PushDelivery } from '../../push/delivery';
+import { committee, notify } from '../notify';
 import { EDITABLE_STATUSES, REQUIRED_DOCS, REQUIRED_FIELDS, type SectionKey } from './formRules';
 import { lockedRegistration, type RegistrationDeps } from './myRegistration';
 import { registrationRecord } from './records';
@@ -33,7 +35,7 @@ export function missingForSubmission(
 
 /** Sends the registration to the committee: "draft" or "resubmit" becomes "pending". */
 export async function submitRegistration(
-  { db }: RegistrationDeps,
+  { db, push }: RegistrationDeps & { push: PushDelivery },
   player: PlayerRow,
   consents: { consent_privacy?: boolean; consent_declaration?: boolean },
   now: Date,
@@ -61,5 +63,17 @@ export async function submitRegistration(
     updated_at: at,
   });
   if (!submitted) throw lockedRegistration();
+  const who = player.name ?? player.phone;
+  await notify(
+    { db, push },
+    await committee(db),
+    {
+      kind: 'registrations_waiting',
+      title: 'Registration waiting',
+      body: `${who} ${registration.status === 'resubmit' ? 'resubmitted' : 'submitted'} a registration for review.`,
+      data: { screen: 'Review', params: { id: submitted.id } },
+    },
+    now,
+  );
   return { registration: registrationRecord(submitted) };
 }
