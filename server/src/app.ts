@@ -19,6 +19,7 @@ import { attachRealtime } from './realtime/socket';
 import { adminAccountRoutes } from './routes/adminAccounts';
 import { adminAuthRoutes } from './routes/adminAuth';
 import { adminDisciplineRoutes } from './routes/adminDiscipline';
+import { adminExportRoutes } from './routes/adminExports';
 import { adminFixtureRoutes } from './routes/adminFixtures';
 import { adminMatchRoutes } from './routes/adminMatches';
 import { adminTournamentRoutes } from './routes/adminTournament';
@@ -128,6 +129,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   await app.register(adminFixtureRoutes);
   await app.register(adminMatchRoutes);
   await app.register(adminDisciplineRoutes);
+  await app.register(adminExportRoutes);
   app.get('/openapi.json', { schema: { hide: true } }, async () => app.swagger());
 
   const hasWeb = await serveWebClient(app, config.webDir);

@@ -17,3 +17,24 @@ export function istClock(now: Date, days: number, hours: number, minutes: number
 export function istDate(now: Date): string {
   return new Date(now.getTime() + IST_OFFSET_MS).toISOString().slice(0, 10);
 }
+
+/** The instant of a day and clock time in India. @example istInstant('2026-03-07', '09:00') // '2026-03-07T03:30:00.000Z' */
+export function istInstant(day: string, time: string): string {
+  return new Date(Date.parse(`${day}T${time}:00.000Z`) - IST_OFFSET_MS).toISOString();
+}
+
+/** The India day (YYYY-MM-DD) and clock time (HH:MM) of an instant. */
+export function istParts(instant: string): { day: string; time: string } {
+  const local = new Date(Date.parse(instant) + IST_OFFSET_MS).toISOString();
+  return { day: local.slice(0, 10), time: local.slice(11, 16) };
+}
+
+const WEEKDAY_NAMES = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
+const MONTH_NAMES = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
+
+/** An instant as people read it in messages, India time. @example istWhenText('2026-03-07T03:30:00Z') // 'Sat 7 Mar, 09:00' */
+export function istWhenText(instant: string): string {
+  const local = new Date(Date.parse(instant) + IST_OFFSET_MS);
+  const day = `${WEEKDAY_NAMES[local.getUTCDay()]} ${local.getUTCDate()} ${MONTH_NAMES[local.getUTCMonth()]}`;
+  return `${day}, ${local.toISOString().slice(11, 16)}`;
+}

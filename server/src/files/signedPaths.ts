@@ -1,4 +1,5 @@
-import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
+import { linkSignature, sameSignature } from '../domain/signedLinks';
 import { isFileKey } from './store';
 
 /** How long a file address handed to a client stays valid. */
@@ -13,9 +14,8 @@ export function newFileKey(): string {
   return `${randomBytes(16).toString('hex')}.jpg`;
 }
 
-function signature(secret: string, key: string, expires: number, audience: string): string {
-  return createHmac('sha256', secret).update(`file:${key}:${expires}:${audience}`).digest('base64url');
-}
+const signature = (secret: string, key: string, expires: number, audience: string): string =>
+  linkSignature(secret, ['file', key, expires, audience]);
 
 /**
  * A path that reads one file until it expires, for one asker.
@@ -37,9 +37,7 @@ export function checkFileLink(
 ): LinkCheck {
   const { key, e = '', a = '', s = '' } = link;
   if (!isFileKey(key) || !/^\d{1,12}$/.test(e) || !AUDIENCE.test(a)) return { ok: false, reason: 'invalid' };
-  const expected = Buffer.from(signature(secret, key, Number(e), a));
-  const given = Buffer.from(s);
-  if (expected.length !== given.length || !timingSafeEqual(expected, given)) return { ok: false, reason: 'invalid' };
+  if (!sameSignature(signature(secret, key, Number(e), a), s)) return { ok: false, reason: 'invalid' };
   if (Number(e) * 1000 < now.getTime()) return { ok: false, reason: 'expired' };
   return { ok: true, audience: a as Audience };
 }

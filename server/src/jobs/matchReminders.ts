@@ -1,6 +1,6 @@
 import { claimReminder, listMatchesDueReminder } from '../db/repos/matches';
 import { playerIdsOfTeams } from '../db/repos/squads';
-import { whenText } from '../domain/fixtures/clashes';
+import { istWhenText } from '../domain/indiaTime';
 import { notify } from '../domain/notify';
 import type { JobDeps } from './jobTypes';
 
@@ -26,7 +26,7 @@ export async function sendMatchReminders(deps: JobDeps, now: Date): Promise<numb
       {
         kind: 'match_reminder',
         title: `${match.team_a_name} vs ${match.team_b_name}`,
-        body: `Starts ${whenText(match.start_time as string)}${where}.`,
+        body: `Starts ${istWhenText(match.start_time as string)}${where}.`,
         data: { screen: 'Match', params: { id: match.id } },
       },
       now,

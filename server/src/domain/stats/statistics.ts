@@ -90,3 +90,19 @@ export async function playerStatistics(db: Db, registrationId: number): Promise<
     stats: tally ? { matches: tally.matches.size, potm: tally.potm, ...playerTotals(tally, ballsPerOver) } : null,
   };
 }
+
+/** Every player with a tally over the completed matches, and their totals, by name: the stats file's rows. */
+export async function playerTotalsList(db: Db) {
+  const { tallies, ballsPerOver } = await completedTallies(db);
+  const players = await listPublicPlayers(db, registrationIds(tallies.keys()));
+  return players
+    .filter((player) => player.name)
+    .sort((a, b) => (a.name ?? '').localeCompare(b.name ?? '', 'en') || a.registration_id - b.registration_id)
+    .map((player) => ({
+      player: entryOf(player),
+      totals: playerTotals(
+        tallies.get(String(player.registration_id)) as Parameters<typeof playerTotals>[0],
+        ballsPerOver,
+      ),
+    }));
+}
