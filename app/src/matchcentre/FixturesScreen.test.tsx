@@ -4,7 +4,8 @@ import type { Session } from '../core/session';
 import { startRoutedServer, type RoutedServer } from '../players/routedTestServer';
 import { renderScreen, sendRequestsTo } from '../players/screenHarness';
 import { FixturesScreen } from './FixturesScreen';
-import type { MatchRecord, MatchStatus } from './matchRecord';
+import type { MatchRecord } from '@league/contract/matches';
+import type { MatchStatus } from './matchRecord';
 
 const TIGERS = { id: 1, name: 'Tigers' };
 const LIONS = { id: 2, name: 'Lions' };

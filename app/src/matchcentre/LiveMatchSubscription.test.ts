@@ -2,7 +2,7 @@ import type { Socket } from 'socket.io-client';
 import { restoreNodeFetch } from '../../test/nodeFetch';
 import { unusedOrigin } from '../../test/testServer';
 import type { LiveMatchSubscription } from './LiveMatchSubscription';
-import { fakePollClock, loadLive, matchOf, scoreOf, testChannel } from './testing/liveFixtures';
+import { fakePollClock, loadLive, matchOf, scoreOf, testChannel, withTextId } from './testing/liveFixtures';
 import { ok, settle, startLiveServer, until, type LiveServer } from './testing/liveServer';
 
 const PATH = '/matches/7/live';
@@ -85,12 +85,12 @@ it('applies newer and equal scores of its match and drops older ones and other m
   server.broadcast('score', scoreOf(7, 5, { status: 'innings_break' }));
   server.broadcast('score', scoreOf(7, 4, { status: 'live' }));
   server.broadcast('score', scoreOf(8, 9, { status: 'abandoned' }));
-  server.broadcast('score', scoreOf('7', 5, { status: 'completed', result }));
+  server.broadcast('score', withTextId(scoreOf(7, 5, { status: 'completed', result })));
   await until(() => seen.length === 2, 'the two scores have applied');
   await settle();
 
   expect(seen).toEqual(['5 innings_break', '5 completed']);
-  expect(subscription.state.live).toEqual(scoreOf('7', 5, { status: 'completed', result }));
+  expect(subscription.state.live).toEqual(withTextId(scoreOf(7, 5, { status: 'completed', result })));
   expect(subscription.state.match).toEqual({ ...matchOf(7), status: 'completed', result });
 });
 

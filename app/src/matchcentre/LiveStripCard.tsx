@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Icon, PopOnChange, PressableScale, Text, colors, radius } from '../ui';
 import { LivePill } from './LivePill';
-import type { LiveStripRecord } from './liveTypes';
+import type { LiveStripRecord } from '@league/contract/live';
 
 const WHITE = '#FFFFFF';
 

@@ -1,3 +1,4 @@
+import type { PlayerAnswer } from '@league/contract/playerAuth';
 import { useState } from 'react';
 import { api } from '../core/api';
 import { useFocusedLoad } from '../core/useFocusedLoad';
@@ -5,9 +6,7 @@ import { UpdateBanner } from '../core/UpdateBanner';
 import { Empty, Screen } from '../ui';
 import { NewPhoneAlert } from './NewPhoneAlert';
 
-type MeAnswer = { player?: { login_alert_at?: string | null } };
-
-const loadMe = () => api<MeAnswer>('/auth/player/me');
+const loadMe = () => api<PlayerAnswer>('/auth/player/me');
 
 /** The player's home: the update banner and the new-phone alert; the status card and feed come later. */
 export function PlayerHomeScreen() {

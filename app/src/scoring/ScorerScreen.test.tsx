@@ -6,7 +6,7 @@ import { refuse, startFakeServer, type FakeServer } from './testing/fakeServer';
 import { loadAfterStart, testOrigin } from './testing/loadAgainst';
 import { answerDialog, renderScreen, returnToForeground } from './testing/renderScreen';
 import { scoringBackend, type Backend } from './testing/scoringBackend';
-import type { ScoringMatch } from './types';
+import type { ScoringMatch } from '@league/contract/scoring';
 
 jest.mock('../core/buildConfig', () => require('./testing/loadAgainst').TEST_BUILD);
 jest.mock('../platform/dialogs', () => jest.requireActual('../platform/dialogs.web'));
