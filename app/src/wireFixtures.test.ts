@@ -2,6 +2,8 @@
 // fixture cannot drift from what the server sends.
 import { readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
+import { AuditEntry } from '@league/contract/adminAccounts';
+import { AdminRecord } from '@league/contract/adminAuth';
 import { Done, ErrorEnvelope } from '@league/contract/common';
 import {
   BatterLine,
@@ -12,10 +14,14 @@ import {
   LiveStripRecord,
 } from '@league/contract/live';
 import { MatchRecord } from '@league/contract/matches';
+import { PlayerRecord } from '@league/contract/playerAuth';
 import { ScorePayload, StripPayload } from '@league/contract/realtime';
 import { BallEventRecord, EventsAnswer, ScoringRecord, SquadEntry, XiEntry } from '@league/contract/scoring';
+import { StandingsRow } from '@league/contract/standings';
+import { BoardEntry } from '@league/contract/stats';
 import type { TSchema } from 'typebox';
 import { Value } from 'typebox/value';
+import * as answers from '../test/wireAnswers';
 import * as live from './matchcentre/testing/liveFixtures';
 import * as match from './matchcentre/testing/matchFixtures';
 import { refuse, type Reply } from './scoring/testing/fakeServer';
@@ -24,11 +30,25 @@ import { scoringBackend } from './scoring/testing/scoringBackend';
 
 type Case = [name: string, schema: TSchema, value: unknown];
 
+const TABLE_LINE = {
+  team_id: 1,
+  position: 1,
+  name: 'Tigers',
+  played: 2,
+  won: 1,
+  lost: 1,
+  tied: 0,
+  no_result: 0,
+  points: 2,
+  nrr: 0.5,
+};
+
 /** The fixture modules this table covers; a new one must be added here and to the table. */
 const COVERED = [
-  'matchcentre/testing/liveFixtures.ts',
-  'matchcentre/testing/matchFixtures.ts',
-  'scoring/testing/fixtures.ts',
+  'test/wireAnswers.ts',
+  'src/matchcentre/testing/liveFixtures.ts',
+  'src/matchcentre/testing/matchFixtures.ts',
+  'src/scoring/testing/fixtures.ts',
 ];
 
 const FIXTURES: Case[] = [
@@ -49,6 +69,12 @@ const FIXTURES: Case[] = [
   ['a numbered ball', BallEventRecord, scoring.balls([{ extra_type: 'wide', extra_runs: 1 }])[0]],
   ['a scoring form', ScoringRecord, scoring.scoringRecord()],
   ['a scoring form with its log', ScoringRecord, scoring.scoringRecord({}, { events: scoring.balls([{}, {}]) })],
+  ['a committee account', AdminRecord, answers.adminOf(2, { role: 'super_admin' })],
+  ['a player account', PlayerRecord, answers.playerOf(7)],
+  ['an audit entry', AuditEntry, answers.auditEntryOf(11, { entity_id: '2' })],
+  ['a player with nothing done yet', BoardEntry, answers.boardEntryOf(5, 'Asha', null)],
+  ['a leaderboard line', BoardEntry, answers.boardEntryOf(5, 'Asha', 'Tigers', { bat: { runs: 40, balls: 30 } })],
+  ['a line of the table', StandingsRow, answers.standingsRowOf(TABLE_LINE)],
   ['a refusal', ErrorEnvelope, (refuse(409, 'TAKEN', 'Taken', { field: 'x' }) as { body: unknown }).body],
 ];
 
@@ -60,17 +86,18 @@ it.each(FIXTURES)('%s is what the server sends', (_, schema, value) => {
   expect(problems(schema, value)).toEqual([]);
 });
 
-it('covers every fixture module under a testing folder', () => {
-  const root = __dirname;
+it('covers every fixture module of the app', () => {
+  const root = join(__dirname, '..');
   const found: string[] = [];
   const walk = (dir: string) => {
     for (const entry of readdirSync(dir, { withFileTypes: true })) {
       const path = join(dir, entry.name);
       if (entry.isDirectory()) walk(path);
-      else if (/(^|\/)testing\/\w*[Ff]ixtures\.ts$/.test(relative(root, path))) found.push(relative(root, path));
+      else if (/([Ff]ixtures|Answers)\.tsx?$/.test(entry.name)) found.push(relative(root, path));
     }
   };
-  walk(root);
+  walk(join(root, 'src'));
+  walk(join(root, 'test'));
   expect(found.sort()).toEqual([...COVERED].sort());
 });
 

@@ -1,7 +1,9 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { restoreNodeFetch } from '../../test/nodeFetch';
+import type { AdminAnswer } from '@league/contract/adminAuth';
 import { json, startTestServer, type TestServer } from '../../test/testServer';
+import { adminOf } from '../../test/wireAnswers';
 import { testOrigin } from '../../test/buildConfigMock';
 
 const mockStored = new Map<string, string>();
@@ -62,7 +64,7 @@ describe('AuthProvider', () => {
 
   it('revalidates a stored session and keeps the fresh record', async () => {
     mockStored.set('cricket.session', JSON.stringify(admin));
-    server.reply(json(200, { admin: { id: 7, name: 'New Name', must_change_password: false } }));
+    server.reply(json(200, { admin: adminOf(7, { name: 'New Name' }) } satisfies AdminAnswer));
     const { view } = renderWith(load());
     await waitFor(() => expect(view.getByText('New Name')).toBeTruthy());
     expect(server.requests[0]).toMatchObject({ method: 'GET', url: '/auth/admin/me' });

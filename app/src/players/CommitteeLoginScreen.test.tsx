@@ -1,5 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { AdminSignedIn } from '@league/contract/adminAuth';
 import { json, startTestServer, type TestServer } from '../../test/testServer';
+import { adminOf } from '../../test/wireAnswers';
 import { CommitteeLoginScreen } from './CommitteeLoginScreen';
 import { bodyOf, renderScreen, sendRequestsTo } from './screenHarness';
 
@@ -18,7 +20,9 @@ function loginButtonDisabled() {
 
 describe('CommitteeLoginScreen', () => {
   it('is enabled only with both texts, and sends the username trimmed and the password as typed', async () => {
-    server.reply(json(200, { token: 'admin-token', admin: { id: 3, must_change_password: true } }));
+    server.reply(
+      json(200, { token: 'admin-token', admin: adminOf(3, { must_change_password: true }) } satisfies AdminSignedIn),
+    );
     await renderScreen(<CommitteeLoginScreen />);
     expect(loginButtonDisabled()).toBe(true);
     fireEvent.changeText(screen.getByTestId('committee-username'), '  asha ');
