@@ -177,16 +177,17 @@ it('keeps the last answer and shows the message when a poll fails, and clears it
   });
 });
 
-it('holds no score for a match nobody has scored yet', async () => {
-  server.answer('/matches/9/live', ok({ match: matchOf(9, { status: 'scheduled' }) }));
+it("takes the first score over an unscored match's record of the same version", async () => {
+  const unscored = scoreOf(9, 0, { status: 'scheduled', toss: null });
+  server.answer('/matches/9/live', ok({ match: matchOf(9, { status: 'scheduled' }), live: unscored }));
   const channel = await connectedChannel();
   const { subscription } = subscribe(channel, 9);
   await loadedAndWatching(subscription, channel);
-  expect(subscription.state.live).toBeUndefined();
+  expect(subscription.state.live).toEqual(unscored);
 
   server.broadcast('score', scoreOf(9, 0, { status: 'toss' }));
-  await until(() => subscription.state.live?.score_version === 0, 'the first score applies');
-  expect(subscription.state.match?.status).toBe('toss');
+  await until(() => subscription.state.match?.status === 'toss', 'the first score applies');
+  expect(subscription.state.live?.status).toBe('toss');
 });
 
 it('on stop unwatches, stops both polls and the foreground, and ignores later scores', async () => {
