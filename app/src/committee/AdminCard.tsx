@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Badge, Button, Card, Row, Text } from '../ui';
-import { ACTION_TITLE, actionsFor, adminBadge, type AdminAction, type AdminRecord } from './adminAccountRules';
+import type { AdminRecord } from '@league/contract/adminAuth';
+import { ACTION_TITLE, actionsFor, adminBadge, type AdminAction } from './adminAccountRules';
 
 const ACTION_VARIANT = { 'reset-password': 'secondary', disable: 'danger', enable: 'primary' } as const;
 const ACTION_TEST_ID = { 'reset-password': 'reset', disable: 'disable', enable: 'enable' } as const;

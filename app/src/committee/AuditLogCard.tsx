@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { messageOf } from '../core/apiError';
 import { Button, Card, colors, H2, Text } from '../ui';
 import { fetchAuditLog } from './adminAccountRequests';
-import { auditLine, type AuditEntry } from './adminAccountRules';
+import type { AuditEntry } from '@league/contract/adminAccounts';
+import { auditLine } from './adminAccountRules';
 
 /** The most recent activity, fetched once on request and kept while the screen stays. */
 export function AuditLogCard({ onError }: { onError: (message: string) => void }) {

@@ -3,18 +3,14 @@ import { Alert, type AlertButton } from 'react-native';
 import { sendRequestsTo } from '../../test/client';
 import { renderScreen } from '../../test/renderScreen';
 import { bodyOf, json, startRoutedServer, type RoutedServer } from '../../test/testServer';
+import type { AdminListAnswer, AuditLogAnswer, WithTempPassword } from '@league/contract/adminAccounts';
+import type { AdminAnswer } from '@league/contract/adminAuth';
+import { adminOf, auditEntryOf } from '../../test/wireAnswers';
 import { ManageAdminsScreen } from './ManageAdminsScreen';
 
-const SUPER = {
-  id: 1,
-  name: 'Meera S',
-  username: 'meera',
-  role: 'super_admin',
-  active: true,
-  must_change_password: false,
-};
-const NEW = { id: 2, name: 'Ravi K', username: 'ravi', role: 'admin', active: true, must_change_password: true };
-const OFF = { id: 3, name: 'Anil P', username: 'anil', role: 'admin', active: false, must_change_password: false };
+const SUPER = adminOf(1, { name: 'Meera S', username: 'meera', role: 'super_admin' });
+const NEW = adminOf(2, { name: 'Ravi K', username: 'ravi', must_change_password: true });
+const OFF = adminOf(3, { name: 'Anil P', username: 'anil', active: false });
 const LIST = 'GET /admin/admins';
 const AUDIT = 'GET /admin/admins/audit-log?limit=100';
 
@@ -27,7 +23,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => {
   server.reset();
-  server.route(LIST, json(200, { admins: [SUPER, NEW, OFF] }));
+  server.route(LIST, json(200, { admins: [SUPER, NEW, OFF] } satisfies AdminListAnswer));
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -77,8 +73,8 @@ describe('ManageAdminsScreen', () => {
 
     jest.restoreAllMocks();
     dialogsAnswering('Yes');
-    server.route('POST /admin/admins/3/enable', json(200, {}));
-    server.route(LIST, json(200, { admins: [SUPER, NEW, { ...OFF, active: true }] }));
+    server.route('POST /admin/admins/3/enable', json(200, { admin: { ...OFF, active: true } } satisfies AdminAnswer));
+    server.route(LIST, json(200, { admins: [SUPER, NEW, { ...OFF, active: true }] } satisfies AdminListAnswer));
     fireEvent.press(screen.getByTestId('admin-enable-3'));
     await waitFor(() => expect(screen.getByTestId('admin-status-3')).toHaveTextContent('Active'));
     const [sent] = server.seen('POST /admin/admins/3/enable');
@@ -89,14 +85,17 @@ describe('ManageAdminsScreen', () => {
   it("shows a reset's temporary password, and a later action without one leaves it in place", async () => {
     await showList();
     const asked = dialogsAnswering('Yes');
-    server.route('POST /admin/admins/2/reset-password', json(200, { temp_password: 'Tmp-8842-kq' }));
+    server.route(
+      'POST /admin/admins/2/reset-password',
+      json(200, { admin: NEW, temp_password: 'Tmp-8842-kq' } satisfies WithTempPassword),
+    );
     fireEvent.press(screen.getByTestId('admin-reset-2'));
     expect(await screen.findByTestId('admins-temp-password')).toHaveTextContent(
       "Login for ravi\nTemporary password: Tmp-8842-kq\nShare it privately (in person or a direct message). It's shown only once, and they must change it at first login.",
     );
     expect(asked[0].title).toBe("Reset Ravi K's password? They will be signed out.");
 
-    server.route('POST /admin/admins/2/disable', json(200, {}));
+    server.route('POST /admin/admins/2/disable', json(200, { admin: { ...NEW, active: false } } satisfies AdminAnswer));
     fireEvent.press(screen.getByTestId('admin-disable-2'));
     await waitFor(() => expect(server.seen(LIST)).toHaveLength(3));
     expect(asked[1].title).toBe('Disable Ravi K? They will be signed out everywhere.');
@@ -123,7 +122,13 @@ describe('ManageAdminsScreen', () => {
     expect(submit()).toHaveProp('accessibilityState', expect.objectContaining({ disabled: false }));
     fireEvent.changeText(screen.getByTestId('admins-create-name'), 'Sita R ');
 
-    server.route('POST /admin/admins', json(200, { admin: { id: 9, username: 'sita' }, temp_password: 'Tmp-1' }));
+    server.route(
+      'POST /admin/admins',
+      json(200, {
+        admin: adminOf(9, { username: 'sita', name: 'Sita R' }),
+        temp_password: 'Tmp-1',
+      } satisfies WithTempPassword),
+    );
     fireEvent.press(submit());
     expect(await screen.findByTestId('admins-temp-password')).toHaveTextContent('Login for sita', { exact: false });
     expect(bodyOf(server.seen('POST /admin/admins')[0])).toEqual({ username: ' sita ', name: 'Sita R ', phone: '' });
@@ -152,26 +157,16 @@ describe('ManageAdminsScreen', () => {
   it('loads the audit log once on request and keeps it when the list reloads on focus', async () => {
     const { navigation } = await showList();
     const entries = [
-      {
-        id: 11,
-        at: 'not a time',
-        admin_username: 'meera',
-        actor_type: 'admin',
-        action: 'admin_created',
-        entity: 'admin',
-        entity_id: 2,
-      },
-      {
-        id: 12,
+      auditEntryOf(11, { at: 'not a time', entity_id: '2' }),
+      auditEntryOf(12, {
         at: 'not a time',
         admin_username: null,
         actor_type: 'system',
         action: 'started',
         entity: 'server',
-        entity_id: null,
-      },
+      }),
     ];
-    server.route(AUDIT, json(200, { entries }));
+    server.route(AUDIT, json(200, { entries } satisfies AuditLogAnswer));
     fireEvent.press(screen.getByTestId('admins-audit-show'));
     expect(await screen.findByTestId('audit-line-11')).toHaveTextContent('not a time · meera · admin created admin 2');
     expect(screen.getByTestId('audit-line-12')).toHaveTextContent('not a time · system · started server', {

@@ -6,7 +6,8 @@ import { useLoadOnFocus } from '../core/useFocusedLoad';
 import { Banner, colors, Loading, Screen, Text } from '../ui';
 import { AdminCard } from './AdminCard';
 import { createAdmin, listAdmins, runAdminAction } from './adminAccountRequests';
-import { actionQuestion, type AdminAction, type AdminRecord, type NewAdminForm } from './adminAccountRules';
+import type { AdminRecord } from '@league/contract/adminAuth';
+import { actionQuestion, type AdminAction, type NewAdminForm } from './adminAccountRules';
 import { AuditLogCard } from './AuditLogCard';
 import { NewAdminCard } from './NewAdminCard';
 

@@ -1,18 +1,12 @@
-import {
-  actionQuestion,
-  actionsFor,
-  adminBadge,
-  auditLine,
-  auditTime,
-  canCreateAdmin,
-  type AdminRecord,
-  type AuditEntry,
-} from './adminAccountRules';
+import type { AuditEntry } from '@league/contract/adminAccounts';
+import type { AdminRecord } from '@league/contract/adminAuth';
+import { actionQuestion, actionsFor, adminBadge, auditLine, auditTime, canCreateAdmin } from './adminAccountRules';
 
 const ADMIN: AdminRecord = {
   id: 2,
   name: 'Ravi K',
   username: 'ravi',
+  phone: '',
   role: 'admin',
   active: true,
   must_change_password: false,
@@ -57,7 +51,8 @@ describe('audit lines', () => {
     actor_type: 'system',
     action: 'registration_approved',
     entity: 'registration',
-    entity_id: 42,
+    entity_id: '42',
+    detail: null,
   };
   const at = () => 'AT';
 

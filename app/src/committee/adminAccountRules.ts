@@ -1,24 +1,7 @@
 // How committee accounts and their audit trail read on the accounts screen.
+import type { AuditEntry } from '@league/contract/adminAccounts';
+import type { AdminRecord } from '@league/contract/adminAuth';
 import type { BadgeKind } from '../ui';
-
-export type AdminRecord = {
-  id: number | string;
-  name: string;
-  username: string;
-  role: string;
-  active: boolean;
-  must_change_password: boolean;
-};
-
-export type AuditEntry = {
-  id: number | string;
-  at: string;
-  admin_username: string | null;
-  actor_type: string | null;
-  action: string;
-  entity: string | null;
-  entity_id: number | string | null;
-};
 
 export type AdminAction = 'reset-password' | 'disable' | 'enable';
 
@@ -72,7 +55,7 @@ export function auditTime(at: string): string {
 
 /**
  * One line of the audit log.
- * @example auditLine({ ..., admin_username: 'asha', action: 'team_created', entity: 'team', entity_id: 4 }) // "… · asha · team created team 4"
+ * @example auditLine({ ..., admin_username: 'asha', action: 'team_created', entity: 'team', entity_id: '4' }) // "… · asha · team created team 4"
  */
 export function auditLine(entry: AuditEntry, timeOf: (at: string) => string = auditTime): string {
   const who = entry.admin_username ?? entry.actor_type ?? '';

@@ -4,6 +4,8 @@ import { sendRequestsTo } from '../../test/client';
 import { json, startTestServer, type TestServer } from '../../test/testServer';
 import * as api from './api';
 import * as auth from './AuthProvider';
+import type { AdminAnswer } from '@league/contract/adminAuth';
+import { adminOf } from '../../test/wireAnswers';
 
 const mockStored = new Map<string, string>();
 jest.mock('../platform/secureStore', () => ({
@@ -54,7 +56,7 @@ describe('AuthProvider', () => {
 
   it('revalidates a stored session and keeps the fresh record', async () => {
     mockStored.set('cricket.session', JSON.stringify(admin));
-    server.reply(json(200, { admin: { id: 7, name: 'New Name', must_change_password: false } }));
+    server.reply(json(200, { admin: adminOf(7, { name: 'New Name' }) } satisfies AdminAnswer));
     const { view } = renderWith(modules);
     await waitFor(() => expect(view.getByText('New Name')).toBeTruthy());
     expect(server.requests[0]).toMatchObject({ method: 'GET', url: '/auth/admin/me' });

@@ -1,3 +1,5 @@
+import type { AdminAnswer } from '@league/contract/adminAuth';
+import type { PlayerAnswer } from '@league/contract/playerAuth';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { api, ApiError, setOnSessionEnded, setToken } from './api';
 import { unregisterPush } from './push';
@@ -12,7 +14,8 @@ export type AuthValue = {
 
 const AuthContext = createContext<AuthValue | null>(null);
 
-type MeAnswer = { admin?: Session['user']; player?: Session['user'] };
+/** "/auth/admin/me" or "/auth/player/me", whichever the session asks. */
+type MeAnswer = Partial<AdminAnswer & PlayerAnswer>;
 
 export function AuthProvider({ children }: { children: ReactNode }) {
   const [session, setSession] = useState<Session | null>(null);

@@ -61,7 +61,7 @@ describe('push registration', () => {
     server.reply(json(500, { error: { code: 'INTERNAL', message: 'down' } }));
     expect(await push.registerForPush(fakeService())).toBeNull();
     expect(console.log).toHaveBeenCalledWith('[push] not available:', 'down');
-    server.reply(json(200, {}));
+    server.reply(json(200, { ok: true }));
     await push.unregisterPush();
     const last = server.requests[server.requests.length - 1];
     expect([last?.method, last?.url, JSON.parse(last?.body ?? '{}')]).toEqual([

@@ -1,14 +1,10 @@
+import type { AdminRecord } from '@league/contract/adminAuth';
+import type { PlayerRecord } from '@league/contract/playerAuth';
 import { secureStore } from '../platform/secureStore';
 
-export type PlayerUser = { id: number | string; phone?: string; name?: string | null; [key: string]: unknown };
-export type AdminUser = {
-  id: number | string;
-  name?: string;
-  username?: string;
-  role?: string;
-  must_change_password?: boolean;
-  [key: string]: unknown;
-};
+/** The signed-in account as last received; a stored one may come from an older version of the app. */
+export type PlayerUser = Pick<PlayerRecord, 'id'> & Partial<PlayerRecord>;
+export type AdminUser = Pick<AdminRecord, 'id'> & Partial<AdminRecord>;
 
 export type Session =
   { kind: 'player'; token: string; user: PlayerUser } | { kind: 'admin'; token: string; user: AdminUser };

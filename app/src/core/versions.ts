@@ -1,4 +1,5 @@
 import { api, apiUrl } from './api';
+import type { VersionAnswer } from '@league/contract/system';
 import { BUILD } from './buildConfig';
 
 /** The client's own version from its build configuration. */
@@ -28,8 +29,6 @@ export function compareVersions(a: string | null | undefined, b: string | null |
 }
 
 export type UpdateInfo = { available: boolean; required: boolean; latest: string; notes?: string; url: string };
-
-type VersionAnswer = { latest?: string; min_supported?: string; notes?: string; download_url?: string };
 
 /** Asks the server about newer versions; null on any failure, never throws. */
 export async function checkForUpdate(appVersion: string = APP_VERSION): Promise<UpdateInfo | null> {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Card, Text, colors } from '../ui';
 import { FigureRow, figureStyles, type FigureCell } from './FigureRow';
-import type { LiveInnings } from './liveTypes';
+import type { LiveInnings } from '@league/contract/live';
 import { battingInOrder, dismissalLine, extrasText, fallOfWicketsText, rateText, totalText } from './scorecardRows';
 
 const WIDTHS = { runs: 34, balls: 30, fours: 26, sixes: 26, rate: 46 } as const;

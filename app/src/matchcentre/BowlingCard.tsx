@@ -1,6 +1,6 @@
 import { Card, Text } from '../ui';
 import { FigureRow, figureStyles, type FigureCell } from './FigureRow';
-import type { LiveInnings } from './liveTypes';
+import type { LiveInnings } from '@league/contract/live';
 import { bowlingInOrder, rateText } from './scorecardRows';
 
 const WIDTHS = { overs: 36, maidens: 26, runs: 32, wickets: 26, economy: 46 } as const;

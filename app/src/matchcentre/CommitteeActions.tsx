@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Button } from '../ui';
 import { committeeActions, type MatchAction } from './matchActions';
-import type { MatchStatus } from './matchRecord';
 
-type CommitteeActionsProps = { status: MatchStatus; onOpen: (route: MatchAction['route']) => void };
+type CommitteeActionsProps = { status: string; onOpen: (route: MatchAction['route']) => void };
 
 /** The committee's buttons under a match: score it, record its result, edit it. */
 export function CommitteeActions({ status, onOpen }: CommitteeActionsProps) {

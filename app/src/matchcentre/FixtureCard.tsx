@@ -2,14 +2,15 @@ import { StyleSheet, View } from 'react-native';
 import { Badge, Card, Text, colors } from '../ui';
 import { fixtureMeta } from './fixtureFilters';
 import { LivePill } from './LivePill';
-import { MATCH_STATUS, matchTitle, type MatchRecord } from './matchRecord';
+import type { MatchRecord } from '@league/contract/matches';
+import { matchTitle, statusLook } from './matchRecord';
 import { isInPlay } from './matchView';
 
 type FixtureCardProps = { match: MatchRecord; index: number; onOpen: (id: MatchRecord['id']) => void };
 
 /** One match in the list: the teams, where it stands, when and where, and how it ended. */
 export function FixtureCard({ match, index, onOpen }: FixtureCardProps) {
-  const status = MATCH_STATUS[match.status];
+  const status = statusLook(match.status);
   const meta = fixtureMeta(match);
   const postponedReason =
     match.status === 'postponed' && match.status_reason ? `Postponed: ${match.status_reason}` : '';

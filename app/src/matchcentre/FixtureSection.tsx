@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { H2, Text, colors } from '../ui';
 import { FixtureCard } from './FixtureCard';
-import type { DayGroup, MatchRecord } from './matchRecord';
+import type { MatchRecord } from '@league/contract/matches';
+import type { DayGroup } from './matchRecord';
 
 type FixtureSectionProps = {
   title: string;

@@ -4,7 +4,9 @@ import { renderScreen } from '../../test/renderScreen';
 import { json, startRoutedServer, type RoutedServer } from '../../test/testServer';
 import type { Session } from '../core/session';
 import { FixturesScreen } from './FixturesScreen';
-import type { MatchRecord, MatchStatus } from './matchRecord';
+import type { MatchRecord } from '@league/contract/matches';
+import type { MatchStatus } from './matchRecord';
+import { matchOf } from './testing/matchFixtures';
 
 const TIGERS = { id: 1, name: 'Tigers' };
 const LIONS = { id: 2, name: 'Lions' };
@@ -19,7 +21,16 @@ function fixture(
   extra: Partial<MatchRecord> = {},
 ) {
   const start = `2025-01-0${day}T04:00:00Z`;
-  return { id, team_a: teams[0], team_b: teams[1], status, start_time: start, match_no: id, ...extra };
+  return matchOf({
+    id,
+    team_a: teams[0],
+    team_b: teams[1],
+    status,
+    start_time: start,
+    match_no: id,
+    venue: null,
+    ...extra,
+  });
 }
 
 const won = (text: string) => ({ type: 'runs' as const, winner_team_id: 1, margin: 5, text });

@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { Badge, CountUp, FadeIn, PopOnChange, Text, colors } from '../ui';
 import { LivePill } from './LivePill';
-import type { LiveInnings } from './liveTypes';
+import type { LiveInnings } from '@league/contract/live';
 import { chaseBand, inningsLine, inningsScore, oversLine } from './matchHeaderText';
-import { MATCH_STATUS, type MatchRecord } from './matchRecord';
+import type { MatchRecord } from '@league/contract/matches';
+import { statusLook } from './matchRecord';
 import type { MatchView } from './matchView';
 
 type HeaderScoreProps = {
@@ -46,7 +47,7 @@ export function HeaderScore({ match, latest, view, oversPerInnings }: HeaderScor
           {view.inPlay ? (
             <LivePill label={match.status === 'innings_break' ? 'BREAK' : 'LIVE'} />
           ) : (
-            <Badge text={MATCH_STATUS[match.status]?.label ?? match.status} kind="ok" testID="match-status" />
+            <Badge text={statusLook(match.status)?.label ?? match.status} kind="ok" testID="match-status" />
           )}
           {view.earlier ? (
             <Text style={styles.other} testID="match-other-side">

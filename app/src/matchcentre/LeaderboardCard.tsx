@@ -1,12 +1,12 @@
 import { StyleSheet } from 'react-native';
 import { Card, H2, Text, colors } from '../ui';
 import type { Leaderboard } from './leaderboards';
-import type { LeaderboardEntry, StatsPlayer } from './statsTypes';
+import type { BoardEntry, StatsPlayer } from '@league/contract/stats';
 import { StatsPlayerRow } from './StatsPlayerRow';
 
 type LeaderboardCardProps = {
   board: Leaderboard;
-  entries: readonly LeaderboardEntry[] | null | undefined;
+  entries: readonly BoardEntry[] | null | undefined;
   onOpen: (id: StatsPlayer['registration_id']) => void;
 };
 

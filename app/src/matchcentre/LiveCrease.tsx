@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Card, PopOnChange, Text, colors } from '../ui';
 import { creaseBatters, creaseBowler } from './creaseRows';
-import type { LiveInnings } from './liveTypes';
+import type { LiveInnings } from '@league/contract/live';
 
 /** Who is batting and bowling in the current innings. */
 export function LiveCrease({ innings }: { innings: LiveInnings }) {

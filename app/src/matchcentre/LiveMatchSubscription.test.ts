@@ -2,7 +2,7 @@ import type { Socket } from 'socket.io-client';
 import { ok, settle, startLiveServer, until, type LiveServer } from '../../test/liveServer';
 import { unusedOrigin } from '../../test/testServer';
 import type { LiveMatchSubscription } from './LiveMatchSubscription';
-import { fakePollClock, loadLive, matchOf, scoreOf, testChannel } from './testing/liveFixtures';
+import { fakePollClock, loadLive, matchOf, scoreOf, testChannel, withTextId } from './testing/liveFixtures';
 
 const PATH = '/matches/7/live';
 
@@ -83,12 +83,12 @@ it('applies newer and equal scores of its match and drops older ones and other m
   server.broadcast('score', scoreOf(7, 5, { status: 'innings_break' }));
   server.broadcast('score', scoreOf(7, 4, { status: 'live' }));
   server.broadcast('score', scoreOf(8, 9, { status: 'abandoned' }));
-  server.broadcast('score', scoreOf('7', 5, { status: 'completed', result }));
+  server.broadcast('score', withTextId(scoreOf(7, 5, { status: 'completed', result })));
   await until(() => seen.length === 2, 'the two scores have applied');
   await settle();
 
   expect(seen).toEqual(['5 innings_break', '5 completed']);
-  expect(subscription.state.live).toEqual(scoreOf('7', 5, { status: 'completed', result }));
+  expect(subscription.state.live).toEqual(withTextId(scoreOf(7, 5, { status: 'completed', result })));
   expect(subscription.state.match).toEqual({ ...matchOf(7), status: 'completed', result });
 });
 
@@ -175,16 +175,17 @@ it('keeps the last answer and shows the message when a poll fails, and clears it
   });
 });
 
-it('holds no score for a match nobody has scored yet', async () => {
-  server.answer('/matches/9/live', ok({ match: matchOf(9, { status: 'scheduled' }) }));
+it("takes the first score over an unscored match's record of the same version", async () => {
+  const unscored = scoreOf(9, 0, { status: 'scheduled', toss: null });
+  server.answer('/matches/9/live', ok({ match: matchOf(9, { status: 'scheduled' }), live: unscored }));
   const channel = await connectedChannel();
   const { subscription } = subscribe(channel, 9);
   await loadedAndWatching(subscription, channel);
-  expect(subscription.state.live).toBeUndefined();
+  expect(subscription.state.live).toEqual(unscored);
 
   server.broadcast('score', scoreOf(9, 0, { status: 'toss' }));
-  await until(() => subscription.state.live?.score_version === 0, 'the first score applies');
-  expect(subscription.state.match?.status).toBe('toss');
+  await until(() => subscription.state.match?.status === 'toss', 'the first score applies');
+  expect(subscription.state.live?.status).toBe('toss');
 });
 
 it('on stop unwatches, stops both polls and the foreground, and ignores later scores', async () => {

@@ -1,8 +1,8 @@
 import { messageOf } from '../core/apiError';
 import { liveDeps, type LiveDeps } from './liveDeps';
 import type { LiveChannel } from './liveSocket';
-import type { LiveMatchAnswer, LiveScoreRecord } from './liveTypes';
-import type { MatchRecord } from './matchRecord';
+import type { LiveAnswer, LiveScoreRecord } from '@league/contract/live';
+import type { MatchRecord } from '@league/contract/matches';
 
 /** Both members are absent until the first answer arrives. */
 export type LiveMatchState = {
@@ -20,7 +20,7 @@ const ALWAYS_POLL_MS = 60000;
  * and polls that keep the score at most about ten seconds old without the realtime channel.
  */
 export class LiveMatchSubscription {
-  private answer: LiveMatchAnswer | null = null;
+  private answer: LiveAnswer | null = null;
   private error: string | null = null;
   private version = -1;
   private snapshot: LiveMatchState = { error: null };
@@ -51,7 +51,7 @@ export class LiveMatchSubscription {
     try {
       const answer = (await this.deps.request(
         `/matches/${encodeURIComponent(String(this.matchId))}/live`,
-      )) as LiveMatchAnswer;
+      )) as LiveAnswer;
       // A fresh answer wins whatever its version: the server's copy is the truth.
       this.answer = answer;
       this.version = answer.live?.score_version ?? -1;

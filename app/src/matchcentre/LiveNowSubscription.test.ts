@@ -1,7 +1,7 @@
 import type { Socket } from 'socket.io-client';
 import { ok, settle, startLiveServer, until, type LiveServer } from '../../test/liveServer';
 import type { LiveNowSubscription } from './LiveNowSubscription';
-import { fakePollClock, loadLive, stripOf, testChannel } from './testing/liveFixtures';
+import { fakePollClock, loadLive, stripOf, testChannel, withTextId } from './testing/liveFixtures';
 
 const PATH = '/matches/now';
 
@@ -51,12 +51,12 @@ it('updates a listed match in place from a strip event, whatever form its id tak
   const subscription = await loadedSubscription();
   server.broadcast(
     'strip',
-    stripOf('4', { status: 'innings_break', runs: 160, wickets: 7, overs: '20.0', target: null }),
+    withTextId(stripOf(4, { status: 'innings_break', runs: 160, wickets: 7, overs: '20.0', target: null })),
   );
   await until(() => subscription.entries[1].status === 'innings_break', 'the entry has changed');
   expect(subscription.entries).toEqual([
     stripOf(3),
-    stripOf('4', { status: 'innings_break', runs: 160, wickets: 7, overs: '20.0', target: null }),
+    withTextId(stripOf(4, { status: 'innings_break', runs: 160, wickets: 7, overs: '20.0', target: null })),
   ]);
   expect(server.requests).toEqual([PATH]);
 });

@@ -1,6 +1,6 @@
 import { liveDeps, type LiveDeps } from './liveDeps';
 import type { LiveChannel } from './liveSocket';
-import type { LiveStripRecord } from './liveTypes';
+import type { LiveStripRecord } from '@league/contract/live';
 
 const POLL_MS = 60000;
 const PLAYING = new Set<string>(['live', 'innings_break']);

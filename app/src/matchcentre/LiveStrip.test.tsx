@@ -36,6 +36,15 @@ it('shows the score, the overs, the teams and the target, and opens the match wh
   expect(opened).toEqual([4]);
 });
 
+it('names the match while no side is batting yet', () => {
+  render(
+    <LiveStripCards entries={[stripOf(5, { batting: null, runs: 0, wickets: 0, overs: '0.0' })]} onOpen={() => {}} />,
+  );
+  expect(screen.getByRole('button', { name: 'Live: Tigers vs Lions 0 for 0' })).toBeTruthy();
+  expect(screen.queryByText('null')).toBeNull();
+  expect(screen.getByText('Tigers vs Lions')).toBeTruthy();
+});
+
 it.each([
   ['live', 'LIVE'],
   ['innings_break', 'BREAK'],

@@ -4,7 +4,7 @@ import { openRoute } from '../core/nav/openRoute';
 import { FadeIn } from '../ui';
 import { useLiveNow } from './liveHooks';
 import { LiveStripCard } from './LiveStripCard';
-import type { LiveStripRecord } from './liveTypes';
+import type { LiveStripRecord } from '@league/contract/live';
 
 const CARD_MIN_WIDTH = 280;
 

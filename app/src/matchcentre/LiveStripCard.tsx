@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Icon, PopOnChange, PressableScale, Text, colors, radius } from '../ui';
 import { LivePill } from './LivePill';
-import type { LiveStripRecord } from './liveTypes';
+import type { LiveStripRecord } from '@league/contract/live';
 
 const WHITE = '#FFFFFF';
 
@@ -11,32 +11,38 @@ type LiveStripCardProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-/** One match being played: who bats, the score and the overs, and what the chase needs. */
+/**
+ * One match being played: who bats, the score and the overs, and what the chase needs. Before an
+ * innings has a batting side the server sends none, and the card names the match instead.
+ */
 export function LiveStripCard({ entry, onOpen, style }: LiveStripCardProps) {
   const score = `${entry.runs}/${entry.wickets}`;
+  const teams = `${entry.team_a} vs ${entry.team_b}`;
   const target = entry.target != null ? ` · Target ${entry.target}` : '';
   return (
     <PressableScale
       scaleTo={0.98}
       onPress={() => onOpen(entry.match_id)}
       accessibilityRole="button"
-      accessibilityLabel={`Live: ${entry.batting} ${entry.runs} for ${entry.wickets}`}
+      accessibilityLabel={`Live: ${entry.batting ?? teams} ${entry.runs} for ${entry.wickets}`}
       testID={`live-card-${entry.match_id}`}
       style={[styles.card, style]}
     >
       <View style={styles.body}>
         <View style={styles.scoreLine}>
           <LivePill label={entry.status === 'innings_break' ? 'BREAK' : 'LIVE'} />
-          <Text style={styles.team} numberOfLines={1}>
-            {entry.batting}
-          </Text>
+          {entry.batting === null ? null : (
+            <Text style={styles.team} numberOfLines={1}>
+              {entry.batting}
+            </Text>
+          )}
           <PopOnChange value={score}>
             <Text style={styles.score}>{score}</Text>
           </PopOnChange>
           <Text style={styles.overs}>({entry.overs})</Text>
         </View>
         <Text style={styles.teams} numberOfLines={1}>
-          {`${entry.team_a} vs ${entry.team_b}${target}`}
+          {`${teams}${target}`}
         </Text>
       </View>
       <Icon name="chevron" size={20} color={WHITE} />

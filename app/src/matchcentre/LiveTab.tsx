@@ -1,7 +1,7 @@
 import { Empty } from '../ui';
 import { LiveCrease } from './LiveCrease';
 import { whenAndWhere } from './matchHeaderText';
-import type { MatchRecord } from './matchRecord';
+import type { MatchRecord } from '@league/contract/matches';
 import type { MatchView } from './matchView';
 import { RecentOversCard, ThisOverCard } from './OverCards';
 

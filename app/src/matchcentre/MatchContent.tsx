@@ -3,10 +3,10 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Banner, Empty, Loading, Tabs, colors } from '../ui';
 import { CommitteeActions } from './CommitteeActions';
 import { LiveTab } from './LiveTab';
-import type { LiveScoreRecord } from './liveTypes';
+import type { LiveScoreRecord } from '@league/contract/live';
 import type { MatchAction } from './matchActions';
 import { MatchHeader } from './MatchHeader';
-import type { MatchRecord } from './matchRecord';
+import type { MatchRecord } from '@league/contract/matches';
 import { matchView } from './matchView';
 import { ScorecardTab } from './ScorecardTab';
 

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Text, colors } from '../ui';
 import { HeaderScore } from './HeaderScore';
-import type { LiveScoreRecord } from './liveTypes';
+import type { LiveScoreRecord } from '@league/contract/live';
 import { headerTopLine, tossLine, whenAndWhere } from './matchHeaderText';
-import type { MatchRecord } from './matchRecord';
+import type { MatchRecord } from '@league/contract/matches';
 import type { MatchView } from './matchView';
 
 const WHITE = '#FFFFFF';

@@ -11,6 +11,9 @@ import { testChannel } from './testing/liveFixtures';
 import { firstInningsPlaying, inningsOf, liveOf, matchOf } from './testing/matchFixtures';
 
 // The screen's shared connection goes to the test's own Socket.IO server.
+// A match nobody has scored yet: the server builds its record at version 0.
+const UNSCORED = liveOf([], { status: 'scheduled', score_version: 0, toss: null });
+
 let mockChannel: Socket | null = null;
 jest.mock('./liveSocket', () => ({ liveSocket: () => mockChannel }));
 
@@ -68,7 +71,7 @@ it('shows the first failure alone, and the match once a pull succeeds', async ()
   expect(await screen.findByTestId('match-error')).toHaveTextContent('No such match');
   expect(screen.queryByTestId('match-header')).toBeNull();
 
-  server.answer(PATH, ok({ match: matchOf({ status: 'scheduled' }) }));
+  server.answer(PATH, ok({ match: matchOf({ status: 'scheduled' }), live: UNSCORED }));
   await act(() => screen.getByTestId('match-screen').props.refreshControl.props.onRefresh());
   expect(await screen.findByTestId('match-teams')).toHaveTextContent('Tigers\nvs Lions');
   expect(screen.queryByTestId('match-error')).toBeNull();
@@ -77,7 +80,7 @@ it('shows the first failure alone, and the match once a pull succeeds', async ()
 
 it('shares the match text through the share sheet, and a failing sheet changes nothing', async () => {
   const share = jest.spyOn(Share, 'share').mockRejectedValue(new Error('no sheet'));
-  server.answer(PATH, ok({ match: matchOf({ status: 'scheduled' }) }));
+  server.answer(PATH, ok({ match: matchOf({ status: 'scheduled' }), live: UNSCORED }));
   await showMatch();
   fireEvent.press(await screen.findByRole('button', { name: 'Share' }));
   await waitFor(() => expect(share).toHaveBeenCalledTimes(1));

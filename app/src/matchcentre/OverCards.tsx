@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { BallChip } from '../scoring/BallChip';
 import { Card, H2, Text, colors } from '../ui';
-import type { LiveInnings } from './liveTypes';
+import type { LiveInnings } from '@league/contract/live';
 import { overRunsText, overTitle, recentOvers } from './scorecardRows';
 
 /** The balls of the running over, each popping in as it arrives. */

@@ -2,21 +2,25 @@ import { act, screen } from '@testing-library/react-native';
 import { sendRequestsTo } from '../../test/client';
 import { renderScreen } from '../../test/renderScreen';
 import { json, startRoutedServer, type RoutedServer } from '../../test/testServer';
+import type { PlayerStatsAnswer } from '@league/contract/stats';
+import { totalsOf } from '../../test/wireAnswers';
 import { PlayerStatsScreen } from './PlayerStatsScreen';
 
-const PLAYER = {
+const PLAYER: PlayerStatsAnswer['player'] = {
   name: 'Asha Rao',
   team: 'Tigers',
   playing_role: 'all_rounder',
   batting_hand: 'left',
   bowling_style: 'Off-spin',
 };
-const STATS = {
+const STATS: PlayerStatsAnswer['stats'] = {
   matches: 4,
   potm: 2,
-  bat: { innings: 4, runs: 168, highest_text: '72*', average: 56, strike_rate: 140, fifties: 1, hundreds: 0 },
-  bowl: { overs: '8.0', wickets: 5, economy: 6.25, best: '3/18', average: 10, maidens: 1 },
-  field: { catches: 3, stumpings: 0, run_outs: 1 },
+  ...totalsOf({
+    bat: { innings: 4, runs: 168, highest_text: '72*', average: 56, strike_rate: 140, fifties: 1, hundreds: 0 },
+    bowl: { overs: '8.0', wickets: 5, economy: 6.25, best: '3/18', average: 10, maidens: 1 },
+    field: { catches: 3, stumpings: 0, run_outs: 1 },
+  }),
 };
 
 let server: RoutedServer;
@@ -36,7 +40,7 @@ it('shows the player, the description line and the three cards of figures, loadi
   expect(await screen.findByTestId('player-stats-name')).toHaveTextContent('Asha Rao');
   expect(screen.getByTestId('player-stats-line')).toHaveTextContent('Tigers · All-rounder · left-hand bat · Off-spin');
   expect(screen.getByTestId('player-stats-batting-highest')).toHaveTextContent('72*Highest');
-  expect(screen.getByTestId('player-stats-batting-ducks')).toHaveTextContent('-Ducks');
+  expect(screen.getByTestId('player-stats-batting-ducks')).toHaveTextContent('0Ducks');
   expect(screen.getByTestId('player-stats-bowling')).toHaveTextContent(
     'Bowling8.0Overs5Wickets3/18Best6.25Economy10Average1Maidens',
   );
@@ -49,7 +53,13 @@ it('shows the player, the description line and the three cards of figures, loadi
 });
 
 it('says so for a registered player without matches', async () => {
-  server.route('GET /stats/players/9', json(200, { player: { name: 'New Player', team: 'Lions' }, stats: null }));
+  server.route(
+    'GET /stats/players/9',
+    json(200, {
+      player: { name: 'New Player', team: 'Lions', playing_role: null, batting_hand: null, bowling_style: null },
+      stats: null,
+    } satisfies PlayerStatsAnswer),
+  );
   await renderScreen(<PlayerStatsScreen />, { route: 'PlayerStats', params: { id: 9 } });
   expect(await screen.findByTestId('player-stats-none')).toHaveTextContent('No matches played yet.');
   expect(screen.getByTestId('player-stats-line')).toHaveTextContent('Lions');

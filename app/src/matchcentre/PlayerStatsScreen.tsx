@@ -5,7 +5,7 @@ import { Banner, Card, H1, H2, Loading, P, Screen, Text, colors } from '../ui';
 import { messageOf } from '../core/apiError';
 import { fetchPlayerStats } from './matchCentreRequests';
 import { playerLine, statCards, type StatCard } from './playerStats';
-import type { PlayerStatsAnswer } from './statsTypes';
+import type { PlayerStatsAnswer } from '@league/contract/stats';
 
 function FiguresCard({ card }: { card: StatCard }) {
   return (

@@ -1,7 +1,7 @@
 import { Empty, Tabs } from '../ui';
 import { BattingCard } from './BattingCard';
 import { BowlingCard } from './BowlingCard';
-import type { LiveScoreRecord } from './liveTypes';
+import type { LiveScoreRecord } from '@league/contract/live';
 import { hasPlay, inningsNumbered, type MatchView } from './matchView';
 
 type ScorecardTabProps = {

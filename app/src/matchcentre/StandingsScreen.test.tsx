@@ -3,20 +3,24 @@ import { ScrollView } from 'react-native';
 import { sendRequestsTo } from '../../test/client';
 import { renderScreen } from '../../test/renderScreen';
 import { json, startRoutedServer, type RoutedServer } from '../../test/testServer';
+import type { StandingsAnswer, StandingsRow } from '@league/contract/standings';
+import { standingsRowOf } from '../../test/wireAnswers';
 import { StandingsScreen } from './StandingsScreen';
 
-const row = (team_id: number, position: number, name: string, points: number, nrr: number) => ({
-  team_id,
-  position,
-  name,
-  played: 3,
-  won: points / 2,
-  lost: 3 - points / 2,
-  tied: 0,
-  no_result: 0,
-  points,
-  nrr,
-});
+const row = (team_id: number, position: number, name: string, points: number, nrr: number) =>
+  standingsRowOf({
+    team_id,
+    position,
+    name,
+    played: 3,
+    won: points / 2,
+    lost: 3 - points / 2,
+    tied: 0,
+    no_result: 0,
+    points,
+    nrr,
+  });
+const answerOf = (table: StandingsRow[]): StandingsAnswer => ({ tournament: { points_rules: {} }, table });
 const TABLE = [row(4, 1, 'Eagles', 6, 0.4567), row(1, 2, 'Tigers', 4, 0), row(2, 3, 'Lions', 2, -1.2)];
 const PATH = 'GET /standings';
 
@@ -36,7 +40,13 @@ async function showTable() {
 }
 
 it('shows the rows in the server order with points and net run rate as text', async () => {
-  server.route(PATH, json(200, { tournament: { points_rules: { win: 2, tie: 1, no_result: 1 } }, table: TABLE }));
+  server.route(
+    PATH,
+    json(200, {
+      tournament: { points_rules: { win: 2, tie: 1, no_result: 1 } },
+      table: TABLE,
+    } satisfies StandingsAnswer),
+  );
   await showTable();
   const rows = within(screen.getByTestId('standings-table')).getAllByLabelText(/^\d\. /);
   expect(rows.map((shown) => shown.props.testID)).toEqual(['standings-row-4', 'standings-row-1', 'standings-row-2']);
@@ -47,7 +57,7 @@ it('shows the rows in the server order with points and net run rate as text', as
 });
 
 it('states the default points for a tournament without rules, and "No teams yet." for an empty table', async () => {
-  server.route(PATH, json(200, { tournament: {}, table: [] }));
+  server.route(PATH, json(200, { tournament: { points_rules: {} }, table: [] } satisfies StandingsAnswer));
   await showTable();
   expect(screen.getByTestId('standings-table')).toHaveTextContent('#TeamPWLTNRPtsNRRNo teams yet.');
   expect(screen.getByTestId('standings-points-note')).toHaveTextContent(
@@ -65,7 +75,7 @@ it('shows a first failure alone, and keeps the table without a banner when a lat
   const { navigation } = await renderScreen(<StandingsScreen />, { route: 'Standings' });
   expect(await screen.findByTestId('standings-error')).toHaveTextContent('Try again soon');
 
-  server.route(PATH, json(200, { table: TABLE }));
+  server.route(PATH, json(200, answerOf(TABLE)));
   act(() => navigation.refocus());
   await screen.findByTestId('standings-row-4');
 
@@ -77,9 +87,9 @@ it('shows a first failure alone, and keeps the table without a banner when a lat
 });
 
 it('reloads on a pull and shows the new table', async () => {
-  server.route(PATH, json(200, { table: TABLE }));
+  server.route(PATH, json(200, answerOf(TABLE)));
   await showTable();
-  server.route(PATH, json(200, { table: [row(1, 1, 'Tigers', 6, 1.5)] }));
+  server.route(PATH, json(200, answerOf([row(1, 1, 'Tigers', 6, 1.5)])));
   await act(() => screen.UNSAFE_getByType(ScrollView).props.refreshControl.props.onRefresh());
   await waitFor(() => expect(server.seen(PATH)).toHaveLength(2));
   await waitFor(() => expect(screen.queryByTestId('standings-row-4')).toBeNull());

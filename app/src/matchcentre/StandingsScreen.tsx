@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Banner, Card, Loading, Screen, Text, colors } from '../ui';
 import { fetchStandings } from './matchCentreRequests';
 import { columnText, NRR_NOTE, pointsNote, STANDINGS_COLUMNS, type StandingsColumn } from './standings';
-import type { StandingsRow } from './statsTypes';
+import type { StandingsRow } from '@league/contract/standings';
 import { useFocusedLoad } from '../core/useFocusedLoad';
 
 const WIDTH: Record<StandingsColumn['key'], number> = {

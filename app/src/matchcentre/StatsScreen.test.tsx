@@ -2,28 +2,26 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { sendRequestsTo } from '../../test/client';
 import { renderScreen } from '../../test/renderScreen';
 import { json, startRoutedServer, type RoutedServer } from '../../test/testServer';
+import type { FieldingTotals, StatsAnswer } from '@league/contract/stats';
+import { boardEntryOf } from '../../test/wireAnswers';
 import { StatsScreen } from './StatsScreen';
 
-function entry(id: number, name: string, team: string | null, figures: object = {}) {
-  return {
-    registration_id: id,
-    name,
-    team,
+function entry(id: number, name: string, team: string | null, field: Partial<FieldingTotals> = {}) {
+  return boardEntryOf(id, name, team, {
     bat: { innings: 3, runs: 120, balls: 90, fours: 10, sixes: 4, strike_rate: 133.3, highest_text: '58' },
     bowl: { overs: '8.0', wickets: 5, economy: 6.25, best: '3/18' },
-    field: { catches: 3, stumpings: 1, run_outs: 0 },
-    ...figures,
-  };
+    field: { catches: 3, stumpings: 1, run_outs: 0, ...field },
+  });
 }
 
 const ASHA = entry(5, 'Asha', 'Tigers');
-const ISHAN = entry(6, 'Ishan', 'Lions', { field: { catches: 1, stumpings: 0, run_outs: 2 } });
+const ISHAN = entry(6, 'Ishan', 'Lions', { catches: 1, stumpings: 0, run_outs: 2 });
 const PLAYERS = [
   { registration_id: 6, name: 'Ishan', team: 'Lions' },
   { registration_id: 7, name: 'Ravi', team: 'Eagles' },
   { registration_id: 8, name: 'Shaan', team: 'Tigers' },
 ];
-const STATS = {
+const STATS: StatsAnswer = {
   players: PLAYERS,
   most_runs: [ASHA, ISHAN],
   most_wickets: [ISHAN],

@@ -4,10 +4,10 @@ import { StyleSheet } from 'react-native';
 import { openRoute } from '../core/nav/openRoute';
 import { Banner, Card, Choice, Field, Loading, Screen, Text, colors } from '../ui';
 import { LeaderboardCard } from './LeaderboardCard';
-import { LEADERBOARDS, leaderboardOf, qualifyingNote, searchPlayers } from './leaderboards';
+import { LEADERBOARDS, leaderboardOf, qualifyingNote, searchPlayers, type LeaderboardKey } from './leaderboards';
 import { fetchStats } from './matchCentreRequests';
 import { StatsPlayerRow } from './StatsPlayerRow';
-import type { LeaderboardKey, StatsPlayer } from './statsTypes';
+import type { StatsPlayer } from '@league/contract/stats';
 import { useFocusedLoad } from '../core/useFocusedLoad';
 
 const BOARD_OPTIONS = LEADERBOARDS.map((board) => ({ value: board.key, label: board.label }));

@@ -1,4 +1,4 @@
-import type { LiveInnings } from './liveTypes';
+import type { LiveInnings } from '@league/contract/live';
 import { bowlerFigures } from './scorecardRows';
 
 export type CreaseBatter = {

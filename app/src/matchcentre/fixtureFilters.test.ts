@@ -1,13 +1,16 @@
 import { fixtureMeta, fixtureSections, shownMatches, teamFilterFrom, teamOptions } from './fixtureFilters';
-import type { MatchRecord, MatchStatus } from './matchRecord';
+import type { MatchRecord, TeamRef } from '@league/contract/matches';
+import type { MatchStatus } from './matchRecord';
+import { matchOf } from './testing/matchFixtures';
 
-const team = (id: number | string, name: string) => ({ id, name });
+// Ids may come as text from an older server: the filters compare them as numbers.
+const team = (id: number | string, name: string) => ({ id, name }) as TeamRef;
 const TIGERS = team(1, 'Tigers');
 const LIONS = team(2, 'Lions');
 const EAGLES = team('3', 'Eagles');
 
 function fixture(id: number, start: string | null, status: MatchStatus, a = TIGERS, b = LIONS): MatchRecord {
-  return { id, team_a: a, team_b: b, status, start_time: start };
+  return matchOf({ id, status, start_time: start, match_no: null, venue: null, team_a: a, team_b: b });
 }
 
 // As loaded: earliest start first.

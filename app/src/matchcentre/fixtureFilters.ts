@@ -1,14 +1,13 @@
 import type { Option } from '../ui';
 import { fmtDay, fmtTime } from './indiaTime';
-import { groupByDay, matchSubtitle, type DayGroup, type MatchRecord, type MatchStatus } from './matchRecord';
-
-export type TeamEntry = { id: number | string; name: string };
+import type { MatchRecord, TeamRef } from '@league/contract/matches';
+import { groupByDay, matchSubtitle, type DayGroup, type MatchStatus } from './matchRecord';
 
 /** The chip that lifts the team filter. */
 export const ALL_TEAMS = 'all';
 export type TeamFilterValue = number | typeof ALL_TEAMS;
 
-const FINISHED: readonly MatchStatus[] = ['completed', 'abandoned'];
+const FINISHED: readonly string[] = ['completed', 'abandoned'] satisfies MatchStatus[];
 
 /**
  * The team filter a route parameter asks for; anything that is not a number means all teams.
@@ -42,7 +41,7 @@ export function fixtureMeta(match: MatchRecord): string {
 }
 
 /** "All teams" first, then the teams in order of name. */
-export function teamOptions(teams: readonly TeamEntry[]): Option<TeamFilterValue>[] {
+export function teamOptions(teams: readonly TeamRef[]): Option<TeamFilterValue>[] {
   const byName = [...teams].sort((a, b) => a.name.localeCompare(b.name, undefined, { sensitivity: 'base' }));
   return [
     { value: ALL_TEAMS, label: 'All teams' },

@@ -1,12 +1,25 @@
-import { LEADERBOARDS, leaderboardOf, qualifyingNote, searchPlayers } from './leaderboards';
-import type { LeaderboardEntry, LeaderboardKey } from './statsTypes';
+import { LEADERBOARDS, leaderboardOf, qualifyingNote, searchPlayers, type LeaderboardKey } from './leaderboards';
+import type { BoardEntry, StatsAnswer } from '@league/contract/stats';
 
-const ENTRY: LeaderboardEntry = {
+const ENTRY: BoardEntry = {
   registration_id: 5,
   name: 'Asha',
   team: 'Tigers',
-  bat: { innings: 4, runs: 168, balls: 120, fours: 18, sixes: 6, strike_rate: 140, highest_text: '72*' },
-  bowl: { overs: '8.0', wickets: 5, economy: 6.25, best: '3/18' },
+  bat: {
+    innings: 4,
+    runs: 168,
+    balls: 120,
+    fours: 18,
+    sixes: 6,
+    strike_rate: 140,
+    highest_text: '72*',
+    average: 56,
+    fifties: 1,
+    hundreds: 0,
+    not_outs: 1,
+    ducks: 0,
+  },
+  bowl: { overs: '8.0', wickets: 5, economy: 6.25, best: '3/18', average: 10, maidens: 0 },
   field: { catches: 3, stumpings: 1, run_outs: 0 },
 };
 
@@ -35,10 +48,10 @@ it.each<[LeaderboardKey, string | number, string]>([
 });
 
 it('shows "-" for a missing strike rate, economy or best bowling', () => {
-  const fresh = {
+  const fresh: BoardEntry = {
     ...ENTRY,
     bat: { ...ENTRY.bat, strike_rate: null },
-    bowl: { overs: '1.0', wickets: 0, economy: null, best: null },
+    bowl: { overs: '1.0', wickets: 0, economy: null, best: null, average: null, maidens: 0 },
   };
   expect(leaderboardOf('most_runs').detail(fresh)).toBe('4 inns · SR - · HS 72*');
   expect(leaderboardOf('most_wickets').detail(fresh)).toBe('1.0 ov · Econ - · Best -');
@@ -46,8 +59,10 @@ it('shows "-" for a missing strike rate, economy or best bowling', () => {
 });
 
 it('has no catches figure when neither catches nor stumpings came', () => {
-  expect(leaderboardOf('most_catches').figure({ ...ENTRY, field: null })).toBeNull();
-  expect(leaderboardOf('most_catches').figure({ ...ENTRY, field: { stumpings: 2 } })).toBe(2);
+  // Older answers than the server sends now: the board still reads them.
+  const older = (field: object | null) => ({ ...ENTRY, field }) as unknown as BoardEntry;
+  expect(leaderboardOf('most_catches').figure(older(null))).toBeNull();
+  expect(leaderboardOf('most_catches').figure(older({ stumpings: 2 }))).toBe(2);
 });
 
 describe('searchPlayers', () => {
@@ -65,12 +80,16 @@ describe('searchPlayers', () => {
   it('finds nothing for blank text and never more than 20 players', () => {
     expect(searchPlayers(players, '   ')).toEqual([]);
     expect(searchPlayers(null, 'sha')).toEqual([]);
-    const many = Array.from({ length: 30 }, (_, index) => ({ registration_id: index, name: `Shaan ${index}` }));
+    const many = Array.from({ length: 30 }, (_, index) => ({
+      registration_id: index,
+      name: `Shaan ${index}`,
+      team: null,
+    }));
     expect(searchPlayers(many, 'sha').map((player) => player.registration_id)).toEqual([...Array(20).keys()]);
   });
 });
 
-it.each<[LeaderboardKey, object | null, string | null]>([
+it.each<[LeaderboardKey, Partial<StatsAnswer['qualifying']> | null, string | null]>([
   ['best_strike_rate', { strike_rate_min_balls: 30, economy_min_balls: 30 }, 'Minimum 30 balls faced.'],
   ['best_economy', { strike_rate_min_balls: 30, economy_min_balls: 30 }, 'Minimum 5 overs bowled.'],
   ['best_economy', { economy_min_balls: 12 }, 'Minimum 2 overs bowled.'],
@@ -78,5 +97,5 @@ it.each<[LeaderboardKey, object | null, string | null]>([
   ['most_runs', { strike_rate_min_balls: 30, economy_min_balls: 30 }, null],
   ['best_economy', null, null],
 ])('notes on the %s board with %j: %j', (key, qualifying, note) => {
-  expect(qualifyingNote(key, qualifying)).toBe(note);
+  expect(qualifyingNote(key, qualifying as StatsAnswer['qualifying'] | null)).toBe(note);
 });

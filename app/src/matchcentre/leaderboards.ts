@@ -1,4 +1,7 @@
-import type { LeaderboardEntry, LeaderboardKey, Qualifying, StatsPlayer } from './statsTypes';
+import type { BoardEntry, StatsAnswer, StatsPlayer } from '@league/contract/stats';
+
+/** The six boards of the statistics answer. */
+export type LeaderboardKey = Exclude<keyof StatsAnswer, 'players' | 'qualifying'>;
 
 type Shown = number | string | null | undefined;
 
@@ -12,12 +15,12 @@ export function orDash(value: Shown): string {
 export type Leaderboard = {
   key: LeaderboardKey;
   label: string;
-  figure: (entry: LeaderboardEntry) => Shown;
-  detail: (entry: LeaderboardEntry) => string;
+  figure: (entry: BoardEntry) => Shown;
+  detail: (entry: BoardEntry) => string;
 };
 
 /** Dismissals a keeper or fielder took: catches and stumpings together. */
-function catchesAndStumpings({ field }: LeaderboardEntry): Shown {
+function catchesAndStumpings({ field }: BoardEntry): Shown {
   if (field?.catches == null && field?.stumpings == null) return null;
   return (field?.catches ?? 0) + (field?.stumpings ?? 0);
 }
@@ -82,7 +85,10 @@ export function searchPlayers(players: readonly StatsPlayer[] | null | undefined
  * What it takes to appear on the rate boards; the economy board counts six-ball overs.
  * @example qualifyingNote('best_economy', { economy_min_balls: 30 }) // "Minimum 5 overs bowled."
  */
-export function qualifyingNote(key: LeaderboardKey, qualifying: Qualifying | null | undefined): string | null {
+export function qualifyingNote(
+  key: LeaderboardKey,
+  qualifying: StatsAnswer['qualifying'] | null | undefined,
+): string | null {
   if (key === 'best_strike_rate' && qualifying?.strike_rate_min_balls != null) {
     return `Minimum ${qualifying.strike_rate_min_balls} balls faced.`;
   }

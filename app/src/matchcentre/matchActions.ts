@@ -10,7 +10,7 @@ export type MatchAction = {
   variant: 'primary' | 'secondary';
 };
 
-const OVER: readonly MatchStatus[] = ['completed', 'abandoned', 'postponed'];
+const OVER: readonly string[] = ['completed', 'abandoned', 'postponed'] satisfies MatchStatus[];
 
 const CONTINUE: MatchAction = {
   key: 'scorer',
@@ -36,7 +36,7 @@ const RESULT: MatchAction = {
 const EDIT: MatchAction = { key: 'edit', title: 'Edit match', route: 'MatchEdit', icon: 'edit', variant: 'secondary' };
 
 /** The committee's ways on from a match in this status, in the order they show. */
-export function committeeActions(status: MatchStatus): MatchAction[] {
+export function committeeActions(status: string): MatchAction[] {
   const actions: MatchAction[] = [];
   if (!OVER.includes(status)) actions.push(isInPlay(status) ? CONTINUE : SCORE);
   if (status === 'completed') actions.push(RESULT);

@@ -1,15 +1,16 @@
 import { api } from '../core/api';
-import type { TeamEntry } from './fixtureFilters';
-import type { MatchRecord } from './matchRecord';
-import type { PlayerStatsAnswer, StandingsAnswer, StatsAnswer } from './statsTypes';
+import type { MatchListAnswer, MatchRecord, TeamRef } from '@league/contract/matches';
+import type { TeamsAnswer } from '@league/contract/teams';
+import type { StandingsAnswer } from '@league/contract/standings';
+import type { PlayerStatsAnswer, StatsAnswer } from '@league/contract/stats';
 
-export type FixturesData = { matches: MatchRecord[]; teams: TeamEntry[] };
+export type FixturesData = { matches: MatchRecord[]; teams: TeamRef[] };
 
 /** The matches and the teams, asked for together; it fails when either request does. */
 export async function fetchFixtures(): Promise<FixturesData> {
   const [matchesAnswer, teamsAnswer] = await Promise.all([
-    api<{ matches?: MatchRecord[] | null }>('/matches'),
-    api<{ teams?: TeamEntry[] | null }>('/teams'),
+    api<MatchListAnswer>('/matches'),
+    api<TeamsAnswer>('/teams'),
   ]);
   return { matches: matchesAnswer.matches ?? [], teams: teamsAnswer.teams ?? [] };
 }

@@ -1,6 +1,7 @@
 import { fmtDateTime } from './indiaTime';
-import type { LiveInnings, LiveScoreRecord } from './liveTypes';
-import { matchSubtitle, type MatchRecord } from './matchRecord';
+import type { LiveInnings, LiveScoreRecord } from '@league/contract/live';
+import type { MatchRecord } from '@league/contract/matches';
+import { matchSubtitle } from './matchRecord';
 import { groundName } from './matchRecord';
 import { withGround } from './matchView';
 

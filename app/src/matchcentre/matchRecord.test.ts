@@ -1,7 +1,5 @@
 import { fmtDay } from './indiaTime';
-import { MATCH_STATUS, STAGE_LABEL, groupByDay, matchSubtitle, matchTitle, type MatchRecord } from './matchRecord';
-
-type SubtitleFields = Pick<MatchRecord, 'match_no' | 'stage' | 'group_name' | 'venue'>;
+import { MATCH_STATUS, STAGE_LABEL, groupByDay, matchSubtitle, matchTitle, type SubtitleFields } from './matchRecord';
 
 describe('matchSubtitle', () => {
   it.each<[string, SubtitleFields, string]>([

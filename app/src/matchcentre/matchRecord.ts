@@ -1,4 +1,5 @@
-import type { ResultRecord } from '@league/engine';
+import type { MatchRecord } from '@league/contract/matches';
+import type { ScoringMatch } from '@league/contract/scoring';
 import type { BadgeKind } from '../ui';
 
 /** How every screen names a match's status and which badge tone it wears. */
@@ -24,26 +25,11 @@ export const STAGE_LABEL = {
 
 export type MatchStatus = keyof typeof MATCH_STATUS;
 export type Stage = keyof typeof STAGE_LABEL;
-export type NamedRef = { id: number | string; name: string };
 
-/** A match as the server sends it; which members are present depends on the request. */
-export type MatchRecord = {
-  id: number;
-  team_a: NamedRef;
-  team_b: NamedRef;
-  status: MatchStatus;
-  status_reason?: string | null;
-  start_time?: string | null;
-  match_no?: number | null;
-  stage?: Stage | null;
-  group_name?: string | null;
-  /** The scoring form sends the ground's name alone. */
-  venue?: NamedRef | string | null;
-  scorer?: NamedRef | null;
-  umpires?: string | null;
-  overs?: number | null;
-  result?: ResultRecord | null;
-};
+/** A status's label and badge tone, or undefined for a status this build does not know. */
+export function statusLook(status: string): { label: string; tone: BadgeKind } | undefined {
+  return (MATCH_STATUS as Record<string, { label: string; tone: BadgeKind }>)[status];
+}
 
 /** @example matchTitle(match) // "Tigers vs Lions" */
 export function matchTitle(match: Pick<MatchRecord, 'team_a' | 'team_b'>): string {
@@ -51,17 +37,26 @@ export function matchTitle(match: Pick<MatchRecord, 'team_a' | 'team_b'>): strin
 }
 
 /** The ground's name, whichever shape the match carries it in (a record, or the name as text). */
-export function groundName(match: Pick<MatchRecord, 'venue'>): string | null {
+export function groundName(match: { venue?: MatchRecord['venue'] | ScoringMatch['venue'] }): string | null {
   const venue = match.venue;
   if (!venue) return null;
   return (typeof venue === 'string' ? venue : venue.name) || null;
 }
 
+/** What a subtitle is made of, from a match record or the scoring form; each part may be missing. */
+export type SubtitleFields = {
+  match_no?: number | null;
+  stage?: string | null;
+  group_name?: string | null;
+  venue?: MatchRecord['venue'] | ScoringMatch['venue'];
+};
+
 /** @example matchSubtitle({ match_no: 7, stage: 'league', venue: { id: 1, name: 'Oval' } }) // "Match 7 · Oval" */
-export function matchSubtitle(match: Pick<MatchRecord, 'match_no' | 'stage' | 'group_name' | 'venue'>): string {
+export function matchSubtitle(match: SubtitleFields): string {
   const parts: string[] = [];
   if (match.match_no) parts.push(`Match ${match.match_no}`);
-  if (match.stage && match.stage !== 'league') parts.push(STAGE_LABEL[match.stage] ?? match.stage);
+  if (match.stage && match.stage !== 'league')
+    parts.push((STAGE_LABEL as Record<string, string>)[match.stage] ?? match.stage);
   if (match.group_name) parts.push(`Group ${match.group_name}`);
   const ground = groundName(match);
   if (ground) parts.push(ground);

@@ -1,6 +1,7 @@
 import { fmtDateTime } from './indiaTime';
-import type { LiveScoreRecord } from './liveTypes';
-import { matchTitle, type MatchRecord } from './matchRecord';
+import type { LiveScoreRecord } from '@league/contract/live';
+import type { MatchRecord } from '@league/contract/matches';
+import { matchTitle } from './matchRecord';
 import { inningsLine } from './matchHeaderText';
 import { groundName } from './matchRecord';
 import { hasPlay, inningsNumbered } from './matchView';

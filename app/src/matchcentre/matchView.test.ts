@@ -1,6 +1,7 @@
 import { creaseBatters, creaseBowler } from './creaseRows';
 import { committeeActions } from './matchActions';
 import { chaseBand, headerTopLine, oversLine } from './matchHeaderText';
+import type { MatchRecord } from '@league/contract/matches';
 import type { MatchStatus } from './matchRecord';
 import { matchView } from './matchView';
 import { batterLine, firstInningsPlaying, inningsOf, liveOf, matchOf } from './testing/matchFixtures';
@@ -19,7 +20,7 @@ describe('matchView', () => {
   });
 
   it('in the first innings, puts the side not batting as yet to bat, comparing ids as text', () => {
-    const match = matchOf({ team_a: { id: '1', name: 'Tigers' } });
+    const match = { ...matchOf(), team_a: { id: '1', name: 'Tigers' } } as unknown as MatchRecord;
     const view = matchView(match, liveOf([firstInningsPlaying(), inningsOf(2)]));
     expect(view.latest?.number).toBe(1);
     expect(view.earlier).toBeNull();

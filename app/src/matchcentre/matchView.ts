@@ -1,5 +1,6 @@
-import type { LiveInnings, LiveScoreRecord } from './liveTypes';
-import type { MatchRecord, MatchStatus } from './matchRecord';
+import type { LiveInnings, LiveScoreRecord } from '@league/contract/live';
+import type { MatchRecord } from '@league/contract/matches';
+import type { MatchStatus } from './matchRecord';
 
 /** What the match screen draws from, worked out afresh from the match and its live score. */
 export type MatchView = {
@@ -14,7 +15,7 @@ export type MatchView = {
   yetToBat: MatchRecord['team_a'] | null;
 };
 
-const IN_PLAY: readonly MatchStatus[] = ['live', 'innings_break'];
+const IN_PLAY: readonly string[] = ['live', 'innings_break'] satisfies MatchStatus[];
 
 /** A legal ball or a batting line. */
 export function hasPlay(innings: Pick<LiveInnings, 'legal_balls' | 'batting'> | null | undefined): boolean {
@@ -27,7 +28,7 @@ export function inningsNumbered(live: LiveScoreRecord | null | undefined, number
   return live.innings.find((innings) => innings.number === number) ?? live.innings[number - 1] ?? null;
 }
 
-export function isInPlay(status: MatchStatus): boolean {
+export function isInPlay(status: string): boolean {
   return IN_PLAY.includes(status);
 }
 

@@ -1,3 +1,4 @@
+import type { PlayerStatsAnswer } from '@league/contract/stats';
 import { playerLine, statCards } from './playerStats';
 
 it.each([
@@ -10,17 +11,20 @@ it.each([
   ['only the parts present', { batting_hand: 'left', bowling_style: null, team: '' }, 'left-hand bat'],
   ['nothing when nothing is known', {}, ''],
 ])('describes the player with %s', (_, player, line) => {
-  expect(playerLine({ name: 'Asha', ...player })).toBe(line);
+  const unknown = { team: null, playing_role: null, batting_hand: null, bowling_style: null };
+  expect(playerLine({ name: 'Asha', ...unknown, ...player })).toBe(line);
 });
 
 it('lays out the three cards in order, with "-" for what is missing', () => {
-  const cards = statCards({
+  // Figures left out, as an older server sent them: each shows as "-".
+  const figures = {
     matches: 3,
     potm: 1,
     bat: { innings: 3, runs: 168, highest_text: '72*', average: null, strike_rate: 140 },
     bowl: { overs: '8.0', wickets: 5, best: '3/18' },
     field: null,
-  });
+  };
+  const cards = statCards(figures as unknown as NonNullable<PlayerStatsAnswer['stats']>);
   expect(cards.map((card) => [card.title, card.figures.map((figure) => figure.label)])).toEqual([
     [
       'Batting',

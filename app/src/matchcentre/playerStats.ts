@@ -1,5 +1,5 @@
 import { orDash } from './leaderboards';
-import type { PlayerStatsAnswer } from './statsTypes';
+import type { PlayerStatsAnswer } from '@league/contract/stats';
 import { PLAYING_ROLE_LABEL } from '../players/playingRoles';
 
 type PlayerRecord = PlayerStatsAnswer['player'];

@@ -1,4 +1,4 @@
-import type { LiveInnings } from './liveTypes';
+import type { LiveInnings } from '@league/contract/live';
 
 type BatterRow = LiveInnings['batting'][number];
 type BowlerRow = LiveInnings['bowling'][number];

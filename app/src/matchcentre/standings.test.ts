@@ -31,6 +31,10 @@ it('shows the columns in order with the net run rate as text', () => {
     no_result: 0,
     points: 4,
     nrr: 0.5,
+    runs_for: 300,
+    balls_faced: 240,
+    runs_against: 280,
+    balls_bowled: 240,
   };
   expect(STANDINGS_COLUMNS.map((column) => column.heading)).toEqual(['P', 'W', 'L', 'T', 'NR', 'Pts', 'NRR']);
   expect(STANDINGS_COLUMNS.map((column) => columnText(row, column))).toEqual(['3', '2', '1', '0', '0', '4', '+0.500']);

@@ -1,4 +1,4 @@
-import type { PointsRules, StandingsRow } from './statsTypes';
+import type { PointsRules, StandingsRow } from '@league/contract/standings';
 
 /** The number columns of the points table after "#" and "Team", in order. */
 export const STANDINGS_COLUMNS = [

@@ -2,11 +2,13 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { sendRequestsTo } from '../../test/client';
 import { renderScreen } from '../../test/renderScreen';
 import { json, startTestServer, bodyOf, type TestServer } from '../../test/testServer';
+import type { AdminSignedIn } from '@league/contract/adminAuth';
+import { adminOf } from '../../test/wireAnswers';
 import type { Session } from '../core/session';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 
 const TEMPORARY: Session = { kind: 'admin', token: 'temp-token', user: { id: 4, must_change_password: true } };
-const CHANGED = json(200, { token: 'new-token', admin: { id: 4, must_change_password: false } });
+const CHANGED = json(200, { token: 'new-token', admin: adminOf(4) } satisfies AdminSignedIn);
 
 let server: TestServer;
 

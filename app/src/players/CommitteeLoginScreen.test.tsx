@@ -2,6 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { sendRequestsTo } from '../../test/client';
 import { renderScreen } from '../../test/renderScreen';
 import { json, startTestServer, bodyOf, type TestServer } from '../../test/testServer';
+import type { AdminSignedIn } from '@league/contract/adminAuth';
+import { adminOf } from '../../test/wireAnswers';
 import { CommitteeLoginScreen } from './CommitteeLoginScreen';
 
 let server: TestServer;
@@ -19,7 +21,9 @@ function loginButtonDisabled() {
 
 describe('CommitteeLoginScreen', () => {
   it('is enabled only with both texts, and sends the username trimmed and the password as typed', async () => {
-    server.reply(json(200, { token: 'admin-token', admin: { id: 3, must_change_password: true } }));
+    server.reply(
+      json(200, { token: 'admin-token', admin: adminOf(3, { must_change_password: true }) } satisfies AdminSignedIn),
+    );
     await renderScreen(<CommitteeLoginScreen />);
     expect(loginButtonDisabled()).toBe(true);
     fireEvent.changeText(screen.getByTestId('committee-username'), '  asha ');

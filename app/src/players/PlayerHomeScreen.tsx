@@ -1,4 +1,5 @@
 import { useCallback, useState } from 'react';
+import type { PlayerAnswer } from '@league/contract/playerAuth';
 import { api } from '../core/api';
 import { useLoadOnFocus } from '../core/useFocusedLoad';
 import { UpdateBanner } from '../core/UpdateBanner';
@@ -7,8 +8,6 @@ import { HomeStatusCard } from './HomeStatusCard';
 import { loadMyRegistration } from './myRegistrationRequest';
 import { NewPhoneAlert } from './NewPhoneAlert';
 import type { RegistrationRecord } from './registrationModel';
-
-type MeAnswer = { player?: { login_alert_at?: string | null } };
 
 /** The player's home: the update banner, the new-phone alert and the card to the registration's next step. */
 export function PlayerHomeScreen() {
@@ -25,7 +24,7 @@ export function PlayerHomeScreen() {
       // kept
     }
     try {
-      setAlertAt((await api<MeAnswer>('/auth/player/me')).player?.login_alert_at ?? null);
+      setAlertAt((await api<PlayerAnswer>('/auth/player/me')).player.login_alert_at ?? null);
     } catch {
       // kept
     }

@@ -2,11 +2,13 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { sendRequestsTo } from '../../test/client';
 import { renderScreen } from '../../test/renderScreen';
 import { json, startTestServer, bodyOf, type TestServer } from '../../test/testServer';
+import type { PlayerSignedIn } from '@league/contract/playerAuth';
+import { playerOf } from '../../test/wireAnswers';
 import { deviceLabel } from '../core/deviceIdentity';
 import { PlayerLoginScreen } from './PlayerLoginScreen';
 
-const PLAYER = { id: 7, phone: '+91 98765-43210' };
-const SIGNED_IN = json(200, { token: 'player-token', player: PLAYER });
+const PLAYER = playerOf(7, { phone: '+91 98765-43210' });
+const SIGNED_IN = json(200, { token: 'player-token', player: PLAYER } satisfies PlayerSignedIn);
 const CODE_SENT = json(401, { error: { code: 'CODE_REQUIRED', message: 'Enter the code we sent you' } });
 
 let server: TestServer;

@@ -47,7 +47,7 @@ describe('ProfileScreen', () => {
     server.route('GET /admin/dashboard', json(200, { moderation_count: count }));
     await renderScreen(<ProfileScreen />, { session });
     expect(screen.getByTestId('profile-under')).toHaveTextContent(
-      `@${String(session.user.username)} · ${manages ? 'Super Admin' : 'Admin'}`,
+      `@${String(session.kind === 'admin' ? session.user.username : '')} · ${manages ? 'Super Admin' : 'Admin'}`,
     );
     expect(!!screen.queryByTestId('profile-row-manage-admins-audit-log')).toBe(manages);
     if (count > 0) expect(await screen.findByTestId('profile-row-moderation-queue-badge')).toHaveTextContent('3');

@@ -72,13 +72,14 @@ export function ProfileScreen() {
     else openRoute(navigation, row.opens, row.params);
   }
 
-  const user = session?.user;
-  const superAdmin = session?.kind === 'admin' && isSuperAdmin(session.user);
+  const admin = session?.kind === 'admin' ? session.user : null;
+  const player = session?.kind === 'player' ? session.user : null;
+  const superAdmin = admin !== null && isSuperAdmin(admin);
   const photo = mine?.documents.find((doc) => doc.type === 'photo')?.url;
-  const name = committee ? String(user?.name ?? '') : mine?.player.name || 'Player';
+  const name = committee ? String(admin?.name ?? '') : mine?.player.name || 'Player';
   const under = committee
-    ? `@${String(user?.username ?? '')} · ${superAdmin ? 'Super Admin' : 'Admin'}`
-    : String(user?.phone ?? '');
+    ? `@${String(admin?.username ?? '')} · ${superAdmin ? 'Super Admin' : 'Admin'}`
+    : String(player?.phone ?? '');
   const groups = committee ? committeeMenu(superAdmin, moderationCount) : playerMenu(mine?.registration ?? null);
 
   return (

@@ -5,7 +5,7 @@ import { Big } from './Big';
 import type { EntryFields } from './consoleLog';
 import type { Selection } from './consoleView';
 import { ENTRY_PANELS, MORE_ENTRIES, PANEL_OPENERS, RUN_BUTTONS, type Panel } from './padEntries';
-import type { XiEntry } from './types';
+import type { XiEntry } from '@league/contract/scoring';
 import { WicketPanel } from './WicketPanel';
 import type { WicketForm } from './wicketForm';
 

@@ -6,8 +6,8 @@ import { refuse, startFakeServer, type FakeServer } from '../../test/fakeServer'
 import { answerDialog, renderScreen, returnToForeground } from '../../test/renderScreen';
 import { balls, scoringRecord } from './testing/fixtures';
 import { scoringBackend, type Backend } from './testing/scoringBackend';
-import type { ScoringMatch } from './types';
 import { ScorerScreen } from './ScorerScreen';
+import type { ScoringMatch } from '@league/contract/scoring';
 
 jest.mock('../platform/dialogs', () => jest.requireActual('../platform/dialogs.web'));
 

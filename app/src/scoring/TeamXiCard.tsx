@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Badge, Button, Card, colors, H2, P, PressableScale, Text } from '../ui';
 import { FULL_XI, MIN_XI, squadRowNote, type Pick } from './setupRules';
-import type { SquadEntry, TeamRef } from './types';
+import type { TeamRef } from '@league/contract/matches';
+import type { SquadEntry } from '@league/contract/scoring';
 
 type Props = {
   team: TeamRef;

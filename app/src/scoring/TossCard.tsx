@@ -1,6 +1,6 @@
 import { Button, Card, Choice, H2 } from '../ui';
 import type { TossForm } from './setupRules';
-import type { TeamRef } from './types';
+import type { TeamRef } from '@league/contract/matches';
 
 type Props = {
   teams: readonly TeamRef[];

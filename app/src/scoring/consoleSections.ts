@@ -4,7 +4,7 @@ import type { Picker } from './consolePicker';
 import { pickerFor } from './consolePicker';
 import type { ConsoleView, Selection } from './consoleView';
 import { hasStarted } from './consoleView';
-import type { ScoringMatch } from './types';
+import type { ScoringMatch } from '@league/contract/scoring';
 
 export type Sections = {
   inningsBreak: boolean;

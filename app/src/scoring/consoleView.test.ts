@@ -11,7 +11,7 @@ import {
 } from './consoleSections';
 import { canRecord, deriveView, followKey, NO_SELECTION, selectionOf, type ConsoleView } from './consoleView';
 import { ball, balls, scoringRecord } from './testing/fixtures';
-import type { ScoringMatch } from './types';
+import type { ScoringMatch } from '@league/contract/scoring';
 
 function viewOf(events: BallEvent[], match: Partial<ScoringMatch> = {}): ConsoleView {
   const view = deriveView(scoringRecord(match), { events, outbox: [] });
@@ -55,7 +55,8 @@ describe('deriveView', () => {
 
   it("uses the match's bowler limit, or the overs' fifth without one", () => {
     expect(viewOf([], { bowler_limit: 3 }).bowlerLimit).toBe(3);
-    expect(viewOf([], { bowler_limit: null, overs: 12 }).bowlerLimit).toBe(3);
+    // An older server sent no limit.
+    expect(viewOf([], { bowler_limit: null as unknown as number, overs: 12 }).bowlerLimit).toBe(3);
   });
 });
 

@@ -8,7 +8,8 @@ import {
   type NamesMap,
   type ScoringConfig,
 } from '@league/engine';
-import type { ScorerLocalState, ScoringRecord, XiEntry } from './types';
+import type { XiEntry } from '@league/contract/scoring';
+import type { ScorerLocalState, ScoringRecord } from './types';
 
 /** The batters and bowler the scorer has at the crease: identifier texts, or null for an empty place. */
 export type Selection = { striker: string | null; nonStriker: string | null; bowler: string | null };

@@ -1,5 +1,6 @@
 // Result entry: the calculated result stands unless the committee sets one by hand.
-import type { FinishBody, ManualResultBody } from './scoringRequests';
+import type { FinishBody } from '@league/contract/scoring';
+import type { ManualResultBody } from './scoringRequests';
 import type { ScoringRecord } from './types';
 
 export type ManualType = ManualResultBody['type'];

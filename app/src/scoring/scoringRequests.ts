@@ -1,7 +1,7 @@
 // The scoring endpoints, in one place for the three scoring screens and the outbox.
 import type { ResultType } from '@league/engine';
 import { api } from '../core/api';
-import type { LiveScoreRecord } from '../matchcentre/liveTypes';
+import type { EventsAnswer, FinishBody, TossBody, XiBody } from '@league/contract/scoring';
 import type { OutboxEntry, ScoringRecord } from './types';
 
 type MatchId = number | string;
@@ -12,8 +12,6 @@ export function loadScoring(matchId: MatchId): Promise<ScoringRecord> {
   return api<ScoringRecord>(base(matchId));
 }
 
-export type EventsAnswer = { live?: LiveScoreRecord | null; status?: string | null };
-
 export function postEvents(matchId: MatchId, events: readonly OutboxEntry[]): Promise<EventsAnswer> {
   return api<EventsAnswer>(`${base(matchId)}/events`, { method: 'POST', body: { events } });
 }
@@ -23,25 +21,24 @@ export function startNextInnings(matchId: MatchId): Promise<unknown> {
 }
 
 export function saveToss(matchId: MatchId, winnerTeamId: number, choice: 'bat' | 'bowl'): Promise<unknown> {
-  return api(`${base(matchId)}/toss`, { method: 'POST', body: { winner_team_id: winnerTeamId, choice } });
+  return api(`${base(matchId)}/toss`, {
+    method: 'POST',
+    body: { winner_team_id: winnerTeamId, choice } satisfies TossBody,
+  });
 }
 
-export type XiPlayerBody = { registration_id: string; is_captain: boolean; is_keeper: boolean; batting_order: number };
+export type XiPlayerBody = XiBody['players'][number];
 
 export function saveXi(matchId: MatchId, teamId: number | string, players: XiPlayerBody[]): Promise<unknown> {
-  return api(`${base(matchId)}/xi`, { method: 'PUT', body: { team_id: teamId, players } });
+  return api(`${base(matchId)}/xi`, { method: 'PUT', body: { team_id: teamId, players } satisfies XiBody });
 }
 
 export function startMatch(matchId: MatchId): Promise<unknown> {
   return api(`${base(matchId)}/start`, { method: 'POST' });
 }
 
-export type ManualResultBody = {
-  type: Exclude<ResultType, 'runs' | 'wickets'>;
-  winner_team_id: number | null;
-  text: string;
-};
-export type FinishBody = { potm_registration_id: string | null; result?: ManualResultBody };
+/** A result the committee enters by hand: the scoring rules work out only wins by runs or wickets. */
+export type ManualResultBody = NonNullable<FinishBody['result']> & { type: Exclude<ResultType, 'runs' | 'wickets'> };
 
 export function finishMatch(matchId: MatchId, body: FinishBody): Promise<unknown> {
   return api(`${base(matchId)}/finish`, { method: 'POST', body });

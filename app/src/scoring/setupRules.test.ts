@@ -50,7 +50,9 @@ describe('the match', () => {
   });
 
   it('reads the toss as a team number and a choice, or nothing before it', () => {
-    expect(rules.tossFromRecord(scoringRecord({ toss_winner: '2', toss_choice: 'bowl' }))).toEqual({
+    // The winner's id as text, as an older server sent it.
+    const textId = '2' as unknown as number;
+    expect(rules.tossFromRecord(scoringRecord({ toss_winner: textId, toss_choice: 'bowl' }))).toEqual({
       winner: 2,
       choice: 'bowl',
     });
@@ -72,7 +74,7 @@ describe('the match', () => {
   });
 
   it("notes a squad player's role and a suspension", () => {
-    const entry = { registration_id: 1, team_id: TIGERS.id, name: 'A' };
+    const entry = { registration_id: 1, team_id: TIGERS.id, name: 'A', suspended: false };
     expect(rules.squadRowNote({ ...entry, playing_role: 'all_rounder' })).toBe('All-rounder');
     expect(rules.squadRowNote({ ...entry, playing_role: 'wicket_keeper', suspended: true })).toBe(
       'Wicket-keeper · suspended',

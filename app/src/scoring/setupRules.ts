@@ -1,6 +1,7 @@
 // Toss and playing XI: picks in batting order with one captain and any number of keepers.
 import type { XiPlayerBody } from './scoringRequests';
-import type { ScoringRecord, SquadEntry, XiEntry } from './types';
+import type { SquadEntry, XiEntry } from '@league/contract/scoring';
+import type { ScoringRecord } from './types';
 import { PLAYING_ROLE_LABEL } from '../players/playingRoles';
 
 export type Pick = { registration_id: string; is_captain: boolean; is_keeper: boolean };

@@ -1,3 +1,4 @@
+import type { DeletionAnswer } from '@league/contract/playerAuth';
 import type { Db } from '../db/database';
 import { recordAudit } from '../db/repos/audit';
 import { deleteLoginCode } from '../db/repos/loginCodes';
@@ -22,12 +23,7 @@ export async function dismissLoginAlert(db: Db, player: PlayerRow, now: Date): P
  * Deletes the account and everything that hangs off it. Once a registration has been submitted the
  * committee confirms first, so the request is only recorded (`requested` true).
  */
-export async function deleteAccount(
-  db: Db,
-  player: PlayerRow,
-  now: Date,
-  files: FileStore,
-): Promise<{ requested: boolean }> {
+export async function deleteAccount(db: Db, player: PlayerRow, now: Date, files: FileStore): Promise<DeletionAnswer> {
   const at = now.toISOString();
   const registration = await findRegistrationOfPlayer(db, player.id);
   if (registration?.submitted_at) {

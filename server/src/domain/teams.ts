@@ -1,3 +1,4 @@
+import type { TeamRef } from '@league/contract/matches';
 import type { Db } from '../db/database';
 import { findTeamByName, insertTeam, listTeams, type TeamRow } from '../db/repos/teams';
 import { AppError, invalid } from './errors';
@@ -20,6 +21,6 @@ export async function createTeam(db: Db, input: TeamInput, now: Date): Promise<T
 }
 
 /** Every team by name, as anyone may see them. */
-export async function publicTeams(db: Db): Promise<{ id: number; name: string }[]> {
+export async function publicTeams(db: Db): Promise<TeamRef[]> {
   return (await listTeams(db)).map((team) => ({ id: team.id, name: team.name }));
 }

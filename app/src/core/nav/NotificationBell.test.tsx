@@ -60,13 +60,13 @@ describe('NotificationBell', () => {
 
   it('keeps the last count when a request fails, and shows no badge at zero', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    server.reply(json(200, { unread: 0 }));
+    server.reply(json(200, { notifications: [], unread: 0 }));
     renderTabs();
     await waitFor(() => expect(asked()).toBe(1));
     expect(screen.queryByTestId('notification-bell-badge')).toBeNull();
     expect(screen.getByLabelText('Notifications, 0 unread')).toBeTruthy();
 
-    server.reply(json(200, { unread: 3 }));
+    server.reply(json(200, { notifications: [], unread: 3 }));
     await act(async () => void jest.advanceTimersByTime(60000));
     await waitFor(() => expect(screen.getByTestId('notification-bell-badge')).toHaveTextContent('3'));
     server.reply(json(500, { error: { code: 'INTERNAL', message: 'down' } }));

@@ -1,3 +1,4 @@
+import type { NotificationsAnswer } from '@league/contract/notifications';
 import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { IconButton } from '../../ui';
@@ -15,7 +16,7 @@ export function NotificationBell() {
     useCallback(() => {
       let focused = true;
       const fetchCount = () => {
-        api<{ unread?: number }>('/me/notifications')
+        api<NotificationsAnswer>('/me/notifications')
           .then((answer) => {
             if (focused && typeof answer.unread === 'number') setUnread(answer.unread);
           })

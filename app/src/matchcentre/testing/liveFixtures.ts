@@ -1,7 +1,7 @@
 import { io, type Socket } from 'socket.io-client';
 import { loadFresh } from '../../../test/client';
-import type { LiveScoreRecord, LiveStripRecord } from '../liveTypes';
-import type { MatchRecord } from '../matchRecord';
+import type { LiveScoreRecord, LiveStripRecord } from '@league/contract/live';
+import type { MatchRecord } from '@league/contract/matches';
 
 export function matchOf(id: number, overrides: Partial<MatchRecord> = {}): MatchRecord {
   return {
@@ -9,16 +9,21 @@ export function matchOf(id: number, overrides: Partial<MatchRecord> = {}): Match
     team_a: { id: 1, name: 'Tigers' },
     team_b: { id: 2, name: 'Lions' },
     status: 'live',
+    status_reason: null,
+    start_time: null,
+    match_no: null,
+    stage: 'league',
+    group_name: null,
+    venue: null,
+    scorer: null,
+    umpires: null,
+    overs: 20,
     result: null,
     ...overrides,
   };
 }
 
-export function scoreOf(
-  matchId: number | string,
-  version: number,
-  overrides: Partial<LiveScoreRecord> = {},
-): LiveScoreRecord {
+export function scoreOf(matchId: number, version: number, overrides: Partial<LiveScoreRecord> = {}): LiveScoreRecord {
   return {
     match_id: matchId,
     score_version: version,
@@ -26,13 +31,19 @@ export function scoreOf(
     result: null,
     current_innings: 1,
     overs: 20,
+    balls_per_over: 6,
     toss: { winner: 'Tigers', choice: 'bat' },
     innings: [],
     ...overrides,
   };
 }
 
-export function stripOf(matchId: number | string, overrides: Partial<LiveStripRecord> = {}): LiveStripRecord {
+/** The record with its match id as text, as an older server sent it. */
+export function withTextId<T extends { match_id: number }>(record: T): Omit<T, 'match_id'> & { match_id: string } {
+  return { ...record, match_id: String(record.match_id) };
+}
+
+export function stripOf(matchId: number, overrides: Partial<LiveStripRecord> = {}): LiveStripRecord {
   return {
     match_id: matchId,
     status: 'live',

@@ -1,6 +1,6 @@
 // Small live-score records for the match screen's tests: two sides, an innings builder and its lines.
-import type { LiveInnings, LiveScoreRecord } from '../liveTypes';
-import type { MatchRecord } from '../matchRecord';
+import type { LiveInnings, LiveScoreRecord } from '@league/contract/live';
+import type { MatchRecord } from '@league/contract/matches';
 
 export const TIGERS = { id: 1, name: 'Tigers' };
 export const LIONS = { id: 2, name: 'Lions' };
@@ -48,6 +48,7 @@ export function inningsOf(number: 1 | 2, overrides: Partial<LiveInnings> = {}): 
   return {
     number,
     batting_team: number === 1 ? TIGERS : LIONS,
+    bowling_team: number === 1 ? LIONS : TIGERS,
     runs: 0,
     wickets: 0,
     legal_balls: 0,
@@ -102,10 +103,15 @@ export function matchOf(overrides: Partial<MatchRecord> = {}): MatchRecord {
     team_a: TIGERS,
     team_b: LIONS,
     status: 'live',
+    status_reason: null,
     start_time: '2025-01-04T04:00:00Z',
     match_no: 7,
     stage: 'league',
+    group_name: null,
     venue: { id: 1, name: 'Oval' },
+    scorer: null,
+    umpires: null,
+    overs: 20,
     result: null,
     ...overrides,
   };
@@ -119,6 +125,7 @@ export function liveOf(innings: LiveInnings[], overrides: Partial<LiveScoreRecor
     result: null,
     current_innings: 1,
     overs: 20,
+    balls_per_over: 6,
     toss: { winner: 'Tigers', choice: 'bat' },
     innings,
     ...overrides,

@@ -1,7 +1,10 @@
 import { ball as engineBall } from '@league/engine/src/testing/events';
 // Small records for the scoring tests: two teams of four, Tigers batting first.
 import type { BallEvent, UndoRequest } from '@league/engine';
-import type { ScoringMatch, ScoringRecord, SquadEntry, XiEntry } from '../types';
+import type { LiveScoreRecord } from '@league/contract/live';
+import type { ScoringMatch, SquadEntry, XiEntry } from '@league/contract/scoring';
+import { liveOf } from '../../matchcentre/testing/matchFixtures';
+import type { ScoringRecord } from '../types';
 
 export const TIGERS = { id: 1, name: 'Tigers' };
 export const LIONS = { id: 2, name: 'Lions' };
@@ -29,7 +32,10 @@ export const SQUADS: SquadEntry[] = XI.map(({ registration_id, team_id, name }) 
   suspended: false,
 }));
 
-export function scoringRecord(match: Partial<ScoringMatch> = {}, rest: Partial<ScoringRecord> = {}): ScoringRecord {
+type RecordParts = Partial<Omit<ScoringRecord, 'live'>> & { live?: Partial<LiveScoreRecord> };
+
+/** The scoring form of match 1; its live score has no innings yet unless `rest.live` says otherwise. */
+export function scoringRecord(match: Partial<ScoringMatch> = {}, { live, ...rest }: RecordParts = {}): ScoringRecord {
   return {
     match: {
       id: 1,
@@ -51,7 +57,7 @@ export function scoringRecord(match: Partial<ScoringMatch> = {}, rest: Partial<S
     xi: XI,
     events: [],
     squads: SQUADS,
-    live: null,
+    live: liveOf([], { match_id: 1, status: match.status ?? 'live', ...live }),
     ...rest,
   };
 }

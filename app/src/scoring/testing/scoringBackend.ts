@@ -38,7 +38,7 @@ export function scoringBackend(record: ScoringRecord): Backend {
     if (method === 'GET' && path === '') return ok(current());
     if (method === 'POST' && path === '/events') {
       store((body as { events: OutboxEntry[] }).events);
-      return ok({ live: { match_id: backend.record.match.id }, status: backend.record.match.status });
+      return ok({ live: backend.record.live, status: backend.record.match.status });
     }
     if (method === 'POST' && path === '/next-innings') updateMatch({ status: 'live', current_innings: 2 });
     if (method === 'POST' && path === '/start') updateMatch({ status: 'live', current_innings: 1 });
@@ -54,7 +54,7 @@ export function scoringBackend(record: ScoringRecord): Backend {
       });
     }
     if (method === 'PUT' && path === '/xi') saveXi(body as XiBody);
-    return ok({});
+    return ok({ ok: true });
   }
 
   function updateMatch(fields: Partial<ScoringRecord['match']>) {
