@@ -1,5 +1,4 @@
 import cors from '@fastify/cors';
-import rateLimit from '@fastify/rate-limit';
 import swagger from '@fastify/swagger';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { Config } from './config';
@@ -8,7 +7,7 @@ import { ErrorEnvelope, envelope } from './http/envelope';
 import { installErrorHandling } from './http/errorHandler';
 import { loggerOptions } from './http/logging';
 import { sendAppPage, serveWebClient, wantsAppPage } from './http/webClient';
-import { RATE_LIMITS, type RateLimits } from './http/rateLimit';
+import { RATE_LIMITS, type RateLimits } from './domain/signInLimits';
 import { pushDelivery } from './push/delivery';
 import { expoPushSender, type PushSender } from './push/expoPush';
 import { attachRealtime } from './realtime/socket';
@@ -77,7 +76,6 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   installErrorHandling(app);
   app.addSchema(ErrorEnvelope);
   await app.register(cors, { origin: true, methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'] });
-  await app.register(rateLimit, { global: false });
   await app.register(swagger, {
     // Shared schemas keep their own names in the document ("ErrorEnvelope", not "def-0").
     refResolver: {

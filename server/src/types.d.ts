@@ -2,7 +2,7 @@ import type { Server as SocketServer } from 'socket.io';
 import type { Config } from './config';
 import type { Db, DbKind } from './db/database';
 import type { Auth } from './http/auth';
-import type { RateLimits } from './http/rateLimit';
+import type { RateLimits } from './domain/signInLimits';
 import type { PushDelivery } from './push/delivery';
 import type { SmsSender } from './sms/sender';
 
