@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
-import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { chmodSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { prepareDataDir } from './dataDir';
 
 /** Every setting of the server, read once from the environment at start. */
 export type Config = {
@@ -56,17 +57,28 @@ function loadSecret(env: Env, dataDir: string): string {
   if (configured) return configured;
   const file = join(dataDir, 'secret');
   if (existsSync(file)) return readFileSync(file, 'utf8').trim();
-  mkdirSync(dataDir, { recursive: true });
   const secret = randomBytes(32).toString('hex');
   writeFileSync(file, secret + '\n', { mode: 0o600 });
   chmodSync(file, 0o600);
   return secret;
 }
 
+/** Without a webhook the codes only reach the log, which must not happen on a live league. */
+function checkCodeDelivery(env: Env, config: Config): void {
+  const production = text(env, 'NODE_ENV', '') === 'production';
+  if (production && config.sms.playerCodeRequired && !config.sms.webhookUrl) {
+    throw new Error(
+      'SMS_WEBHOOK_URL is not set: with NODE_ENV=production the server will not write sign-in codes to its log. ' +
+        'Set SMS_WEBHOOK_URL to your SMS gateway, or PLAYER_LOGIN_CODE=off to let numbers sign in without a code.',
+    );
+  }
+}
+
 export function loadConfig(env: Env = process.env): Config {
   const dataDir = resolve(text(env, 'DATA_DIR', './data'));
+  prepareDataDir(dataDir);
   const port = whole(env, 'PORT', 8080);
-  return {
+  const config: Config = {
     host: text(env, 'HOST', '0.0.0.0'),
     port,
     dataDir,
@@ -94,4 +106,6 @@ export function loadConfig(env: Env = process.env): Config {
       downloadUrl: serverPath(env, 'APP_DOWNLOAD_PATH', '/download'),
     },
   };
+  checkCodeDelivery(env, config);
+  return config;
 }

@@ -77,3 +77,8 @@ export async function pruneSignInCounters(db: Db, before: string): Promise<void>
   await db.deleteFrom('sign_in_failures').where('at', '<', before).execute();
   await db.deleteFrom('login_code_sends').where('sent_at', '<', before).execute();
 }
+
+/** Forgets the account's refused attempts, from every address. */
+export async function deleteFailuresOf(db: Db, family: string, account: string): Promise<void> {
+  await db.deleteFrom('sign_in_failures').where('family', '=', family).where('account', '=', account).execute();
+}
