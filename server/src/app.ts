@@ -1,11 +1,11 @@
-import cors from '@fastify/cors';
 import swagger from '@fastify/swagger';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { Config } from './config';
 import type { OpenedDb } from './db/database';
 import { ErrorEnvelope, envelope } from './http/envelope';
-import { installErrorHandling } from './http/errorHandler';
+import { frameworkErrorReply, installErrorHandling } from './http/errorHandler';
 import { loggerOptions } from './http/logging';
+import { installSecurityHeaders } from './http/securityHeaders';
 import { sendAppPage, serveWebClient, wantsAppPage } from './http/webClient';
 import { RATE_LIMITS, type RateLimits } from './domain/signInLimits';
 import { pushDelivery } from './push/delivery';
@@ -43,6 +43,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     logger: logger ? { ...loggerOptions(config.logLevel), ...(logStream ? { stream: logStream } : {}) } : false,
     bodyLimit: config.bodyLimitBytes,
     trustProxy: config.trustProxy,
+    frameworkErrors: frameworkErrorReply,
     ajv: { customOptions: { coerceTypes: 'array', removeAdditional: false, allErrors: true } },
   });
   app.decorate('config', config);
@@ -75,7 +76,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
 
   installErrorHandling(app);
   app.addSchema(ErrorEnvelope);
-  await app.register(cors, { origin: true, methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'] });
+  await installSecurityHeaders(app, config.corsOrigins);
   await app.register(swagger, {
     // Shared schemas keep their own names in the document ("ErrorEnvelope", not "def-0").
     refResolver: {

@@ -16,6 +16,10 @@ export type Config = {
   /** Whether X-Forwarded-For from a load balancer names the caller; off when clients reach the server directly. */
   trustProxy: boolean;
   webDir: string;
+  /** Origins of other web pages that may call the interface; the server's own pages need no entry. */
+  corsOrigins: string[];
+  /** Open realtime connections allowed from one address (an office's phones share one). */
+  realtimeMaxPerAddress: number;
   bodyLimitBytes: number;
   logLevel: string;
   push: { apiUrl: string; accessToken: string };
@@ -49,6 +53,24 @@ function serverPath(env: Env, name: string, fallback: string): string {
   const value = text(env, name, fallback);
   if (!value.startsWith('/') || value.startsWith('//')) throw new Error(`${name} must be a path beginning with "/"`);
   return value;
+}
+
+/** A list of web origins such as "https://league.example.org", separated by commas. */
+function origins(env: Env, name: string): string[] {
+  const list = text(env, name, '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter(Boolean);
+  for (const item of list) {
+    let origin = '';
+    try {
+      origin = new URL(item).origin;
+    } catch {
+      // not an address at all
+    }
+    if (origin !== item) throw new Error(`${name} must list origins such as https://league.example.org, not "${item}"`);
+  }
+  return list;
 }
 
 /** The signing secret: the setting, else one generated on first start and kept in the data folder. */
@@ -88,6 +110,8 @@ export function loadConfig(env: Env = process.env): Config {
     redisUrl: text(env, 'REDIS_URL', ''),
     trustProxy: flag(env, 'TRUST_PROXY', false),
     webDir: resolve(text(env, 'WEB_DIR', resolve(__dirname, '../../app/dist'))),
+    corsOrigins: origins(env, 'CORS_ORIGINS'),
+    realtimeMaxPerAddress: whole(env, 'REALTIME_MAX_PER_ADDRESS', 500),
     bodyLimitBytes: whole(env, 'BODY_LIMIT_BYTES', 1024 * 1024),
     logLevel: text(env, 'LOG_LEVEL', 'info'),
     push: {
