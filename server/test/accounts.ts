@@ -75,7 +75,7 @@ export const LOOSE_LIMITS = {
   adminLogin: LOOSE_FAILURES,
   playerCode: LOOSE_FAILURES,
   changePassword: LOOSE_FAILURES,
-  codeSends: { gapMs: 0, perNumberHour: 1000, perNumberDay: 1000, perAddressHour: 1000 },
+  codeSends: { gapMs: 60_000, perNumberHour: 1000, perNumberDay: 1000, perAddressHour: 1000 },
 };
 
 export const STRONG_PASSWORD = 'Stumps2Bails';

@@ -99,6 +99,11 @@ describe.each(DB_KINDS)('one-time code limits (%s)', (kind) => {
     clock.advance(40_000);
     expect((await login()).body.error?.code).toBe('CODE_REQUIRED');
     expect(sms.messages).toHaveLength(2);
+    // A code that signed in (from an address that has not failed) holds nothing back: another phone of
+    // the number gets one at once.
+    expect((await login(sms.lastCode(PHONE), '127.0.0.4')).status).toBe(200);
+    expect((await login()).body.error?.code).toBe('CODE_REQUIRED');
+    expect(sms.messages).toHaveLength(3);
   });
 
   it('sends at most 5 codes a number an hour and 10 a day', async () => {

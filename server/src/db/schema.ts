@@ -73,6 +73,7 @@ export type LoginCodeSendsTable = {
   phone: string;
   address: string;
   sent_at: string;
+  used: Generated<number>;
 };
 
 export type RegistrationsTable = {

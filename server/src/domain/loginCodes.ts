@@ -1,5 +1,6 @@
 import type { Db } from '../db/database';
 import { deleteLoginCode, findLoginCode, saveLoginCode, takeTry } from '../db/repos/loginCodes';
+import { markCodeSendsUsed } from '../db/repos/signInCounters';
 import { AppError } from '../http/errors';
 import type { SmsSender } from '../sms/sender';
 import { hashLoginCode, newLoginCode, sameHash } from './secrets';
@@ -92,4 +93,5 @@ export async function checkLoginCode(
   if (!(await deleteLoginCode(deps.db, phone))) {
     throw new AppError(400, 'CODE_EXPIRED', `This code was already used. ${NEW_CODE_HINT}`);
   }
+  await markCodeSendsUsed(deps.db, phone);
 }

@@ -124,10 +124,12 @@ export async function reserveCodeSend(
   const id = await insertCodeSend(db, phone, address, now.toISOString());
   const ago = (ms: number) => new Date(now.getTime() - ms).toISOString();
   const toNumber = await codeSendsBefore(db, { phone }, id, ago(DAY), limits.perNumberDay);
+  // A code that signed in is done with: another phone of the number may have one at once.
+  const unanswered = await codeSendsBefore(db, { phone }, id, ago(limits.gapMs), 1, true);
   const inHour = (times: string[]) => times.filter((at) => at > ago(HOUR));
   const fromAddress = await codeSendsBefore(db, { address }, id, ago(HOUR), limits.perAddressHour);
   const waits = [
-    waitUntilBelow(toNumber, 1, limits.gapMs, now),
+    waitUntilBelow(unanswered, 1, limits.gapMs, now),
     waitUntilBelow(inHour(toNumber), limits.perNumberHour, HOUR, now),
     waitUntilBelow(toNumber, limits.perNumberDay, DAY, now),
     waitUntilBelow(fromAddress, limits.perAddressHour, HOUR, now),

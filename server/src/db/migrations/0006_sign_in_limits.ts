@@ -22,11 +22,12 @@ export async function up(db: Kysely<unknown>): Promise<void> {
     .execute();
   await db.schema.createIndex('sign_in_failures_at').on('sign_in_failures').column('at').execute();
 
-  // One row per one-time code sent by SMS.
+  // One row per one-time code sent by SMS; `used` once a code of the number has signed in.
   await withId(db, db.schema.createTable('login_code_sends'))
     .addColumn('phone', 'text', (c) => c.notNull())
     .addColumn('address', 'text', (c) => c.notNull())
     .addColumn('sent_at', 'text', (c) => c.notNull())
+    .addColumn('used', 'integer', (c) => c.notNull().defaultTo(0))
     .execute();
   await db.schema.createIndex('login_code_sends_phone').on('login_code_sends').columns(['phone', 'sent_at']).execute();
   await db.schema

@@ -52,24 +52,34 @@ export async function deleteCodeSend(db: Db, id: number): Promise<void> {
   await db.deleteFrom('login_code_sends').where('id', '=', id).execute();
 }
 
-/** Times of the codes sent before `beforeId` since `since` to the number or from the address, newest first. */
+/**
+ * Times of the codes sent before `beforeId` since `since` to the number or from the address, newest first;
+ * with `unusedOnly`, those sent after the number last signed in.
+ */
 export async function codeSendsBefore(
   db: Db,
   by: { phone: string } | { address: string },
   beforeId: number,
   since: string,
   limit: number,
+  unusedOnly = false,
 ): Promise<string[]> {
-  const query = db
+  let query = db
     .selectFrom('login_code_sends')
     .select('sent_at')
     .where('sent_at', '>', since)
     .where('id', '<', beforeId);
+  if (unusedOnly) query = query.where('used', '=', 0);
   const rows = await ('phone' in by ? query.where('phone', '=', by.phone) : query.where('address', '=', by.address))
     .orderBy('id', 'desc')
     .limit(limit)
     .execute();
   return rows.map((row) => row.sent_at);
+}
+
+/** The number has signed in: the codes sent so far no longer hold back a new one. */
+export async function markCodeSendsUsed(db: Db, phone: string): Promise<void> {
+  await db.updateTable('login_code_sends').set({ used: 1 }).where('phone', '=', phone).where('used', '=', 0).execute();
 }
 
 /** Drops counts too old to matter to any limit. */
