@@ -18,8 +18,12 @@ const TOUCH_AFTER_MS = 10 * 60 * 1000;
 export type Session =
   { kind: 'admin'; admin: AdminRow; tokenId: number } | { kind: 'player'; player: PlayerRow; tokenId: number };
 
-export function activeSince(now: Date): string {
-  return new Date(now.getTime() - TOKEN_IDLE_LIMIT_MS).toISOString();
+/** The oldest last use and the oldest sign-in of a token that is still alive. */
+export function aliveSince(now: Date): { usedSince: string; madeSince: string } {
+  return {
+    usedSince: new Date(now.getTime() - TOKEN_IDLE_LIMIT_MS).toISOString(),
+    madeSince: new Date(now.getTime() - TOKEN_LIFETIME_MS).toISOString(),
+  };
 }
 
 /** Makes a new bearer token for the owner; the caller hands it out once. */
