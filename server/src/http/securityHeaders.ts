@@ -30,6 +30,8 @@ export async function installSecurityHeaders(app: FastifyInstance, allowedOrigin
     contentSecurityPolicy: { useDefaults: false, directives: CONTENT_SECURITY_POLICY },
     referrerPolicy: { policy: 'same-origin' },
     frameguard: { action: 'deny' },
+    // Pages of a listed origin may show this server's images; otherwise only its own pages may.
+    crossOriginResourcePolicy: { policy: allowedOrigins.length > 0 ? 'cross-origin' : 'same-origin' },
   });
   // An OPTIONS request that is no preflight from an allowed origin falls through to the 404 envelope.
   const corsOf: FastifyCorsOptionsDelegateCallback = (request, callback) => {
