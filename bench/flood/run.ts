@@ -66,7 +66,7 @@ async function main(): Promise<void> {
 
     console.log(`/healthz, one request after another, with one connection sending ${EVENTS} "watch" events`);
     console.log(spreadLine('no flood (baseline)', spread(baseline)).replace('deliveries', 'requests'));
-    console.log(spreadLine('during the flood, and 2 s on', spread(during)).replace('deliveries', 'requests'));
+    console.log(spreadLine('during the flood (+2 s)', spread(during)).replace('deliveries', 'requests'));
     const fmt = (value?: number) => (value === undefined ? 'never' : `${value.toFixed(0)} ms`);
     console.log(
       `  the flooder queued its events in ${fmt(report.sent)}; the server closed it after ${fmt(report.closed)}` +
