@@ -1,10 +1,11 @@
 // Browser journeys: builds the web client, starts a real server on a fresh database, drives Chromium.
 // Usage: npm run test:e2e [-- name-filter]
-import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, renameSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { findChromium } from './harness/chromium.mjs';
+import { watchingBrowser, watchPolicy } from './harness/policyWatch';
 import { startFakes, type Fakes } from './harness/fakes';
 import { seedOnce } from './harness/seed';
 import { startServer, type RunningServer } from './harness/server';
@@ -45,6 +46,9 @@ async function main(): Promise<number> {
     return 1;
   }
   mkdirSync(artifacts, { recursive: true });
+  // Only the last run's failures are kept: screenshots of passing journeys are thrown away.
+  for (const old of readdirSync(artifacts, { withFileTypes: true }).filter((f) => f.name.endsWith('.png')))
+    rmSync(join(artifacts, old.name));
   const work = mkdtempSync(join(tmpdir(), 'league-e2e-'));
   let server: RunningServer | null = null;
   let browser: Browser | null = null;
@@ -66,20 +70,34 @@ async function main(): Promise<number> {
     const seed = seedOnce(root, join(work, 'data'));
     browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
     for (const journey of journeys) {
+      const violations: string[] = [];
       const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
+      await watchPolicy(context, violations);
       const page = await context.newPage();
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
       const safe = journey.name.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
+      const shots = join(work, 'shots', safe);
+      mkdirSync(shots, { recursive: true });
       const shot = async (name: string, target: Page = page) => {
-        const path = join(artifacts, `${safe}-${name}.png`);
+        const path = join(shots, `${safe}-${name}.png`);
         await target.screenshot({ path, fullPage: true });
         return path;
       };
       const started = Date.now();
       try {
-        await journey.run({ page, browser, baseUrl: server.baseUrl, shot, serverOutput: server.output, fakes, seed });
+        const watched = watchingBrowser(browser, violations);
+        await journey.run({
+          page,
+          browser: watched,
+          baseUrl: server.baseUrl,
+          shot,
+          serverOutput: server.output,
+          fakes,
+          seed,
+        });
         if (errors.length) throw new Error(`the page threw: ${errors.join(' | ')}`);
+        if (violations.length) throw new Error(`the page broke its security policy: ${violations.join(' | ')}`);
         passed++;
         console.log(`  ok   ${journey.name} (${Date.now() - started} ms)`);
       } catch (error) {
@@ -88,6 +106,7 @@ async function main(): Promise<number> {
           `  FAIL ${journey.name}\n       ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
         );
         await page.screenshot({ path: join(artifacts, `${safe}-failure.png`), fullPage: true }).catch(() => {});
+        for (const kept of readdirSync(shots)) renameSync(join(shots, kept), join(artifacts, kept));
       } finally {
         await context.close();
       }

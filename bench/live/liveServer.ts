@@ -13,6 +13,7 @@ import { replaceXi } from '../../server/src/db/repos/matchXi';
 import { publishLive } from '../../server/src/domain/live/publish';
 import { seedLeague } from '../../server/src/domain/seed/seedLeague';
 import { childArgs } from './children';
+import { startThroughScoring } from './startMatch';
 
 const SCORING_EVENTS = '/admin/scoring/:id/events';
 const STAND_IN_EVENTS = '/bench/matches/:id/events';
@@ -25,6 +26,8 @@ async function main() {
     DATA_DIR: dataDir,
     LOG_LEVEL: logLevel,
     HOST: '127.0.0.1',
+    // Every simulated phone connects from this one machine.
+    REALTIME_MAX_PER_ADDRESS: '100000',
   });
   const database = await openDatabase(config);
   await migrateToLatest(database.db);
@@ -95,34 +98,6 @@ async function main() {
         process.exit(0);
       }),
   );
-}
-
-/** Toss, both XIs and the start through the scoring requests themselves, as the committee's phone sends them. */
-async function startThroughScoring(
-  app: Awaited<ReturnType<typeof buildApp>>,
-  admin: { username: string; password: string },
-  matchId: number,
-  batting: { id: number; players: { registration_id: number }[] },
-  bowling: { id: number; players: { registration_id: number }[] },
-): Promise<string> {
-  const login = await app.inject({ method: 'POST', url: '/auth/admin/login', payload: admin });
-  const token = (login.json() as { token: string }).token;
-  const send = async (method: 'POST' | 'PUT', url: string, payload?: object) => {
-    const answer = await app.inject({ method, url, payload, headers: { authorization: `Bearer ${token}` } });
-    if (answer.statusCode >= 300) throw new Error(`${method} ${url}: ${answer.body}`);
-  };
-  await send('POST', `/admin/scoring/${matchId}/toss`, { winner_team_id: batting.id, choice: 'bat' });
-  for (const team of [batting, bowling]) {
-    const players = team.players.slice(0, 11).map((p, i) => ({
-      registration_id: String(p.registration_id),
-      is_captain: i === 0,
-      is_keeper: i === 2,
-      batting_order: i + 1,
-    }));
-    await send('PUT', `/admin/scoring/${matchId}/xi`, { team_id: team.id, players });
-  }
-  await send('POST', `/admin/scoring/${matchId}/start`);
-  return token;
 }
 
 main().catch((error: unknown) => {

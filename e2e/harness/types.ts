@@ -7,7 +7,7 @@ export type JourneyContext = {
   browser: Browser;
   /** The server's address, e.g. "http://127.0.0.1:41234". */
   baseUrl: string;
-  /** Saves a full-page screenshot (of `target`, else the journey's page) under e2e/artifacts/; returns its path. */
+  /** Takes a full-page screenshot (of `target`, else the journey's page), kept in e2e/artifacts/ if the journey fails; returns its path. */
   shot(name: string, target?: Page): Promise<string>;
   /** Everything the server process printed so far (the first Super Admin's password among it). */
   serverOutput(): string;

@@ -1,6 +1,4 @@
-import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import rateLimit from '@fastify/rate-limit';
 import swagger from '@fastify/swagger';
 import { ErrorEnvelope } from '@league/contract/common';
 import Fastify, { type FastifyInstance } from 'fastify';
@@ -8,10 +6,11 @@ import type { Config } from './config';
 import type { OpenedDb } from './db/database';
 import { fileStoreFor, type FileStore } from './files';
 import { envelope } from './http/envelope';
-import { installErrorHandling } from './http/errorHandler';
+import { frameworkErrorReply, installErrorHandling } from './http/errorHandler';
 import { loggerOptions } from './http/logging';
+import { installSecurityHeaders } from './http/securityHeaders';
 import { sendAppPage, serveWebClient, wantsAppPage } from './http/webClient';
-import { RATE_LIMITS, type RateLimits } from './http/rateLimit';
+import { RATE_LIMITS, type RateLimits } from './domain/signInLimits';
 import { startJobs } from './jobs/scheduler';
 import { pushDelivery } from './push/delivery';
 import { expoPushSender, type PushSender } from './push/expoPush';
@@ -57,6 +56,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     logger: logger ? { ...loggerOptions(config.logLevel), ...(logStream ? { stream: logStream } : {}) } : false,
     bodyLimit: config.bodyLimitBytes,
     trustProxy: config.trustProxy,
+    frameworkErrors: frameworkErrorReply,
     ajv: { customOptions: { coerceTypes: 'array', removeAdditional: false, allErrors: true } },
   });
   app.decorate('config', config);
@@ -95,8 +95,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
 
   installErrorHandling(app);
   app.addSchema(ErrorEnvelope);
-  await app.register(cors, { origin: true, methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'] });
-  await app.register(rateLimit, { global: false });
+  await installSecurityHeaders(app, config.corsOrigins);
   // One photo per document upload; a post carries at most 6 photos with their thumbnails and sizes.
   await app.register(multipart, {
     limits: { fileSize: config.files.maxUploadBytes, files: 12, fields: 20, parts: 40 },

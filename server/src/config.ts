@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
-import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { chmodSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { prepareDataDir } from './dataDir';
 
 /** Every setting of the server, read once from the environment at start. */
 export type Config = {
@@ -15,6 +16,10 @@ export type Config = {
   /** Whether X-Forwarded-For from a load balancer names the caller; off when clients reach the server directly. */
   trustProxy: boolean;
   webDir: string;
+  /** Origins of other web pages that may call the interface; the server's own pages need no entry. */
+  corsOrigins: string[];
+  /** Open realtime connections allowed from one address (an office's phones share one). */
+  realtimeMaxPerAddress: number;
   bodyLimitBytes: number;
   logLevel: string;
   /** How often scheduled work (reminders, suspensions) runs; 0 turns it off. */
@@ -54,23 +59,52 @@ function serverPath(env: Env, name: string, fallback: string): string {
   return value;
 }
 
+/** A list of web origins such as "https://league.example.org", separated by commas. */
+function origins(env: Env, name: string): string[] {
+  const list = text(env, name, '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter(Boolean);
+  for (const item of list) {
+    let origin = '';
+    try {
+      origin = new URL(item).origin;
+    } catch {
+      // not an address at all
+    }
+    if (origin !== item) throw new Error(`${name} must list origins such as https://league.example.org, not "${item}"`);
+  }
+  return list;
+}
+
 /** The signing secret: the setting, else one generated on first start and kept in the data folder. */
 function loadSecret(env: Env, dataDir: string): string {
   const configured = text(env, 'SECRET', '');
   if (configured) return configured;
   const file = join(dataDir, 'secret');
   if (existsSync(file)) return readFileSync(file, 'utf8').trim();
-  mkdirSync(dataDir, { recursive: true });
   const secret = randomBytes(32).toString('hex');
   writeFileSync(file, secret + '\n', { mode: 0o600 });
   chmodSync(file, 0o600);
   return secret;
 }
 
+/** Without a webhook the codes only reach the log, which must not happen on a live league. */
+function checkCodeDelivery(env: Env, config: Config): void {
+  const production = text(env, 'NODE_ENV', '') === 'production';
+  if (production && config.sms.playerCodeRequired && !config.sms.webhookUrl) {
+    throw new Error(
+      'SMS_WEBHOOK_URL is not set: with NODE_ENV=production the server will not write sign-in codes to its log. ' +
+        'Set SMS_WEBHOOK_URL to your SMS gateway, or PLAYER_LOGIN_CODE=off to let numbers sign in without a code.',
+    );
+  }
+}
+
 export function loadConfig(env: Env = process.env): Config {
   const dataDir = resolve(text(env, 'DATA_DIR', './data'));
+  prepareDataDir(dataDir);
   const port = whole(env, 'PORT', 8080);
-  return {
+  const config: Config = {
     host: text(env, 'HOST', '0.0.0.0'),
     port,
     dataDir,
@@ -80,6 +114,8 @@ export function loadConfig(env: Env = process.env): Config {
     redisUrl: text(env, 'REDIS_URL', ''),
     trustProxy: flag(env, 'TRUST_PROXY', false),
     webDir: resolve(text(env, 'WEB_DIR', resolve(__dirname, '../../app/dist'))),
+    corsOrigins: origins(env, 'CORS_ORIGINS'),
+    realtimeMaxPerAddress: whole(env, 'REALTIME_MAX_PER_ADDRESS', 500),
     bodyLimitBytes: whole(env, 'BODY_LIMIT_BYTES', 1024 * 1024),
     logLevel: text(env, 'LOG_LEVEL', 'info'),
     jobsIntervalMs: whole(env, 'JOBS_INTERVAL_MS', 60_000),
@@ -107,4 +143,6 @@ export function loadConfig(env: Env = process.env): Config {
       },
     },
   };
+  checkCodeDelivery(env, config);
+  return config;
 }

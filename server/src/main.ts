@@ -15,9 +15,10 @@ async function main(): Promise<void> {
     process.exit(1);
   }
   const app = await buildApp({ config, database });
-  await ensureFirstSuperAdmin(app.db, (line) => console.log(line));
   if (!config.sms.playerCodeRequired) {
     app.log.warn('PLAYER_LOGIN_CODE is off: players sign in without a one-time code');
+  } else if (!config.sms.webhookUrl) {
+    app.log.warn('SMS_WEBHOOK_URL is not set: sign-in codes are written to this log');
   }
 
   let stopping = false;
@@ -40,6 +41,8 @@ async function main(): Promise<void> {
 
   await app.listen({ host: config.host, port: config.port });
   app.log.info(`tournament server on ${config.publicUrl} (${database.describe})`);
+  // Only once listening: a start that fails (a port in use) must not use up the one showing of the password.
+  await ensureFirstSuperAdmin(app.db, (line) => console.log(line));
 }
 
 main().catch((error: unknown) => {

@@ -1,3 +1,4 @@
+import { request } from 'node:http';
 import { ensureFirstSuperAdmin, FIRST_ADMIN_USERNAME } from '../src/domain/bootstrap';
 import type { SmsSender } from '../src/sms/sender';
 import type { TestServer } from './helpers';
@@ -7,23 +8,34 @@ export type Answer<T = Record<string, unknown>> = {
   body: T & { error?: { code: string; message: string; details?: unknown } };
 };
 
-/** One JSON request the way the phone makes it. */
+/** One JSON request the way the phone makes it; `from` picks the loopback address it comes from. */
 export async function call<T = Record<string, unknown>>(
   server: TestServer,
   method: string,
   path: string,
-  options: { token?: string; body?: unknown; headers?: Record<string, string> } = {},
+  options: { token?: string; body?: unknown; headers?: Record<string, string>; from?: string } = {},
 ): Promise<Answer<T>> {
   const headers: Record<string, string> = { accept: 'application/json', ...options.headers };
   if (options.token) headers.authorization = `Bearer ${options.token}`;
-  if (options.body !== undefined) headers['content-type'] = 'application/json';
-  const answer = await fetch(server.baseUrl + path, {
-    method,
-    headers,
-    ...(options.body !== undefined ? { body: JSON.stringify(options.body) } : {}),
+  const body = options.body !== undefined ? JSON.stringify(options.body) : undefined;
+  if (body !== undefined) headers['content-type'] = 'application/json';
+  headers['content-length'] = String(Buffer.byteLength(body ?? ''));
+  const answer = await new Promise<{ status: number; text: string }>((resolve, reject) => {
+    const sent = request(
+      server.baseUrl + path,
+      { method, headers, ...(options.from ? { localAddress: options.from } : {}) },
+      (response) => {
+        let text = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk: string) => (text += chunk));
+        response.on('end', () => resolve({ status: response.statusCode ?? 0, text }));
+        response.on('error', reject);
+      },
+    );
+    sent.on('error', reject);
+    sent.end(body);
   });
-  const text = await answer.text();
-  return { status: answer.status, body: text ? JSON.parse(text) : {} };
+  return { status: answer.status, body: answer.text ? JSON.parse(answer.text) : {} };
 }
 
 /** Catches the SMS the server sends, so a test can read the code as a player would. */
@@ -58,10 +70,12 @@ export function testClock(start = new Date('2026-03-01T09:00:00.000Z')) {
 }
 
 /** Limits loose enough for tests that sign in many times; the rate-limit tests set their own. */
+const LOOSE_FAILURES = { perAccountAddress: 1000, perAddress: 1000, windowMs: 60_000 };
 export const LOOSE_LIMITS = {
-  playerLogin: { perAddress: { max: 1000, windowMs: 60_000 }, perAccount: { max: 1000, windowMs: 60_000 } },
-  adminLogin: { perAddress: { max: 1000, windowMs: 60_000 }, perAccount: { max: 1000, windowMs: 60_000 } },
-  changePassword: { perAddress: { max: 1000, windowMs: 60_000 }, perAccount: { max: 1000, windowMs: 60_000 } },
+  adminLogin: LOOSE_FAILURES,
+  playerCode: LOOSE_FAILURES,
+  changePassword: LOOSE_FAILURES,
+  codeSends: { gapMs: 60_000, perNumberHour: 1000, perNumberDay: 1000, perAddressHour: 1000 },
 };
 
 export const STRONG_PASSWORD = 'Stumps2Bails';

@@ -34,6 +34,9 @@ describe.each(DB_KINDS)('error envelope (%s)', (kind) => {
     ['missing fields', () => post('{}'), 400, 'INVALID'],
     ['body over the limit', () => post(JSON.stringify({ name: 'x'.repeat(4000), age: 1 })), 413, 'TOO_LARGE'],
     ['internal error', () => call('/test/boom'), 500, 'INTERNAL'],
+    ['malformed address', () => call('/matches/%'), 400, 'INVALID'],
+    ['overlong id', () => call(`/matches/${'9'.repeat(5000)}`), 414, 'TOO_LARGE'],
+    ['OPTIONS without an Origin', () => call('/matches', { method: 'OPTIONS' }), 404, 'NOT_FOUND'],
   ])('%s gives %i %s in the envelope', async (_name, send, status, code) => {
     const answer = await send();
     expect(answer.status).toBe(status);

@@ -165,20 +165,30 @@ async function waitForPort(port: number): Promise<void> {
   throw new Error(`nothing listens on port ${port}`);
 }
 
-const hasRedis = spawnSync('redis-server', ['--version']).status === 0;
+// CI hands the tests a Redis of its own; elsewhere the tests start one when redis-server is installed.
+const givenRedis = process.env.TEST_REDIS_URL ?? '';
+const hasRedis = givenRedis !== '' || spawnSync('redis-server', ['--version']).status === 0;
 
 describe.skipIf(!hasRedis)('the realtime channel across two server processes (Redis)', () => {
-  let redis: ChildProcess;
+  let redis: ChildProcess | undefined;
   let publisher: Awaited<ReturnType<typeof seededServer>>;
   let other: TestServer;
 
   beforeAll(async () => {
-    const port = await freePort();
-    redis = spawn('redis-server', ['--port', String(port), '--bind', '127.0.0.1', '--save', '', '--appendonly', 'no'], {
-      stdio: 'ignore',
-    });
-    await waitForPort(port);
-    const env = { REDIS_URL: `redis://127.0.0.1:${port}` };
+    let redisUrl = givenRedis;
+    if (!redisUrl) {
+      const port = await freePort();
+      redis = spawn(
+        'redis-server',
+        ['--port', String(port), '--bind', '127.0.0.1', '--save', '', '--appendonly', 'no'],
+        {
+          stdio: 'ignore',
+        },
+      );
+      await waitForPort(port);
+      redisUrl = `redis://127.0.0.1:${port}`;
+    }
+    const env = { REDIS_URL: redisUrl };
     publisher = await seededServer('sqlite', { env });
     // The other process shares the database file, and its clock stands still: only a message from the
     // publisher can make it drop a live answer it holds.
@@ -191,8 +201,9 @@ describe.skipIf(!hasRedis)('the realtime channel across two server processes (Re
     await publisher?.server.close();
     await other?.close();
     if (redis && redis.exitCode === null) {
-      const exited = new Promise((resolve) => redis.once('exit', resolve));
-      redis.kill('SIGTERM');
+      const running = redis;
+      const exited = new Promise((resolve) => running.once('exit', resolve));
+      running.kill('SIGTERM');
       await exited;
     }
   });

@@ -53,6 +53,17 @@ describe.each(DB_KINDS)('bearer tokens (%s)', (kind) => {
     ).toEqual([]);
   });
 
+  it('expire 365 days after sign-in however often they are used', async () => {
+    clock.advance(DAY);
+    const { token } = await playerToken(server, sms, '9822222223');
+    for (let used = 0; used < 6; used++) {
+      clock.advance(60 * DAY);
+      expect((await me(token)).status).toBe(200);
+    }
+    clock.advance(6 * DAY);
+    expect((await me(token)).body.error?.code).toBe('UNAUTHENTICATED');
+  });
+
   it('stop working for a number the committee has blocked', async () => {
     clock.advance(DAY);
     const { token, player } = await playerToken(server, sms, '9833333333');

@@ -1,17 +1,6 @@
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { io as connect } from 'socket.io-client';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from './helpers';
-
-function fakeWebBuild(): string {
-  const dir = mkdtempSync(join(tmpdir(), 'league-web-'));
-  mkdirSync(join(dir, '_expo/static/js/web'), { recursive: true });
-  writeFileSync(join(dir, 'index.html'), '<!doctype html><title>app</title><div id="root"></div>');
-  writeFileSync(join(dir, '_expo/static/js/web/index-abc123.js'), 'console.log(1)');
-  return dir;
-}
+import { fakeWebBuild, startTestServer, type TestServer } from './helpers';
 
 describe('system routes and the web client', () => {
   let server: TestServer;

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 import { sendRequestsTo } from '../../test/client';
 import { renderScreen } from '../../test/renderScreen';
@@ -32,6 +32,11 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(() => server.reset());
+
+/** The pull-to-refresh, settled: the reload it starts and its render both happen inside act. */
+async function pull() {
+  await act(() => screen.UNSAFE_getByType(ScrollView).props.refreshControl.props.onRefresh());
+}
 
 async function showTable() {
   const view = await renderScreen(<StandingsScreen />, { route: 'Standings' });
@@ -80,8 +85,8 @@ it('shows a first failure alone, and keeps the table without a banner when a lat
   await screen.findByTestId('standings-row-4');
 
   server.route(PATH, json(503, { error: { code: 'BUSY', message: 'Try again soon' } }));
-  await act(() => screen.UNSAFE_getByType(ScrollView).props.refreshControl.props.onRefresh());
-  await waitFor(() => expect(server.seen(PATH)).toHaveLength(3));
+  await pull();
+  expect(server.seen(PATH)).toHaveLength(3);
   expect(screen.queryByTestId('standings-error')).toBeNull();
   expect(screen.getByTestId('standings-row-4')).toBeTruthy();
 });
@@ -90,9 +95,8 @@ it('reloads on a pull and shows the new table', async () => {
   server.route(PATH, json(200, answerOf(TABLE)));
   await showTable();
   server.route(PATH, json(200, answerOf([row(1, 1, 'Tigers', 6, 1.5)])));
-  await act(() => screen.UNSAFE_getByType(ScrollView).props.refreshControl.props.onRefresh());
-  await waitFor(() => expect(server.seen(PATH)).toHaveLength(2));
-  await waitFor(() => expect(screen.queryByTestId('standings-row-4')).toBeNull());
+  await pull();
+  expect(screen.queryByTestId('standings-row-4')).toBeNull();
   expect(screen.getByTestId('standings-row-1')).toHaveTextContent('1Tigers330006+1.500');
   expect(server.seen(PATH)).toHaveLength(2);
 });

@@ -38,7 +38,7 @@ export function StandingsScreen() {
   }
   const table = data.table ?? [];
   return (
-    <Screen testID="standings" onRefresh={() => void refresh()} refreshing={refreshing}>
+    <Screen testID="standings" onRefresh={refresh} refreshing={refreshing}>
       <Card style={styles.card} testID="standings-table">
         <View style={[styles.row, styles.headRow]}>
           <Text style={[styles.position, styles.head]}>#</Text>

@@ -6,7 +6,8 @@ import { colors } from './theme';
 
 export type ScreenProps = {
   scroll?: boolean;
-  onRefresh?: () => void;
+  /** The pull-to-refresh; a returned promise lets a test wait for the reload it starts. */
+  onRefresh?: () => void | Promise<unknown>;
   refreshing?: boolean;
   padded?: boolean;
   /** The top is left to the header. */

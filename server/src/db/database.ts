@@ -1,8 +1,9 @@
 import Sqlite from 'better-sqlite3';
 import { Kysely, PostgresDialect, SqliteDialect } from 'kysely';
-import { mkdirSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import pg from 'pg';
+import { privateFile } from '../dataDir';
 import type { Database } from './schema';
 
 export type Db = Kysely<Database>;
@@ -18,13 +19,16 @@ export async function openDatabase(options: { databaseUrl: string; dataDir: stri
     await pool.query('select 1'); // fail at start, not on the first request
     return { db, kind: 'postgres', describe: 'PostgreSQL' };
   }
-  mkdirSync(options.dataDir, { recursive: true });
   const file = join(options.dataDir, 'league.sqlite');
+  privateFile(file);
+  // Older versions left these readable by everyone.
+  for (const extra of [`${file}-wal`, `${file}-shm`]) if (existsSync(extra)) privateFile(extra);
   const database = new Sqlite(file);
   database.pragma('journal_mode = WAL');
   database.pragma('foreign_keys = ON');
   database.pragma('busy_timeout = 5000');
-  database.pragma('synchronous = NORMAL');
+  // Every acknowledged ball survives a power loss; the cost is measured by the scoring benchmark.
+  database.pragma('synchronous = FULL');
   const db = new Kysely<Database>({ dialect: new SqliteDialect({ database }) });
   return { db, kind: 'sqlite', describe: `SQLite ${file}` };
 }

@@ -60,6 +60,22 @@ export type LoginCodesTable = {
   expires_at: string;
 };
 
+export type SignInFailuresTable = {
+  id: Generated<number>;
+  family: string;
+  account: string;
+  address: string;
+  at: string;
+};
+
+export type LoginCodeSendsTable = {
+  id: Generated<number>;
+  phone: string;
+  address: string;
+  sent_at: string;
+  used: Generated<number>;
+};
+
 export type RegistrationsTable = {
   id: Generated<number>;
   player_id: number;
@@ -289,6 +305,8 @@ export type Database = {
   players: PlayersTable;
   player_devices: PlayerDevicesTable;
   login_codes: LoginCodesTable;
+  sign_in_failures: SignInFailuresTable;
+  login_code_sends: LoginCodeSendsTable;
   registrations: RegistrationsTable;
   registration_documents: RegistrationDocumentsTable;
   registration_reviews: RegistrationReviewsTable;

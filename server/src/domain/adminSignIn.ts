@@ -6,6 +6,10 @@ import { deleteTokensOf } from '../db/repos/tokens';
 import { AppError } from './errors';
 import { hashPassword, passwordProblem, temporaryPassword, verifyPassword } from './passwords';
 import { issueToken } from './sessions';
+import { limitFailures, type FailureLimit } from './signInLimits';
+
+/** The failure limit in force and the caller's address it counts by. */
+export type Attempt = { limit: FailureLimit; address: string };
 
 /** Usernames are matched without regard to case or surrounding spaces. */
 export function normalizeUsername(typed: string): string {
@@ -21,10 +25,22 @@ export async function signInAdmin(
   username: string,
   password: string,
   now: Date,
+  attempt: Attempt,
 ): Promise<{ token: string; admin: AdminRow }> {
-  const admin = await findAdminByUsername(db, normalizeUsername(username));
-  const matches = await verifyPassword(password, admin?.password_hash ?? (await decoy()));
-  if (!admin || !matches) throw new AppError(401, 'WRONG_LOGIN', 'Wrong username or password.');
+  const account = normalizeUsername(username);
+  const admin = await limitFailures(
+    db,
+    attempt.limit,
+    { family: 'admin_login', account, address: attempt.address },
+    now,
+    async () => {
+      const found = await findAdminByUsername(db, account);
+      const matches = await verifyPassword(password, found?.password_hash ?? (await decoy()));
+      if (!found || !matches) throw new AppError(401, 'WRONG_LOGIN', 'Wrong username or password.');
+      return found;
+    },
+    (error) => error instanceof AppError && error.code === 'WRONG_LOGIN',
+  );
   if (admin.active !== 1) {
     throw new AppError(
       403,
@@ -45,11 +61,21 @@ export async function changeAdminPassword(
   session: { admin: AdminRow; tokenId: number },
   passwords: { current: string; next: string },
   now: Date,
+  attempt: Attempt,
 ): Promise<{ token: string; admin: AdminRow }> {
   const { admin } = session;
-  if (!(await verifyPassword(passwords.current, admin.password_hash))) {
-    throw new AppError(400, 'WRONG_PASSWORD', 'The current password is not right.');
-  }
+  await limitFailures(
+    db,
+    attempt.limit,
+    { family: 'change_password', account: String(admin.id), address: attempt.address },
+    now,
+    async () => {
+      if (!(await verifyPassword(passwords.current, admin.password_hash))) {
+        throw new AppError(400, 'WRONG_PASSWORD', 'The current password is not right.');
+      }
+    },
+    (error) => error instanceof AppError && error.code === 'WRONG_PASSWORD',
+  );
   const problem = passwordProblem(passwords.next);
   if (problem) throw new AppError(422, 'WEAK_PASSWORD', problem);
   if (passwords.next === passwords.current) {

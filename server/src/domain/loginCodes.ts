@@ -1,8 +1,10 @@
 import type { Db } from '../db/database';
 import { deleteLoginCode, findLoginCode, saveLoginCode, takeTry } from '../db/repos/loginCodes';
+import { markCodeSendsUsed } from '../db/repos/signInCounters';
 import { AppError } from './errors';
 import type { SmsSender } from '../sms/sender';
 import { hashLoginCode, newLoginCode, sameHash } from './secrets';
+import { reserveCodeSend, type CodeSendLimits } from './signInLimits';
 
 export const LOGIN_CODE_RULES = {
   digits: 6,
@@ -14,7 +16,13 @@ export const LOGIN_CODE_RULES = {
 
 const NEW_CODE_HINT = 'Tap "Send a new code" to get another.';
 
-export type CodeDeps = { db: Db; sms: SmsSender; secret: string; log: { warn(object: object, message: string): void } };
+export type CodeDeps = {
+  db: Db;
+  sms: SmsSender;
+  secret: string;
+  log: { warn(object: object, message: string): void };
+  sendLimits: CodeSendLimits;
+};
 
 export type SentCode = { sent: boolean; resendInSeconds: number };
 
@@ -22,8 +30,11 @@ function smsText(code: string): string {
   return `${code} is your cricket league sign-in code. It expires in 10 minutes. Never share it with anyone.`;
 }
 
-/** Sends a new code to the number, unless one went out moments ago and is still good. */
-export async function sendLoginCode(deps: CodeDeps, phone: string, now: Date): Promise<SentCode> {
+/**
+ * Sends a new code to the number, unless one went out moments ago and is still good. Refuses with
+ * "RATE_LIMITED" when the number or the caller's address has had its share of codes (see signInLimits).
+ */
+export async function sendLoginCode(deps: CodeDeps, phone: string, address: string, now: Date): Promise<SentCode> {
   const existing = await findLoginCode(deps.db, phone);
   if (existing) {
     const waited = now.getTime() - Date.parse(existing.sent_at);
@@ -32,6 +43,7 @@ export async function sendLoginCode(deps: CodeDeps, phone: string, now: Date): P
       return { sent: false, resendInSeconds: Math.ceil((LOGIN_CODE_RULES.resendAfterMs - waited) / 1000) };
     }
   }
+  const takeBack = await reserveCodeSend(deps.db, deps.sendLimits, phone, address, now);
   const code = newLoginCode(LOGIN_CODE_RULES.digits);
   await saveLoginCode(deps.db, {
     phone,
@@ -43,6 +55,7 @@ export async function sendLoginCode(deps: CodeDeps, phone: string, now: Date): P
     await deps.sms.send(phone, smsText(code));
   } catch (error) {
     await deleteLoginCode(deps.db, phone);
+    await takeBack();
     deps.log.warn({ err: error }, 'sign-in code not sent');
     throw new AppError(503, 'SMS_FAILED', "We couldn't send the code by SMS just now. Please try again in a minute.");
   }
@@ -80,4 +93,5 @@ export async function checkLoginCode(
   if (!(await deleteLoginCode(deps.db, phone))) {
     throw new AppError(400, 'CODE_EXPIRED', `This code was already used. ${NEW_CODE_HINT}`);
   }
+  await markCodeSendsUsed(deps.db, phone);
 }

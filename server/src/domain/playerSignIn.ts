@@ -8,10 +8,20 @@ import { checkLoginCode, LOGIN_CODE_RULES, sendLoginCode, type CodeDeps } from '
 import { committee, notify } from './notify';
 import { normalizePhone, PHONE_PROBLEM } from './phone';
 import { issueToken } from './sessions';
+import { limitFailures, type FailureLimit } from './signInLimits';
 
-export type PlayerSignIn = { phone: string; deviceId: string; deviceLabel: string | null; code?: string };
+const WRONG_CODE = new Set(['CODE_WRONG', 'CODE_TRIES_USED']);
 
-export type PlayerSignInDeps = CodeDeps & { push: PushDelivery; codeRequired: boolean };
+export type PlayerSignIn = {
+  phone: string;
+  deviceId: string;
+  deviceLabel: string | null;
+  code?: string;
+  /** The caller's network address, which the code limits count by. */
+  address: string;
+};
+
+export type PlayerSignInDeps = CodeDeps & { push: PushDelivery; codeRequired: boolean; failureLimit: FailureLimit };
 
 const blocked = () =>
   new AppError(403, 'NUMBER_BLOCKED', 'This number has been blocked by the committee. Please speak to the committee.');
@@ -31,13 +41,21 @@ export async function signInPlayer(
 
   if (deps.codeRequired) {
     if (!input.code) {
-      const sent = await sendLoginCode(deps, phone, now);
+      const sent = await sendLoginCode(deps, phone, input.address, now);
       throw new AppError(401, 'CODE_REQUIRED', `Enter the ${LOGIN_CODE_RULES.digits}-digit code we sent to ${phone}.`, {
         phone,
         resend_in_seconds: sent.resendInSeconds,
       });
     }
-    await checkLoginCode(deps, phone, input.code, now);
+    const code = input.code;
+    await limitFailures(
+      deps.db,
+      deps.failureLimit,
+      { family: 'player_code', account: phone, address: input.address },
+      now,
+      () => checkLoginCode(deps, phone, code, now),
+      (error) => error instanceof AppError && WRONG_CODE.has(error.code),
+    );
   }
 
   const at = now.toISOString();

@@ -9,14 +9,21 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 /** A token unused for this long is dead. */
 export const TOKEN_IDLE_LIMIT_MS = 90 * DAY_MS;
 
+/** A token this old is dead however often it is used, so a stolen one does not live for ever. */
+export const TOKEN_LIFETIME_MS = 365 * DAY_MS;
+
 // Recording every use would write on every request; the idle limit is counted in days.
 const TOUCH_AFTER_MS = 10 * 60 * 1000;
 
 export type Session =
   { kind: 'admin'; admin: AdminRow; tokenId: number } | { kind: 'player'; player: PlayerRow; tokenId: number };
 
-export function activeSince(now: Date): string {
-  return new Date(now.getTime() - TOKEN_IDLE_LIMIT_MS).toISOString();
+/** The oldest last use and the oldest sign-in of a token that is still alive. */
+export function aliveSince(now: Date): { usedSince: string; madeSince: string } {
+  return {
+    usedSince: new Date(now.getTime() - TOKEN_IDLE_LIMIT_MS).toISOString(),
+    madeSince: new Date(now.getTime() - TOKEN_LIFETIME_MS).toISOString(),
+  };
 }
 
 /** Makes a new bearer token for the owner; the caller hands it out once. */
@@ -26,12 +33,13 @@ export async function issueToken(db: Db, owner: TokenOwner, now: Date): Promise<
   return { token, tokenId: row.id };
 }
 
-/** The session a bearer token opens, or null when it is unknown, revoked, idle too long or its account is shut. */
+/** The session a bearer token opens, or null when it is unknown, revoked, idle too long or too old, or its account is shut. */
 export async function resolveToken(db: Db, token: string, now: Date): Promise<Session | null> {
   const row = await findTokenByHash(db, hashBearerToken(token));
   if (!row) return null;
   const lastUsed = Date.parse(row.last_used_at);
-  if (now.getTime() - lastUsed > TOKEN_IDLE_LIMIT_MS) {
+  const idle = now.getTime() - lastUsed > TOKEN_IDLE_LIMIT_MS;
+  if (idle || now.getTime() - Date.parse(row.created_at) > TOKEN_LIFETIME_MS) {
     await deleteToken(db, row.id);
     return null;
   }

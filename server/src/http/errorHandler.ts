@@ -28,7 +28,20 @@ const FRAMEWORK_ERRORS: Record<string, { status: number; code: string; message: 
     message: 'This kind of request body is not accepted here.',
   },
   FST_REQ_FILE_TOO_LARGE: { status: 413, code: 'TOO_LARGE', message: 'The file is too large.' },
+  FST_ERR_BAD_URL: { status: 400, code: 'INVALID', message: 'This address is not valid.' },
+  FST_ERR_MAX_PARAM_LENGTH: { status: 414, code: 'TOO_LARGE', message: 'A part of this address is too long.' },
 };
+
+/**
+ * Refusals made before a route is found (a malformed or overlong address), in the envelope like every
+ * other answer. Passed to Fastify as `frameworkErrors`.
+ */
+export function frameworkErrorReply(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
+  const known = FRAMEWORK_ERRORS[error.code];
+  if (known) return reply.status(known.status).send(envelope(known.code, known.message));
+  request.log.warn({ err: error }, 'request refused before routing');
+  return reply.status(400).send(envelope('INVALID', 'This request could not be handled.'));
+}
 
 export function installErrorHandling(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {

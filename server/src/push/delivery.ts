@@ -1,7 +1,7 @@
 import type { Db } from '../db/database';
 import { deletePushTokensByValue, pushTokensOf } from '../db/repos/pushTokens';
 import type { TokenOwner } from '../db/repos/tokens';
-import { activeSince } from '../domain/sessions';
+import { aliveSince } from '../domain/sessions';
 import type { PushMessage, PushSender } from './expoPush';
 
 export type PushNote = { title: string; body: string; data: Record<string, unknown> | null };
@@ -19,7 +19,7 @@ export function pushDelivery(deps: { db: Db; sender: PushSender; now: () => Date
   const running = new Set<Promise<void>>();
 
   async function deliver(recipients: TokenOwner[], note: PushNote): Promise<void> {
-    const tokens = await pushTokensOf(deps.db, recipients, activeSince(deps.now()));
+    const tokens = await pushTokensOf(deps.db, recipients, aliveSince(deps.now()));
     if (tokens.length === 0) return;
     const messages: PushMessage[] = tokens.map(({ token }) => ({
       to: token,

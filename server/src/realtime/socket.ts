@@ -2,16 +2,25 @@ import { createAdapter } from '@socket.io/redis-adapter';
 import type { FastifyInstance } from 'fastify';
 import { Redis } from 'ioredis';
 import { Server } from 'socket.io';
+import { floodGuard } from './floodGuard';
 import { installLiveRooms } from './liveRooms';
 
 /** The realtime channel on the same HTTP server; with Redis, rooms are shared by every server process. */
 export async function attachRealtime(app: FastifyInstance): Promise<void> {
+  const guard = floodGuard({
+    maxPerAddress: app.config.realtimeMaxPerAddress,
+    trustProxy: app.config.trustProxy,
+    allowedOrigins: app.config.corsOrigins,
+  });
   const io = new Server(app.server, {
-    cors: { origin: true },
+    ...guard.options,
+    // CORS headers for long polling from the listed origins only (same-origin pages need none).
+    cors: { origin: app.config.corsOrigins.length > 0 ? app.config.corsOrigins : false },
     serveClient: false,
     transports: ['websocket', 'polling'],
   });
   app.decorate('io', io);
+  guard.install(io);
   installLiveRooms(io);
 
   if (app.config.redisUrl) {

@@ -1,24 +1,13 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { AdminAnswer, AdminLoginBody, AdminSignedIn, ChangePasswordBody } from '@league/contract/adminAuth';
-import { changeAdminPassword, normalizeUsername, signInAdmin } from '../domain/adminSignIn';
+import { changeAdminPassword, signInAdmin } from '../domain/adminSignIn';
 import { adminOf, requireAdminAccount } from '../http/auth';
-import { limitPair } from '../http/rateLimit';
 import { adminRecord, GUARDED, Refusal } from './records';
 
 export const adminAuthRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  const login = limitPair(app, app.rateLimits.adminLogin, (request) => {
-    const username = (request.body as { username?: unknown } | undefined)?.username;
-    return typeof username === 'string' ? normalizeUsername(username) : null;
-  });
-  const change = limitPair(app, app.rateLimits.changePassword, (request) =>
-    request.auth ? String(adminOf(request).admin.id) : null,
-  );
-
   app.post(
     '/auth/admin/login',
     {
-      onRequest: [login.byAddress],
-      preHandler: [login.byAccount],
       schema: {
         tags: ['auth'],
         body: AdminLoginBody,
@@ -26,7 +15,10 @@ export const adminAuthRoutes: FastifyPluginAsyncTypebox = async (app) => {
       },
     },
     async (request) => {
-      const { token, admin } = await signInAdmin(app.db, request.body.username, request.body.password, app.now());
+      const { token, admin } = await signInAdmin(app.db, request.body.username, request.body.password, app.now(), {
+        limit: app.rateLimits.adminLogin,
+        address: request.ip,
+      });
       return { token, admin: adminRecord(admin) };
     },
   );
@@ -47,8 +39,7 @@ export const adminAuthRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/auth/admin/change-password',
     {
-      onRequest: [change.byAddress, requireAdminAccount],
-      preHandler: [change.byAccount],
+      onRequest: [requireAdminAccount],
       schema: {
         tags: ['auth'],
         security: [{ bearer: [] }],
@@ -58,7 +49,10 @@ export const adminAuthRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request) => {
       const passwords = { current: request.body.current_password, next: request.body.new_password };
-      const { token, admin } = await changeAdminPassword(app.db, adminOf(request), passwords, app.now());
+      const { token, admin } = await changeAdminPassword(app.db, adminOf(request), passwords, app.now(), {
+        limit: app.rateLimits.changePassword,
+        address: request.ip,
+      });
       return { token, admin: adminRecord(admin) };
     },
   );

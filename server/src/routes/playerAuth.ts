@@ -2,23 +2,14 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { DeletionAnswer, PlayerAnswer, PlayerLoginBody, PlayerSignedIn } from '@league/contract/playerAuth';
 import { deleteAccount, dismissLoginAlert } from '../domain/playerAccount';
 import { signInPlayer } from '../domain/playerSignIn';
-import { normalizePhone } from '../domain/phone';
 import { playerOf, requirePlayer } from '../http/auth';
-import { limitPair } from '../http/rateLimit';
 import { playerRecord } from '../domain/playerRecord';
 import { GUARDED, Refusal } from './records';
 
 export const playerAuthRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  const limits = limitPair(app, app.rateLimits.playerLogin, (request) => {
-    const phone = (request.body as { phone?: unknown } | undefined)?.phone;
-    return typeof phone === 'string' ? normalizePhone(phone) : null;
-  });
-
   app.post(
     '/auth/player/login',
     {
-      onRequest: [limits.byAddress],
-      preHandler: [limits.byAccount],
       schema: {
         tags: ['auth'],
         body: PlayerLoginBody,
@@ -43,12 +34,15 @@ export const playerAuthRoutes: FastifyPluginAsyncTypebox = async (app) => {
           secret: app.config.secret,
           log: request.log,
           codeRequired: app.config.sms.playerCodeRequired,
+          failureLimit: app.rateLimits.playerCode,
+          sendLimits: app.rateLimits.codeSends,
         },
         {
           phone: body.phone,
           deviceId: body.device_id.trim(),
           deviceLabel: body.device_label?.trim() || null,
           code: body.code?.trim() || undefined,
+          address: request.ip,
         },
         app.now(),
       );

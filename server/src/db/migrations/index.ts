@@ -6,6 +6,7 @@ import * as m0004 from './0004_match_centre';
 import * as m0005 from './0005_scoring';
 import * as m0006 from './0006_document_files';
 import * as m0010 from './0010_discipline_reminders';
+import * as m0006b from './0006_sign_in_limits';
 
 /** Every migration in order; the runner applies the ones a database has not had yet. */
 export const MIGRATIONS: Record<string, Migration> = {
@@ -15,5 +16,6 @@ export const MIGRATIONS: Record<string, Migration> = {
   '0004_match_centre': m0004,
   '0005_scoring': m0005,
   '0006_document_files': m0006,
+  '0006_sign_in_limits': m0006b,
   '0010_discipline_reminders': m0010,
 };

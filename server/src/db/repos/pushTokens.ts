@@ -42,11 +42,11 @@ export async function movePushTokens(db: Db, fromAuthTokenId: number, toAuthToke
     .execute();
 }
 
-/** Push tokens of these users' sessions that have been used since `activeSince`. */
+/** Push tokens of these users' sessions that are still alive: used since `usedSince`, made since `madeSince`. */
 export async function pushTokensOf(
   db: Db,
   owners: TokenOwner[],
-  activeSince: string,
+  alive: { usedSince: string; madeSince: string },
 ): Promise<{ token: string; owner: TokenOwner }[]> {
   const adminIds = owners.filter((o) => o.kind === 'admin').map((o) => o.id);
   const playerIds = owners.filter((o) => o.kind === 'player').map((o) => o.id);
@@ -55,7 +55,8 @@ export async function pushTokensOf(
     .selectFrom('push_tokens')
     .innerJoin('auth_tokens', 'auth_tokens.id', 'push_tokens.auth_token_id')
     .select(['push_tokens.token', 'auth_tokens.admin_id', 'auth_tokens.player_id'])
-    .where('auth_tokens.last_used_at', '>=', activeSince)
+    .where('auth_tokens.last_used_at', '>=', alive.usedSince)
+    .where('auth_tokens.created_at', '>=', alive.madeSince)
     .where((eb) =>
       eb.or([
         ...(adminIds.length ? [eb('auth_tokens.admin_id', 'in', adminIds)] : []),
