@@ -32,10 +32,22 @@ export type ScorerCounts = {
   inningsBreaks: number;
   breakUndos: number;
   finishedEarly: number;
+  /** Early saves the server refused because its log did not decide the match yet. */
+  earlyFinishRefused: number;
   matchesCompleted: number;
 };
 
 export type ScoredMatch = { matchId: number; record: ScoringRecord; local: ScorerLocalState };
+
+/** A request the server refused for good, with its code. */
+export class RefusedRequest extends Error {
+  constructor(
+    message: string,
+    readonly code: string,
+  ) {
+    super(message);
+  }
+}
 
 export const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 /** At most this many flushes wait at once; the console sends after every tap and every 5 s. */
@@ -55,6 +67,7 @@ export function newCounts(): ScorerCounts {
     inningsBreaks: 0,
     breakUndos: 0,
     finishedEarly: 0,
+    earlyFinishRefused: 0,
     matchesCompleted: 0,
   };
 }
@@ -226,7 +239,7 @@ export class MatchConsole {
       } catch (error) {
         const apiError = error instanceof ApiError ? error : null;
         if (apiError && apiError.status >= 400 && apiError.status < 500)
-          throw new Error(`${what} was refused: ${apiError.message}`);
+          throw new RefusedRequest(`${what} was refused: ${apiError.message}`, apiError.code);
         if (Date.now() > deadline) throw new Error(`${what} did not get through in time`);
         await sleep(30);
       }
@@ -241,6 +254,20 @@ export class MatchConsole {
       () => finishMatch(this.matchId, { potm_registration_id: potm }),
       deadline,
     );
+  }
+
+  /**
+   * Result entry saved while the last balls may still wait in the outbox: the server takes it once its
+   * own log decides the match, and refuses it ("RESULT_REQUIRED") before. False when refused.
+   */
+  async finishEarly(deadline: number): Promise<boolean> {
+    try {
+      await this.finish(deadline);
+      return true;
+    } catch (error) {
+      if (!(error instanceof RefusedRequest) || error.code !== 'RESULT_REQUIRED') throw error;
+      return false;
+    }
   }
 
   /** The innings-break card: sometimes "Undo last ball", else wait for the outbox and start the 2nd innings. */

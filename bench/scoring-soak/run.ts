@@ -101,7 +101,7 @@ async function main(): Promise<number> {
       `  balls: ${book.balls}; undone through the server: ${book.undosSent}; taken back before sending: ${book.undosLocal}`,
     );
     console.log(
-      `  innings breaks: ${counts.inningsBreaks} (undo at the break: ${counts.breakUndos}); matches completed: ${counts.matchesCompleted} (result saved before the last balls: ${counts.finishedEarly})`,
+      `  innings breaks: ${counts.inningsBreaks} (undo at the break: ${counts.breakUndos}); matches completed: ${counts.matchesCompleted} (result saved before the last balls: ${counts.finishedEarly}, refused as not decided on the server yet: ${counts.earlyFinishRefused})`,
     );
     console.log(
       `  flushes: ${counts.flushes} (accepted ${counts.accepted}, not delivered ${counts.failed}, refused ${counts.refused.length}); loads: ${counts.loads} (failed ${counts.loadFailures})`,

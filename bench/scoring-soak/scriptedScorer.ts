@@ -51,8 +51,8 @@ export function scriptedScorer(options: {
         if (view.summary.result || console.status === 'completed') {
           // Result entry may be saved while the last balls still wait in the outbox.
           if (options.random.chance(0.5)) {
-            counts.finishedEarly += 1;
-            await console.finish(options.deadline);
+            if (await console.finishEarly(options.deadline)) counts.finishedEarly += 1;
+            else counts.earlyFinishRefused += 1;
           }
           await console.drain(options.deadline);
           await console.finish(options.deadline);

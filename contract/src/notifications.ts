@@ -23,7 +23,13 @@ export const NotificationsAnswer = Type.Object({
 export type NotificationsAnswer = Static<typeof NotificationsAnswer>;
 
 /** "POST /me/notifications/read": the ids to mark, or every one when `ids` is left out. */
-export const MarkReadBody = Type.Object({ ids: Type.Optional(Type.Array(Type.Integer(), { maxItems: 1000 })) });
+/** A notification id, as a number or as its digits (bodies are taken with the types they carry). */
+const NotificationId = Type.Union([
+  Type.Integer({ minimum: 1, maximum: 2_147_483_647 }),
+  Type.String({ pattern: '^[1-9][0-9]{0,9}$' }),
+]);
+
+export const MarkReadBody = Type.Object({ ids: Type.Optional(Type.Array(NotificationId, { maxItems: 1000 })) });
 export type MarkReadBody = Static<typeof MarkReadBody>;
 
 export const UnreadAnswer = Type.Object({ unread: Type.Integer() });

@@ -7,6 +7,7 @@ import type { OpenedDb } from './db/database';
 import { fileStoreFor, type FileStore } from './files';
 import { envelope } from './http/envelope';
 import { frameworkErrorReply, installErrorHandling } from './http/errorHandler';
+import { buildValidator } from './http/validation';
 import { loggerOptions } from './http/logging';
 import { installSecurityHeaders } from './http/securityHeaders';
 import { sendAppPage, serveWebClient, wantsAppPage } from './http/webClient';
@@ -14,6 +15,7 @@ import { RATE_LIMITS, type RateLimits } from './domain/signInLimits';
 import { startJobs } from './jobs/scheduler';
 import { pushDelivery } from './push/delivery';
 import { expoPushSender, type PushSender } from './push/expoPush';
+import { republishPlayingMatches } from './domain/live/publish';
 import { attachRealtime } from './realtime/socket';
 import { adminAccountRoutes } from './routes/adminAccounts';
 import { adminAuthRoutes } from './routes/adminAuth';
@@ -57,7 +59,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     bodyLimit: config.bodyLimitBytes,
     trustProxy: config.trustProxy,
     frameworkErrors: frameworkErrorReply,
-    ajv: { customOptions: { coerceTypes: 'array', removeAdditional: false, allErrors: true } },
+    schemaController: { compilersFactory: { buildValidator } },
   });
   app.decorate('config', config);
   app.decorate('db', database.db);
@@ -139,6 +141,10 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   });
 
   await attachRealtime(app);
+  // A crash may have left a kept live score behind its log (one kept before this was mended, say).
+  app.addHook('onReady', async () => {
+    await republishPlayingMatches(app);
+  });
   app.addHook('onClose', async () => {
     await app.push.settled();
     await database.db.destroy();

@@ -49,7 +49,8 @@ export const notificationRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request) => {
       const owner = ownerOf(request);
-      await markRead(app.db, owner, request.body.ids ?? null, app.now().toISOString());
+      const ids = request.body.ids?.map(Number).filter((id) => id <= 2_147_483_647) ?? null;
+      await markRead(app.db, owner, ids, app.now().toISOString());
       return { unread: await countUnread(app.db, owner) };
     },
   );

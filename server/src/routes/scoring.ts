@@ -1,16 +1,33 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Done } from '@league/contract/common';
-import { EventsAnswer, EventsBody, FinishBody, ScoringRecord, TossBody, XiBody } from '@league/contract/scoring';
+import {
+  EventsAnswer,
+  EventsBody,
+  FinishBody,
+  ScoringRecord,
+  TakeOverAnswer,
+  TossBody,
+  XiBody,
+} from '@league/contract/scoring';
+import type { FastifyRequest } from 'fastify';
 import { finishMatch, nextInnings } from '../domain/scoring/matchFinish';
 import { saveToss, saveXi, startMatch } from '../domain/scoring/matchSetup';
+import { deviceLabelOf } from '../domain/scoring/deviceLabel';
 import { recordBatch } from '../domain/scoring/recordBatch';
 import { scoringDeps } from '../domain/scoring/scoringDeps';
+import { takeOverScoring, type ScoringCaller } from '../domain/scoring/scoringHolder';
 import { scoringRecord } from '../domain/scoring/scoringRecord';
 import { adminOf, requireAdmin } from '../http/auth';
 import { GUARDED, Refusal } from './records';
 import { RecordIdParams } from './params';
 
-const REFUSALS = { 400: Refusal, ...GUARDED, 404: Refusal, 422: Refusal } as const;
+const REFUSALS = { 400: Refusal, ...GUARDED, 404: Refusal, 409: Refusal, 422: Refusal } as const;
+
+/** The committee member's session and device, for the requests that hold a match's scoring. */
+function callerOf(request: FastifyRequest): ScoringCaller {
+  const { admin, tokenId } = adminOf(request);
+  return { admin, tokenId, deviceLabel: deviceLabelOf(request.headers) };
+}
 
 /** Scoring a match from the ground: committee members only. */
 export const scoringRoutes: FastifyPluginAsyncTypebox = async (app) => {
@@ -22,7 +39,7 @@ export const scoringRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.get(
     '/admin/scoring/:id',
     { schema: { ...common, response: { 200: ScoringRecord, ...REFUSALS } } },
-    async (request) => scoringRecord(app.db, request.params.id),
+    async (request) => scoringRecord(app.db, request.params.id, adminOf(request).tokenId),
   );
 
   app.post('/admin/scoring/:id/toss', { schema: { ...common, body: TossBody, response: done } }, async (request) => {
@@ -36,18 +53,18 @@ export const scoringRoutes: FastifyPluginAsyncTypebox = async (app) => {
   });
 
   app.post('/admin/scoring/:id/start', { schema: { ...common, response: done } }, async (request) => {
-    await startMatch(deps, adminOf(request).admin, request.params.id);
+    await startMatch(deps, callerOf(request), request.params.id);
     return { ok: true };
   });
 
   app.post(
     '/admin/scoring/:id/events',
     { schema: { ...common, body: EventsBody, response: { 200: EventsAnswer, ...REFUSALS } } },
-    async (request) => recordBatch(deps, adminOf(request).admin, request.params.id, request.body.events),
+    async (request) => recordBatch(deps, callerOf(request), request.params.id, request.body.events),
   );
 
   app.post('/admin/scoring/:id/next-innings', { schema: { ...common, response: done } }, async (request) => {
-    await nextInnings(deps, adminOf(request).admin, request.params.id);
+    await nextInnings(deps, callerOf(request), request.params.id);
     return { ok: true };
   });
 
@@ -58,5 +75,11 @@ export const scoringRoutes: FastifyPluginAsyncTypebox = async (app) => {
       await finishMatch(deps, adminOf(request).admin, request.params.id, request.body);
       return { ok: true };
     },
+  );
+
+  app.post(
+    '/admin/scoring/:id/take-over',
+    { schema: { ...common, response: { 200: TakeOverAnswer, ...REFUSALS } } },
+    async (request) => takeOverScoring(deps, callerOf(request), request.params.id),
   );
 };

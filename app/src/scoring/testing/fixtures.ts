@@ -52,6 +52,7 @@ export function scoringRecord(match: Partial<ScoringMatch> = {}, { live, ...rest
       venue: 'Oval',
       result: null,
       potm_registration_id: null,
+      scorer: null,
       ...match,
     },
     xi: XI,

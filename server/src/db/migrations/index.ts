@@ -5,8 +5,9 @@ import * as m0003 from './0003_sessions';
 import * as m0004 from './0004_match_centre';
 import * as m0005 from './0005_scoring';
 import * as m0006 from './0006_document_files';
-import * as m0010 from './0010_discipline_reminders';
 import * as m0006b from './0006_sign_in_limits';
+import * as m0007 from './0007_scoring_holder';
+import * as m0010 from './0010_discipline_reminders';
 
 /** Every migration in order; the runner applies the ones a database has not had yet. */
 export const MIGRATIONS: Record<string, Migration> = {
@@ -17,5 +18,6 @@ export const MIGRATIONS: Record<string, Migration> = {
   '0005_scoring': m0005,
   '0006_document_files': m0006,
   '0006_sign_in_limits': m0006b,
+  '0007_scoring_holder': m0007,
   '0010_discipline_reminders': m0010,
 };

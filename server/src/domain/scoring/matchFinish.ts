@@ -1,12 +1,13 @@
+import type { ScoringDeps } from './scoringDeps';
 import type { AdminRow } from '../../db/repos/admins';
 import { updateMatch } from '../../db/repos/matches';
-import { invalid, notFound } from '../errors';
+import { AppError, invalid, notFound } from '../errors';
 import { oneOf, requiredText } from '../inputChecks';
 import { loadMatchState } from '../live/matchState';
-import { computedColumns, NO_RESULT_COLUMNS, type ResultColumns } from './matchProgress';
+import { computedColumns, type ResultColumns } from './matchProgress';
+import { claimScoring, type ScoringCaller } from './scoringHolder';
 import { auditScoring, lockedMatch, recordId, teamOfMatch } from './scoringInput';
 import { teamNameOf } from './teamNames';
-import type { ScoringDeps } from './scoringDeps';
 
 const MANUAL_TYPES = ['awarded', 'tie', 'no_result'] as const;
 
@@ -18,11 +19,15 @@ export type FinishInput = {
 /** Statuses in which the scoring rules may have a result; any other match needs one set by hand. */
 const PLAYED = ['live', 'innings_break', 'completed'];
 
-/** Starts the second innings after the first is complete on the server; asking again changes nothing. */
-export async function nextInnings(deps: ScoringDeps, admin: AdminRow, matchId: number) {
+/**
+ * Starts the second innings after the first is complete on the server; asking again changes nothing.
+ * It is the scoring phone's step: only the session that holds the match (or takes it, when free).
+ */
+export async function nextInnings(deps: ScoringDeps, caller: ScoringCaller, matchId: number) {
   const at = deps.now().toISOString();
   const moved = await deps.db.transaction().execute(async (trx) => {
     const match = await lockedMatch(trx, matchId, at);
+    if (match.status === 'live' || match.status === 'innings_break') await claimScoring(trx, matchId, caller, at);
     if (match.status === 'live' && match.current_innings === 2) return false;
     if (match.status === 'live' && match.current_innings === 1) {
       throw invalid('The first innings is not over on the server yet: wait until every ball has reached it.');
@@ -30,7 +35,7 @@ export async function nextInnings(deps: ScoringDeps, admin: AdminRow, matchId: n
     if (match.status !== 'innings_break')
       throw invalid(`This match is ${match.status.replace('_', ' ')}: no innings can start.`);
     await updateMatch(trx, matchId, { status: 'live', current_innings: 2, updated_at: at });
-    await auditScoring(trx, admin, 'next_innings', matchId, null, at);
+    await auditScoring(trx, caller.admin, 'next_innings', matchId, null, at);
     return true;
   });
   if (moved) await deps.publish(matchId);
@@ -57,7 +62,9 @@ function manualColumns(
 
 /**
  * Saves the result and the Player of the Match and completes the match: the result the scoring rules
- * give unless one is set by hand. Balls that reach the server later still refresh a computed result.
+ * give unless one is set by hand. Without one set by hand the stored log must decide the match (422
+ * "RESULT_REQUIRED"); a result by hand may end a match at any point (rain). Balls that reach the server
+ * later still refresh a computed result.
  */
 export async function finishMatch(deps: ScoringDeps, admin: AdminRow, matchId: number, input: FinishInput) {
   const at = deps.now().toISOString();
@@ -69,7 +76,10 @@ export async function finishMatch(deps: ScoringDeps, admin: AdminRow, matchId: n
     let result: ResultColumns;
     if (input.result) result = manualColumns(input.result, match);
     else if (!PLAYED.includes(match.status)) throw invalid('This match has not been played: set its result by hand.');
-    else result = state.summary.result ? computedColumns(state.summary.result, teamNameOf(match)) : NO_RESULT_COLUMNS;
+    else if (!state.summary.result) {
+      // A bare finish would end a match that its log has not decided, with no result, for good.
+      throw new AppError(422, 'RESULT_REQUIRED', 'This match is not decided yet: enter the result by hand.');
+    } else result = computedColumns(state.summary.result, teamNameOf(match));
 
     const potmValue = input.potm_registration_id;
     const potm =

@@ -1,3 +1,4 @@
+import type { ScoringDeps } from './scoringDeps';
 import type { AdminRow } from '../../db/repos/admins';
 import { updateMatch, type MatchRow } from '../../db/repos/matches';
 import { listXi, replaceXi } from '../../db/repos/matchXi';
@@ -6,8 +7,8 @@ import { listSquadPlayers } from '../../db/repos/squads';
 import { invalid } from '../errors';
 import { oneOf } from '../inputChecks';
 import { TOSS_CHOICES } from '../matchVocabulary';
+import { startScoring, type ScoringCaller } from './scoringHolder';
 import { auditScoring, lockedMatch, recordId, teamOfMatch } from './scoringInput';
-import type { ScoringDeps } from './scoringDeps';
 
 /** The smallest playing XI a match can start with: one batter out ends the innings. */
 export const MIN_XI = 2;
@@ -98,8 +99,11 @@ export async function saveXi(
   await deps.publish(matchId);
 }
 
-/** Starts the first innings once the toss and both XIs are saved; starting a live match again changes nothing. */
-export async function startMatch(deps: ScoringDeps, admin: AdminRow, matchId: number) {
+/**
+ * Starts the first innings once the toss and both XIs are saved, and gives the match's scoring to the
+ * caller's session; starting a live match again changes nothing.
+ */
+export async function startMatch(deps: ScoringDeps, caller: ScoringCaller, matchId: number) {
   const at = deps.now().toISOString();
   const started = await deps.db.transaction().execute(async (trx) => {
     const match = await lockedMatch(trx, matchId, at);
@@ -115,7 +119,8 @@ export async function startMatch(deps: ScoringDeps, admin: AdminRow, matchId: nu
       }
     }
     await updateMatch(trx, matchId, { status: 'live', current_innings: 1, updated_at: at });
-    await auditScoring(trx, admin, 'start_match', matchId, null, at);
+    await startScoring(trx, matchId, caller, at);
+    await auditScoring(trx, caller.admin, 'start_match', matchId, null, at);
     return true;
   });
   if (started) await deps.publish(matchId);

@@ -1,15 +1,16 @@
+import type { ScoringDeps } from './scoringDeps';
 import type { EventsAnswer } from '@league/contract/scoring';
-import type { BallEvent } from '@league/engine';
 import { insertBallEvents, markUndone } from '../../db/repos/ballEvents';
-import { heldEvents } from '../../db/repos/scoring';
-import type { AdminRow } from '../../db/repos/admins';
 import { AppError, notFound } from '../errors';
-import { loadMatchState } from '../live/matchState';
-import { readEntry, type BatchEntry } from './batchEntries';
+import { namesOfRegistrations } from '../../db/repos/squads';
+import { loadMatchState, unnamedIds } from '../live/matchState';
+import { storeLive } from '../live/publish';
+import { matchChecks } from './ballChecks';
+import { readEntry, type BatchEntry, type EntryProblem } from './batchEntries';
 import { planBatch } from './batchPrefix';
 import { applyProgress } from './progressUpdate';
+import { claimScoring, type ScoringCaller } from './scoringHolder';
 import { auditScoring, lockedMatch } from './scoringInput';
-import type { ScoringDeps } from './scoringDeps';
 
 /** Balls are taken while the match is being played, and after it (the last balls may come late). */
 const NOT_SCORING: Record<string, string> = {
@@ -19,10 +20,10 @@ const NOT_SCORING: Record<string, string> = {
   abandoned: 'This match was abandoned: no balls can be recorded.',
 };
 
-function clientIdsOf(entries: readonly BatchEntry[]): string[] {
-  return entries.flatMap((entry) =>
-    entry.kind === 'event' ? [entry.event.client_id] : [entry.client_id, entry.target_client_id],
-  );
+/** The players a batch names whom the match does not know: their names go into the refusals. */
+function strangersOf(entries: readonly (BatchEntry | EntryProblem)[], known: Record<string, string>): number[] {
+  const events = entries.flatMap((entry) => (entry.kind === 'event' ? [entry.event] : []));
+  return unnamedIds(events, known).slice(0, 100);
 }
 
 function describeStored(balls: number, undos: number): string {
@@ -35,14 +36,15 @@ function describeStored(balls: number, undos: number): string {
 
 /**
  * Stores one batch of the scorer's outbox in one transaction and moves the match's status with its log.
- * Entries are idempotent by `client_id`: an event already held and an undo already applied change
- * nothing. Every valid entry before the first refused one is kept; the refusal (422) names that entry
- * in `details.client_id`. The live score is published after every batch that was taken, also one that
- * brought nothing new, so that a publication lost to a crash is made up on the retry.
+ * Only the session that holds the match's scoring may send one (409 "SCORING_ELSEWHERE", nothing stored).
+ * Entries are idempotent by `client_id`: the same ball sent again and an undo already applied change
+ * nothing. Every valid entry before the first refused one is kept; the refusal names that entry in
+ * `details.client_id`. The live score is rebuilt in the same transaction, so it always matches the
+ * stored log, and announced once committed.
  */
 export async function recordBatch(
   deps: ScoringDeps,
-  admin: AdminRow,
+  caller: ScoringCaller,
   matchId: number,
   raw: readonly unknown[],
 ): Promise<EventsAnswer> {
@@ -56,30 +58,29 @@ export async function recordBatch(
       const clientId = first === undefined ? null : first.kind === 'event' ? first.event.client_id : first.client_id;
       throw new AppError(422, 'MATCH_NOT_LIVE', notScoring, { client_id: clientId });
     }
-    const readable = entries.filter((entry): entry is BatchEntry => entry.kind !== 'problem');
-    const held = await heldEvents(trx, matchId, clientIdsOf(readable));
-    const plan = planBatch(entries, { currentInnings: match.current_innings, holds: (id) => held.has(id) });
-
-    const events: BallEvent[] = [];
-    const undos = new Set<string>();
-    for (const entry of plan.accepted) {
-      if (entry.kind === 'event') events.push(entry.event);
-      else if (held.get(entry.target_client_id) !== true) undos.add(entry.target_client_id);
-    }
-    const newBalls = await insertBallEvents(trx, matchId, events, at);
-    for (const target of undos) await markUndone(trx, matchId, target);
+    await claimScoring(trx, matchId, caller, at);
+    const before = await loadMatchState(trx, matchId);
+    if (!before) throw notFound('No match with this id.');
+    const plan = planBatch(entries, {
+      currentInnings: match.current_innings,
+      log: before.events,
+      checkBall: matchChecks(before, await namesOfRegistrations(trx, strangersOf(entries, before.playerNames))),
+    });
+    const newBalls = await insertBallEvents(trx, matchId, plan.newEvents, at);
+    for (const target of plan.undoTargets) await markUndone(trx, matchId, target);
 
     const state = await loadMatchState(trx, matchId);
     if (!state) throw notFound('No match with this id.');
     const status = await applyProgress(trx, state, at);
-    if (newBalls + undos.size > 0) {
-      await auditScoring(trx, admin, 'record_balls', matchId, describeStored(newBalls, undos.size), at);
+    if (newBalls + plan.undoTargets.length > 0) {
+      const detail = describeStored(newBalls, plan.undoTargets.length);
+      await auditScoring(trx, caller.admin, 'record_balls', matchId, detail, at);
     }
-    return { status, taken: plan.accepted.length, refused: plan.refused };
+    const stored = plan.accepted.length > 0 || plan.refused === null ? await storeLive(trx, matchId, at) : null;
+    return { status, stored, refused: plan.refused };
   });
-  const live = outcome.taken > 0 || outcome.refused === null ? await deps.publish(matchId) : null;
-  if (outcome.refused) {
-    throw new AppError(422, 'BALL_REFUSED', outcome.refused.message, { client_id: outcome.refused.client_id });
-  }
+  const live = outcome.stored ? deps.announce(outcome.stored) : null;
+  const { refused } = outcome;
+  if (refused) throw new AppError(refused.status, refused.code, refused.message, { client_id: refused.client_id });
   return { live, status: live?.status ?? outcome.status };
 }
