@@ -22,6 +22,14 @@ export const FACES = [
 const LATIN = range(0x20, 0x7e) + range(0xa0, 0xff);
 const PUNCTUATION = '‘’“”–—…·•₹−‹›€';
 
+// Shaping and spacing only: the faces' stylistic sets and alternates are never asked for, and phone screens
+// draw without hinting, so both stay out of the download.
+const SUBSET_OPTIONS = {
+  targetFormat: 'woff2',
+  noHinting: true,
+  keepFeatures: ['kern', 'liga', 'calt', 'ccmp', 'locl', 'mark', 'mkmk'],
+};
+
 function range(from, to) {
   let text = '';
   for (let code = from; code <= to; code++) text += String.fromCodePoint(code);
@@ -58,7 +66,7 @@ export async function buildWebFonts(outDir, sourceDir) {
   mkdirSync(join(outDir, 'fonts'), { recursive: true });
   return Promise.all(
     FACES.map(async ([name, file]) => {
-      const woff2 = await subsetFont(readFileSync(require.resolve(file)), characters, { targetFormat: 'woff2' });
+      const woff2 = await subsetFont(readFileSync(require.resolve(file)), characters, SUBSET_OPTIONS);
       const hash = createHash('sha256').update(woff2).digest('hex').slice(0, 16);
       const address = `/fonts/${name}.${hash}.woff2`;
       writeFileSync(join(outDir, address), woff2);

@@ -7,7 +7,7 @@ import { callApi, press, textOf, waitFor, watchSent } from '../harness/ui';
 type Ball = { runs: number; boundary?: boolean };
 
 /** The seeded match of today, started through the interface as a scorer's phone would start it. */
-async function startMatch(baseUrl: string, league: SeededLeague) {
+export async function startMatch(baseUrl: string, league: SeededLeague) {
   const login = await callApi<{ token: string }>(baseUrl, '/auth/admin/login', {
     method: 'POST',
     body: { username: league.admin.username, password: league.admin.password },

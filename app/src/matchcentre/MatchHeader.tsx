@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Text, colors } from '../ui';
+import { Badge, IconButton, Text, colors } from '../ui';
 import { HeaderScore } from './HeaderScore';
 import type { LiveScoreRecord } from './liveTypes';
 import { headerTopLine, tossLine, whenAndWhere } from './matchHeaderText';
@@ -14,10 +14,11 @@ type MatchHeaderProps = {
   view: MatchView;
   onBack: () => void;
   onShare: () => void;
+  copied?: boolean;
 };
 
 /** The green head of the match screen: the way back, the share button, the score or the fixture. */
-export function MatchHeader({ match, live, view, onBack, onShare }: MatchHeaderProps) {
+export function MatchHeader({ match, live, view, onBack, onShare, copied = false }: MatchHeaderProps) {
   const resultText = match.result?.text;
   return (
     <View style={styles.header} testID="match-header">
@@ -28,6 +29,11 @@ export function MatchHeader({ match, live, view, onBack, onShare }: MatchHeaderP
         </Text>
         <IconButton name="share" label="Share" color={WHITE} onPress={onShare} testID="match-share" />
       </View>
+      {copied ? (
+        <View style={styles.copied} accessibilityLiveRegion="polite">
+          <Badge text="Copied" kind="ok" icon="check" testID="match-copied" />
+        </View>
+      ) : null}
       {view.started && view.latest ? (
         <HeaderScore match={match} latest={view.latest} view={view} oversPerInnings={live?.overs ?? 0} />
       ) : (
@@ -58,6 +64,7 @@ export function MatchHeader({ match, live, view, onBack, onShare }: MatchHeaderP
 const styles = StyleSheet.create({
   header: { backgroundColor: colors.green, paddingHorizontal: 16, paddingTop: 6, paddingBottom: 18, gap: 10 },
   topRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: -8 },
+  copied: { alignItems: 'flex-end', marginTop: -6 },
   topLine: { flex: 1, textAlign: 'center', color: colors.greenOnDark, fontSize: 13, fontWeight: '600' },
   teams: { color: WHITE, fontSize: 34, lineHeight: 38 },
   when: { color: colors.greenOnDark, fontSize: 14, marginTop: 6 },

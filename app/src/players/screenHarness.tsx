@@ -22,7 +22,13 @@ export function bodyOf(request: SeenRequest): unknown {
   return request.body ? JSON.parse(request.body) : undefined;
 }
 
-export type FakeNavigation = { navigate: jest.Mock; goBack: jest.Mock; refocus(): void };
+export type FakeNavigation = {
+  navigate: jest.Mock;
+  goBack: jest.Mock;
+  dispatch: jest.Mock;
+  setOptions: jest.Mock;
+  refocus(): void;
+};
 
 /** Enough of a navigator for one screen: it starts focused, and `refocus()` makes it lose and regain focus. */
 function fakeNavigation(): FakeNavigation & Record<string, unknown> {
@@ -31,6 +37,10 @@ function fakeNavigation(): FakeNavigation & Record<string, unknown> {
   return {
     navigate: jest.fn(),
     goBack: jest.fn(),
+    dispatch: jest.fn(),
+    setOptions: jest.fn(),
+    // As if another screen lay below.
+    canGoBack: () => true,
     isFocused: () => true,
     addListener: (event: string, listener: () => void) => {
       const set = listeners.get(event) ?? new Set();

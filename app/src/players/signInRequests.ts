@@ -6,13 +6,6 @@ type AdminAnswer = { token: string; admin: AdminUser };
 
 export type PlayerLoginBody = { phone: string; device_id: string; device_label: string | null; code?: string };
 
-/** The tournament's name for the welcome title, or null when the server has none. */
-export async function fetchTournamentName(): Promise<string | null> {
-  const answer = await api<{ tournament?: { name?: string | null } | null }>('/teams');
-  const name = answer.tournament?.name;
-  return typeof name === 'string' && name ? name : null;
-}
-
 /** Without `code` the server may answer CODE_REQUIRED after sending one by SMS. */
 export async function playerLogin(body: PlayerLoginBody): Promise<Session> {
   const answer = await api<PlayerAnswer>('/auth/player/login', { method: 'POST', body });

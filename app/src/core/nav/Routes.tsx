@@ -2,10 +2,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
-import { colors, Loading } from '../../ui';
+import { colors, IconButton, Loading } from '../../ui';
 import { useAuth } from '../AuthProvider';
 import { onNotificationTap, registerForPush } from '../push';
 import { routeSetFor, type RouteSet } from '../session';
+import { leaveScreen, needsWayHome } from './leaveScreen';
 import { COMMITTEE_SET, FORCED_PASSWORD_SET, PLAYER_SET, SIGNED_OUT_SET, type RouteEntry } from './routeTables';
 import { screenFor } from './screens';
 import { routeTap } from './tapRouting';
@@ -24,7 +25,25 @@ const SETS: Record<Exclude<RouteSet, 'loading'>, { routes: readonly RouteEntry[]
 function RouteSetStack({ set }: { set: Exclude<RouteSet, 'loading'> }) {
   const { routes, tabs } = SETS[set];
   return (
-    <Stack.Navigator screenOptions={STACK_OPTIONS}>
+    <Stack.Navigator
+      screenOptions={({ navigation, route }) => ({
+        ...STACK_OPTIONS,
+        // Opened from a link or after a reload, a screen has nothing below it: it offers its set's start.
+        ...(needsWayHome(navigation, route.name, set)
+          ? {
+              headerLeft: () => (
+                <IconButton
+                  name="back"
+                  label="Back"
+                  onPress={() => leaveScreen(navigation, set)}
+                  style={{ marginLeft: -8, marginRight: 8 }}
+                  testID="header-back"
+                />
+              ),
+            }
+          : {}),
+      })}
+    >
       {routes.map((route) => (
         <Stack.Screen
           key={route.name}

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 import { NATIVE_DRIVER } from '../../platform/nativeDriver';
 import { colors, fonts, Icon, motionOff, Text, type IconName } from '../../ui';
+import { a11yState } from '../../ui';
 
 type Props = { title: string; icon: IconName; selected: boolean; onPress(): void; testID?: string };
 
@@ -32,7 +33,7 @@ export function TabItemButton({ title, icon, selected, onPress, testID }: Props)
       onPress={onPress}
       accessibilityRole="tab"
       accessibilityLabel={title}
-      accessibilityState={{ selected }}
+      {...a11yState({ selected })}
       testID={testID}
       style={styles.item}
     >
