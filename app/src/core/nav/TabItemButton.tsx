@@ -31,6 +31,8 @@ export function TabItemButton({ title, icon, selected, onPress, testID }: Props)
   return (
     <Pressable
       onPress={onPress}
+      // A long press selects nothing (without a handler of its own it would end as a press).
+      onLongPress={ignoreLongPress}
       accessibilityRole="tab"
       accessibilityLabel={title}
       {...a11yState({ selected })}
@@ -45,6 +47,8 @@ export function TabItemButton({ title, icon, selected, onPress, testID }: Props)
     </Pressable>
   );
 }
+
+function ignoreLongPress() {}
 
 const styles = StyleSheet.create({
   item: { alignItems: 'center', justifyContent: 'center', minWidth: 56, paddingVertical: 2, gap: 2 },

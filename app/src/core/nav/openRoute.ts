@@ -1,13 +1,14 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { TAB_ROUTES } from './tabSets';
 
-type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
+type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch'>;
 
 /**
- * Opens a route by name from anywhere: a tab's route brings the tab set to the front with that tab selected;
- * any other route goes on top of the current screen.
+ * Opens a route by name from anywhere: a tab's route goes back to the tab set at the bottom of the stack
+ * (closing the screens above it, never stacking a second set) with that tab selected; any other route goes on
+ * top of the current screen.
  */
 export function openRoute(navigation: Navigation, name: string, params?: object): void {
-  if (TAB_ROUTES.has(name)) navigation.navigate('Tabs', { screen: name, params });
+  if (TAB_ROUTES.has(name)) navigation.dispatch(StackActions.popTo('Tabs', { screen: name, params }));
   else navigation.navigate(name, params);
 }
