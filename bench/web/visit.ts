@@ -25,9 +25,8 @@ function trackTraffic(cdp: CDPSession) {
     settle();
   });
   cdp.on('Network.loadingFailed', settle);
-  // A WebSocket's frames count too; the socket itself stays open and is not waited for.
+  // A WebSocket's frames count too; the socket itself is no request and stays open.
   cdp.on('Network.webSocketFrameReceived', ({ response }) => (traffic.bytes += response.payloadData.length));
-  cdp.on('Network.webSocketCreated', () => (traffic.open -= 1));
   return traffic;
 }
 
@@ -55,8 +54,9 @@ export async function timeVisit(
     await page.goto(url, { waitUntil: 'commit' });
     await page.locator(`[data-testid="${testId}"]`).first().waitFor({ state: 'visible', timeout: 60000 });
     const ms = Date.now() - started;
-    const quietSince = Date.now() + 15000;
-    while (Date.now() < quietSince && (traffic.open > 0 || Date.now() - traffic.lastChange < 1000)) {
+    // Quiet: nothing open and nothing new for a second (at most 15 s, for a request that never ends).
+    const giveUp = Date.now() + 15000;
+    while (Date.now() < giveUp && (traffic.open > 0 || Date.now() - traffic.lastChange < 1000)) {
       await page.waitForTimeout(100);
     }
     return { ms, bytes: traffic.bytes, encodings: traffic.encodings };

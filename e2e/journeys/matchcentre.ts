@@ -90,6 +90,7 @@ export const journeys: Journey[] = [
       await waitFor(page, 'fixtures');
       await press(page, `fixtures-filter-${home.id}`);
       await waitFor(page, `fixture-${match.id}`);
+      assert.equal(await page.locator(byTestId(`fixtures-filter-${home.id}`)).getAttribute('aria-checked'), 'true');
       const others = league.matches.filter((m) => m.team_a !== home.id && m.team_b !== home.id);
       for (const other of others) assert.equal(await page.locator(byTestId(`fixture-${other.id}`)).count(), 0);
       await shot('fixtures-filtered');

@@ -48,7 +48,7 @@ export const journeys: Journey[] = [
     },
   },
   {
-    name: 'the browser tab names the tournament, and a match by its teams',
+    name: 'the browser tab names the tournament, and a match by its teams; its tabs say which is selected',
     async run({ page, baseUrl, seed }) {
       const league = await seed();
       const tournament = await tournamentName(baseUrl);
@@ -60,6 +60,9 @@ export const journeys: Journey[] = [
       const [a, b] = [match.team_a, match.team_b].map((id) => league.teams.find((t) => t.id === id)?.name);
       await page.goto(`${baseUrl}/match/${match.id}`);
       await waitFor(page, 'match-header');
+      // Screen readers on the web hear the selected tab.
+      assert.equal(await page.locator(byTestId('match-tab-live')).getAttribute('aria-selected'), 'true');
+      assert.equal(await page.locator(byTestId('match-tab-card')).getAttribute('aria-selected'), 'false');
       const expected = `${a} v ${b} · ${tournament}`;
       await page
         .waitForFunction((title) => document.title === title, expected, { timeout: 5000 })

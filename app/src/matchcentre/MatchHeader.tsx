@@ -24,16 +24,18 @@ export function MatchHeader({ match, live, view, onBack, onShare, copied = false
     <View style={styles.header} testID="match-header">
       <View style={styles.topRow}>
         <IconButton name="back" label="Back" color={WHITE} onPress={onBack} testID="match-back" />
-        <Text style={styles.topLine} numberOfLines={1} testID="match-subtitle">
-          {headerTopLine(match)}
-        </Text>
+        {/* For a moment after the share text went to the clipboard, the line says so. */}
+        {copied ? (
+          <View style={styles.copied} accessibilityLiveRegion="polite">
+            <Badge text="Copied" kind="ok" icon="check" style={styles.copiedBadge} testID="match-copied" />
+          </View>
+        ) : (
+          <Text style={styles.topLine} numberOfLines={1} testID="match-subtitle">
+            {headerTopLine(match)}
+          </Text>
+        )}
         <IconButton name="share" label="Share" color={WHITE} onPress={onShare} testID="match-share" />
       </View>
-      {copied ? (
-        <View style={styles.copied} accessibilityLiveRegion="polite">
-          <Badge text="Copied" kind="ok" icon="check" testID="match-copied" />
-        </View>
-      ) : null}
       {view.started && view.latest ? (
         <HeaderScore match={match} latest={view.latest} view={view} oversPerInnings={live?.overs ?? 0} />
       ) : (
@@ -64,7 +66,8 @@ export function MatchHeader({ match, live, view, onBack, onShare, copied = false
 const styles = StyleSheet.create({
   header: { backgroundColor: colors.green, paddingHorizontal: 16, paddingTop: 6, paddingBottom: 18, gap: 10 },
   topRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: -8 },
-  copied: { alignItems: 'flex-end', marginTop: -6 },
+  copied: { flex: 1 },
+  copiedBadge: { alignSelf: 'center' },
   topLine: { flex: 1, textAlign: 'center', color: colors.greenOnDark, fontSize: 13, fontWeight: '600' },
   teams: { color: WHITE, fontSize: 34, lineHeight: 38 },
   when: { color: colors.greenOnDark, fontSize: 14, marginTop: 6 },

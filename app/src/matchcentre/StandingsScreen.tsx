@@ -5,7 +5,7 @@ import { columnText, NRR_NOTE, pointsNote, STANDINGS_COLUMNS, type StandingsColu
 import type { StandingsRow } from './statsTypes';
 import { useFocusedLoad } from '../core/useFocusedLoad';
 
-// Narrow figure columns leave a 360-point-wide phone room for team names of 24 characters on two lines.
+// Narrow figure columns leave a 360-point-wide phone room for whole team names of 24 characters, wrapped.
 const WIDTH: Record<StandingsColumn['key'], number> = {
   played: 19,
   won: 19,
@@ -58,7 +58,7 @@ export function StandingsScreen() {
             testID={`standings-row-${row.team_id}`}
           >
             <Text style={[styles.position, styles.muted]}>{row.position}</Text>
-            <Text style={[styles.team, styles.bold]} numberOfLines={2} testID={`standings-${row.team_id}-name`}>
+            <Text style={[styles.team, styles.bold]} testID={`standings-${row.team_id}-name`}>
               {row.name}
             </Text>
             {STANDINGS_COLUMNS.map((column) => (
