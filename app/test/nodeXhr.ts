@@ -34,6 +34,7 @@ function nodeXhrClass(options: XhrOptions, progressSent: UploadProgress[]) {
     private method = 'GET';
     private url = '';
     private readonly headers: Record<string, string> = {};
+    private responseHeaders: http.IncomingHttpHeaders = {};
     private request: http.ClientRequest | null = null;
     private settled = false;
 
@@ -44,6 +45,11 @@ function nodeXhrClass(options: XhrOptions, progressSent: UploadProgress[]) {
 
     setRequestHeader(name: string, value: string): void {
       this.headers[name] = value;
+    }
+
+    getResponseHeader(name: string): string | null {
+      const value = this.responseHeaders[name.toLowerCase()];
+      return value === undefined ? null : String(value);
     }
 
     send(body: FormData | string | null = null): void {
@@ -86,6 +92,7 @@ function nodeXhrClass(options: XhrOptions, progressSent: UploadProgress[]) {
       const chunks: Buffer[] = [];
       for await (const chunk of response) chunks.push(chunk as Buffer);
       this.status = response.statusCode ?? 0;
+      this.responseHeaders = response.headers;
       this.responseText = Buffer.concat(chunks).toString('utf8');
     }
 

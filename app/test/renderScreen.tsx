@@ -8,7 +8,14 @@ import { AuthProvider, useAuth } from '../src/core/AuthProvider';
 import type { Session } from '../src/core/session';
 import { DialogHost } from '../src/platform/DialogHost';
 
-export type FakeNavigation = { navigate: jest.Mock; replace: jest.Mock; goBack: jest.Mock; refocus(): void };
+export type FakeNavigation = {
+  navigate: jest.Mock;
+  replace: jest.Mock;
+  goBack: jest.Mock;
+  dispatch: jest.Mock;
+  setOptions: jest.Mock;
+  refocus(): void;
+};
 
 /** Enough of a navigator for one screen: it starts focused, and `refocus()` makes it lose and regain focus. */
 function fakeNavigation(): FakeNavigation & Record<string, unknown> {
@@ -18,6 +25,10 @@ function fakeNavigation(): FakeNavigation & Record<string, unknown> {
     navigate: jest.fn(),
     replace: jest.fn(),
     goBack: jest.fn(),
+    dispatch: jest.fn(),
+    setOptions: jest.fn(),
+    // As if another screen lay below.
+    canGoBack: () => true,
     isFocused: () => true,
     addListener: (event: string, listener: () => void) => {
       const set = listeners.get(event) ?? new Set();

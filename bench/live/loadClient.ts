@@ -2,14 +2,14 @@
 import { Agent, request } from 'node:http';
 import { childArgs } from './children';
 
-type Args = { url: string; connections: number };
+type Args = { url: string; connections: number; headers?: Record<string, string> };
 
-const { url, connections } = childArgs<Args>();
+const { url, connections, headers = {} } = childArgs<Args>();
 const agent = new Agent({ keepAlive: true, maxSockets: connections });
 
 function get(): Promise<{ status: number; bytes: number }> {
   return new Promise((resolve, reject) => {
-    const req = request(url, { agent }, (res) => {
+    const req = request(url, { agent, headers }, (res) => {
       let bytes = 0;
       res.on('data', (chunk: Buffer) => (bytes += chunk.length));
       res.on('end', () => resolve({ status: res.statusCode ?? 0, bytes }));

@@ -109,15 +109,19 @@ async function main() {
   const deliveryMet = report('Delivery, from sending the ball to each socket having its event:', real, baseline);
 
   await post(`${bareUrl}/live-answer`, await (await fetch(`${serverUrl}/matches/${matchId}/live`)).json());
-  // Two rounds each, taking turns, so that a busy moment of the machine falls on both.
+  // Two rounds each, taking turns, so that a busy moment of the machine falls on all. The server is asked
+  // as a browser asks (answers over 1 KB come compressed) and as a client that takes only plain answers.
   const serverRate = { perSecond: 0, failed: 0, bytes: 0 };
+  const plainRate = { perSecond: 0, failed: 0, bytes: 0 };
   const bareRate = { perSecond: 0, failed: 0, bytes: 0 };
+  const BROWSER = { 'accept-encoding': 'br, gzip' };
   for (let round = 0; round < 2; round += 1) {
-    for (const [rate, url] of [
-      [serverRate, `${serverUrl}/matches/${matchId}/live`],
-      [bareRate, `${bareUrl}/live`],
+    for (const [rate, url, headers] of [
+      [serverRate, `${serverUrl}/matches/${matchId}/live`, BROWSER],
+      [plainRate, `${serverUrl}/matches/${matchId}/live`, {}],
+      [bareRate, `${bareUrl}/live`, {}],
     ] as const) {
-      const measured = await measureThroughput(url);
+      const measured = await measureThroughput(url, { headers });
       rate.perSecond += measured.perSecond / 2;
       rate.failed += measured.failed;
       rate.bytes = measured.bytes;
@@ -125,11 +129,18 @@ async function main() {
   }
   const share = serverRate.perSecond / bareRate.perSecond;
   const rateMet = share >= GOAL_RATE_SHARE && serverRate.failed === 0;
-  console.log(`GET /matches/${matchId}/live with 50 concurrent connections (${serverRate.bytes} bytes an answer):`);
-  console.log(`  tournament server ${serverRate.perSecond.toFixed(0)} answers/s (${serverRate.failed} failed)`);
+  console.log(
+    `GET /matches/${matchId}/live with 50 concurrent connections (${plainRate.bytes} bytes an answer, ${serverRate.bytes} compressed):`,
+  );
+  console.log(
+    `  tournament server, compressed ${serverRate.perSecond.toFixed(0)} answers/s (${serverRate.failed} failed)`,
+  );
+  console.log(
+    `  tournament server, plain      ${plainRate.perSecond.toFixed(0)} answers/s (${plainRate.failed} failed), share ${((plainRate.perSecond / bareRate.perSecond) * 100).toFixed(0)}%`,
+  );
   console.log(`  bare Fastify route ${bareRate.perSecond.toFixed(0)} answers/s`);
   console.log(
-    `  share ${(share * 100).toFixed(0)}%   goal: at least ${GOAL_RATE_SHARE * 100}%: ${rateMet ? 'met' : 'NOT MET'}`,
+    `  share of the compressed answers ${(share * 100).toFixed(0)}%   goal: at least ${GOAL_RATE_SHARE * 100}%: ${rateMet ? 'met' : 'NOT MET'}`,
   );
 
   await Promise.all([stopChild(server), stopChild(bare)]);

@@ -3,9 +3,14 @@ import { startChild, stopChild } from './children';
 // Answers per second of one address under 50 concurrent keep-alive connections, from client
 // processes of their own; a short warm-up first is not counted.
 
-export async function measureThroughput(url: string, { connections = 50, processes = 5, durationMs = 5000 } = {}) {
+export async function measureThroughput(
+  url: string,
+  { connections = 50, processes = 5, durationMs = 5000, headers = {} as Record<string, string> } = {},
+) {
   const loaders = await Promise.all(
-    Array.from({ length: processes }, () => startChild('loadClient.ts', { url, connections: connections / processes })),
+    Array.from({ length: processes }, () =>
+      startChild('loadClient.ts', { url, connections: connections / processes, headers }),
+    ),
   );
   const run = (ms: number) =>
     Promise.all(

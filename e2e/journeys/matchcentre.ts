@@ -7,7 +7,7 @@ import { callApi, press, textOf, waitFor, watchSent } from '../harness/ui';
 type Ball = { runs: number; boundary?: boolean };
 
 /** The seeded match of today, started through the interface as a scorer's phone would start it. */
-async function startMatch(baseUrl: string, league: SeededLeague) {
+export async function startMatch(baseUrl: string, league: SeededLeague) {
   const login = await callApi<{ token: string }>(baseUrl, '/auth/admin/login', {
     method: 'POST',
     body: { username: league.admin.username, password: league.admin.password },
@@ -90,6 +90,7 @@ export const journeys: Journey[] = [
       await waitFor(page, 'fixtures');
       await press(page, `fixtures-filter-${home.id}`);
       await waitFor(page, `fixture-${match.id}`);
+      assert.equal(await page.locator(byTestId(`fixtures-filter-${home.id}`)).getAttribute('aria-checked'), 'true');
       const others = league.matches.filter((m) => m.team_a !== home.id && m.team_b !== home.id);
       for (const other of others) assert.equal(await page.locator(byTestId(`fixture-${other.id}`)).count(), 0);
       await shot('fixtures-filtered');

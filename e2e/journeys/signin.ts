@@ -83,14 +83,32 @@ export const journeys: Journey[] = [
       await press(page, 'player-continue');
       await waitFor(page, 'player-code');
       await fill(page, 'player-code', lastCodeFor(fakes.sms, '9876543210'));
+      // Each change of route set builds its first screen once, so its start-up requests go out once.
+      const asked = (path: string) => {
+        const seen: string[] = [];
+        const listener = (request: { url(): string }) => {
+          if (new URL(request.url()).pathname === path) seen.push(path);
+        };
+        page.on('request', listener);
+        return () => {
+          page.off('request', listener);
+          return seen.length;
+        };
+      };
+      const bellAsked = asked('/me/notifications');
       await press(page, 'player-continue');
       await waitFor(page, 'player-home');
+      await page.waitForTimeout(1500);
+      assert.equal(bellAsked(), 1, 'the home tab is built once after signing in');
       assert.equal(await page.locator(byTestId('new-phone-alert')).count(), 0, 'no alert on the first phone');
 
       await press(page, 'tab-Profile');
       await press(page, 'profile-row-log-out');
+      const welcomeAsked = asked('/teams');
       await pressDialogButton(page, 'Log out');
       await waitFor(page, 'welcome-player');
+      await page.waitForTimeout(1500);
+      assert.equal(welcomeAsked(), 1, 'the welcome screen is built once after signing out');
 
       // Another browser profile is another phone.
       const other = await browser.newContext({ viewport: { width: 412, height: 915 } });

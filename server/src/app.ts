@@ -1,3 +1,4 @@
+import compress from '@fastify/compress';
 import multipart from '@fastify/multipart';
 import swagger from '@fastify/swagger';
 import { ErrorEnvelope } from '@league/contract/common';
@@ -102,6 +103,8 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   await app.register(multipart, {
     limits: { fileSize: config.files.maxUploadBytes, files: 12, fields: 20, parts: 40 },
   });
+  // Answers over 1 KB for a phone network; the web build's files carry compressed twins already (see webClient).
+  await app.register(compress, { threshold: 1024, encodings: ['br', 'gzip'] });
   await app.register(swagger, {
     // Shared schemas keep their own names in the document ("ErrorEnvelope", not "def-0").
     refResolver: {

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 import pg from 'pg';
 import { buildApp, type AppDeps } from '../src/app';
 import { loadConfig, type Config } from '../src/config';
@@ -94,11 +95,15 @@ export async function startTestServer(
   };
 }
 
-/** The smallest web build: an index page and one hashed bundle. */
+/** The smallest web build: an index page and one hashed bundle, with the compressed twins the build makes. */
 export function fakeWebBuild(): string {
   const dir = mkdtempSync(join(tmpdir(), 'league-web-'));
   mkdirSync(join(dir, '_expo/static/js/web'), { recursive: true });
   writeFileSync(join(dir, 'index.html'), '<!doctype html><title>app</title><div id="root"></div>');
   writeFileSync(join(dir, '_expo/static/js/web/index-abc123.js'), 'console.log(1)');
+  // Different content from the plain file, so a test can tell which one came.
+  writeFileSync(join(dir, '_expo/static/js/web/index-abc123.js.br'), brotliCompressSync('console.log("br")'));
+  writeFileSync(join(dir, '_expo/static/js/web/index-abc123.js.gz'), gzipSync('console.log("gz")'));
+  writeFileSync(join(dir, 'index.html.br'), brotliCompressSync('<!doctype html><title>app</title><div id="root">br'));
   return dir;
 }

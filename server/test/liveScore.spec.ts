@@ -1,3 +1,5 @@
+import { get as rawGet } from 'node:http';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { Value } from 'typebox/value';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { markUndone } from '../src/db/repos/ballEvents';
@@ -261,5 +263,31 @@ describe('polls of the live answer', () => {
     await setMatch(server.app, id, { status: 'scheduled' });
     await publishLive(server.app, id);
     expect(await status()).toBe('scheduled');
+  });
+
+  it('come compressed to callers that accept it, the same answer as the plain one', async () => {
+    const id = (await call<{ matches: { id: number }[] }>(server, 'GET', '/matches')).body.matches[0]?.id;
+    const raw = (encoding: string) =>
+      new Promise<{ encoding?: string; vary?: string; body: Buffer }>((resolve, reject) => {
+        rawGet(`${server.baseUrl}/matches/${id}/live`, { headers: { 'accept-encoding': encoding } }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () =>
+            resolve({ encoding: res.headers['content-encoding'], vary: res.headers.vary, body: Buffer.concat(chunks) }),
+          );
+        }).on('error', reject);
+      });
+    const plain = await raw('identity');
+    expect(plain.encoding).toBeUndefined();
+    expect(plain.body.length).toBeGreaterThan(1024);
+    for (const [accept, encoding, decode] of [
+      ['gzip, deflate, br', 'br', brotliDecompressSync],
+      ['gzip', 'gzip', gunzipSync],
+    ] as const) {
+      const first = await raw(accept);
+      expect([first.encoding, first.vary]).toEqual([encoding, expect.stringMatching(/accept-encoding/i)]);
+      expect(JSON.parse(decode(first.body).toString())).toEqual(JSON.parse(plain.body.toString()));
+      expect((await raw(accept)).body.equals(first.body)).toBe(true);
+    }
   });
 });

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { confirm } from '../platform/dialogs';
 import { messageOf } from '../core/apiError';
 import { useLoadOnFocus } from '../core/useFocusedLoad';
-import { Banner, colors, Loading, Screen, Text } from '../ui';
+import { Banner, colors, Loading, LoadError, Screen, Text } from '../ui';
 import { AdminCard } from './AdminCard';
 import { createAdmin, listAdmins, runAdminAction } from './adminAccountRequests';
 import type { AdminRecord } from '@league/contract/adminAuth';
@@ -62,7 +62,13 @@ export function ManageAdminsScreen() {
     </Banner>
   ) : null;
   // A first load that fails has nothing else worth showing.
-  if (admins === null && error) return <Screen testID="manage-admins">{errorBanner}</Screen>;
+  if (admins === null && error) {
+    return (
+      <Screen testID="manage-admins">
+        <LoadError message={error} onRetry={load} testID="admins-error" />
+      </Screen>
+    );
+  }
 
   return (
     <Screen testID="manage-admins">

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { openInBrowser } from '../platform/browser';
+import { APP_UPDATE } from '../platform/appUpdate';
 import { Banner, Button } from '../ui';
 import { heldUpdate, peekHeldUpdate, type UpdateInfo } from './versions';
 
@@ -46,9 +46,9 @@ export function UpdateBanner() {
         {notice.text}
       </Banner>
       <Button
-        title="Download update"
+        title={APP_UPDATE.title}
         small
-        onPress={() => void openInBrowser(notice.url).catch(() => {})}
+        onPress={() => void APP_UPDATE.apply(notice.url).catch(() => {})}
         style={styles.button}
         testID="update-download"
       />

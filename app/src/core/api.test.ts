@@ -142,6 +142,21 @@ describe('api', () => {
     await expect(client.api('/matches/7')).resolves.toEqual(expected);
   });
 
+  // A development bundler answers every address with its page: that must never read as an empty list.
+  test.each([
+    ['named as HTML', { status: 200, body: '<!DOCTYPE html><div id="root"></div>', contentType: 'text/html' }],
+    ['unnamed', { status: 200, body: '\n<html><body>Sign in to the Wi-Fi</body></html>', contentType: 'text/plain' }],
+  ] as const)('fails on a 200 web page %s where JSON was asked for', async (_, reply) => {
+    server.reply(reply);
+    const error = await failureOf(client, client.api('/matches'));
+    expect(errorFields(error)).toEqual({
+      status: 200,
+      code: 'ERROR',
+      message: 'The server sent an unexpected answer.',
+      details: undefined,
+    });
+  });
+
   const FAILURES: FailureCase[] = [
     {
       answer: 'an HTML 502 page',
@@ -320,6 +335,28 @@ describe('uploads', () => {
 
   test('still fails with the ApiError when the session-ended callback throws', () =>
     expectFailureDespiteThrowingCallback(() => client.upload('/feed', photoForm())));
+
+  test('fails on a 200 web page instead of completing with an empty object', async () => {
+    server.reply({ status: 200, body: '<!doctype html><title>Metro</title>', contentType: 'text/html' });
+    const error = await failureOf(client, client.upload('/feed', photoForm()));
+    expect(error.message).toBe('The server sent an unexpected answer.');
+  });
+
+  test('in a browser, a photo that cannot be read fails as a failed upload, not a raw fetch error', async () => {
+    const browserClient = loadApi(server.origin, { webPhotos: true });
+    const missing = `${await unusedOrigin()}/photo.jpg`;
+    const error = await failureOf(
+      browserClient,
+      browserClient.uploadImage('/me/registration/documents/photo', missing),
+    );
+    expect(errorFields(error)).toEqual({
+      status: 0,
+      code: 'NETWORK',
+      message: "Couldn't upload the photo. Check your internet connection and try again.",
+      details: undefined,
+    });
+    expect(server.requests).toEqual([]);
+  });
 
   test('fails with NETWORK when no answer arrives', async () => {
     const offline = loadApi(await unusedOrigin());

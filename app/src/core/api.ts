@@ -1,5 +1,5 @@
 import { defaultServerOrigin } from '../platform/origin';
-import { ApiError, errorFromAnswer, parseBody } from './apiError';
+import { ApiError, errorFromAnswer, parseBody, unexpectedPage } from './apiError';
 import { BUILD } from './buildConfig';
 import { appendPhoto } from '../platform/formFile';
 
@@ -78,9 +78,11 @@ export async function api<T = Record<string, unknown>>(path: string, options: Ap
   }
   let status: number;
   let text: string;
+  let contentType: string | null;
   try {
     const response = await fetch(apiUrl() + path, init);
     status = response.status;
+    contentType = response.headers.get('content-type');
     text = await response.text().catch(() => '');
   } catch {
     throw new ApiError(
@@ -89,7 +91,11 @@ export async function api<T = Record<string, unknown>>(path: string, options: Ap
       'NETWORK',
     );
   }
-  if (status >= 200 && status <= 299) return parseBody(text) as T;
+  if (status >= 200 && status <= 299) {
+    const page = unexpectedPage(status, text, contentType);
+    if (page) throw page;
+    return parseBody(text) as T;
+  }
   throw failure(status, text, `Server error (${status})`);
 }
 
@@ -112,15 +118,21 @@ export function upload<T = Record<string, unknown>>(
     }
     request.onload = () => {
       const text = request.responseText || '{}';
-      if (request.status >= 200 && request.status <= 299) resolve(parseBody(text) as T);
-      else reject(failure(request.status, text, `Upload failed (${request.status})`));
+      if (request.status >= 200 && request.status <= 299) {
+        const page = unexpectedPage(request.status, text, request.getResponseHeader('content-type'));
+        if (page) reject(page);
+        else resolve(parseBody(text) as T);
+      } else reject(failure(request.status, text, `Upload failed (${request.status})`));
     };
-    request.onerror = () =>
-      reject(new ApiError("Couldn't upload the photo. Check your internet connection and try again.", 0, 'NETWORK'));
+    request.onerror = () => reject(uploadNetworkError());
     request.ontimeout = () =>
       reject(new ApiError('The upload took too long. Try again on a better connection.', 0, 'TIMEOUT'));
     request.send(form);
   });
+}
+
+function uploadNetworkError(): ApiError {
+  return new ApiError("Couldn't upload the photo. Check your internet connection and try again.", 0, 'NETWORK');
 }
 
 /** Sends one already-compressed JPEG photo as the form part "file". */
@@ -130,7 +142,12 @@ export async function uploadImage<T = Record<string, unknown>>(
   onProgress?: ProgressCallback,
 ): Promise<T> {
   const form = new FormData();
-  await appendPhoto(form, 'file', localUri, 'image.jpg');
+  try {
+    await appendPhoto(form, 'file', localUri, 'image.jpg');
+  } catch {
+    // A browser reads the photo by fetching its address; that failing is a failed upload, not a raw TypeError.
+    throw uploadNetworkError();
+  }
   return upload<T>(path, form, 'POST', onProgress);
 }
 

@@ -25,6 +25,15 @@ export function parseBody(text: string): Record<string, unknown> {
   }
 }
 
+/**
+ * A web page where JSON was asked for: a success answer like that comes from something other than the
+ * tournament server (a development bundler, a captive portal, a proxy's page), never an empty list.
+ */
+export function unexpectedPage(status: number, text: string, contentType: string | null): ApiError | null {
+  const html = /^\s*text\/html/i.test(contentType ?? '') || /^\s*</.test(text);
+  return html ? new ApiError('The server sent an unexpected answer.', status, 'ERROR') : null;
+}
+
 /** The error envelope of a failed answer, with its holes filled by the given fallback message. */
 export function errorFromAnswer(status: number, body: Record<string, unknown>, fallback: string): ApiError {
   const raw = body.error;

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAuth } from '../core/AuthProvider';
 import { openRoute } from '../core/nav/openRoute';
-import { Banner, Button, Choice, Empty, Loading, Screen } from '../ui';
+import { Banner, Button, Choice, Empty, Loading, LoadError, Screen } from '../ui';
 import { ALL_TEAMS, fixtureSections, teamFilterFrom, teamOptions } from './fixtureFilters';
 import { FixtureSection } from './FixtureSection';
 import { fetchFixtures } from './matchCentreRequests';
@@ -26,7 +26,15 @@ export function FixturesScreen() {
     </Banner>
   ) : null;
   if (!data) {
-    return <Screen testID="fixtures">{errorBanner ?? <Loading testID="fixtures-loading" />}</Screen>;
+    return (
+      <Screen testID="fixtures">
+        {error ? (
+          <LoadError message={error} onRetry={refresh} testID="fixtures-error" />
+        ) : (
+          <Loading testID="fixtures-loading" />
+        )}
+      </Screen>
+    );
   }
 
   const { upcoming, results } = fixtureSections(data.matches, teamFilter);

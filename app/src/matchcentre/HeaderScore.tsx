@@ -16,7 +16,7 @@ type HeaderScoreProps = {
 
 /** The batting side's score with the other side beside it, and the chase while it runs. */
 export function HeaderScore({ match, latest, view, oversPerInnings }: HeaderScoreProps) {
-  const chase = view.inPlay && view.currentInnings?.target != null ? chaseBand(view.currentInnings) : null;
+  const chase = view.chasing && view.currentInnings ? chaseBand(view.currentInnings) : null;
   return (
     <FadeIn>
       <View style={styles.row}>
@@ -45,9 +45,14 @@ export function HeaderScore({ match, latest, view, oversPerInnings }: HeaderScor
         </View>
         <View style={styles.right}>
           {view.inPlay ? (
-            <LivePill label={match.status === 'innings_break' ? 'BREAK' : 'LIVE'} />
+            <LivePill label={match.status === 'innings_break' ? 'BREAK' : 'LIVE'} style={styles.tag} />
           ) : (
-            <Badge text={statusLook(match.status)?.label ?? match.status} kind="ok" testID="match-status" />
+            <Badge
+              text={statusLook(match.status)?.label ?? match.status}
+              kind="ok"
+              style={styles.tag}
+              testID="match-status"
+            />
           )}
           {view.earlier ? (
             <Text style={styles.other} testID="match-other-side">
@@ -78,6 +83,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   left: { flex: 1, gap: 2 },
   right: { alignItems: 'flex-end', gap: 8, maxWidth: '45%' },
+  // Tags keep to the start of their line elsewhere; here the column lines up on the right.
+  tag: { alignSelf: 'flex-end' },
   team: { color: colors.greenOnDark, fontSize: 15, fontWeight: '600' },
   scoreBox: { alignSelf: 'flex-start' },
   score: { color: WHITE, fontSize: 48, lineHeight: 52 },

@@ -1,12 +1,12 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Pulse, Text, colors, radius } from '../ui';
 
 const WHITE = '#FFFFFF';
 
 /** The pulsing tag of a match being played. */
-export function LivePill({ label = 'LIVE' }: { label?: string }) {
+export function LivePill({ label = 'LIVE', style }: { label?: string; style?: StyleProp<ViewStyle> }) {
   return (
-    <View style={styles.pill} testID="live-pill">
+    <View style={[styles.pill, style]} testID="live-pill">
       <Pulse>
         <View style={styles.dot} />
       </Pulse>

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { Banner, Empty, Loading, Tabs, colors } from '../ui';
+import { Banner, Empty, IconButton, Loading, LoadError, Tabs, colors } from '../ui';
 import { CommitteeActions } from './CommitteeActions';
 import { LiveTab } from './LiveTab';
 import type { LiveScoreRecord } from '@league/contract/live';
@@ -22,6 +22,8 @@ export type MatchContentProps = {
   onRefresh: () => Promise<void>;
   onBack: () => void;
   onShare: () => void;
+  /** The share text has just gone to the clipboard. */
+  copied?: boolean;
   onOpen: (route: MatchAction['route']) => void;
 };
 
@@ -58,10 +60,10 @@ export function MatchContent(props: MatchContentProps) {
         refreshControl={refreshControl}
         testID="match-screen"
       >
+        {/* The header with its way back comes with the match; until then this one stands in. */}
+        <IconButton name="back" label="Back" onPress={props.onBack} style={styles.waitingBack} testID="match-back" />
         {error ? (
-          <Banner kind="error" testID="match-error">
-            {error}
-          </Banner>
+          <LoadError message={error} onRetry={props.onRefresh} testID="match-error" />
         ) : (
           <Loading rows={2} testID="match-loading" />
         )}
@@ -82,7 +84,14 @@ export function MatchContent(props: MatchContentProps) {
     <View style={styles.fill}>
       <View style={[styles.statusBand, { height: topInset }]} />
       <ScrollView style={styles.fill} stickyHeaderIndices={[1]} testID="match-screen" refreshControl={refreshControl}>
-        <MatchHeader match={match} live={live} view={view} onBack={props.onBack} onShare={props.onShare} />
+        <MatchHeader
+          match={match}
+          live={live}
+          view={view}
+          onBack={props.onBack}
+          onShare={props.onShare}
+          copied={props.copied}
+        />
         <View style={styles.tabs}>
           <Tabs options={tabs} value={shownTab} onChange={setTab} testID="match-tab" />
         </View>
@@ -113,7 +122,8 @@ export function MatchContent(props: MatchContentProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.bg },
-  waiting: { paddingHorizontal: 16 },
+  waiting: { paddingHorizontal: 16, gap: 12 },
+  waitingBack: { marginLeft: -8 },
   statusBand: { backgroundColor: colors.green },
   tabs: { backgroundColor: colors.bg, paddingHorizontal: 16, paddingTop: 12 },
   body: { paddingHorizontal: 16, paddingBottom: 40 },

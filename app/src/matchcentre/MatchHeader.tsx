@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Text, colors } from '../ui';
+import { Badge, IconButton, Text, colors } from '../ui';
 import { HeaderScore } from './HeaderScore';
 import type { LiveScoreRecord } from '@league/contract/live';
 import { headerTopLine, tossLine, whenAndWhere } from './matchHeaderText';
@@ -14,18 +14,26 @@ type MatchHeaderProps = {
   view: MatchView;
   onBack: () => void;
   onShare: () => void;
+  copied?: boolean;
 };
 
 /** The green head of the match screen: the way back, the share button, the score or the fixture. */
-export function MatchHeader({ match, live, view, onBack, onShare }: MatchHeaderProps) {
+export function MatchHeader({ match, live, view, onBack, onShare, copied = false }: MatchHeaderProps) {
   const resultText = match.result?.text;
   return (
     <View style={styles.header} testID="match-header">
       <View style={styles.topRow}>
         <IconButton name="back" label="Back" color={WHITE} onPress={onBack} testID="match-back" />
-        <Text style={styles.topLine} numberOfLines={1} testID="match-subtitle">
-          {headerTopLine(match)}
-        </Text>
+        {/* For a moment after the share text went to the clipboard, the line says so. */}
+        {copied ? (
+          <View style={styles.copied} accessibilityLiveRegion="polite">
+            <Badge text="Copied" kind="ok" icon="check" style={styles.copiedBadge} testID="match-copied" />
+          </View>
+        ) : (
+          <Text style={styles.topLine} numberOfLines={1} testID="match-subtitle">
+            {headerTopLine(match)}
+          </Text>
+        )}
         <IconButton name="share" label="Share" color={WHITE} onPress={onShare} testID="match-share" />
       </View>
       {view.started && view.latest ? (
@@ -58,6 +66,8 @@ export function MatchHeader({ match, live, view, onBack, onShare }: MatchHeaderP
 const styles = StyleSheet.create({
   header: { backgroundColor: colors.green, paddingHorizontal: 16, paddingTop: 6, paddingBottom: 18, gap: 10 },
   topRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: -8 },
+  copied: { flex: 1 },
+  copiedBadge: { alignSelf: 'center' },
   topLine: { flex: 1, textAlign: 'center', color: colors.greenOnDark, fontSize: 13, fontWeight: '600' },
   teams: { color: WHITE, fontSize: 34, lineHeight: 38 },
   when: { color: colors.greenOnDark, fontSize: 14, marginTop: 6 },

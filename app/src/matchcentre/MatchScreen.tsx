@@ -6,9 +6,12 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { apiUrl } from '../core/api';
 import { useAuth } from '../core/AuthProvider';
+import { useLeaveScreen } from '../core/nav/leaveScreen';
+import { matchPageTitle } from '../core/nav/pageTitle';
 import { openRoute } from '../core/nav/openRoute';
 import { shareText as openShareSheet } from '../platform/share';
 import { useLiveMatch } from './liveHooks';
@@ -17,6 +20,8 @@ import { matchTitle } from './matchRecord';
 import { shareText } from './matchShareText';
 
 type MatchParams = { id: number | string };
+
+const COPIED_MS = 2500;
 
 /** One match: its live score, scorecard and posts, following the score as it changes. */
 export function MatchScreen() {
@@ -27,13 +32,28 @@ export function MatchScreen() {
   const insets = useSafeAreaInsets();
   const focused = useIsFocused();
 
+  // The screen draws its own header; the title names the match in the browser tab.
+  const teams = match ? matchPageTitle(match) : undefined;
+  useEffect(() => {
+    if (teams) navigation.setOptions({ title: teams });
+  }, [navigation, teams]);
+
+  // A browser without a share sheet copies the text: the screen says so for a moment.
+  const [copied, setCopied] = useState(false);
+  useEffect(() => {
+    if (!copied) return;
+    const timer = setTimeout(() => setCopied(false), COPIED_MS);
+    return () => clearTimeout(timer);
+  }, [copied]);
   const share = () => {
     if (!match) return;
-    // The sheet's outcome changes nothing here.
-    void openShareSheet({ title: matchTitle(match), message: shareText(match, live, apiUrl()) });
+    void openShareSheet({ title: matchTitle(match), message: shareText(match, live, apiUrl()) }).then((outcome) => {
+      if (outcome === 'copied') setCopied(true);
+    });
   };
-  // Opened from a link there may be nothing to go back to.
-  const back = () => (navigation.canGoBack() ? navigation.goBack() : openRoute(navigation, 'Fixtures'));
+  // Opened from a link there may be nothing to go back to: then the set's start.
+  const leave = useLeaveScreen();
+  const back = () => leave(navigation);
 
   return (
     <>
@@ -49,6 +69,7 @@ export function MatchScreen() {
         onRefresh={refresh}
         onBack={back}
         onShare={share}
+        copied={copied}
         onOpen={(route) => match && openRoute(navigation, route, { id: match.id })}
       />
     </>

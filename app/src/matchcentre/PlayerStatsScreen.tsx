@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Banner, Card, H1, H2, Loading, P, Screen, Text, colors } from '../ui';
+import { Card, H1, H2, Loading, LoadError, P, Screen, Text, colors } from '../ui';
 import { messageOf } from '../core/apiError';
 import { fetchPlayerStats } from './matchCentreRequests';
 import { playerLine, statCards, type StatCard } from './playerStats';
@@ -37,6 +37,8 @@ export function PlayerStatsScreen() {
   const [answer, setAnswer] = useState<PlayerStatsAnswer | null>(null);
   const [error, setError] = useState<string | null>(null);
 
+  // Each "Try again" loads once more.
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let current = true;
     setAnswer(null);
@@ -48,15 +50,13 @@ export function PlayerStatsScreen() {
     return () => {
       current = false;
     };
-  }, [id]);
+  }, [id, attempt]);
 
   if (!answer) {
     return (
       <Screen testID="player-stats">
         {error ? (
-          <Banner kind="error" testID="player-stats-error">
-            {error}
-          </Banner>
+          <LoadError message={error} onRetry={() => setAttempt((n) => n + 1)} testID="player-stats-error" />
         ) : (
           <Loading testID="player-stats-loading" />
         )}

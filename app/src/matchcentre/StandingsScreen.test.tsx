@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 import { sendRequestsTo } from '../../test/client';
 import { renderScreen } from '../../test/renderScreen';
@@ -80,13 +80,18 @@ it('shows a first failure alone, and keeps the table without a banner when a lat
   const { navigation } = await renderScreen(<StandingsScreen />, { route: 'Standings' });
   expect(await screen.findByTestId('standings-error')).toHaveTextContent('Try again soon');
 
+  // "Try again" loads once more; a second failure keeps the banner and the button.
+  fireEvent.press(screen.getByTestId('standings-error-retry'));
+  await waitFor(() => expect(server.seen(PATH)).toHaveLength(2));
+  expect(await screen.findByTestId('standings-error-retry')).toBeTruthy();
+
   server.route(PATH, json(200, answerOf(TABLE)));
   act(() => navigation.refocus());
   await screen.findByTestId('standings-row-4');
 
   server.route(PATH, json(503, { error: { code: 'BUSY', message: 'Try again soon' } }));
   await pull();
-  expect(server.seen(PATH)).toHaveLength(3);
+  expect(server.seen(PATH)).toHaveLength(4);
   expect(screen.queryByTestId('standings-error')).toBeNull();
   expect(screen.getByTestId('standings-row-4')).toBeTruthy();
 });

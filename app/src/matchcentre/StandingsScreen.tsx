@@ -1,18 +1,19 @@
 import { StyleSheet, View } from 'react-native';
-import { Banner, Card, Loading, Screen, Text, colors } from '../ui';
+import { Card, Loading, LoadError, Screen, Text, colors } from '../ui';
 import { fetchStandings } from './matchCentreRequests';
 import { columnText, NRR_NOTE, pointsNote, STANDINGS_COLUMNS, type StandingsColumn } from './standings';
 import type { StandingsRow } from '@league/contract/standings';
 import { useFocusedLoad } from '../core/useFocusedLoad';
 
+// Narrow figure columns leave a 360-point-wide phone room for whole team names of 24 characters, wrapped.
 const WIDTH: Record<StandingsColumn['key'], number> = {
-  played: 26,
-  won: 26,
-  lost: 26,
-  tied: 26,
-  no_result: 30,
-  points: 34,
-  nrr: 58,
+  played: 19,
+  won: 19,
+  lost: 19,
+  tied: 19,
+  no_result: 23,
+  points: 27,
+  nrr: 47,
 };
 
 function rowLabel(row: StandingsRow): string {
@@ -27,9 +28,7 @@ export function StandingsScreen() {
     return (
       <Screen testID="standings">
         {error ? (
-          <Banner kind="error" testID="standings-error">
-            {error}
-          </Banner>
+          <LoadError message={error} onRetry={refresh} testID="standings-error" />
         ) : (
           <Loading testID="standings-loading" />
         )}
@@ -59,7 +58,7 @@ export function StandingsScreen() {
             testID={`standings-row-${row.team_id}`}
           >
             <Text style={[styles.position, styles.muted]}>{row.position}</Text>
-            <Text style={[styles.team, styles.bold]} numberOfLines={1}>
+            <Text style={[styles.team, styles.bold]} testID={`standings-${row.team_id}-name`}>
               {row.name}
             </Text>
             {STANDINGS_COLUMNS.map((column) => (
@@ -83,14 +82,14 @@ export function StandingsScreen() {
 }
 
 const styles = StyleSheet.create({
-  card: { paddingHorizontal: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 2, paddingVertical: 10 },
+  card: { paddingHorizontal: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 1, paddingVertical: 10 },
   headRow: { paddingTop: 0 },
   divided: { borderTopWidth: 1, borderTopColor: colors.border },
   head: { fontSize: 12, fontWeight: '600', color: colors.muted },
-  position: { width: 22, fontSize: 14 },
-  team: { flex: 1, minWidth: 0, fontSize: 14 },
-  cell: { textAlign: 'right', fontSize: 14 },
+  position: { width: 18, fontSize: 13 },
+  team: { flex: 1, minWidth: 0, fontSize: 14, lineHeight: 18, paddingRight: 4 },
+  cell: { textAlign: 'right', fontSize: 13 },
   bold: { fontWeight: '700' },
   muted: { color: colors.muted },
   empty: { color: colors.muted, paddingVertical: 12 },

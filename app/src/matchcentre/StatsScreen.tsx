@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { openRoute } from '../core/nav/openRoute';
-import { Banner, Card, Choice, Field, Loading, Screen, Text, colors } from '../ui';
+import { Card, Choice, Field, Loading, LoadError, Screen, Text, colors } from '../ui';
 import { LeaderboardCard } from './LeaderboardCard';
 import { LEADERBOARDS, leaderboardOf, qualifyingNote, searchPlayers, type LeaderboardKey } from './leaderboards';
 import { fetchStats } from './matchCentreRequests';
@@ -23,9 +23,7 @@ export function StatsScreen() {
     return (
       <Screen testID="stats">
         {error ? (
-          <Banner kind="error" testID="stats-error">
-            {error}
-          </Banner>
+          <LoadError message={error} onRetry={refresh} testID="stats-error" />
         ) : (
           <Loading testID="stats-loading" />
         )}

@@ -35,6 +35,24 @@ describe('matchView', () => {
     expect(view.inPlay).toBe(true);
   });
 
+  it('shows the chase only while the second innings chases an open target', () => {
+    const chase = (innings: object = {}, live: object = {}, status: MatchStatus = 'live') =>
+      matchView(
+        matchOf({ status }),
+        liveOf([firstInningsPlaying(), inningsOf(2, { legal_balls: 4, runs: 9, target: 12, ...innings })], {
+          current_innings: 2,
+          ...live,
+        }),
+      ).chasing;
+    expect(chase()).toBe(true);
+    // The winning hit: the live score has decided it while the match record still says live.
+    expect(chase({ runs: 12, runs_needed: 0, complete: true })).toBe(false);
+    expect(chase({}, { status: 'completed' })).toBe(false);
+    expect(chase({}, { result: { text: 'Tigers won by 6 wickets' } })).toBe(false);
+    expect(chase({}, {}, 'completed')).toBe(false);
+    expect(chase({ target: null })).toBe(false);
+  });
+
   it('leaves out an innings that has balls but no batting team', () => {
     const live = liveOf([firstInningsPlaying(), inningsOf(2, { legal_balls: 3, batting_team: null })]);
     expect(matchView(matchOf(), live).inningsWithPlay.map((innings) => innings.number)).toEqual([1]);

@@ -13,6 +13,8 @@ export type MatchView = {
   /** The first innings with play, when there are two. */
   earlier: LiveInnings | null;
   yetToBat: MatchRecord['team_a'] | null;
+  /** The current innings chases a target that is still open: the chase band shows. */
+  chasing: boolean;
 };
 
 const IN_PLAY: readonly string[] = ['live', 'innings_break'] satisfies MatchStatus[];
@@ -49,7 +51,19 @@ export function matchView(match: MatchRecord, live: LiveScoreRecord | null | und
     latest,
     earlier: inningsWithPlay.length === 2 ? inningsWithPlay[0] : null,
     yetToBat,
+    chasing: chaseOpen(match, live),
   };
+}
+
+/**
+ * A chase is open while the match is in play and the current innings has a target and is not complete. The
+ * live score knows first that the winning hit decided it (its status, result and innings), before the match
+ * record is fetched again.
+ */
+function chaseOpen(match: MatchRecord, live: LiveScoreRecord | null | undefined): boolean {
+  const innings = inningsNumbered(live, live?.current_innings ?? 1);
+  if (!live || !innings || innings.target == null) return false;
+  return isInPlay(match.status) && isInPlay(live.status) && !live.result && !innings.complete;
 }
 
 /** @example withGround('Sat 4 Jan · 9:30 AM', 'Oval') // "Sat 4 Jan · 9:30 AM · Oval" */

@@ -7,6 +7,7 @@ import { Banner, Button, Field, H1, P, Screen } from '../ui';
 import { messageOf } from '../core/apiError';
 import { playerLogin } from './signInRequests';
 import { canSendCode, canSendPhone, CODE_REQUIRED, digitsOf } from './signInRules';
+import { ONE_TIME_CODE } from '../platform/oneTimeCode';
 
 type Busy = 'continue' | 'resend' | null;
 
@@ -87,8 +88,7 @@ export function PlayerLoginScreen() {
           keyboardType="number-pad"
           maxLength={6}
           autoFocus
-          autoComplete="sms-otp"
-          textContentType="oneTimeCode"
+          {...ONE_TIME_CODE}
           testID="player-code"
         />
       ) : null}

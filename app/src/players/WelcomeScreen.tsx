@@ -3,9 +3,9 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { openRoute } from '../core/nav/openRoute';
+import { fetchTournamentName } from '../core/tournamentName';
 import { Button, colors, FadeIn, Screen, Text } from '../ui';
 import { RollInBadge } from './RollInBadge';
-import { fetchTournamentName } from './signInRequests';
 
 const ALL_EDGES = ['top', 'bottom', 'left', 'right'] as const;
 

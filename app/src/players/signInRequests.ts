@@ -1,15 +1,7 @@
 import { api } from '../core/api';
 import type { AdminLoginBody, AdminSignedIn, ChangePasswordBody } from '@league/contract/adminAuth';
 import type { PlayerLoginBody, PlayerSignedIn } from '@league/contract/playerAuth';
-import type { TeamsAnswer } from '@league/contract/teams';
 import type { Session } from '../core/session';
-
-/** The tournament's name for the welcome title, or null when the server has none. */
-export async function fetchTournamentName(): Promise<string | null> {
-  const answer = await api<TeamsAnswer>('/teams');
-  const name = answer.tournament?.name;
-  return typeof name === 'string' && name ? name : null;
-}
 
 /** Without `code` the server may answer CODE_REQUIRED after sending one by SMS. */
 export async function playerLogin(body: PlayerLoginBody): Promise<Session> {

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { openRoute } from '../core/nav/openRoute';
 import { matchTitle } from '../matchcentre/matchRecord';
-import { Banner, Button, Card, Choice, Field, H1, H2, Loading, Screen, Text } from '../ui';
+import { Banner, Button, Card, Choice, Field, H1, H2, Loading, LoadError, Screen, Text } from '../ui';
 import * as rules from './resultRules';
 import { messageOf } from '../core/apiError';
 import { finishMatch, loadScoring } from './scoringRequests';
@@ -19,8 +19,11 @@ export function MatchResultScreen() {
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
 
+  // Each "Try again" loads once more.
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let alive = true;
+    setError(null);
     loadScoring(id).then(
       (loaded) => {
         if (!alive) return;
@@ -32,7 +35,7 @@ export function MatchResultScreen() {
     return () => {
       alive = false;
     };
-  }, [id]);
+  }, [id, attempt]);
 
   async function save() {
     setBusy(true);
@@ -50,9 +53,7 @@ export function MatchResultScreen() {
     return (
       <Screen testID="match-result">
         {error ? (
-          <Banner kind="error" testID="result-error">
-            {error}
-          </Banner>
+          <LoadError message={error} onRetry={() => setAttempt((n) => n + 1)} testID="result-error" />
         ) : (
           <Loading />
         )}

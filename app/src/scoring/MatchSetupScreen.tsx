@@ -4,7 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { matchTitle } from '../matchcentre/matchRecord';
 import { confirm } from '../platform/dialogs';
-import { Banner, Button, H1, Loading, P, Screen } from '../ui';
+import { Banner, Button, H1, Loading, LoadError, P, Screen } from '../ui';
 import { messageOf } from '../core/apiError';
 import type { AnyParams } from '../core/routeParams';
 import { useLoadOnFocus } from '../core/useFocusedLoad';
@@ -68,13 +68,7 @@ export function MatchSetupScreen() {
   if (!record) {
     return (
       <Screen testID="match-setup">
-        {error ? (
-          <Banner kind="error" testID="setup-error">
-            {error}
-          </Banner>
-        ) : (
-          <Loading />
-        )}
+        {error ? <LoadError message={error} onRetry={load} testID="setup-error" /> : <Loading />}
       </Screen>
     );
   }

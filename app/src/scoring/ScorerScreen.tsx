@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 import { openRoute } from '../core/nav/openRoute';
-import { Banner, Button, Loading, Screen } from '../ui';
+import { Banner, Button, Loading, LoadError, Screen } from '../ui';
 import { BallPad } from './BallPad';
 import { inningsBreakText, matchOverText, sectionsOf } from './consoleSections';
 import { CreaseCard } from './CreaseCard';
@@ -21,9 +21,7 @@ export function ScorerScreen() {
     return (
       <Screen testID="scorer">
         {scorer.loadError ? (
-          <Banner kind="error" testID="scorer-error">
-            {scorer.loadError}
-          </Banner>
+          <LoadError message={scorer.loadError} onRetry={scorer.load} testID="scorer-error" />
         ) : (
           <Loading />
         )}

@@ -3,6 +3,7 @@ import { Badge, Button, Card, colors, H2, P, PressableScale, Text } from '../ui'
 import { FULL_XI, MIN_XI, squadRowNote, type Pick } from './setupRules';
 import type { TeamRef } from '@league/contract/matches';
 import type { SquadEntry } from '@league/contract/scoring';
+import { a11yState } from '../ui';
 
 type Props = {
   team: TeamRef;
@@ -48,7 +49,7 @@ export function TeamXiCard({ team, squad, picks, savedCount, busy, ...actions }:
               onPress={() => actions.onTogglePick(playerId)}
               accessibilityRole="button"
               accessibilityLabel={pick ? `${entry.name}, batting ${place + 1}` : entry.name}
-              accessibilityState={{ selected: pick !== null, disabled: entry.suspended === true }}
+              {...a11yState({ selected: pick !== null, disabled: entry.suspended === true })}
               style={styles.player}
               testID={testID}
             >

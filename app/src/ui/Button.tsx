@@ -5,6 +5,7 @@ import { BUTTON_VARIANTS, lookOf, type ButtonVariant } from './looks';
 import { PressableScale } from './motion/PressableScale';
 import { Text } from './Text';
 import { radius } from './theme';
+import { a11yState } from './a11yState';
 
 export type ButtonProps = {
   title: string;
@@ -42,7 +43,7 @@ export function Button({
       disabled={inactive}
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ disabled: inactive, busy: loading }}
+      {...a11yState({ disabled: inactive, busy: loading })}
       testID={testID}
       style={[
         styles.button,

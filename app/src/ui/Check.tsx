@@ -4,6 +4,7 @@ import { haptic } from './motion/haptic';
 import { PopIn } from './motion/PopIn';
 import { P } from './Text';
 import { colors } from './theme';
+import { a11yState } from './a11yState';
 
 export type CheckProps = { label: string; value: boolean; onChange: (value: boolean) => void; testID?: string };
 
@@ -14,7 +15,7 @@ export function Check({ label, value, onChange, testID }: CheckProps) {
       style={styles.row}
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked: value }}
+      {...a11yState({ checked: value })}
       testID={testID}
       onPress={() => {
         haptic.tap();

@@ -6,6 +6,7 @@ import { haptic } from './motion/haptic';
 import { PressableScale } from './motion/PressableScale';
 import { Text } from './Text';
 import { colors, radius } from './theme';
+import { a11yState } from './a11yState';
 
 type Common<V extends OptionValue> = {
   label?: string;
@@ -45,7 +46,7 @@ export function Choice<V extends OptionValue>(props: ChoiceProps<V>) {
               onPress={() => press(option.value)}
               accessibilityRole={props.multi ? 'checkbox' : 'radio'}
               accessibilityLabel={option.label}
-              accessibilityState={{ checked: chosen, disabled }}
+              {...a11yState({ checked: chosen, disabled })}
               testID={optionTestID(testID, option.value)}
               style={[styles.chip, chosen ? styles.chipChosen : null]}
             >

@@ -4,6 +4,7 @@ import { Icon } from './Icon';
 import type { IconName } from './icons/iconNames';
 import { Text } from './Text';
 import { colors } from './theme';
+import { a11yState } from './a11yState';
 
 export type PickerBoxProps = {
   label?: string;
@@ -40,7 +41,7 @@ export function PickerBox({
           disabled={!editable}
           accessibilityRole="button"
           accessibilityLabel={[label, shown ?? placeholder].filter(Boolean).join(', ')}
-          accessibilityState={{ disabled: !editable }}
+          {...a11yState({ disabled: !editable })}
           testID={testID}
           style={styles.opener}
         >

@@ -7,6 +7,7 @@ import { haptic } from './motion/haptic';
 import { motionOff } from './motion/motionSetting';
 import { Text } from './Text';
 import { colors, radius } from './theme';
+import { a11yState } from './a11yState';
 
 export type TabsProps<V extends OptionValue> = {
   options: readonly Option<V>[];
@@ -57,7 +58,7 @@ export function Tabs<V extends OptionValue>({ options, value, onChange, testID }
             style={styles.tab}
             accessibilityRole="tab"
             accessibilityLabel={option.label}
-            accessibilityState={{ selected: isSelected }}
+            {...a11yState({ selected: isSelected })}
             testID={optionTestID(testID, option.value)}
             onPress={() => {
               haptic.tap();

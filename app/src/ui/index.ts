@@ -20,6 +20,8 @@ export { Row, Card } from './Card';
 export { Button, type ButtonProps } from './Button';
 export { IconButton } from './IconButton';
 export { Banner, Badge } from './Banner';
+export { a11yState } from './a11yState';
+export { LoadError } from './LoadError';
 export { Loading } from './Loading';
 export { Empty } from './Empty';
 export { Avatar } from './Avatar';

@@ -3,10 +3,13 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-// Bundles and assets carry a content hash in their names, so they never change under the same address.
-const HASHED = /^\/(_expo\/static|assets)\//;
+// Bundles, assets and fonts carry a content hash in their names, so they never change under the same address.
+const HASHED = /^\/(_expo\/static|assets|fonts)\//;
 
-/** Serves the web build at "/"; page addresses of the app (such as "/kit") get its index page. */
+/**
+ * Serves the web build at "/"; page addresses of the app (such as "/kit") get its index page. The build carries
+ * brotli and gzip twins of its files (made by the build), sent to browsers that accept them.
+ */
 export async function serveWebClient(app: FastifyInstance, webDir: string): Promise<boolean> {
   if (!existsSync(join(webDir, 'index.html'))) {
     app.log.warn({ webDir }, 'web client not built; "/" shows a notice (run npm run build:web)');
@@ -17,14 +20,23 @@ export async function serveWebClient(app: FastifyInstance, webDir: string): Prom
     );
     return false;
   }
+  // setHeaders reaches only the raw answer, whose Vary the reply's own (CORS's "Origin") would replace.
+  app.addHook('onSend', async (_request, reply) => {
+    const raw = reply.raw.getHeader('vary');
+    const own = reply.getHeader('vary');
+    if (raw && own && own !== raw) reply.header('vary', `${String(own)}, ${String(raw)}`);
+  });
   await app.register(fastifyStatic, {
     root: webDir,
     wildcard: true,
     cacheControl: false,
     index: ['index.html'],
+    preCompressed: true,
     setHeaders(res, path) {
       const url = path.slice(webDir.length).replace(/\\/g, '/');
       res.setHeader('Cache-Control', HASHED.test(url) ? 'public, max-age=31536000, immutable' : 'no-cache');
+      // The same address answers in several encodings: caches must keep them apart.
+      res.setHeader('Vary', 'Accept-Encoding');
     },
   });
   return true;

@@ -5,11 +5,15 @@ import { findMatchView, listMatchViews } from '../db/repos/matches';
 import { cachedLiveAnswer } from '../domain/live/liveAnswerCache';
 import { liveNow } from '../domain/live/readLive';
 import { matchRecord } from '../domain/matchRecord';
+import { compressedOnce, varyOnEncoding } from '../http/compressedOnce';
 import { notFound } from '../domain/errors';
 import { RecordIdParams } from './params';
 import { Refusal } from './records';
 
 const NO_MATCH = 'No match with this id.';
+
+// Phones poll a live match every 10 s: its answer is compressed once for all of them.
+const liveCopies = compressedOnce();
 
 export const matchRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.get('/matches', { schema: { tags: ['matches'], response: { 200: MatchListAnswer } } }, async () => ({
@@ -43,7 +47,11 @@ export const matchRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const answer = await cachedLiveAnswer(app, request.params.id);
       if (answer === null) throw notFound(NO_MATCH);
       // Already JSON: sent as it is, without a second serialisation.
-      return reply.type('application/json; charset=utf-8').send(answer);
+      reply.type('application/json; charset=utf-8');
+      varyOnEncoding(reply);
+      const encoding = liveCopies.encodingFor(request.headers['accept-encoding'], answer);
+      if (!encoding) return reply.send(answer);
+      return reply.header('content-encoding', encoding).send(liveCopies.bytes(request.params.id, answer, encoding));
     },
   );
 };

@@ -2,23 +2,27 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
-import { colors, Loading } from '../../ui';
+import { colors, IconButton, Loading } from '../../ui';
 import { useAuth } from '../AuthProvider';
 import { onNotificationTap, registerForPush } from '../push';
 import { routeSetFor, type RouteSet } from '../session';
+import { leaveScreen, needsWayHome } from './leaveScreen';
 import { COMMITTEE_SET, FORCED_PASSWORD_SET, PLAYER_SET, SIGNED_OUT_SET, type RouteEntry } from './routeTables';
 import { screenFor } from './screens';
 import { routeTap } from './tapRouting';
 import { AdminTabs, PlayerTabs } from './TabNavigators';
+import { ADMIN_TABS, PLAYER_TABS, tabRoutesOf } from './tabItems';
 import { STACK_OPTIONS } from './theme';
 
 const Stack = createNativeStackNavigator();
 
-const SETS: Record<Exclude<RouteSet, 'loading'>, { routes: readonly RouteEntry[]; tabs?: () => React.JSX.Element }> = {
-  signedOut: { routes: SIGNED_OUT_SET },
-  forcedPassword: { routes: FORCED_PASSWORD_SET },
-  committee: { routes: COMMITTEE_SET, tabs: AdminTabs },
-  player: { routes: PLAYER_SET, tabs: PlayerTabs },
+type SetEntry = { routes: readonly RouteEntry[]; tabs?: () => React.JSX.Element; tabRoutes: ReadonlySet<string> };
+
+const SETS: Record<Exclude<RouteSet, 'loading'>, SetEntry> = {
+  signedOut: { routes: SIGNED_OUT_SET, tabRoutes: new Set() },
+  forcedPassword: { routes: FORCED_PASSWORD_SET, tabRoutes: new Set() },
+  committee: { routes: COMMITTEE_SET, tabs: AdminTabs, tabRoutes: tabRoutesOf(ADMIN_TABS) },
+  player: { routes: PLAYER_SET, tabs: PlayerTabs, tabRoutes: tabRoutesOf(PLAYER_TABS) },
 };
 
 function componentFor(name: RouteEntry['name'], tabs?: () => React.JSX.Element) {
@@ -30,7 +34,25 @@ function componentFor(name: RouteEntry['name'], tabs?: () => React.JSX.Element) 
 function RouteSetStack({ set }: { set: Exclude<RouteSet, 'loading'> }) {
   const { routes, tabs } = SETS[set];
   return (
-    <Stack.Navigator screenOptions={STACK_OPTIONS}>
+    <Stack.Navigator
+      screenOptions={({ navigation, route }) => ({
+        ...STACK_OPTIONS,
+        // Opened from a link or after a reload, a screen has nothing below it: it offers its set's start.
+        ...(needsWayHome(navigation, route.name, set)
+          ? {
+              headerLeft: () => (
+                <IconButton
+                  name="back"
+                  label="Back"
+                  onPress={() => leaveScreen(navigation, set)}
+                  style={{ marginLeft: -8, marginRight: 8 }}
+                  testID="header-back"
+                />
+              ),
+            }
+          : {}),
+      })}
+    >
       {routes.map((route) => (
         <Stack.Screen
           key={route.name}
@@ -66,10 +88,21 @@ export function Routes({ navigationRef }: Props) {
     shownSet.current = set;
     if (afterStartUp || !navigationRef.isReady()) return;
     const [start] = SETS[set].routes;
+    // The new set's navigator may already stand at its first route alone (nothing of the old set carried over):
+    // resetting it then would build that screen a second time, and its start-up requests with it.
+    const root = navigationRef.getRootState();
+    if (root?.routes.length === 1 && root.routes[0]?.name === start.name) return;
     navigationRef.resetRoot({ index: 0, routes: [{ name: start.name, params: start.initialParams }] });
   }, [set, navigationRef]);
 
-  useEffect(() => onNotificationTap((data) => routeTap(navigationRef, data)), [navigationRef]);
+  useEffect(
+    () =>
+      onNotificationTap((data) => {
+        const shown = shownSet.current;
+        routeTap(navigationRef, data, shown === 'loading' ? new Set() : SETS[shown].tabRoutes);
+      }),
+    [navigationRef],
+  );
 
   if (set === 'loading') {
     return (

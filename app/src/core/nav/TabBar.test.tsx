@@ -1,5 +1,5 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { haptic } from '../../ui';
 import { TabBar } from './TabBar';
@@ -45,6 +45,18 @@ describe('TabBar', () => {
     fireEvent.press(screen.getByTestId('tab-MyTeam'));
     expect(haptic.tap).toHaveBeenCalledTimes(1);
     expect(navigate).toHaveBeenCalledWith('MyTeam', undefined);
+  });
+
+  it('does nothing on a long press of a tab item', async () => {
+    jest.useFakeTimers();
+    try {
+      const { navigate } = renderBar(PLAYER_TABS, 'New post', 0);
+      await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).longPress(screen.getByTestId('tab-MyTeam'));
+      expect(navigate).not.toHaveBeenCalled();
+      expect(haptic.tap).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 import { NATIVE_DRIVER } from '../../platform/nativeDriver';
 import { colors, fonts, Icon, motionOff, Text, type IconName } from '../../ui';
+import { a11yState } from '../../ui';
 
 type Props = { title: string; icon: IconName; selected: boolean; onPress(): void; testID?: string };
 
@@ -30,9 +31,11 @@ export function TabItemButton({ title, icon, selected, onPress, testID }: Props)
   return (
     <Pressable
       onPress={onPress}
+      // A long press selects nothing (without a handler of its own it would end as a press).
+      onLongPress={ignoreLongPress}
       accessibilityRole="tab"
       accessibilityLabel={title}
-      accessibilityState={{ selected }}
+      {...a11yState({ selected })}
       testID={testID}
       style={styles.item}
     >
@@ -44,6 +47,8 @@ export function TabItemButton({ title, icon, selected, onPress, testID }: Props)
     </Pressable>
   );
 }
+
+function ignoreLongPress() {}
 
 const styles = StyleSheet.create({
   item: { alignItems: 'center', justifyContent: 'center', minWidth: 56, paddingVertical: 2, gap: 2 },

@@ -1,6 +1,4 @@
 import type { ComponentType } from 'react';
-import { AdminHomeScreen } from '../../committee/AdminHomeScreen';
-import { ManageAdminsScreen } from '../../committee/ManageAdminsScreen';
 import { FixturesScreen } from '../../matchcentre/FixturesScreen';
 import { MatchScreen } from '../../matchcentre/MatchScreen';
 import { PlayerStatsScreen } from '../../matchcentre/PlayerStatsScreen';
@@ -14,12 +12,19 @@ import { PlayerLoginScreen } from '../../players/PlayerLoginScreen';
 import { ProfileScreen } from '../../players/ProfileScreen';
 import { RegistrationScreen } from '../../players/RegistrationScreen';
 import { WelcomeScreen } from '../../players/WelcomeScreen';
-import { MatchResultScreen } from '../../scoring/MatchResultScreen';
-import { MatchSetupScreen } from '../../scoring/MatchSetupScreen';
-import { ScorerScreen } from '../../scoring/ScorerScreen';
-import { KitScreen } from '../../ui/KitScreen';
 import type { RouteName } from '../routeParams';
+import { lazyScreen } from './lazyScreen';
 import { Placeholder } from './Placeholder';
+
+// The committee's, the scorer's and the kit's screens load when first opened (a spectator never needs them).
+const KitScreen = lazyScreen(() => import('../../ui/KitScreen').then((m) => m.KitScreen));
+const AdminHomeScreen = lazyScreen(() => import('../../committee/AdminHomeScreen').then((m) => m.AdminHomeScreen));
+const ManageAdminsScreen = lazyScreen(() =>
+  import('../../committee/ManageAdminsScreen').then((m) => m.ManageAdminsScreen),
+);
+const ScorerScreen = lazyScreen(() => import('../../scoring/ScorerScreen').then((m) => m.ScorerScreen));
+const MatchSetupScreen = lazyScreen(() => import('../../scoring/MatchSetupScreen').then((m) => m.MatchSetupScreen));
+const MatchResultScreen = lazyScreen(() => import('../../scoring/MatchResultScreen').then((m) => m.MatchResultScreen));
 
 /** Routes whose screen a later update brings: they show the placeholder until then, and leave this list then. */
 export const NOT_BUILT_YET = [

@@ -21,3 +21,8 @@ export const ADMIN_TABS: readonly TabItem[] = [
 ];
 
 export const TAB_ROUTES: ReadonlySet<string> = new Set([...PLAYER_TABS, ...ADMIN_TABS].map((tab) => tab.route));
+
+/** The tab routes of one set (the post button's place is no tab). */
+export function tabRoutesOf(items: readonly TabItem[]): ReadonlySet<string> {
+  return new Set(items.filter((item) => item.route !== 'Post').map((item) => item.route));
+}

@@ -5,6 +5,7 @@ import { colors, radius } from '../../ui/theme';
 import { MONTH_NAMES, type CalendarDay } from '../../ui/dateTimeValue';
 import { clampDay, dayAllowed, monthGrid, moveDay, shiftMonth, yearRange } from './calendar';
 import { PickerActions, pickerStyles } from './PickerActions';
+import { a11yState } from '../../ui/a11yState';
 
 const WEEKDAY_INITIALS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'] as const;
 
@@ -77,7 +78,7 @@ export function CalendarPicker({ start, min, max, onPick, onCancel }: CalendarPi
                     onPress={() => setChosen(candidate)}
                     accessibilityRole="button"
                     accessibilityLabel={`${day} ${MONTH_NAMES[view.month - 1]} ${view.year}`}
-                    accessibilityState={{ selected: isChosen, disabled: !allowed }}
+                    {...a11yState({ selected: isChosen, disabled: !allowed })}
                     testID={`picker-day-${day}`}
                     style={[styles.cell, styles.day, isChosen ? styles.chosenDay : null]}
                   >
@@ -132,7 +133,7 @@ function YearList({ years, chosen, onChoose }: { years: number[]; chosen: number
             key={year}
             onPress={() => onChoose(year)}
             accessibilityRole="button"
-            accessibilityState={{ selected: year === chosen }}
+            {...a11yState({ selected: year === chosen })}
             testID={`picker-year-${year}`}
             style={[styles.year, year === chosen ? styles.chosenDay : null]}
           >

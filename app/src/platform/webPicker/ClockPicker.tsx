@@ -5,6 +5,7 @@ import { colors, radius } from '../../ui/theme';
 import { timeShown, formatTimeValue, type ClockTime } from '../../ui/dateTimeValue';
 import { dialHour, stepMinute, withDialHour, withHalf } from './clock';
 import { PickerActions, pickerStyles } from './PickerActions';
+import { a11yState } from '../../ui/a11yState';
 
 const DIAL_HOURS = [12, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11] as const;
 const FIVE_MINUTES = [0, 5, 10, 15, 20, 25, 30, 35, 40, 45, 50, 55] as const;
@@ -66,7 +67,7 @@ function Tile({ label, chosen, testID, onPress, wide }: TileProps) {
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: chosen }}
+      {...a11yState({ selected: chosen })}
       testID={testID}
       style={[styles.tile, wide ? styles.wide : null, chosen ? styles.chosen : null]}
     >
