@@ -24,13 +24,16 @@ describe('PlayerHomeScreen', () => {
     [null, 'Start your registration', 'Registration'],
     [{ status: 'draft' }, 'Finish your registration', 'Registration'],
     [{ status: 'resubmit' }, 'The committee asked for changes', 'Registration'],
-    [{ status: 'pending' }, 'Registration pending', 'Tabs'],
-    [{ status: 'rejected' }, 'Registration not accepted', 'Tabs'],
+    [{ status: 'pending' }, 'Registration pending', 'MyTeam'],
+    [{ status: 'rejected' }, 'Registration not accepted', 'MyTeam'],
   ])('shows the card for %j', async (registration, title, route) => {
     server.route('GET /me/registration', json(200, myRegistration(registration)));
     const { navigation } = await renderScreen(<PlayerHomeScreen />, { session: SESSION });
     fireEvent.press(await screen.findByText(title));
-    expect(navigation.navigate.mock.calls[0][0]).toBe(route);
+    // A tab's route goes back to the one tab set with that tab chosen; any other is pushed.
+    const opened =
+      navigation.navigate.mock.calls[0]?.[0] ?? navigation.dispatch.mock.calls[0]?.[0]?.payload?.params?.screen;
+    expect(opened).toBe(route);
   });
 
   it('shows no card to an approved player, nor before the first answer', async () => {
