@@ -6,6 +6,7 @@ import * as m0004 from './0004_match_centre';
 import * as m0005 from './0005_scoring';
 import * as m0006 from './0006_document_files';
 import * as m0010 from './0010_discipline_reminders';
+import * as m0011 from './0011_review_notices';
 
 /** Every migration in order; the runner applies the ones a database has not had yet. */
 export const MIGRATIONS: Record<string, Migration> = {
@@ -16,4 +17,5 @@ export const MIGRATIONS: Record<string, Migration> = {
   '0005_scoring': m0005,
   '0006_document_files': m0006,
   '0010_discipline_reminders': m0010,
+  '0011_review_notices': m0011,
 };
