@@ -1,6 +1,10 @@
 import type { ComponentType } from 'react';
 import { AdminHomeScreen } from '../../committee/AdminHomeScreen';
 import { ManageAdminsScreen } from '../../committee/ManageAdminsScreen';
+import { RegistrationsListScreen } from '../../committee/RegistrationsListScreen';
+import { ReviewScreen } from '../../committee/ReviewScreen';
+import { TeamDetailScreen } from '../../committee/TeamDetailScreen';
+import { TeamsScreen } from '../../committee/TeamsScreen';
 import { FixturesScreen } from '../../matchcentre/FixturesScreen';
 import { MatchScreen } from '../../matchcentre/MatchScreen';
 import { PlayerStatsScreen } from '../../matchcentre/PlayerStatsScreen';
@@ -23,11 +27,6 @@ import { Placeholder } from './Placeholder';
 
 /** Routes whose screen a later update brings: they show the placeholder until then, and leave this list then. */
 export const NOT_BUILT_YET = [
-  'Registrations',
-  'Players',
-  'Review',
-  'Teams',
-  'TeamDetail',
   'TournamentSetup',
   'FixturePlanner',
   'MatchEdit',
@@ -68,6 +67,11 @@ export const SCREENS: Record<Exclude<ScreenRoute, NotBuiltYet>, ComponentType<ob
   Standings: StandingsScreen,
   Stats: StatsScreen,
   PlayerStats: PlayerStatsScreen,
+  Registrations: RegistrationsListScreen,
+  Players: RegistrationsListScreen,
+  Review: ReviewScreen,
+  Teams: TeamsScreen,
+  TeamDetail: TeamDetailScreen,
 };
 
 function notBuiltYet(route: ScreenRoute): route is NotBuiltYet {
