@@ -43,6 +43,8 @@ describe.each(DB_KINDS)('committee teams (%s)', (kind) => {
     [{ name: 'Cubs', min_squad: 0, max_squad: 11 }, 'Minimum squad: a whole number from 1 to 50.'],
     [{ name: 'Cubs', min_squad: 11, max_squad: 51 }, 'Maximum squad: a whole number from 1 to 50.'],
     [{ name: 'Cubs', min_squad: 11.5, max_squad: 15 }, 'Minimum squad: a whole number from 1 to 50.'],
+    // What the phone sends for a size that is no number.
+    [{ name: 'Cubs', min_squad: null, max_squad: 15 }, 'Minimum squad: a whole number from 1 to 50.'],
   ])('refuses the new team %j', async (body, message) => {
     const answer = await as('POST', '/admin/teams', body);
     expect(answer.status).toBe(422);
