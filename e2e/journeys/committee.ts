@@ -173,6 +173,8 @@ export const journeys: Journey[] = [
       await press(page, 'viewer-close');
 
       await tickAll(page);
+      await page.locator(byTestId('review-checklist')).scrollIntoViewIfNeeded();
+      await shot('checklist');
       await press(page, 'review-approve');
       assert.match(await dialog(page, 'Team is full', 'Put on waiting list'), /Yaks already has 1 players/);
       assert.equal(await dialog(page, 'Done', 'OK'), "Added to Yaks's waiting list.");
