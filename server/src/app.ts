@@ -24,6 +24,8 @@ import { adminDisciplineRoutes } from './routes/adminDiscipline';
 import { adminExportRoutes } from './routes/adminExports';
 import { adminFixtureRoutes } from './routes/adminFixtures';
 import { adminMatchRoutes } from './routes/adminMatches';
+import { adminRegistrationRoutes } from './routes/adminRegistrations';
+import { adminTeamRoutes } from './routes/adminTeams';
 import { adminTournamentRoutes } from './routes/adminTournament';
 import { fileRoutes } from './routes/files';
 import { matchRoutes } from './routes/matches';
@@ -134,6 +136,8 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   await app.register(adminMatchRoutes);
   await app.register(adminDisciplineRoutes);
   await app.register(adminExportRoutes);
+  await app.register(adminRegistrationRoutes);
+  await app.register(adminTeamRoutes);
   app.get('/openapi.json', { schema: { hide: true } }, async () => app.swagger());
 
   const hasWeb = await serveWebClient(app, config.webDir);

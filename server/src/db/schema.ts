@@ -13,6 +13,8 @@ export type AdminsTable = {
   active: number;
   created_at: string;
   updated_at: string;
+  /** YYYY-MM-DD in India time: the day of the last "registrations waiting" notice. */
+  waiting_notice_on: string | null;
 };
 
 export type AuditLogTable = {

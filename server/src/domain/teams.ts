@@ -6,7 +6,7 @@ import { requiredText, wholeNumber } from './inputChecks';
 
 export type TeamInput = { name: string; min_squad: number; max_squad: number };
 
-const SQUAD_MAX = 40;
+const SQUAD_MAX = 50;
 
 /** A new team with its squad limits; names are unique whatever their case. */
 export async function createTeam(db: Db, input: TeamInput, now: Date): Promise<TeamRow> {

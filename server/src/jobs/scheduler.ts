@@ -2,6 +2,7 @@ import type { FastifyBaseLogger } from 'fastify';
 import { settleSuspensions } from '../domain/discipline';
 import type { JobDeps } from './jobTypes';
 import { sendMatchReminders } from './matchReminders';
+import { sendRegistrationsWaiting } from './registrationsWaiting';
 
 // Scheduled work, run by every server process in turn. Each job claims what it sends in the database, so
 // several processes on one database never send it twice.
@@ -9,6 +10,7 @@ import { sendMatchReminders } from './matchReminders';
 const JOBS: Record<string, (deps: JobDeps, now: Date) => Promise<number>> = {
   match_reminders: sendMatchReminders,
   suspensions: settleSuspensions,
+  registrations_waiting: sendRegistrationsWaiting,
 };
 
 export type JobRunner = { runOnce(): Promise<void>; stop(): Promise<void> };

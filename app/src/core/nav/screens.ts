@@ -22,17 +22,18 @@ const AdminHomeScreen = lazyScreen(() => import('../../committee/AdminHomeScreen
 const ManageAdminsScreen = lazyScreen(() =>
   import('../../committee/ManageAdminsScreen').then((m) => m.ManageAdminsScreen),
 );
+const RegistrationsListScreen = lazyScreen(() =>
+  import('../../committee/RegistrationsListScreen').then((m) => m.RegistrationsListScreen),
+);
+const ReviewScreen = lazyScreen(() => import('../../committee/ReviewScreen').then((m) => m.ReviewScreen));
+const TeamsScreen = lazyScreen(() => import('../../committee/TeamsScreen').then((m) => m.TeamsScreen));
+const TeamDetailScreen = lazyScreen(() => import('../../committee/TeamDetailScreen').then((m) => m.TeamDetailScreen));
 const ScorerScreen = lazyScreen(() => import('../../scoring/ScorerScreen').then((m) => m.ScorerScreen));
 const MatchSetupScreen = lazyScreen(() => import('../../scoring/MatchSetupScreen').then((m) => m.MatchSetupScreen));
 const MatchResultScreen = lazyScreen(() => import('../../scoring/MatchResultScreen').then((m) => m.MatchResultScreen));
 
 /** Routes whose screen a later update brings: they show the placeholder until then, and leave this list then. */
 export const NOT_BUILT_YET = [
-  'Registrations',
-  'Players',
-  'Review',
-  'Teams',
-  'TeamDetail',
   'TournamentSetup',
   'FixturePlanner',
   'MatchEdit',
@@ -73,6 +74,11 @@ export const SCREENS: Record<Exclude<ScreenRoute, NotBuiltYet>, ComponentType<ob
   Standings: StandingsScreen,
   Stats: StatsScreen,
   PlayerStats: PlayerStatsScreen,
+  Registrations: RegistrationsListScreen,
+  Players: RegistrationsListScreen,
+  Review: ReviewScreen,
+  Teams: TeamsScreen,
+  TeamDetail: TeamDetailScreen,
 };
 
 function notBuiltYet(route: ScreenRoute): route is NotBuiltYet {

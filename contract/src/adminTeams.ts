@@ -1,0 +1,51 @@
+import { Type, type Static } from 'typebox';
+
+// The committee's teams: the list with the squad counts, one team's squad and lists, and the changes.
+
+export const AdminTeam = Type.Object({
+  id: Type.Integer(),
+  name: Type.String(),
+  locked: Type.Boolean(),
+  min_squad: Type.Integer(),
+  max_squad: Type.Integer(),
+  squad_count: Type.Integer(),
+  spots_left: Type.Integer(),
+  pending_count: Type.Integer(),
+  waitlist_count: Type.Integer(),
+});
+export type AdminTeam = Static<typeof AdminTeam>;
+
+export const AdminTeamsAnswer = Type.Object({ teams: Type.Array(AdminTeam) });
+export type AdminTeamsAnswer = Static<typeof AdminTeamsAnswer>;
+
+export const NewTeamBody = Type.Object({
+  name: Type.String({ maxLength: 200 }),
+  min_squad: Type.Number(),
+  max_squad: Type.Number(),
+});
+export type NewTeamBody = Static<typeof NewTeamBody>;
+
+export const AdminTeamAnswer = Type.Object({ team: AdminTeam });
+export type AdminTeamAnswer = Static<typeof AdminTeamAnswer>;
+
+export const TeamPlayerEntry = Type.Object({
+  registration_id: Type.Integer(),
+  name: Type.Union([Type.String(), Type.Null()]),
+  playing_role: Type.Union([Type.String(), Type.Null()]),
+});
+export type TeamPlayerEntry = Static<typeof TeamPlayerEntry>;
+
+/** GET /admin/teams/{id} */
+export const TeamDetail = Type.Object({
+  team: AdminTeam,
+  squad: Type.Array(TeamPlayerEntry),
+  pending: Type.Array(TeamPlayerEntry),
+  waitlist: Type.Array(TeamPlayerEntry),
+});
+export type TeamDetail = Static<typeof TeamDetail>;
+
+export const PromoteBody = Type.Object({ registration_id: Type.Integer({ minimum: 1, maximum: 2_147_483_647 }) });
+export type PromoteBody = Static<typeof PromoteBody>;
+
+export const TeamChangeBody = Type.Object({ locked: Type.Boolean() });
+export type TeamChangeBody = Static<typeof TeamChangeBody>;

@@ -1,0 +1,108 @@
+import { Type, type Static } from 'typebox';
+import { Nullable } from './common';
+import { PlayerRecord, RegistrationDocument, RegistrationRecord } from './registration';
+
+// The committee's side of the registrations: the list, one registration's review and the decisions on it.
+
+export const CHECKLIST_KEYS = [
+  'photo_matches',
+  'name_matches',
+  'dob_matches',
+  'office_id_valid',
+  'documents_clear',
+] as const;
+export type ChecklistKey = (typeof CHECKLIST_KEYS)[number];
+
+export const REJECT_REASON_VALUES = [
+  'documents_invalid',
+  'details_mismatch',
+  'not_eligible',
+  'duplicate',
+  'organisation_not_allowed',
+  'other',
+] as const;
+export type RejectReason = (typeof REJECT_REASON_VALUES)[number];
+
+const Id = Type.Integer({ minimum: 1, maximum: 2_147_483_647 });
+
+/** GET /admin/registrations?status=…&q=…&team_id=… */
+export const RegistrationListQuery = Type.Object({
+  status: Type.Optional(Type.String({ maxLength: 20 })),
+  q: Type.Optional(Type.String({ maxLength: 100 })),
+  team_id: Type.Optional(Id),
+});
+export type RegistrationListQuery = Static<typeof RegistrationListQuery>;
+
+export const RegistrationListItem = Type.Object({
+  id: Type.Integer(),
+  name: Nullable(Type.String()),
+  full_name: Nullable(Type.String()),
+  photo_url: Nullable(Type.String()),
+  team_name: Nullable(Type.String()),
+  org_name: Nullable(Type.String()),
+  employee_id: Nullable(Type.String()),
+  status: Type.String(),
+});
+export type RegistrationListItem = Static<typeof RegistrationListItem>;
+
+export const RegistrationListAnswer = Type.Object({ registrations: Type.Array(RegistrationListItem) });
+export type RegistrationListAnswer = Static<typeof RegistrationListAnswer>;
+
+export const ReviewEntry = Type.Object({
+  at: Type.String(),
+  admin_name: Nullable(Type.String()),
+  action: Type.String(),
+  reason: Nullable(Type.String()),
+});
+export type ReviewEntry = Static<typeof ReviewEntry>;
+
+export const DeviceEntry = Type.Object({ label: Nullable(Type.String()), first_seen: Type.String() });
+export type DeviceEntry = Static<typeof DeviceEntry>;
+
+/** GET /admin/registrations/{id} */
+export const RegistrationDetail = Type.Object({
+  registration: RegistrationRecord,
+  player: PlayerRecord,
+  documents: Type.Array(RegistrationDocument),
+  warnings: Type.Array(Type.Object({ message: Type.String() })),
+  team: Nullable(Type.Object({ id: Type.Integer(), name: Type.String() })),
+  devices: Type.Array(DeviceEntry),
+  reviews: Type.Array(ReviewEntry),
+});
+export type RegistrationDetail = Static<typeof RegistrationDetail>;
+
+/** Every key must be true; a key left out is refused by name. */
+export const ApproveBody = Type.Object({
+  checklist: Type.Record(Type.String({ maxLength: 40 }), Type.Boolean()),
+  waitlist: Type.Optional(Type.Boolean()),
+  team_id: Type.Optional(Id),
+});
+export type ApproveBody = Static<typeof ApproveBody>;
+
+/** The answer of an approval or a move: where the player is now. */
+export const PlacementAnswer = Type.Object({
+  status: Type.String(),
+  team: Type.Object({ id: Type.Integer(), name: Type.String() }),
+});
+export type PlacementAnswer = Static<typeof PlacementAnswer>;
+
+export const RejectBody = Type.Object({
+  reason: Type.String({ maxLength: 40 }),
+  note: Type.Optional(Type.String({ maxLength: 1000 })),
+});
+export type RejectBody = Static<typeof RejectBody>;
+
+export const ResubmitBody = Type.Object({
+  fields_to_fix: Type.Array(Type.String({ maxLength: 40 }), { maxItems: 20 }),
+  note: Type.String({ maxLength: 1000 }),
+});
+export type ResubmitBody = Static<typeof ResubmitBody>;
+
+export const MoveTeamBody = Type.Object({ team_id: Id, reason: Type.String({ maxLength: 1000 }) });
+export type MoveTeamBody = Static<typeof MoveTeamBody>;
+
+export const BlockBody = Type.Object({
+  blocked: Type.Boolean(),
+  reason: Type.Optional(Type.String({ maxLength: 300 })),
+});
+export type BlockBody = Static<typeof BlockBody>;

@@ -1,0 +1,40 @@
+import type { BlockBody } from '@league/contract/committeeRegistrations';
+import type { AdminRow } from '../../db/repos/admins';
+import { findPlayerById, updatePlayer } from '../../db/repos/players';
+import { deleteTokensOf } from '../../db/repos/tokens';
+import { notFound } from '../errors';
+import { optionalText } from '../inputChecks';
+import { auditBy, type ReviewDeps } from './reviewDeps';
+
+/** Blocks a number (signing it out everywhere) or unblocks it; the registration stays as it is. */
+export async function setPlayerBlocked(
+  deps: ReviewDeps,
+  actor: AdminRow,
+  playerId: number,
+  body: BlockBody,
+  now: Date,
+) {
+  const player = await findPlayerById(deps.db, playerId);
+  if (!player) throw notFound('No player with this id.');
+  const at = now.toISOString();
+  if (body.blocked) {
+    const reason = optionalText(body.reason, 'Reason', 300) ?? 'Blocked by committee';
+    await updatePlayer(deps.db, playerId, {
+      blocked_at: player.blocked_at ?? at,
+      blocked_reason: reason,
+      updated_at: at,
+    });
+    await deleteTokensOf(deps.db, { kind: 'player', id: playerId });
+  } else {
+    await updatePlayer(deps.db, playerId, { blocked_at: null, blocked_reason: null, updated_at: at });
+  }
+  await auditBy(
+    deps.db,
+    actor,
+    body.blocked ? 'player.block' : 'player.unblock',
+    'player',
+    playerId,
+    player.phone,
+    now,
+  );
+}

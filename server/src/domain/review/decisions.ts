@@ -1,0 +1,187 @@
+import {
+  CHECKLIST_KEYS,
+  REJECT_REASON_VALUES,
+  type ApproveBody,
+  type RejectBody,
+  type ResubmitBody,
+} from '@league/contract/committeeRegistrations';
+import { FIX_KEYS } from '@league/contract/registration';
+import type { AdminRow } from '../../db/repos/admins';
+import { findRegistrationById, updateRegistrationInStatus } from '../../db/repos/registrations';
+import { insertReview, markDocumentsDeleted } from '../../db/repos/reviews';
+import { invalid } from '../errors';
+import { decidedMeanwhile, existingTeam, placeInTeam, requireStatus, type Placement } from './placement';
+import { auditBy, tellPlayer, type ReviewDeps } from './reviewDeps';
+
+// The committee's decisions on a registration waiting for review.
+
+export const REJECT_LABELS: Record<(typeof REJECT_REASON_VALUES)[number], string> = {
+  documents_invalid: 'Documents invalid',
+  details_mismatch: 'Details don’t match',
+  not_eligible: 'Not eligible',
+  duplicate: 'Duplicate registration',
+  organisation_not_allowed: 'Organisation not allowed',
+  other: 'Other',
+};
+
+export const FIX_NAMES: Record<(typeof FIX_KEYS)[number], string> = {
+  personal: 'Personal details',
+  office: 'Office details',
+  cricket: 'Cricket details',
+  team: 'Team choice',
+  photo: 'Player photo',
+  office_id_front: 'Office ID (front)',
+  office_id_back: 'Office ID (back)',
+  aadhaar: 'Aadhaar card',
+};
+
+/** Identity documents are kept only until the committee has checked them, as the privacy notice promises. */
+const CHECKED_DOCUMENTS = ['office_id_front', 'office_id_back', 'aadhaar'] as const;
+
+const nameOf = (admin: AdminRow) => admin.name || admin.username;
+
+export async function approveRegistration(
+  deps: ReviewDeps,
+  actor: AdminRow,
+  id: number,
+  body: ApproveBody,
+  now: Date,
+): Promise<Placement> {
+  const registration = requireStatus(await findRegistrationById(deps.db, id), ['pending']);
+  const unticked = CHECKLIST_KEYS.filter((key) => body.checklist[key] !== true);
+  if (unticked.length > 0) {
+    throw invalid(`Tick every check before approving. Not ticked: ${unticked.join(', ')}.`, { unticked });
+  }
+  const teamId = body.team_id ?? registration.chosen_team_id;
+  if (teamId === null) throw invalid('Choose a team for this player first.');
+  await existingTeam(deps.db, teamId);
+  const placed = await placeInTeam(
+    deps.db,
+    id,
+    ['pending'],
+    teamId,
+    body.waitlist === true ? 'waitlist' : 'refuse',
+    now,
+  );
+  const at = now.toISOString();
+  const waiting = placed.status === 'waitlisted';
+  await insertReview(deps.db, {
+    registration_id: id,
+    at,
+    admin_id: actor.id,
+    admin_name: nameOf(actor),
+    action: waiting ? `Put on ${placed.team.name}'s waiting list` : `Approved into ${placed.team.name}`,
+    reason: null,
+    note: null,
+    checklist: JSON.stringify(body.checklist),
+  });
+  const files = await markDocumentsDeleted(deps.db, id, CHECKED_DOCUMENTS, at);
+  for (const key of files) await deps.files.remove(key);
+  await auditBy(
+    deps.db,
+    actor,
+    waiting ? 'registration.waitlist' : 'registration.approve',
+    'registration',
+    id,
+    placed.team.name,
+    now,
+  );
+  await tellPlayer(
+    deps,
+    registration.player_id,
+    waiting
+      ? {
+          kind: 'registration_waitlisted',
+          title: `You're on ${placed.team.name}'s waiting list`,
+          body: 'The squad is full. The committee will add you when a place frees up.',
+        }
+      : {
+          kind: 'registration_approved',
+          title: `Welcome to ${placed.team.name}!`,
+          body: 'Your registration is approved. See your squad on My team.',
+        },
+    now,
+  );
+  return placed;
+}
+
+export async function rejectRegistration(deps: ReviewDeps, actor: AdminRow, id: number, body: RejectBody, now: Date) {
+  const registration = requireStatus(await findRegistrationById(deps.db, id), ['pending']);
+  const reason = body.reason as (typeof REJECT_REASON_VALUES)[number];
+  if (!REJECT_REASON_VALUES.includes(reason)) {
+    throw invalid(`Reason: choose one of ${REJECT_REASON_VALUES.join(', ')}.`);
+  }
+  const note = body.note?.trim() ? body.note : null;
+  if (reason === 'other' && !note) throw invalid('Note: say why the registration is rejected.');
+  const label = REJECT_LABELS[reason];
+  // What the player reads: the note, with the reason in front unless the reason is "Other".
+  const shown = note ? (reason === 'other' ? note : `${label}: ${note}`) : label;
+  const at = now.toISOString();
+  const updated = await updateRegistrationInStatus(deps.db, id, ['pending'], {
+    status: 'rejected',
+    admin_note: shown,
+    fields_to_fix: null,
+    decided_at: at,
+    updated_at: at,
+  });
+  if (!updated) throw decidedMeanwhile();
+  await insertReview(deps.db, {
+    registration_id: id,
+    at,
+    admin_id: actor.id,
+    admin_name: nameOf(actor),
+    action: 'Rejected',
+    reason: note && reason !== 'other' ? `${label}: ${note}` : (note ?? label),
+    note,
+    checklist: null,
+  });
+  await auditBy(deps.db, actor, 'registration.reject', 'registration', id, reason, now);
+  await tellPlayer(
+    deps,
+    registration.player_id,
+    { kind: 'registration_rejected', title: 'Your registration was not accepted', body: shown },
+    now,
+  );
+}
+
+export async function sendBackRegistration(
+  deps: ReviewDeps,
+  actor: AdminRow,
+  id: number,
+  body: ResubmitBody,
+  now: Date,
+) {
+  const registration = requireStatus(await findRegistrationById(deps.db, id), ['pending']);
+  const unknown = body.fields_to_fix.filter((key) => !(FIX_KEYS as readonly string[]).includes(key));
+  if (unknown.length > 0) throw invalid(`Not something the player can fix: ${unknown.join(', ')}.`);
+  const fixes = FIX_KEYS.filter((key) => body.fields_to_fix.includes(key));
+  if (fixes.length === 0) throw invalid('Choose at least one thing for the player to fix.');
+  if (!body.note.trim()) throw invalid('Message to the player: say what needs fixing.');
+  const at = now.toISOString();
+  const updated = await updateRegistrationInStatus(deps.db, id, ['pending'], {
+    status: 'resubmit',
+    fields_to_fix: JSON.stringify(fixes),
+    admin_note: body.note,
+    decided_at: at,
+    updated_at: at,
+  });
+  if (!updated) throw decidedMeanwhile();
+  const listed = fixes.map((key) => FIX_NAMES[key]).join(', ');
+  await insertReview(deps.db, {
+    registration_id: id,
+    at,
+    admin_id: actor.id,
+    admin_name: nameOf(actor),
+    action: `Sent back to fix ${listed}`,
+    reason: body.note,
+    note: body.note,
+    checklist: null,
+  });
+  await auditBy(deps.db, actor, 'registration.resubmit', 'registration', id, fixes.join(','), now);
+  await tellPlayer(
+    deps,
+    registration.player_id,
+    { kind: 'registration_resubmit', title: 'Please fix your registration', body: `${listed}: ${body.note}` },
+    now,
+  );
+}

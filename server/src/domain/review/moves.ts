@@ -1,0 +1,84 @@
+import type { MoveTeamBody } from '@league/contract/committeeRegistrations';
+import type { AdminRow } from '../../db/repos/admins';
+import { findRegistrationById } from '../../db/repos/registrations';
+import { insertReview } from '../../db/repos/reviews';
+import { invalid } from '../errors';
+import { existingTeam, placeInTeam, requireStatus, type Placement } from './placement';
+import { auditBy, tellPlayer, type ReviewDeps } from './reviewDeps';
+
+// Moving a placed player to another team, and adding a waiting player to the squad.
+
+export async function moveToTeam(
+  deps: ReviewDeps,
+  actor: AdminRow,
+  id: number,
+  body: MoveTeamBody,
+  now: Date,
+): Promise<Placement> {
+  const registration = requireStatus(await findRegistrationById(deps.db, id), ['approved', 'waitlisted']);
+  if (!body.reason.trim()) throw invalid('Reason: say why the player moves.');
+  const target = await existingTeam(deps.db, body.team_id);
+  if (registration.team_id === target.id) throw invalid(`The player is in ${target.name} already.`);
+  const placed = await placeInTeam(deps.db, id, ['approved', 'waitlisted'], target.id, 'waitlist', now);
+  const waiting = placed.status === 'waitlisted';
+  await insertReview(deps.db, {
+    registration_id: id,
+    at: now.toISOString(),
+    admin_id: actor.id,
+    admin_name: actor.name || actor.username,
+    action: waiting ? `Moved to ${target.name}'s waiting list` : `Moved to ${target.name}`,
+    reason: body.reason,
+    note: null,
+    checklist: null,
+  });
+  await auditBy(deps.db, actor, 'registration.move', 'registration', id, target.name, now);
+  await tellPlayer(
+    deps,
+    registration.player_id,
+    {
+      kind: 'team_moved',
+      title: waiting ? `You're on ${target.name}'s waiting list` : `You're now in ${target.name}`,
+      body: body.reason,
+    },
+    now,
+  );
+  return placed;
+}
+
+/** A waiting player joins the squad; refused when the squad has filled meanwhile. */
+export async function promoteFromWaitlist(
+  deps: ReviewDeps,
+  actor: AdminRow,
+  teamId: number,
+  registrationId: number,
+  now: Date,
+) {
+  const team = await existingTeam(deps.db, teamId);
+  const registration = await findRegistrationById(deps.db, registrationId);
+  if (!registration || registration.status !== 'waitlisted' || registration.team_id !== team.id) {
+    throw invalid(`This player is not on ${team.name}'s waiting list.`);
+  }
+  const placed = await placeInTeam(deps.db, registrationId, ['waitlisted'], team.id, 'refuse', now);
+  await insertReview(deps.db, {
+    registration_id: registrationId,
+    at: now.toISOString(),
+    admin_id: actor.id,
+    admin_name: actor.name || actor.username,
+    action: `Added to ${team.name}'s squad from the waiting list`,
+    reason: null,
+    note: null,
+    checklist: null,
+  });
+  await auditBy(deps.db, actor, 'registration.promote', 'registration', registrationId, team.name, now);
+  await tellPlayer(
+    deps,
+    registration.player_id,
+    {
+      kind: 'registration_approved',
+      title: `Welcome to ${team.name}!`,
+      body: 'A squad place freed up and it is yours.',
+    },
+    now,
+  );
+  return placed;
+}
