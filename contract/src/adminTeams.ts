@@ -18,10 +18,13 @@ export type AdminTeam = Static<typeof AdminTeam>;
 export const AdminTeamsAnswer = Type.Object({ teams: Type.Array(AdminTeam) });
 export type AdminTeamsAnswer = Static<typeof AdminTeamsAnswer>;
 
+// A size field left empty comes as null; the server answers which size is wrong.
+const SquadSize = Type.Union([Type.Null(), Type.Number()]);
+
 export const NewTeamBody = Type.Object({
   name: Type.String({ maxLength: 200 }),
-  min_squad: Type.Number(),
-  max_squad: Type.Number(),
+  min_squad: SquadSize,
+  max_squad: SquadSize,
 });
 export type NewTeamBody = Static<typeof NewTeamBody>;
 

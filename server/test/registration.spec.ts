@@ -236,24 +236,10 @@ describe.each(DB_KINDS)('the player registration (%s)', (kind) => {
     expect((await mine(token)).body.registration).toMatchObject({ status: 'draft', submitted_at: null });
   });
 
-  it('moves a complete registration to pending and tells the committee, after which nothing changes', async () => {
-    const member = await addCommitteeMember('reviewer');
+  it('moves a complete registration to pending, after which nothing changes', async () => {
     const token = await completePlayer();
     const answer = await submit(token, consents);
     expect(answer.status).toBe(200);
-    const id = (answer.body.registration as { id: number }).id;
-    const note = await server.app.db
-      .selectFrom('notifications')
-      .selectAll()
-      .where('kind', '=', 'registrations_waiting')
-      .where('admin_id', '=', member)
-      .orderBy('id', 'desc')
-      .executeTakeFirstOrThrow();
-    expect(note).toMatchObject({
-      title: 'Registration waiting',
-      body: 'Asha Rao submitted a registration for review.',
-    });
-    expect(JSON.parse(note.data as string)).toEqual({ screen: 'Review', params: { id } });
     expect((await mine(token)).body.registration).toMatchObject({
       status: 'pending',
       submitted_at: clock.now().toISOString(),

@@ -4,7 +4,8 @@ import { findTeamByName, insertTeam, listTeams, type TeamRow } from '../db/repos
 import { AppError, invalid } from './errors';
 import { requiredText, wholeNumber } from './inputChecks';
 
-export type TeamInput = { name: string; min_squad: number; max_squad: number };
+// Sizes as the form sends them; `wholeNumber` refuses a missing one by name.
+export type TeamInput = { name: string; min_squad: number | null; max_squad: number | null };
 
 const SQUAD_MAX = 50;
 

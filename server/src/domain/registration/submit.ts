@@ -8,8 +8,6 @@ import {
   type RegistrationRow,
 } from '../../db/repos/registrations';
 import { AppError } from '../errors';
-import type { PushDelivery } from '../../push/delivery';
-import { committee, notify } from '../notify';
 import { EDITABLE_STATUSES, REQUIRED_DOCS, REQUIRED_FIELDS, type SectionKey } from './formRules';
 import { lockedRegistration, type RegistrationDeps } from './myRegistration';
 import { registrationRecord } from './records';
@@ -33,9 +31,12 @@ export function missingForSubmission(
   return [...sections, ...docs];
 }
 
-/** Sends the registration to the committee: "draft" or "resubmit" becomes "pending". */
+/**
+ * Sends the registration to the committee: "draft" or "resubmit" becomes "pending". The committee hears of
+ * waiting registrations through the daily notice, never once per submission.
+ */
 export async function submitRegistration(
-  { db, push }: RegistrationDeps & { push: PushDelivery },
+  { db }: RegistrationDeps,
   player: PlayerRow,
   consents: { consent_privacy?: boolean; consent_declaration?: boolean },
   now: Date,
@@ -63,17 +64,5 @@ export async function submitRegistration(
     updated_at: at,
   });
   if (!submitted) throw lockedRegistration();
-  const who = player.name ?? player.phone;
-  await notify(
-    { db, push },
-    await committee(db),
-    {
-      kind: 'registrations_waiting',
-      title: 'Registration waiting',
-      body: `${who} ${registration.status === 'resubmit' ? 'resubmitted' : 'submitted'} a registration for review.`,
-      data: { screen: 'Review', params: { id: submitted.id } },
-    },
-    now,
-  );
   return { registration: registrationRecord(submitted) };
 }
