@@ -1,7 +1,9 @@
-// One match on one scripted console: the console's own modules (outbox, merge, log changes, derived
-// view, pickers, pad entries) driven the way the console drives them. Only the taps are random.
-import { ApiError } from '../../app/src/core/api';
-import { entryFor, undoTarget, withEntry, withUndo, type EntryFields } from '../../app/src/scoring/consoleLog';
+// One match on one scripted console: the console's own session and modules (outbox, merge, log
+// changes, derived view, pickers, pad entries) driven the way the console drives them. Only the taps
+// are random.
+import { ApiError } from '../../app/src/core/apiError';
+import { everyInterval } from '../../app/src/core/every';
+import { entryFor, undoTarget, type EntryFields } from '../../app/src/scoring/consoleLog';
 import { overLimitAlert, pickerFor } from '../../app/src/scoring/consolePicker';
 import {
   deriveView,
@@ -11,13 +13,13 @@ import {
   type ConsoleView,
   type Selection,
 } from '../../app/src/scoring/consoleView';
-import { HeldState } from '../../app/src/scoring/heldState';
-import { stateAfterLoad } from '../../app/src/scoring/loadMerge';
-import { flush, loadLocal, newClientId, saveLocal } from '../../app/src/scoring/outbox';
-import { finishMatch, loadScoring, startNextInnings } from '../../app/src/scoring/scoringRequests';
+import type { HeldState } from '../../app/src/scoring/heldState';
+import { newClientId, type PhoneStore } from '../../app/src/scoring/outbox';
+import { ScorerSession, type ScorerReport } from '../../app/src/scoring/ScorerSession';
 import type { ScorerLocalState, ScoringRecord } from '../../app/src/scoring/types';
 import { chooseAction } from './entryChoice';
 import type { Ledger } from './ledger';
+import type { PhoneClient } from './phoneClient';
 import type { Random } from './random';
 
 export type ScorerCounts = {
@@ -37,9 +39,11 @@ export type ScorerCounts = {
 
 export type ScoredMatch = { matchId: number; record: ScoringRecord; local: ScorerLocalState };
 
+/** A scripted phone: its own signed-in requests and its own corner of the store. */
+export type Phone = { name: string; client: PhoneClient; store: PhoneStore };
+
 export const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-/** At most this many flushes wait at once; the console sends after every tap and every 5 s. */
-const MAX_IN_FLIGHT = 2;
+/** The console's 5-second timer, faster: the soak's taps are faster than a scorer's too. */
 export const TIMER_MS = 100;
 
 export function newCounts(): ScorerCounts {
@@ -59,22 +63,50 @@ export function newCounts(): ScorerCounts {
   };
 }
 
+function counter(counts: ScorerCounts) {
+  return (report: ScorerReport) => {
+    if (report.kind === 'loaded') {
+      if (report.ok) counts.loads += 1;
+      else counts.loadFailures += 1;
+      return;
+    }
+    counts.flushes += 1;
+    const { result } = report;
+    if (result.ok) counts.accepted += result.nothing ? 0 : 1;
+    else if (result.rejected) counts.refused.push(result.error);
+    else counts.failed += 1;
+  };
+}
+
 /** One match on one console: load, pick, record, undo, sync, next innings, result. */
 export class MatchConsole {
-  readonly held = new HeldState();
-  record: ScoringRecord | null = null;
+  readonly session: ScorerSession;
   private selection: Selection = NO_SELECTION;
   private followed = '';
-  private inFlight = 0;
-  private loading = false;
-  private readonly pending = new Set<Promise<void>>();
 
   constructor(
     readonly matchId: number,
+    private readonly phone: Phone,
     private readonly random: Random,
     private readonly ledger: Ledger,
     private readonly counts: ScorerCounts,
-  ) {}
+  ) {
+    this.session = new ScorerSession(matchId, {
+      requests: phone.client,
+      store: phone.store,
+      every: (_ms, tick) => everyInterval(TIMER_MS, tick),
+      followForeground: () => () => {},
+      report: counter(counts),
+    });
+  }
+
+  get held(): HeldState {
+    return this.session.held;
+  }
+
+  get record(): ScoringRecord | null {
+    return this.session.state.record;
+  }
 
   view(): ConsoleView | null {
     const view = deriveView(this.record, this.held.get());
@@ -95,66 +127,27 @@ export class MatchConsole {
     return this.held.get()?.outbox.length ?? 0;
   }
 
-  async load(): Promise<boolean> {
-    if (this.loading) return false;
-    this.loading = true;
-    try {
-      const acceptedBefore = this.held.acceptedFlushes();
-      const [answer, stored] = await Promise.all([
-        loadScoring(this.matchId).then(
-          (loaded) => ({ loaded }),
-          () => null,
-        ),
-        loadLocal(this.matchId),
-      ]);
-      if (!answer) {
-        this.counts.loadFailures += 1;
-        return false;
-      }
-      const merged = stateAfterLoad(this.held, answer.loaded.events, stored, acceptedBefore);
-      this.held.set(merged);
-      this.record = answer.loaded;
-      this.counts.loads += 1;
-      await saveLocal(this.matchId, merged);
-      return true;
-    } finally {
-      this.loading = false;
-    }
+  load(): Promise<boolean> {
+    return this.session.load();
   }
 
   /** The console's sync, started without waiting, as after every tap and on the timer. */
   sync(): void {
-    if (this.inFlight >= MAX_IN_FLIGHT || this.outboxSize() === 0) return;
-    this.inFlight += 1;
-    this.counts.flushes += 1;
-    const run = flush(this.matchId, this.held).then((result) => {
-      this.inFlight -= 1;
-      if (result.ok) {
-        if (result.nothing) return;
-        this.counts.accepted += 1;
-        if (result.status && this.record && this.record.match.status !== result.status) {
-          this.record = { ...this.record, match: { ...this.record.match, status: result.status } };
-        }
-      } else if (result.rejected) this.counts.refused.push(result.error);
-      else this.counts.failed += 1;
-    });
-    this.pending.add(run);
-    void run.finally(() => this.pending.delete(run));
+    void this.session.syncNow();
   }
 
-  async settle(): Promise<void> {
-    await Promise.all([...this.pending]);
+  /** Waits for the flush under way (and sends once more what still waits). */
+  settle(): Promise<void> {
+    return this.session.syncNow();
   }
 
   /** Sends until the outbox is empty, as "Start 2nd innings" waits for. */
   async drain(deadline: number): Promise<void> {
     while (this.outboxSize() > 0) {
       if (Date.now() > deadline) throw new Error(`match ${this.matchId}: the outbox did not drain in time`);
-      this.sync();
-      await sleep(20);
+      await this.session.syncNow();
+      if (this.outboxSize() > 0) await sleep(20);
     }
-    await this.settle();
-    if (this.outboxSize() > 0) await this.drain(deadline);
   }
 
   recordEntry(view: ConsoleView, what: string, fields: EntryFields): void {
@@ -168,28 +161,23 @@ export class MatchConsole {
       fields,
       clientId: newClientId(),
     });
-    const next = withEntry(state, entry);
-    this.held.set(next);
+    void this.session.add(entry);
     this.ledger.record(this.matchId, entry);
     this.counts.entries += 1;
     this.counts.byKind[what] = (this.counts.byKind[what] ?? 0) + 1;
-    void saveLocal(this.matchId, next).then(() => this.sync());
   }
 
   async undoLast(view: ConsoleView): Promise<boolean> {
     const state = this.held.get();
     const target = state && undoTarget(state, view.n);
     if (!state || !target) return false;
-    const next = withUndo(state, target.client_id, (id) => this.held.mayBeOnServer(id), newClientId());
-    this.held.set(next);
-    this.ledger.undo(
-      target.client_id,
-      next.events.some((event) => event.client_id === target.client_id),
-    );
+    const undoing = this.session.undo(target.client_id);
+    // The session changes the log before it sends: an event still there is undone by request.
+    const byRequest = this.held.get()?.events.some((event) => event.client_id === target.client_id) ?? false;
+    this.ledger.undo(target.client_id, byRequest);
     this.counts.entries += 1;
     this.counts.byKind.undo = (this.counts.byKind.undo ?? 0) + 1;
-    await saveLocal(this.matchId, next);
-    this.sync();
+    await undoing;
     return true;
   }
 
@@ -238,7 +226,7 @@ export class MatchConsole {
     const potm = xi.length > 0 ? String(this.random.pick(xi).registration_id) : null;
     return this.until(
       `finishing match ${this.matchId}`,
-      () => finishMatch(this.matchId, { potm_registration_id: potm }),
+      () => this.phone.client.finish(this.matchId, { potm_registration_id: potm }),
       deadline,
     );
   }
@@ -251,7 +239,11 @@ export class MatchConsole {
     }
     await this.drain(deadline);
     this.counts.inningsBreaks += 1;
-    await this.until(`the 2nd innings of match ${this.matchId}`, () => startNextInnings(this.matchId), deadline);
+    await this.until(
+      `the 2nd innings of match ${this.matchId}`,
+      () => this.phone.client.nextInnings(this.matchId),
+      deadline,
+    );
     while (!(await this.load())) await sleep(30);
   }
 }

@@ -41,7 +41,8 @@ async function main(): Promise<number> {
   const random = seededRandom(SEED);
   const [serverPort, proxyPort] = [await freePort(), await freePort()];
   // Read by the app's build settings when its modules load below.
-  process.env.SOAK_API_URL = `http://127.0.0.1:${proxyPort}`;
+  const proxyUrl = `http://127.0.0.1:${proxyPort}`;
+  process.env.SOAK_API_URL = proxyUrl;
   const server = new ServerProcess({
     root,
     dataDir: join(work, 'data'),
@@ -63,8 +64,11 @@ async function main(): Promise<number> {
     const ledger = new Ledger();
     const restartAt = Array.from({ length: RESTARTS }, (_, i) => Math.round(((i + 1) * ENTRIES) / (RESTARTS + 1)));
     const restarts: Promise<void>[] = [];
+    const { phoneClient } = await import('./phoneClient');
+    const { phoneStore } = await import('../../app/src/scoring/outbox');
+    const phone = { name: 'phone A', client: phoneClient(proxyUrl, token), store: phoneStore('scorer') };
     const scorer = scriptedScorer({
-      token,
+      phone,
       matchIds,
       entries: ENTRIES,
       random,

@@ -1,8 +1,7 @@
 // A scorer at the ground, scripted: one console per match, one match after another, against the
 // address in SOAK_API_URL.
-import { setToken } from '../../app/src/core/api';
 import type { Ledger } from './ledger';
-import { MatchConsole, newCounts, sleep, TIMER_MS, type ScoredMatch, type ScorerCounts } from './matchConsole';
+import { MatchConsole, newCounts, sleep, type Phone, type ScoredMatch, type ScorerCounts } from './matchConsole';
 import type { Random } from './random';
 
 export type ScorerRun = {
@@ -15,7 +14,7 @@ export type ScorerRun = {
 
 /** Scores the matches one after another until `entries` taps have been recorded or undone. */
 export function scriptedScorer(options: {
-  token: string;
+  phone: Phone;
   matchIds: readonly number[];
   entries: number;
   random: Random;
@@ -23,17 +22,16 @@ export function scriptedScorer(options: {
   deadline: number;
   onEntry: (count: number) => void;
 }): ScorerRun {
-  setToken(options.token);
   const counts = newCounts();
   const matches: ScoredMatch[] = [];
   let current: MatchConsole | null = null;
   let reloadWanted = false;
 
   async function scoreMatch(matchId: number): Promise<void> {
-    const console = new MatchConsole(matchId, options.random, options.ledger, counts);
+    const console = new MatchConsole(matchId, options.phone, options.random, options.ledger, counts);
     current = console;
     while (!(await console.load())) await sleep(30);
-    const timer = setInterval(() => console.sync(), TIMER_MS);
+    console.session.start();
     let finished = false;
     try {
       while (counts.entries < options.entries) {
@@ -74,7 +72,7 @@ export function scriptedScorer(options: {
       }
       if (!finished) await console.drain(options.deadline);
     } finally {
-      clearInterval(timer);
+      console.session.stop();
       await console.settle();
     }
     const record = console.record;

@@ -12,7 +12,13 @@ export const BATCH_SIZE = 200;
 
 type MatchId = number | string;
 
-const keyOf = (matchId: MatchId) => `scorer.${String(matchId)}`;
+/** Where the phone keeps each match's state; a second phone in one process takes another prefix. */
+export type PhoneStore = {
+  load(matchId: MatchId): Promise<ScorerLocalState>;
+  save(matchId: MatchId, state: ScorerLocalState): Promise<void>;
+};
+
+const keyOf = (matchId: MatchId, prefix = 'scorer') => `${prefix}.${String(matchId)}`;
 
 export function emptyState(): ScorerLocalState {
   return { events: [], outbox: [] };
@@ -22,9 +28,9 @@ const isRecordList = <T>(value: unknown): T[] =>
   Array.isArray(value) ? (value.filter((item) => item !== null && typeof item === 'object') as T[]) : [];
 
 /** The stored state of a match; an empty one when nothing readable is stored. Never fails. */
-export async function loadLocal(matchId: MatchId): Promise<ScorerLocalState> {
+export async function loadLocal(matchId: MatchId, prefix?: string): Promise<ScorerLocalState> {
   try {
-    const text = await plainStore.get(keyOf(matchId));
+    const text = await plainStore.get(keyOf(matchId, prefix));
     if (!text) return emptyState();
     const value: unknown = JSON.parse(text);
     if (value === null || typeof value !== 'object') return emptyState();
@@ -36,12 +42,16 @@ export async function loadLocal(matchId: MatchId): Promise<ScorerLocalState> {
 }
 
 /** A failed write is left alone: the state stays in memory and goes out with the next change. */
-export async function saveLocal(matchId: MatchId, state: ScorerLocalState): Promise<void> {
+export async function saveLocal(matchId: MatchId, state: ScorerLocalState, prefix?: string): Promise<void> {
   try {
-    await plainStore.set(keyOf(matchId), JSON.stringify({ events: state.events, outbox: state.outbox }));
+    await plainStore.set(keyOf(matchId, prefix), JSON.stringify({ events: state.events, outbox: state.outbox }));
   } catch {
     // see above
   }
+}
+
+export function phoneStore(prefix = 'scorer'): PhoneStore {
+  return { load: (matchId) => loadLocal(matchId, prefix), save: (matchId, state) => saveLocal(matchId, state, prefix) };
 }
 
 export async function clearLocal(matchId: MatchId): Promise<void> {
@@ -94,23 +104,28 @@ function withoutRefused(state: ScorerLocalState, refused: string): ScorerLocalSt
   };
 }
 
+/** What a flush reaches outside the held state: the request and the phone's store. */
+export type FlushIo = { post: typeof postEvents; save: PhoneStore['save'] };
+
+const PHONE_IO: FlushIo = { post: postEvents, save: saveLocal };
+
 /**
  * Sends the first entries of the held outbox and applies the answer to the state held when it comes.
  */
-export async function flush(matchId: MatchId, held: HeldState): Promise<FlushResult> {
+export async function flush(matchId: MatchId, held: HeldState, io: FlushIo = PHONE_IO): Promise<FlushResult> {
   const sent = held.get();
   if (!sent || sent.outbox.length === 0) return { ok: true, nothing: true };
   const batch = sent.outbox.slice(0, BATCH_SIZE);
   const ids = new Set(batch.map((entry) => entry.client_id));
   const release = held.markSending([...ids]);
   try {
-    const answer = await postEvents(matchId, batch);
+    const answer = await io.post(matchId, batch);
     release();
     held.noteAccepted();
     const now = held.get() ?? sent;
     const next = { events: now.events, outbox: now.outbox.filter((entry) => !ids.has(entry.client_id)) };
     held.set(next);
-    await saveLocal(matchId, next);
+    await io.save(matchId, next);
     return { ok: true, live: answer.live ?? null, status: typeof answer.status === 'string' ? answer.status : null };
   } catch (failure) {
     release();
@@ -118,7 +133,7 @@ export async function flush(matchId: MatchId, held: HeldState): Promise<FlushRes
     if (!isRefusal(error)) return { ok: false, error: error.message };
     const next = withoutRefused(held.get() ?? sent, refusedId(error, batch));
     held.set(next);
-    await saveLocal(matchId, next);
+    await io.save(matchId, next);
     return { ok: false, rejected: true, error: error.message };
   }
 }

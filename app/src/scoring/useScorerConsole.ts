@@ -2,13 +2,12 @@ import { ballLabel } from '@league/engine';
 import { useState } from 'react';
 import { confirm, showAlert } from '../platform/dialogs';
 import { haptic } from '../ui';
-import { entryFor, undoTarget, withEntry, withUndo, type EntryFields } from './consoleLog';
+import { entryFor, undoTarget, type EntryFields } from './consoleLog';
 import { overLimitAlert, type PickerSlot } from './consolePicker';
 import { canRecord, deriveView, followKey, NO_SELECTION, selectionOf, type Selection } from './consoleView';
-import { newClientId, saveLocal } from './outbox';
+import { newClientId } from './outbox';
 import type { Panel } from './padEntries';
 import { messageOf } from '../core/apiError';
-import { startNextInnings } from './scoringRequests';
 import { useScorerData } from './useScorerData';
 import { EMPTY_WICKET_FORM, type WicketForm } from './wicketForm';
 
@@ -21,7 +20,7 @@ function hapticFor(fields: EntryFields): void {
 /** Everything the scorer console shows and does. */
 export function useScorerConsole(matchId: number | string) {
   const data = useScorerData(matchId);
-  const { scoring, local, held, load, syncNow } = data;
+  const { session, scoring, local, held } = data;
   const view = deriveView(scoring, local);
   const status = scoring?.match.status ?? '';
   // The crease follows the engine; between its changes only the scorer moves it.
@@ -50,10 +49,8 @@ export function useScorerConsole(matchId: number | string) {
       fields,
       clientId: newClientId(),
     });
-    const next = withEntry(state, entry);
-    held.set(next);
     setPanel(null);
-    void saveLocal(matchId, next).then(syncNow);
+    void session.add(entry);
   }
 
   async function undo() {
@@ -62,12 +59,7 @@ export function useScorerConsole(matchId: number | string) {
     const target = undoTarget(state, view.n);
     if (!target) return;
     if (!(await confirm('Undo last ball?', ballLabel(target), 'Undo', { destructive: true }))) return;
-    const now = held.get();
-    if (!now) return;
-    const next = withUndo(now, target.client_id, (id) => held.mayBeOnServer(id), newClientId());
-    held.set(next);
-    await saveLocal(matchId, next);
-    await syncNow();
+    await session.undo(target.client_id);
   }
 
   function pick(slot: PickerSlot, playerId: string) {
@@ -84,13 +76,9 @@ export function useScorerConsole(matchId: number | string) {
 
   async function nextInnings() {
     setStarting(true);
-    await syncNow();
     try {
       // The server is asked only once every ball has reached it.
-      if ((held.get()?.outbox.length ?? 0) === 0) {
-        await startNextInnings(matchId);
-        await load();
-      }
+      await session.nextInnings();
     } catch (failure) {
       void showAlert('Could not start the next innings', messageOf(failure));
     } finally {
