@@ -1,9 +1,8 @@
 import { Value } from 'typebox/value';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { markUndone } from '../src/db/repos/ballEvents';
-import type { LiveScoreRecord } from '../src/domain/live/liveRecord';
 import { publishLive } from '../src/domain/live/publish';
-import { LiveAnswer, LiveStripRecordSchema } from '../src/routes/liveSchemas';
+import { LiveAnswer, LiveStripRecord, type LiveScoreRecord } from '@league/contract/live';
 import { LIVE_ANSWER_TTL_MS } from '../src/domain/live/liveAnswerCache';
 import { call, testClock } from './accounts';
 import { DB_KINDS, type TestServer } from './helpers';
@@ -214,7 +213,7 @@ describe.each(DB_KINDS)('the live score record (%s)', (kind) => {
         target: null,
       },
     ]);
-    expect(now.every((entry) => Value.Check(LiveStripRecordSchema, entry))).toBe(true);
+    expect(now.every((entry) => Value.Check(LiveStripRecord, entry))).toBe(true);
 
     await setMatch(server.app, second.id, { status: 'innings_break' });
     now = (await call<{ live: { status: string }[] }>(server, 'GET', '/matches/now')).body.live;

@@ -1,7 +1,7 @@
 import { Value } from 'typebox/value';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createMatch } from '../src/domain/matches';
-import { MatchRecordSchema } from '../src/routes/matchSchemas';
+import { MatchRecord } from '@league/contract/matches';
 import { call } from './accounts';
 import { DB_KINDS, startTestServer, type TestServer } from './helpers';
 import { seededServer, setMatch } from './matchFixtures';
@@ -52,7 +52,7 @@ describe.each(DB_KINDS)('teams and matches (%s)', (kind) => {
 
     const { body } = await call<MatchList>(server, 'GET', '/matches');
     expect(body.matches.map((m) => m.id)).toEqual([early.id, ...seed.matches.map((m) => m.id), undated.id]);
-    expect(body.matches.every((m) => Value.Check(MatchRecordSchema, m))).toBe(true);
+    expect(body.matches.every((m) => Value.Check(MatchRecord, m))).toBe(true);
     expect(body.matches[0]).toMatchObject({
       start_time: '2020-01-04T03:35:00.000Z',
       match_no: 5,

@@ -1,15 +1,11 @@
-import type { Static } from 'typebox';
 import { Value } from 'typebox/value';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { SeedSummary } from '../src/domain/seed/seedLeague';
-import { LiveScoreRecordSchema } from '../src/routes/liveSchemas';
-import { ScoringRecordSchema } from '../src/routes/scoringSchemas';
+import type { LiveScoreRecord } from '@league/contract/live';
+import { ScoringRecord } from '@league/contract/scoring';
 import { call } from './accounts';
 import { DB_KINDS, type TestServer } from './helpers';
 import { ball, pid, seededServer, type Side } from './matchFixtures';
-
-type Scoring = Static<typeof ScoringRecordSchema>;
-type Live = Static<typeof LiveScoreRecordSchema>;
 
 describe.each(DB_KINDS)('scoring a match (%s)', (kind) => {
   let server: TestServer;
@@ -22,9 +18,9 @@ describe.each(DB_KINDS)('scoring a match (%s)', (kind) => {
   const path = (suffix = '', id = matchId) => `/admin/scoring/${id}${suffix}`;
   const post = (suffix: string, body?: unknown, id = matchId) =>
     call(server, 'POST', path(suffix, id), { token, body });
-  const record = async (id = matchId) => (await call<Scoring>(server, 'GET', path('', id), { token })).body;
+  const record = async (id = matchId) => (await call<ScoringRecord>(server, 'GET', path('', id), { token })).body;
   const send = (events: unknown[], id = matchId) =>
-    call<{ status: string; live: Live }>(server, 'POST', path('/events', id), { token, body: { events } });
+    call<{ status: string; live: LiveScoreRecord }>(server, 'POST', path('/events', id), { token, body: { events } });
   const undo = (clientId: string, target: string) => ({ type: 'undo', client_id: clientId, target_client_id: target });
   const xiOf = (side: Side, size: number) =>
     side.players.slice(0, size).map((p, i) => ({
@@ -45,7 +41,7 @@ describe.each(DB_KINDS)('scoring a match (%s)', (kind) => {
 
   it('gives the scoring form with the rules resolved before anything is saved', async () => {
     const answer = await record();
-    expect(Value.Check(ScoringRecordSchema, answer)).toBe(true);
+    expect(Value.Check(ScoringRecord, answer)).toBe(true);
     expect(answer.match).toMatchObject({
       id: matchId,
       team_a: { id: titans.id, name: 'Tech Titans' },
@@ -84,7 +80,7 @@ describe.each(DB_KINDS)('scoring a match (%s)', (kind) => {
       toss_choice: 'bat',
       batting_first: titans.id,
     });
-    const publicLive = await call<{ live: Live }>(server, 'GET', `/matches/${matchId}/live`);
+    const publicLive = await call<{ live: LiveScoreRecord }>(server, 'GET', `/matches/${matchId}/live`);
     expect(publicLive.body.live.toss).toEqual({ winner: 'Tech Titans', choice: 'bat' });
     expect((await post('/start')).body.error?.message).toMatch(/Save both playing XIs/);
 

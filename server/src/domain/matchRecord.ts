@@ -1,15 +1,9 @@
 import type { ResultType } from '@league/engine';
+import type { MatchRecord, ResultRecord, TeamRef } from '@league/contract/matches';
 import type { MatchRow, MatchView } from '../db/repos/matches';
 
-export type TeamRef = { id: number; name: string };
-
-export type StoredResult = {
-  type: ResultType;
-  winner_team_id: number | null;
-  margin: number;
-  balls_left?: number | null;
-  text: string;
-};
+/** A stored result's type is one of the scoring rules' result types. */
+export type StoredResult = ResultRecord & { type: ResultType };
 
 /** The match's stored result with its text, or null while it has none. */
 export function storedResult(row: MatchRow): StoredResult | null {
@@ -31,7 +25,7 @@ export function teamsOf(view: MatchView): { team_a: TeamRef; team_b: TeamRef } {
 }
 
 /** A match as every public answer sends it: one shape for the list, the detail and the live answer. */
-export function matchRecord(view: MatchView) {
+export function matchRecord(view: MatchView): MatchRecord {
   return {
     id: view.id,
     ...teamsOf(view),
@@ -48,5 +42,3 @@ export function matchRecord(view: MatchView) {
     result: storedResult(view),
   };
 }
-
-export type MatchRecord = ReturnType<typeof matchRecord>;

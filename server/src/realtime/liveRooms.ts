@@ -1,5 +1,5 @@
 import type { Server, Socket } from 'socket.io';
-import type { LiveScoreRecord, LiveStripRecord } from '../domain/live/liveRecord';
+import type { LiveScoreRecord, LiveStripRecord } from '@league/contract/live';
 
 /** Connections that watch no match: they get the live strip. */
 export const STRIP_ROOM = 'strip';

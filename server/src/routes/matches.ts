@@ -1,28 +1,24 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { Type } from 'typebox';
+import { LiveAnswer, LiveNowAnswer } from '@league/contract/live';
+import { MatchAnswer, MatchListAnswer } from '@league/contract/matches';
 import { findMatchView, listMatchViews } from '../db/repos/matches';
 import { cachedLiveAnswer } from '../domain/live/liveAnswerCache';
 import { liveNow } from '../domain/live/readLive';
 import { matchRecord } from '../domain/matchRecord';
 import { notFound } from '../http/errors';
-import { LiveAnswer, LiveStripRecordSchema } from './liveSchemas';
-import { MatchRecordSchema, RecordIdParams } from './matchSchemas';
+import { RecordIdParams } from './params';
 import { Refusal } from './records';
 
 const NO_MATCH = 'No match with this id.';
 
 export const matchRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  app.get(
-    '/matches',
-    { schema: { tags: ['matches'], response: { 200: Type.Object({ matches: Type.Array(MatchRecordSchema) }) } } },
-    async () => ({ matches: (await listMatchViews(app.db)).map(matchRecord) }),
-  );
+  app.get('/matches', { schema: { tags: ['matches'], response: { 200: MatchListAnswer } } }, async () => ({
+    matches: (await listMatchViews(app.db)).map(matchRecord),
+  }));
 
-  app.get(
-    '/matches/now',
-    { schema: { tags: ['live'], response: { 200: Type.Object({ live: Type.Array(LiveStripRecordSchema) }) } } },
-    async () => ({ live: await liveNow(app.db) }),
-  );
+  app.get('/matches/now', { schema: { tags: ['live'], response: { 200: LiveNowAnswer } } }, async () => ({
+    live: await liveNow(app.db),
+  }));
 
   app.get(
     '/matches/:id',
@@ -30,7 +26,7 @@ export const matchRoutes: FastifyPluginAsyncTypebox = async (app) => {
       schema: {
         tags: ['matches'],
         params: RecordIdParams,
-        response: { 200: Type.Object({ match: MatchRecordSchema }), 400: Refusal, 404: Refusal },
+        response: { 200: MatchAnswer, 400: Refusal, 404: Refusal },
       },
     },
     async (request) => {

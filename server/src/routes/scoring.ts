@@ -1,12 +1,13 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Done } from '@league/contract/common';
+import { EventsAnswer, EventsBody, FinishBody, ScoringRecord, TossBody, XiBody } from '@league/contract/scoring';
 import { finishMatch, nextInnings } from '../domain/scoring/matchFinish';
 import { saveToss, saveXi, startMatch } from '../domain/scoring/matchSetup';
 import { recordBatch } from '../domain/scoring/recordBatch';
 import { scoringRecord } from '../domain/scoring/scoringRecord';
 import { adminOf, requireAdmin } from '../http/auth';
-import { RecordIdParams } from './matchSchemas';
 import { GUARDED, Refusal } from './records';
-import { Done, EventsAnswer, EventsBody, FinishBody, ScoringRecordSchema, TossBody, XiBody } from './scoringSchemas';
+import { RecordIdParams } from './params';
 
 const REFUSALS = { 400: Refusal, ...GUARDED, 404: Refusal, 422: Refusal } as const;
 
@@ -18,7 +19,7 @@ export const scoringRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.get(
     '/admin/scoring/:id',
-    { schema: { ...common, response: { 200: ScoringRecordSchema, ...REFUSALS } } },
+    { schema: { ...common, response: { 200: ScoringRecord, ...REFUSALS } } },
     async (request) => scoringRecord(app.db, request.params.id),
   );
 

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { playerStatistics, statistics } from '../domain/stats/statistics';
 import { notFound } from '../http/errors';
-import { RecordIdParams } from './matchSchemas';
+import { RecordIdParams } from './params';
 import { Refusal } from './records';
 import { PlayerStatsAnswer, StatsAnswer } from './statsSchemas';
 

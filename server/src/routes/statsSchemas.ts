@@ -1,5 +1,5 @@
 import { Type } from 'typebox';
-import { Nullable } from './matchSchemas';
+import { Nullable } from '@league/contract/common';
 
 // The statistics answers: a player's totals, the leaderboards and the player page.
 

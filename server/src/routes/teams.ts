@@ -2,7 +2,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 import { publicTeams } from '../domain/teams';
 import { getTournament } from '../domain/tournament';
-import { TeamRef } from './matchSchemas';
+import { TeamRef } from '@league/contract/matches';
 
 const TeamsAnswer = Type.Object({
   teams: Type.Array(TeamRef),

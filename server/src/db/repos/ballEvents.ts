@@ -1,9 +1,13 @@
 import type { Selectable } from 'kysely';
+import type { BallEventRecord } from '@league/contract/scoring';
 import type { BallEvent, ExtraType } from '@league/engine';
 import type { Db } from '../database';
 import type { BallEventsTable } from '../schema';
 
 export type BallEventRow = Selectable<BallEventsTable>;
+
+/** A stored event: every field filled, as the scoring form sends it and the rules read it. */
+export type StoredBallEvent = BallEventRecord & { extra_type: ExtraType | null };
 
 const idOrNull = (value: BallEvent['batter_id'] | undefined): string | null =>
   value === null || value === undefined ? null : String(value);
@@ -76,7 +80,7 @@ export async function listBallEventRows(db: Db, matchIds: readonly number[]): Pr
 }
 
 /** A stored event in the shape the scoring rules and the scorer's phone read. */
-export function ballEventOf(row: BallEventRow): BallEvent {
+export function ballEventOf(row: BallEventRow): StoredBallEvent {
   return {
     client_id: row.client_id,
     innings: row.innings,

@@ -1,46 +1,8 @@
-import type { BatterLine, BowlerLine, MatchInnings, OverRecord, WicketFall } from '@league/engine';
-import { storedResult, teamsOf, type StoredResult, type TeamRef } from '../matchRecord';
+import type { MatchInnings } from '@league/engine';
+import type { LiveInnings, LiveScoreRecord, LiveStripRecord } from '@league/contract/live';
+import type { TeamRef } from '@league/contract/matches';
+import { storedResult, teamsOf } from '../matchRecord';
 import type { MatchState } from './matchState';
-
-/** An innings as the engine computes it, with the teams as records and the players' names added. */
-export type LiveInnings = Omit<
-  MatchInnings,
-  'batting_team' | 'bowling_team' | 'batting' | 'bowling' | 'fall_of_wickets' | 'overs_list'
-> & {
-  batting_team: TeamRef | null;
-  bowling_team: TeamRef | null;
-  batting: (BatterLine & { name: string | null })[];
-  bowling: (BowlerLine & { name: string | null })[];
-  fall_of_wickets: (WicketFall & { name: string | null })[];
-  overs_list: (OverRecord & { bowler: string | null })[];
-  /** The names of the batters at the crease, when the place is filled. */
-  striker?: string;
-  non_striker?: string;
-};
-
-export type LiveScoreRecord = {
-  match_id: number;
-  score_version: number;
-  status: string;
-  result: StoredResult | null;
-  current_innings: number;
-  overs: number | null;
-  balls_per_over: number;
-  toss: { winner: string; choice: string } | null;
-  innings: LiveInnings[];
-};
-
-export type LiveStripRecord = {
-  match_id: number;
-  status: string;
-  batting: string | null;
-  runs: number;
-  wickets: number;
-  overs: string;
-  team_a: string;
-  team_b: string;
-  target: number | null;
-};
 
 function liveInnings(innings: MatchInnings, teams: Map<string, TeamRef>, names: Record<string, string>): LiveInnings {
   const nameOf = (id: string | null) => (id === null ? null : (names[id] ?? null));

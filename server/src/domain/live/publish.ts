@@ -1,10 +1,11 @@
+import type { LiveScoreRecord } from '@league/contract/live';
 import type { FastifyInstance } from 'fastify';
 import { bumpScoreVersion, storeLiveScore } from '../../db/repos/liveScores';
 import { matchExists } from '../../db/repos/matches';
 import { emitScore, emitStrip } from '../../realtime/liveRooms';
 import { PLAYING_STATUSES } from '../matchVocabulary';
 import { forgetLiveAnswer } from './liveAnswerCache';
-import { buildLiveRecord, buildStripRecord, type LiveScoreRecord } from './liveRecord';
+import { buildLiveRecord, buildStripRecord } from './liveRecord';
 import { loadMatchState } from './matchState';
 
 /**

@@ -1,8 +1,9 @@
+import type { LiveScoreRecord, LiveStripRecord } from '@league/contract/live';
 import type { Db } from '../../db/database';
 import { findMatchWithLive, listMatchesWithStrip, type MatchView } from '../../db/repos/matches';
 import { matchRecord } from '../matchRecord';
 import { PLAYING_STATUSES } from '../matchVocabulary';
-import { buildLiveRecord, buildStripRecord, type LiveScoreRecord, type LiveStripRecord } from './liveRecord';
+import { buildLiveRecord, buildStripRecord } from './liveRecord';
 import { loadMatchStates } from './matchState';
 
 /** A match never published yet (nothing scored) gets its record built on the spot, at version 0. */

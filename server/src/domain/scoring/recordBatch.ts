@@ -1,10 +1,10 @@
+import type { EventsAnswer } from '@league/contract/scoring';
 import type { BallEvent } from '@league/engine';
 import type { FastifyInstance } from 'fastify';
 import { insertBallEvents, markUndone } from '../../db/repos/ballEvents';
 import { heldEvents } from '../../db/repos/scoring';
 import type { AdminRow } from '../../db/repos/admins';
 import { AppError, notFound } from '../../http/errors';
-import type { LiveScoreRecord } from '../live/liveRecord';
 import { loadMatchState } from '../live/matchState';
 import { publishLive } from '../live/publish';
 import { readEntry, type BatchEntry } from './batchEntries';
@@ -19,8 +19,6 @@ const NOT_SCORING: Record<string, string> = {
   postponed: 'This match is postponed: no balls can be recorded.',
   abandoned: 'This match was abandoned: no balls can be recorded.',
 };
-
-export type BatchAnswer = { live: LiveScoreRecord | null; status: string };
 
 function clientIdsOf(entries: readonly BatchEntry[]): string[] {
   return entries.flatMap((entry) =>
@@ -48,7 +46,7 @@ export async function recordBatch(
   admin: AdminRow,
   matchId: number,
   raw: readonly unknown[],
-): Promise<BatchAnswer> {
+): Promise<EventsAnswer> {
   const at = app.now().toISOString();
   const entries = raw.map((entry, i) => readEntry(entry, i + 1));
   const outcome = await app.db.transaction().execute(async (trx) => {

@@ -1,3 +1,4 @@
+import type { ScoringRecord } from '@league/contract/scoring';
 import type { Db } from '../../db/database';
 import { scoreVersionOf } from '../../db/repos/scoring';
 import { listSquadPlayers } from '../../db/repos/squads';
@@ -11,7 +12,7 @@ import { storedResult, teamsOf } from '../matchRecord';
  * it: the rules resolved (overs, balls per over, bowler limit), both XIs in batting order (team A
  * first), the whole log with its undone events, both squads and the live score.
  */
-export async function scoringRecord(db: Db, matchId: number) {
+export async function scoringRecord(db: Db, matchId: number): Promise<ScoringRecord> {
   const state = await loadMatchState(db, matchId);
   if (!state) throw notFound('No match with this id.');
   const { match, rules } = state;

@@ -1,15 +1,17 @@
-import { Type } from 'typebox';
-import { LiveScoreRecordSchema } from './liveSchemas';
-import { Nullable, ResultRecordSchema, TeamRef } from './matchSchemas';
+import { Type, type Static } from 'typebox';
+import { Nullable } from './common';
+import { LiveScoreRecord } from './live';
+import { ResultRecord, TeamRef } from './matches';
 
-// The scoring endpoints' records and bodies. Ids may come as numbers or as their text.
+// The scoring endpoints' records and bodies. Ids in bodies may come as numbers or as their text.
 
 const IdValue = Type.Union([Type.Integer(), Type.String({ maxLength: 40 })]);
 // Null first: the body's types are coerced, and a later null branch would see null turned into 0.
 const NullableId = Type.Union([Type.Null(), Type.Integer(), Type.String({ maxLength: 40 })]);
 const PlayerId = Nullable(Type.String());
 
-const ScoringMatch = Type.Object({
+/** The match with its rules resolved (overs, balls per over, bowler limit); `venue` is the ground's name. */
+export const ScoringMatch = Type.Object({
   id: Type.Integer(),
   team_a: TeamRef,
   team_b: TeamRef,
@@ -22,27 +24,33 @@ const ScoringMatch = Type.Object({
   toss_winner: Nullable(Type.Integer()),
   toss_choice: Nullable(Type.String()),
   venue: Nullable(Type.String()),
-  result: Nullable(ResultRecordSchema),
+  result: Nullable(ResultRecord),
   potm_registration_id: Nullable(Type.Integer()),
 });
+export type ScoringMatch = Static<typeof ScoringMatch>;
 
-const XiEntry = Type.Object({
+/** One player of a saved playing XI; each team's entries come in batting order. */
+export const XiEntry = Type.Object({
   registration_id: Type.Integer(),
   team_id: Type.Integer(),
   name: Type.String(),
   is_captain: Type.Boolean(),
   is_keeper: Type.Boolean(),
 });
+export type XiEntry = Static<typeof XiEntry>;
 
-const SquadEntry = Type.Object({
+/** One approved player of a team's squad. */
+export const SquadEntry = Type.Object({
   registration_id: Type.Integer(),
   team_id: Type.Integer(),
   name: Type.String(),
   playing_role: Nullable(Type.String()),
   suspended: Type.Boolean(),
 });
+export type SquadEntry = Static<typeof SquadEntry>;
 
-export const BallEventSchema = Type.Object({
+/** A ball or event of the match's log as stored; player ids are their text. */
+export const BallEventRecord = Type.Object({
   client_id: Type.String(),
   innings: Type.Integer(),
   seq: Type.Integer(),
@@ -61,17 +69,23 @@ export const BallEventSchema = Type.Object({
   is_event_only: Type.Optional(Type.Boolean()),
   undone: Type.Optional(Type.Boolean()),
 });
+export type BallEventRecord = Static<typeof BallEventRecord>;
 
-export const ScoringRecordSchema = Type.Object({
+/** "GET /admin/scoring/{id}": the match in its scoring form, both XIs (team A first), the whole log. */
+export const ScoringRecord = Type.Object({
   match: ScoringMatch,
   xi: Type.Array(XiEntry),
-  events: Type.Array(BallEventSchema),
+  events: Type.Array(BallEventRecord),
   squads: Type.Array(SquadEntry),
-  live: LiveScoreRecordSchema,
+  live: LiveScoreRecord,
 });
+export type ScoringRecord = Static<typeof ScoringRecord>;
 
+/** "POST /admin/scoring/{id}/toss" */
 export const TossBody = Type.Object({ winner_team_id: IdValue, choice: Type.String({ maxLength: 10 }) });
+export type TossBody = Static<typeof TossBody>;
 
+/** "PUT /admin/scoring/{id}/xi" */
 export const XiBody = Type.Object({
   team_id: IdValue,
   players: Type.Array(
@@ -84,12 +98,20 @@ export const XiBody = Type.Object({
     { maxItems: 40 },
   ),
 });
+export type XiBody = Static<typeof XiBody>;
 
-/** Entries are checked one by one in the domain, so that a refusal can name the entry that is wrong. */
+/**
+ * "POST /admin/scoring/{id}/events": balls and undo requests. Entries are checked one by one by the
+ * server, so that a refusal can name the entry that is wrong.
+ */
 export const EventsBody = Type.Object({ events: Type.Array(Type.Unknown(), { maxItems: 200 }) });
+export type EventsBody = Static<typeof EventsBody>;
 
-export const EventsAnswer = Type.Object({ live: Nullable(LiveScoreRecordSchema), status: Type.String() });
+/** The answer to an events batch: the live score after it (null when the match is gone) and the status. */
+export const EventsAnswer = Type.Object({ live: Nullable(LiveScoreRecord), status: Type.String() });
+export type EventsAnswer = Static<typeof EventsAnswer>;
 
+/** "POST /admin/scoring/{id}/finish" */
 export const FinishBody = Type.Object({
   potm_registration_id: Type.Optional(NullableId),
   result: Type.Optional(
@@ -102,5 +124,4 @@ export const FinishBody = Type.Object({
     ),
   ),
 });
-
-export const Done = Type.Object({ ok: Type.Boolean() });
+export type FinishBody = Static<typeof FinishBody>;

@@ -1,11 +1,12 @@
-import { Type } from 'typebox';
-import { MatchRecordSchema, Nullable, ResultRecordSchema, TeamRef } from './matchSchemas';
+import { Type, type Static } from 'typebox';
+import { Nullable } from './common';
+import { MatchRecord, ResultRecord, TeamRef } from './matches';
 
 // The live score records: an innings as the scoring rules compute it, with the names added.
 
 const Name = Nullable(Type.String());
 
-const BatterLine = Type.Object({
+export const BatterLine = Type.Object({
   player_id: Type.String(),
   name: Name,
   runs: Type.Integer(),
@@ -18,8 +19,9 @@ const BatterLine = Type.Object({
   order: Type.Integer(),
   strike_rate: Nullable(Type.Number()),
 });
+export type BatterLine = Static<typeof BatterLine>;
 
-const BowlerLine = Type.Object({
+export const BowlerLine = Type.Object({
   player_id: Type.String(),
   name: Name,
   legal_balls: Type.Integer(),
@@ -33,16 +35,18 @@ const BowlerLine = Type.Object({
   overs: Type.String(),
   economy: Nullable(Type.Number()),
 });
+export type BowlerLine = Static<typeof BowlerLine>;
 
-const WicketFall = Type.Object({
+export const WicketFall = Type.Object({
   wicket: Type.Integer(),
   runs: Type.Integer(),
   player_id: Nullable(Type.String()),
   name: Name,
   over: Type.String(),
 });
+export type WicketFall = Static<typeof WicketFall>;
 
-const OverRecord = Type.Object({
+export const OverRecord = Type.Object({
   no: Type.Integer(),
   bowler_id: Nullable(Type.String()),
   bowler: Name,
@@ -51,8 +55,9 @@ const OverRecord = Type.Object({
   bowler_runs: Type.Integer(),
   legal: Type.Integer(),
 });
+export type OverRecord = Static<typeof OverRecord>;
 
-const Extras = Type.Object({
+export const Extras = Type.Object({
   wides: Type.Integer(),
   no_balls: Type.Integer(),
   byes: Type.Integer(),
@@ -60,8 +65,10 @@ const Extras = Type.Object({
   penalty: Type.Integer(),
   total: Type.Integer(),
 });
+export type Extras = Static<typeof Extras>;
 
-export const LiveInningsSchema = Type.Object({
+/** An innings as the scoring rules compute it, with the teams as records and the players' names added. */
+export const LiveInnings = Type.Object({
   number: Type.Integer(),
   batting_team: Nullable(TeamRef),
   bowling_team: Nullable(TeamRef),
@@ -76,6 +83,7 @@ export const LiveInningsSchema = Type.Object({
   overs_list: Type.Array(OverRecord),
   striker_id: Nullable(Type.String()),
   non_striker_id: Nullable(Type.String()),
+  /** The names of the batters at the crease, when the place is filled. */
   striker: Type.Optional(Type.String()),
   non_striker: Type.Optional(Type.String()),
   bowler_id: Nullable(Type.String()),
@@ -93,20 +101,24 @@ export const LiveInningsSchema = Type.Object({
   required_rate: Type.Optional(Nullable(Type.Number())),
   nrr_balls: Type.Integer(),
 });
+export type LiveInnings = Static<typeof LiveInnings>;
 
-export const LiveScoreRecordSchema = Type.Object({
+/** The live score of a match, under its `score_version`; the realtime channel's "score" sends it too. */
+export const LiveScoreRecord = Type.Object({
   match_id: Type.Integer(),
   score_version: Type.Integer(),
   status: Type.String(),
-  result: Nullable(ResultRecordSchema),
+  result: Nullable(ResultRecord),
   current_innings: Type.Integer(),
   overs: Nullable(Type.Integer()),
   balls_per_over: Type.Integer(),
   toss: Nullable(Type.Object({ winner: Type.String(), choice: Type.String() })),
-  innings: Type.Array(LiveInningsSchema),
+  innings: Type.Array(LiveInnings),
 });
+export type LiveScoreRecord = Static<typeof LiveScoreRecord>;
 
-export const LiveStripRecordSchema = Type.Object({
+/** A match's entry in the live strip: the innings being played; `batting` is null before it starts. */
+export const LiveStripRecord = Type.Object({
   match_id: Type.Integer(),
   status: Type.String(),
   batting: Nullable(Type.String()),
@@ -117,5 +129,12 @@ export const LiveStripRecordSchema = Type.Object({
   team_b: Type.String(),
   target: Nullable(Type.Integer()),
 });
+export type LiveStripRecord = Static<typeof LiveStripRecord>;
 
-export const LiveAnswer = Type.Object({ match: MatchRecordSchema, live: LiveScoreRecordSchema });
+/** "GET /matches/now" */
+export const LiveNowAnswer = Type.Object({ live: Type.Array(LiveStripRecord) });
+export type LiveNowAnswer = Static<typeof LiveNowAnswer>;
+
+/** "GET /matches/{id}/live" */
+export const LiveAnswer = Type.Object({ match: MatchRecord, live: LiveScoreRecord });
+export type LiveAnswer = Static<typeof LiveAnswer>;

@@ -1,0 +1,44 @@
+import { Type, type Static } from 'typebox';
+import { Nullable } from './common';
+
+// The match records of the public answers.
+
+export const TeamRef = Type.Object({ id: Type.Integer(), name: Type.String() });
+export type TeamRef = Static<typeof TeamRef>;
+
+/** A match's stored result with its text; `balls_left` comes with a win by wickets. */
+export const ResultRecord = Type.Object({
+  type: Type.String(),
+  winner_team_id: Nullable(Type.Integer()),
+  margin: Type.Integer(),
+  balls_left: Type.Optional(Nullable(Type.Integer())),
+  text: Type.String(),
+});
+export type ResultRecord = Static<typeof ResultRecord>;
+
+/** A match as every public answer sends it: one shape for the list, the detail and the live answer. */
+export const MatchRecord = Type.Object({
+  id: Type.Integer(),
+  team_a: TeamRef,
+  team_b: TeamRef,
+  status: Type.String(),
+  status_reason: Nullable(Type.String()),
+  start_time: Nullable(Type.String()),
+  match_no: Nullable(Type.Integer()),
+  stage: Type.String(),
+  group_name: Nullable(Type.String()),
+  venue: Nullable(TeamRef),
+  scorer: Nullable(TeamRef),
+  umpires: Nullable(Type.String()),
+  overs: Nullable(Type.Integer()),
+  result: Nullable(ResultRecord),
+});
+export type MatchRecord = Static<typeof MatchRecord>;
+
+/** "GET /matches" */
+export const MatchListAnswer = Type.Object({ matches: Type.Array(MatchRecord) });
+export type MatchListAnswer = Static<typeof MatchListAnswer>;
+
+/** "GET /matches/{id}" */
+export const MatchAnswer = Type.Object({ match: MatchRecord });
+export type MatchAnswer = Static<typeof MatchAnswer>;

@@ -1,0 +1,6 @@
+import { Type } from 'typebox';
+
+// The path parameters the routes share.
+
+/** A path id: a positive whole number that the database can hold. */
+export const RecordIdParams = Type.Object({ id: Type.Integer({ minimum: 1, maximum: 2_147_483_647 }) });
