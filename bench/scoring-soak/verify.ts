@@ -1,6 +1,6 @@
 import type { BallEvent } from '@league/engine';
 import { deriveView } from '../../app/src/scoring/consoleView';
-import type { ScoringRecord } from '../../app/src/scoring/types';
+import { serverLog, type ScoringRecord } from '../../app/src/scoring/types';
 import type { Ledger } from './ledger';
 import type { ScoredMatch } from './matchConsole';
 
@@ -101,7 +101,7 @@ export async function checkMatch(
   }>(baseUrl, `/matches/${scored.matchId}/live`);
   const expected = ledger.expectedLog(scored.matchId);
   const problems = [
-    ...compareLogs('server log', expected, server.events),
+    ...compareLogs('server log', expected, serverLog(server)),
     ...compareLogs('client log', expected, scored.local.events),
   ];
   const view = deriveView(server, scored.local);

@@ -1,12 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { BallEvent, UndoRequest } from '@league/engine';
-import { balls, scoringRecord } from './testing/fixtures';
+import { balls, scoringRecord, type MatchFields } from './testing/fixtures';
 import { refuse, startFakeServer, type FakeServer } from './testing/fakeServer';
 import { loadAfterStart, testOrigin } from './testing/loadAgainst';
 import { answerDialog, renderScreen, returnToForeground } from './testing/renderScreen';
 import { scoringBackend, type Backend } from './testing/scoringBackend';
-import type { ScoringMatch } from './types';
 
 jest.mock('../core/buildConfig', () => require('./testing/loadAgainst').TEST_BUILD);
 jest.mock('../platform/dialogs', () => jest.requireActual('../platform/dialogs.web'));
@@ -26,7 +25,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
-function serve(match: Partial<ScoringMatch> = {}, events: BallEvent[] = []) {
+function serve(match: MatchFields = {}, events: BallEvent[] = []) {
   backend = scoringBackend(scoringRecord(match, { events }));
   server.handle(backend.handler);
 }

@@ -9,7 +9,7 @@ import { stateAfterLoad } from './loadMerge';
 import { flush, newClientId, type FlushResult, type PhoneStore } from './outbox';
 import { oneAtATime } from './oneAtATime';
 import type { EventsAnswer } from './scoringRequests';
-import type { OutboxEntry, ScorerLocalState, ScoringRecord } from './types';
+import { serverLog, type OutboxEntry, type ScorerLocalState, type ScoringRecord } from './types';
 
 export const SYNC_EVERY_MS = 5000;
 
@@ -139,7 +139,7 @@ export class ScorerSession {
     ]);
     if ('loaded' in answer) {
       // Entries recorded while the request was out are in the held state, not in the one read.
-      const merged = stateAfterLoad(this.held, answer.loaded.events, stored, acceptedBefore);
+      const merged = stateAfterLoad(this.held, serverLog(answer.loaded), stored, acceptedBefore);
       this.held.set(merged);
       this.update({ record: answer.loaded, loadError: null });
       await store.save(this.matchId, merged);

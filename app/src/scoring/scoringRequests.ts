@@ -1,7 +1,7 @@
 // The scoring endpoints, in one place for the three scoring screens and the outbox.
 import type { ResultType } from '@league/engine';
 import { api } from '../core/api';
-import type { LiveScoreRecord } from '../matchcentre/liveTypes';
+import type { EventsAnswer } from '@league/contract/scoring';
 import type { OutboxEntry, ScoringRecord } from './types';
 
 type MatchId = number | string;
@@ -12,7 +12,7 @@ export function loadScoring(matchId: MatchId): Promise<ScoringRecord> {
   return api<ScoringRecord>(base(matchId));
 }
 
-export type EventsAnswer = { live?: LiveScoreRecord | null; status?: string | null };
+export type { EventsAnswer } from '@league/contract/scoring';
 
 export function postEvents(matchId: MatchId, events: readonly OutboxEntry[]): Promise<EventsAnswer> {
   return api<EventsAnswer>(`${base(matchId)}/events`, { method: 'POST', body: { events } });

@@ -72,7 +72,7 @@ describe('the match', () => {
   });
 
   it("notes a squad player's role and a suspension", () => {
-    const entry = { registration_id: 1, team_id: TIGERS.id, name: 'A' };
+    const entry = { registration_id: 1, team_id: TIGERS.id, name: 'A', suspended: false };
     expect(rules.squadRowNote({ ...entry, playing_role: 'all_rounder' })).toBe('All-rounder');
     expect(rules.squadRowNote({ ...entry, playing_role: 'wicket_keeper', suspended: true })).toBe(
       'Wicket-keeper · suspended',

@@ -29,8 +29,15 @@ export const SQUADS: SquadEntry[] = XI.map(({ registration_id, team_id, name }) 
   suspended: false,
 }));
 
-export function scoringRecord(match: Partial<ScoringMatch> = {}, rest: Partial<ScoringRecord> = {}): ScoringRecord {
-  return {
+/** Match fields a test may set, also to values the server would not send, to see the console cope. */
+export type MatchFields = { [K in keyof ScoringMatch]?: unknown };
+type RestFields = Partial<Omit<ScoringRecord, 'events' | 'live'>> & {
+  events?: BallEvent[];
+  live?: Partial<ScoringRecord['live']> | null;
+};
+
+export function scoringRecord(match: MatchFields = {}, rest: RestFields = {}): ScoringRecord {
+  const record = {
     match: {
       id: 1,
       team_a: TIGERS,
@@ -54,6 +61,7 @@ export function scoringRecord(match: Partial<ScoringMatch> = {}, rest: Partial<S
     live: null,
     ...rest,
   };
+  return record as unknown as ScoringRecord;
 }
 
 /** A dot ball by Asha (Bala at the other end) off Esha, with `fields` on top. */
