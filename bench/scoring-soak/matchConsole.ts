@@ -97,6 +97,7 @@ export class MatchConsole {
       every: (_ms, tick) => everyInterval(TIMER_MS, tick),
       followForeground: () => () => {},
       report: counter(counts),
+      me: async () => phone.name,
     });
   }
 

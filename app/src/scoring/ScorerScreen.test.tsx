@@ -192,15 +192,12 @@ describe('ScorerScreen', () => {
     expect(await screen.findByTestId('scorer-error')).toHaveTextContent('The server is resting');
   });
 
-  it('keeps the placeholder, not an error, when the first load fails but balls are stored on the phone', async () => {
+  it('shows the failure when the first load fails with balls but no form saved on the phone', async () => {
     const waiting = balls([{ runs: 1 }]);
     await AsyncStorage.setItem('scorer.1', JSON.stringify({ events: waiting, outbox: waiting }));
-    server.handle(() => 'drop');
+    server.handle(() => refuse(503, 'DOWN', 'The server is resting'));
     renderScreen(<ScorerScreen />, { id: 1 });
-    await waitFor(() => expect(server.requests.length).toBeGreaterThan(0));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(screen.queryByTestId('scorer-error')).toBeNull();
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(await screen.findByTestId('scorer-error')).toHaveTextContent('The server is resting');
   });
 
   it('scores on from the phone when a later load fails, and says it is offline', async () => {

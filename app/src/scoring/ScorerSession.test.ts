@@ -8,8 +8,14 @@ import type { EventsAnswer } from './scoringRequests';
 type Post = { entries: readonly OutboxEntry[]; answer: ReturnType<typeof gate<EventsAnswer>> };
 
 /** A session whose requests wait until the test answers them; the store is a plain map. */
-function sessionWith(options: { record?: ScoringRecord | Error; stored?: ScorerLocalState } = {}) {
+function sessionWith(
+  options: { record?: ScoringRecord | Error; stored?: ScorerLocalState; form?: ScoringRecord; me?: string } = {},
+) {
   const posts: Post[] = [];
+  const loads: number[] = [];
+  let takeOvers = 0;
+  const forms = new Map<string, ScoringRecord>();
+  if (options.form) forms.set('1', options.form);
   const reports: ScorerReport[] = [];
   const saved = new Map<string, ScorerLocalState>();
   if (options.stored) saved.set('1', options.stored);
@@ -19,6 +25,7 @@ function sessionWith(options: { record?: ScoringRecord | Error; stored?: ScorerL
   const deps: ScorerDeps = {
     requests: {
       load: async () => {
+        loads.push(posts.length);
         const record = options.record ?? scoringRecord();
         if (record instanceof Error) throw record;
         return record;
@@ -29,10 +36,17 @@ function sessionWith(options: { record?: ScoringRecord | Error; stored?: ScorerL
         return answer.promise;
       },
       nextInnings: async () => ({}),
+      takeOver: async () => {
+        takeOvers += 1;
+        options.record = scoringRecord({ scorer: { name: options.me ?? 'Me', device_label: 'Pixel', since: 'now' } });
+        return {};
+      },
     },
     store: {
       load: async (id) => saved.get(String(id)) ?? { events: [], outbox: [] },
       save: async (id, state) => void saved.set(String(id), state),
+      loadForm: async (id) => forms.get(String(id)) ?? null,
+      saveForm: async (id, form) => void forms.set(String(id), form),
     },
     every: (ms, tick) => {
       expect(ms).toBe(SYNC_EVERY_MS);
@@ -44,9 +58,23 @@ function sessionWith(options: { record?: ScoringRecord | Error; stored?: ScorerL
       return () => (stopped += 1);
     },
     report: (report) => reports.push(report),
+    me: async () => options.me ?? null,
   };
   const session = new ScorerSession(1, deps);
-  return { session, posts, reports, saved, ticks, returns, stopped: () => stopped };
+  const setRecord = (record: ScoringRecord | Error) => (options.record = record);
+  return {
+    session,
+    posts,
+    loads,
+    reports,
+    saved,
+    forms,
+    ticks,
+    returns,
+    setRecord,
+    takeOvers: () => takeOvers,
+    stopped: () => stopped,
+  };
 }
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
@@ -117,13 +145,94 @@ describe('ScorerSession', () => {
     expect(reports.at(-1)).toEqual({ kind: 'flushed', result: { ok: false, error: 'No connection' } });
   });
 
-  it.each([
-    ['with a log on the phone, opens offline from it', { events: [ball({ client_id: 'a' })], outbox: [] }, null],
-    ['with nothing on the phone, shows the failure', undefined, 'No connection'],
-  ])('when the load fails %s', async (_case, stored, loadError) => {
+  it('shows the failure of a first load without a form saved on the phone, also with a log there', async () => {
+    const stored = { events: [ball({ client_id: 'a' })], outbox: [] };
     const { session } = sessionWith({ record: new ApiError('No connection', 0, 'NETWORK'), stored });
     expect(await session.load()).toBe(false);
-    expect(session.state.loadError).toBe(loadError);
-    expect(session.state.local?.events ?? null).toEqual(stored?.events ?? null);
+    expect(session.state).toMatchObject({ record: null, local: null, loadError: 'No connection' });
+  });
+
+  const refusal = (status: number, code: string, details: unknown) =>
+    Promise.reject(new ApiError('Refused', status, code, details)) as never;
+  const ids = (entries: readonly { client_id: string }[] = []) => entries.map((entry) => entry.client_id);
+
+  it('parks what waits when another phone holds the scoring, names it, and loads its log', async () => {
+    const { session, posts, loads, saved, setRecord } = sessionWith({ me: 'Ravi' });
+    await session.load();
+    const adding = session.add(ball({ client_id: 'a', seq: 1 }));
+    await settle();
+    setRecord(scoringRecord({ scorer: { name: 'Asha', device_label: 'Pixel 8', since: '2026-01-04T10:00:00Z' } }));
+    posts[0].answer.open(refusal(409, 'SCORING_ELSEWHERE', { name: 'Asha', device_label: 'Pixel 8' }));
+    await adding;
+    await settle();
+    expect(session.state.elsewhere).toEqual({ name: 'Asha', device_label: 'Pixel 8' });
+    expect(session.state.local).toMatchObject({ events: [], outbox: [], parked: { name: 'Asha' } });
+    expect(ids(saved.get('1')?.parked?.entries)).toEqual(['a']);
+    expect(loads).toHaveLength(2);
+
+    // A ball recorded all the same is refused and parked beside the first; none is sent twice.
+    const again = session.add(ball({ client_id: 'b', seq: 1 }));
+    await settle();
+    expect(ids(posts[1].entries)).toEqual(['b']);
+    posts[1].answer.open(refusal(409, 'SCORING_ELSEWHERE', { name: 'Asha', device_label: 'Pixel 8' }));
+    await again;
+    expect(ids(session.state.local?.parked?.entries)).toEqual(['a', 'b']);
+
+    await session.discardParked();
+    expect(session.state.local?.parked).toBeNull();
+    expect(saved.get('1')?.parked).toBeNull();
+  });
+
+  it("after SEQ_TAKEN loads the log, keeps its unsent ball and sends it behind the other phone's", async () => {
+    const { session, posts, reports, setRecord } = sessionWith();
+    await session.load();
+    const adding = session.add(ball({ client_id: 'a', seq: 1, runs: 2 }));
+    await settle();
+    setRecord(scoringRecord({}, { events: [ball({ client_id: 'x', seq: 1, runs: 3 })] }));
+    posts[0].answer.open(refusal(409, 'SEQ_TAKEN', { client_id: 'a' }));
+    await adding;
+    await settle();
+    expect(reports).toContainEqual({ kind: 'flushed', result: expect.objectContaining({ seqTaken: true }) });
+    expect(session.state.local?.events.map((event) => [event.client_id, event.seq])).toEqual([
+      ['x', 1],
+      ['a', 2],
+    ]);
+    const sending = session.syncNow();
+    await settle();
+    expect(posts[1].entries).toEqual([expect.objectContaining({ client_id: 'a', seq: 2, runs: 2 })]);
+    posts[1].answer.open(LIVE);
+    await sending;
+    expect(session.state.local?.outbox).toEqual([]);
+  });
+
+  it("opens offline from the form saved on the phone, and loads the server's once a flush gets through", async () => {
+    const form = scoringRecord({ venue: 'Saved ground' });
+    const stored = { events: [ball({ client_id: 'a' })], outbox: [ball({ client_id: 'a' })] };
+    const { session, posts, setRecord } = sessionWith({
+      record: new ApiError('No connection', 0, 'NETWORK'),
+      stored,
+      form,
+    });
+    expect(await session.load()).toBe(false);
+    expect(session.state).toMatchObject({ record: form, savedCopy: true, loadError: null, sync: { kind: 'offline' } });
+    expect(ids(session.state.local?.events)).toEqual(['a']);
+
+    setRecord(scoringRecord({ venue: 'Oval' }, { events: [ball({ client_id: 'a' })] }));
+    const sending = session.syncNow();
+    await settle();
+    posts[0].answer.open(LIVE);
+    await sending;
+    await settle();
+    expect(session.state).toMatchObject({ savedCopy: false, record: { match: { venue: 'Oval' } } });
+  });
+
+  it('knows another member holds the scoring from the form, and takes it over', async () => {
+    const holder = { name: 'Asha', device_label: 'Pixel 8', since: '2026-01-04T10:00:00Z' };
+    const { session, takeOvers, loads } = sessionWith({ me: 'Ravi', record: scoringRecord({ scorer: holder }) });
+    await session.load();
+    expect(session.state.elsewhere).toEqual({ name: 'Asha', device_label: 'Pixel 8' });
+    await session.takeOver();
+    expect([takeOvers(), loads.length]).toEqual([1, 2]);
+    expect(session.state.elsewhere).toBeNull();
   });
 });

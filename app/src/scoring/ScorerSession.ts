@@ -5,11 +5,13 @@ import type { FollowForeground } from '../platform/foreground';
 import type { SyncState } from './consoleSections';
 import { withEntry, withUndo } from './consoleLog';
 import { HeldState } from './heldState';
-import { stateAfterLoad } from './loadMerge';
-import { flush, newClientId, type FlushResult, type PhoneStore } from './outbox';
+import { holderIn } from './holding';
+import { behindServerLog, stateAfterLoad } from './loadMerge';
+import type { PhoneStore } from './localStore';
+import { flush, newClientId, type FlushResult } from './outbox';
 import { oneAtATime } from './oneAtATime';
 import type { EventsAnswer } from './scoringRequests';
-import { serverLog, type OutboxEntry, type ScorerLocalState, type ScoringRecord } from './types';
+import { serverLog, type Holder, type OutboxEntry, type ScorerLocalState, type ScoringRecord } from './types';
 
 export const SYNC_EVERY_MS = 5000;
 
@@ -20,6 +22,10 @@ export type ScorerSessionState = {
   local: ScorerLocalState | null;
   sync: SyncState;
   loadError: string | null;
+  /** Another phone holds the scoring: this one shows who, in place of the pad. */
+  elsewhere: Holder | null;
+  /** The form shown is the copy saved on the phone: the server has not answered since the console opened. */
+  savedCopy: boolean;
 };
 
 /** The scoring requests a session makes; each phone of the soak brings its own signed-in copy. */
@@ -27,6 +33,7 @@ export type ScorerRequests = {
   load: (matchId: MatchId) => Promise<ScoringRecord>;
   post: (matchId: MatchId, entries: readonly OutboxEntry[]) => Promise<EventsAnswer>;
   nextInnings: (matchId: MatchId) => Promise<unknown>;
+  takeOver: (matchId: MatchId) => Promise<unknown>;
 };
 
 /** What happened, for the scorer's eyes (a refused ball) or a soak's counts. */
@@ -38,6 +45,8 @@ export type ScorerDeps = {
   every: Every;
   followForeground: FollowForeground;
   report: (report: ScorerReport) => void;
+  /** The signed-in member's name, to tell whether the form's scorer is someone else. */
+  me: () => Promise<string | null>;
 };
 
 const IDLE: SyncState = { kind: 'idle', error: null };
@@ -49,7 +58,16 @@ const IDLE: SyncState = { kind: 'idle', error: null };
  */
 export class ScorerSession {
   readonly held: HeldState;
-  private snapshot: ScorerSessionState = { record: null, local: null, sync: IDLE, loadError: null };
+  private snapshot: ScorerSessionState = {
+    record: null,
+    local: null,
+    sync: IDLE,
+    loadError: null,
+    elsewhere: null,
+    savedCopy: false,
+  };
+  // Set by "SEQ_TAKEN": the next load moves the unsent balls behind the server's log.
+  private placesTaken = false;
   private readonly listeners = new Set<() => void>();
   private stopFollowing: (() => void)[] = [];
 
@@ -112,6 +130,23 @@ export class ScorerSession {
     await this.keep(withUndo(state, targetClientId, (id) => this.held.mayBeOnServer(id), newClientId()));
   }
 
+  /** Moves the scoring to this phone, then loads the log the other phone left and sends what waits. */
+  async takeOver(): Promise<void> {
+    await this.deps.requests.takeOver(this.matchId);
+    this.update({ elsewhere: null });
+    await this.load();
+    await this.syncNow();
+  }
+
+  /** Drops the entries parked when the scoring moved away; they were never stored by the server. */
+  async discardParked(): Promise<void> {
+    const state = this.held.get();
+    if (!state?.parked) return;
+    const next = { ...state, parked: null };
+    this.held.set(next);
+    await this.deps.store.save(this.matchId, next);
+  }
+
   /** Starts the next innings once every ball has reached the server; false while some still wait. */
   async nextInnings(): Promise<boolean> {
     await this.syncNow();
@@ -130,47 +165,75 @@ export class ScorerSession {
   private async loadOnce(): Promise<boolean> {
     const { requests, store } = this.deps;
     const acceptedBefore = this.held.acceptedFlushes();
-    const [answer, stored] = await Promise.all([
+    const [answer, stored, me] = await Promise.all([
       requests.load(this.matchId).then(
         (loaded) => ({ loaded }),
         (failure: unknown) => ({ failure }),
       ),
       store.load(this.matchId),
+      this.deps.me().catch(() => null),
     ]);
     if ('loaded' in answer) {
+      const record = answer.loaded;
+      const before = this.held.get();
       // Entries recorded while the request was out are in the held state, not in the one read.
-      const merged = stateAfterLoad(this.held, serverLog(answer.loaded), stored, acceptedBefore);
+      let merged = stateAfterLoad(this.held, serverLog(record), stored, acceptedBefore);
+      if (this.placesTaken && merged !== before) {
+        merged = behindServerLog(merged, serverLog(record));
+        this.placesTaken = false;
+      }
       this.held.set(merged);
-      this.update({ record: answer.loaded, loadError: null });
-      await store.save(this.matchId, merged);
+      this.update({
+        record,
+        loadError: null,
+        savedCopy: false,
+        elsewhere: holderIn(record, me, this.snapshot.elsewhere),
+      });
+      await Promise.all([store.save(this.matchId, merged), store.saveForm(this.matchId, record)]);
       this.deps.report({ kind: 'loaded', ok: true });
       return true;
     }
-    const message = messageOf(answer.failure);
-    const again = await store.load(this.matchId);
-    if (again.events.length > 0 || this.held.get() !== null) {
-      if (this.held.get() === null) {
-        this.held.assumeCarried(again.outbox.map((entry) => entry.client_id));
-        this.held.set(again);
-      }
-      this.update({ sync: { kind: 'offline', error: message } });
-    } else {
-      this.update({ loadError: message });
-    }
+    await this.openOffline(messageOf(answer.failure));
     this.deps.report({ kind: 'loaded', ok: false });
     return false;
   }
 
+  /** Without an answer, the console goes on from what the phone holds, if it holds the form. */
+  private async openOffline(message: string): Promise<void> {
+    const { store } = this.deps;
+    if (this.held.get() === null) {
+      const [again, form] = await Promise.all([store.load(this.matchId), store.loadForm(this.matchId)]);
+      if (form && this.held.get() === null) {
+        this.held.assumeCarried(again.outbox.map((entry) => entry.client_id));
+        this.held.set(again);
+        this.update({ record: form, savedCopy: true });
+      }
+    }
+    if (this.snapshot.record && this.held.get() !== null) this.update({ sync: { kind: 'offline', error: message } });
+    else this.update({ loadError: message });
+  }
+
   private afterFlush(result: FlushResult): void {
     if (!result.ok) {
-      this.update({ sync: result.rejected ? IDLE : { kind: 'offline', error: result.error } });
+      if (result.elsewhere) {
+        this.update({ sync: IDLE, elsewhere: result.elsewhere });
+        void this.load();
+      } else if (result.seqTaken) {
+        this.placesTaken = true;
+        this.update({ sync: IDLE });
+        void this.load();
+      } else {
+        this.update({ sync: result.rejected ? IDLE : { kind: 'offline', error: result.error } });
+      }
       return;
     }
     const status = result.nothing ? null : result.status;
     const shown = this.snapshot.record;
     const record =
       status && shown && shown.match.status !== status ? { ...shown, match: { ...shown.match, status } } : shown;
-    this.update({ sync: IDLE, record });
+    this.update({ sync: IDLE, record, elsewhere: result.nothing ? this.snapshot.elsewhere : null });
+    // Back online after opening from the saved copy: the server's form replaces it.
+    if (this.snapshot.savedCopy) void this.load();
   }
 
   private update(change: Partial<ScorerSessionState>): void {

@@ -22,6 +22,11 @@ export function startNextInnings(matchId: MatchId): Promise<unknown> {
   return api(`${base(matchId)}/next-innings`, { method: 'POST', body: {} });
 }
 
+/** Moves the match's scoring to this phone's session. */
+export function takeOverScoring(matchId: MatchId): Promise<unknown> {
+  return api(`${base(matchId)}/take-over`, { method: 'POST' });
+}
+
 export function saveToss(matchId: MatchId, winnerTeamId: number, choice: 'bat' | 'bowl'): Promise<unknown> {
   return api(`${base(matchId)}/toss`, { method: 'POST', body: { winner_team_id: winnerTeamId, choice } });
 }

@@ -4,12 +4,27 @@ import { confirm, showAlert } from '../platform/dialogs';
 import { haptic } from '../ui';
 import { entryFor, undoTarget, type EntryFields } from './consoleLog';
 import { overLimitAlert, type PickerSlot } from './consolePicker';
-import { canRecord, deriveView, followKey, NO_SELECTION, selectionOf, type Selection } from './consoleView';
+import {
+  canRecord,
+  deriveView,
+  followKey,
+  heldStatus,
+  NO_SELECTION,
+  resultSaved,
+  selectionOf,
+  type Selection,
+} from './consoleView';
 import { newClientId } from './outbox';
 import type { Panel } from './padEntries';
 import { messageOf } from '../core/apiError';
+import { isUndo, type ScorerLocalState } from './types';
 import { useScorerData } from './useScorerData';
 import { EMPTY_WICKET_FORM, type WicketForm } from './wicketForm';
+
+/** Balls, not undo requests, among the entries parked by a hand-over. */
+function parkedBalls(local: ScorerLocalState | null): number {
+  return local?.parked?.entries.filter((entry) => !isUndo(entry)).length ?? 0;
+}
 
 function hapticFor(fields: EntryFields): void {
   if (fields.wicket_type) haptic.warning();
@@ -22,7 +37,8 @@ export function useScorerConsole(matchId: number | string) {
   const data = useScorerData(matchId);
   const { session, scoring, local, held } = data;
   const view = deriveView(scoring, local);
-  const status = scoring?.match.status ?? '';
+  // The phone's own log moves the status first: an undo reopens an innings before the server hears of it.
+  const status = scoring && view ? heldStatus(scoring, view) : '';
   // The crease follows the engine; between its changes only the scorer moves it.
   const [crease, setCrease] = useState<{ key: string | null; selection: Selection }>({
     key: null,
@@ -34,6 +50,7 @@ export function useScorerConsole(matchId: number | string) {
   const [panel, setPanel] = useState<Panel | null>(null);
   const [wicketForm, setWicketForm] = useState<WicketForm>(EMPTY_WICKET_FORM);
   const [starting, setStarting] = useState(false);
+  const [taking, setTaking] = useState(false);
 
   const waiting = local?.outbox.length ?? 0;
 
@@ -86,8 +103,33 @@ export function useScorerConsole(matchId: number | string) {
     }
   }
 
+  async function takeOver() {
+    setTaking(true);
+    try {
+      await session.takeOver();
+    } catch (failure) {
+      void showAlert('Could not take over scoring', messageOf(failure));
+    } finally {
+      setTaking(false);
+    }
+  }
+
+  async function discardParked() {
+    const count = parkedBalls(local);
+    const message = 'The server never stored them. They are removed from this phone for good.';
+    if (!(await confirm(`Discard ${count} balls?`, message, 'Discard', { destructive: true }))) return;
+    await session.discardParked();
+  }
+
+  const undoable = !!view && !!scoring && !resultSaved(scoring.match) && !!local && undoTarget(local, view.n) !== null;
+
   return {
     ...data,
+    parked: local?.parked && parkedBalls(local) > 0 ? { count: parkedBalls(local), name: local.parked.name } : null,
+    taking,
+    takeOver: () => void takeOver(),
+    discardParked: () => void discardParked(),
+    undoable,
     view,
     status,
     selection,

@@ -27,6 +27,8 @@ export function useScorerData(matchId: number | string) {
     held: session.held,
     sync: state.sync,
     loadError: state.loadError,
+    elsewhere: state.elsewhere,
+    savedCopy: state.savedCopy,
     load: session.load,
     syncNow: session.syncNow,
   };

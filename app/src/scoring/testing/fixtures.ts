@@ -30,7 +30,7 @@ export const SQUADS: SquadEntry[] = XI.map(({ registration_id, team_id, name }) 
 }));
 
 /** Match fields a test may set, also to values the server would not send, to see the console cope. */
-export type MatchFields = { [K in keyof ScoringMatch]?: unknown };
+export type MatchFields = { [K in keyof ScoringMatch]?: unknown } & Record<string, unknown>;
 type RestFields = Partial<Omit<ScoringRecord, 'events' | 'live'>> & {
   events?: BallEvent[];
   live?: Partial<ScoringRecord['live']> | null;
