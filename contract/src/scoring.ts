@@ -10,6 +10,14 @@ const IdValue = Type.Union([Type.Integer(), Type.String({ maxLength: 40 })]);
 const NullableId = Type.Union([Type.Null(), Type.Integer(), Type.String({ maxLength: 40 })]);
 const PlayerId = Nullable(Type.String());
 
+/** The session that holds a match's scoring: its member's name, its device, and since when. */
+export const ScorerRecord = Type.Object({
+  name: Type.String(),
+  device_label: Type.String(),
+  since: Type.String(),
+});
+export type ScorerRecord = Static<typeof ScorerRecord>;
+
 /** The match with its rules resolved (overs, balls per over, bowler limit); `venue` is the ground's name. */
 export const ScoringMatch = Type.Object({
   id: Type.Integer(),
@@ -26,6 +34,8 @@ export const ScoringMatch = Type.Object({
   venue: Nullable(Type.String()),
   result: Nullable(ResultRecord),
   potm_registration_id: Nullable(Type.Integer()),
+  /** Null while no live session holds the scoring: the next batch takes it. */
+  scorer: Nullable(ScorerRecord),
 });
 export type ScoringMatch = Static<typeof ScoringMatch>;
 
@@ -110,6 +120,10 @@ export type EventsBody = Static<typeof EventsBody>;
 /** The answer to an events batch: the live score after it (null when the match is gone) and the status. */
 export const EventsAnswer = Type.Object({ live: Nullable(LiveScoreRecord), status: Type.String() });
 export type EventsAnswer = Static<typeof EventsAnswer>;
+
+/** "POST /admin/scoring/{id}/take-over" (no body): the scoring now held by the caller's session. */
+export const TakeOverAnswer = Type.Object({ ok: Type.Boolean(), scorer: ScorerRecord });
+export type TakeOverAnswer = Static<typeof TakeOverAnswer>;
 
 /** "POST /admin/scoring/{id}/finish" */
 export const FinishBody = Type.Object({

@@ -270,6 +270,15 @@ export type LiveScoresTable = {
   updated_at: string;
 };
 
+/** The session that scores a match: its token, its committee member and the phone it runs on. */
+export type ScoringHoldersTable = {
+  match_id: number;
+  auth_token_id: number;
+  admin_id: number;
+  device_label: string;
+  since: string;
+};
+
 export type Database = {
   admins: AdminsTable;
   audit_log: AuditLogTable;
@@ -290,4 +299,5 @@ export type Database = {
   match_xi: MatchXiTable;
   ball_events: BallEventsTable;
   live_scores: LiveScoresTable;
+  scoring_holders: ScoringHoldersTable;
 };

@@ -6,6 +6,7 @@ import { oneOf, requiredText } from '../inputChecks';
 import { loadMatchState } from '../live/matchState';
 import { publishLive } from '../live/publish';
 import { computedColumns, NO_RESULT_COLUMNS, type ResultColumns } from './matchProgress';
+import { claimScoring, type ScoringCaller } from './scoringHolder';
 import { auditScoring, lockedMatch, recordId, teamOfMatch } from './scoringInput';
 import { teamNameOf } from './teamNames';
 
@@ -19,11 +20,15 @@ export type FinishInput = {
 /** Statuses in which the scoring rules may have a result; any other match needs one set by hand. */
 const PLAYED = ['live', 'innings_break', 'completed'];
 
-/** Starts the second innings after the first is complete on the server; asking again changes nothing. */
-export async function nextInnings(app: FastifyInstance, admin: AdminRow, matchId: number) {
+/**
+ * Starts the second innings after the first is complete on the server; asking again changes nothing.
+ * It is the scoring phone's step: only the session that holds the match (or takes it, when free).
+ */
+export async function nextInnings(app: FastifyInstance, caller: ScoringCaller, matchId: number) {
   const at = app.now().toISOString();
   const moved = await app.db.transaction().execute(async (trx) => {
     const match = await lockedMatch(trx, matchId, at);
+    if (match.status === 'live' || match.status === 'innings_break') await claimScoring(trx, matchId, caller, at);
     if (match.status === 'live' && match.current_innings === 2) return false;
     if (match.status === 'live' && match.current_innings === 1) {
       throw invalid('The first innings is not over on the server yet: wait until every ball has reached it.');
@@ -31,7 +36,7 @@ export async function nextInnings(app: FastifyInstance, admin: AdminRow, matchId
     if (match.status !== 'innings_break')
       throw invalid(`This match is ${match.status.replace('_', ' ')}: no innings can start.`);
     await updateMatch(trx, matchId, { status: 'live', current_innings: 2, updated_at: at });
-    await auditScoring(trx, admin, 'next_innings', matchId, null, at);
+    await auditScoring(trx, caller.admin, 'next_innings', matchId, null, at);
     return true;
   });
   if (moved) await publishLive(app, matchId);

@@ -7,6 +7,7 @@ import { invalid } from '../../http/errors';
 import { oneOf } from '../inputChecks';
 import { publishLive } from '../live/publish';
 import { TOSS_CHOICES } from '../matchVocabulary';
+import { startScoring, type ScoringCaller } from './scoringHolder';
 import { auditScoring, lockedMatch, recordId, teamOfMatch } from './scoringInput';
 
 /** The smallest playing XI a match can start with: one batter out ends the innings. */
@@ -96,8 +97,11 @@ export async function saveXi(
   await publishLive(app, matchId);
 }
 
-/** Starts the first innings once the toss and both XIs are saved; starting a live match again changes nothing. */
-export async function startMatch(app: FastifyInstance, admin: AdminRow, matchId: number) {
+/**
+ * Starts the first innings once the toss and both XIs are saved, and gives the match's scoring to the
+ * caller's session; starting a live match again changes nothing.
+ */
+export async function startMatch(app: FastifyInstance, caller: ScoringCaller, matchId: number) {
   const at = app.now().toISOString();
   const started = await app.db.transaction().execute(async (trx) => {
     const match = await lockedMatch(trx, matchId, at);
@@ -113,7 +117,8 @@ export async function startMatch(app: FastifyInstance, admin: AdminRow, matchId:
       }
     }
     await updateMatch(trx, matchId, { status: 'live', current_innings: 1, updated_at: at });
-    await auditScoring(trx, admin, 'start_match', matchId, null, at);
+    await startScoring(trx, matchId, caller, at);
+    await auditScoring(trx, caller.admin, 'start_match', matchId, null, at);
     return true;
   });
   if (started) await publishLive(app, matchId);

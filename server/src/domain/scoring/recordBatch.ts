@@ -3,13 +3,13 @@ import type { BallEvent } from '@league/engine';
 import type { FastifyInstance } from 'fastify';
 import { insertBallEvents, markUndone } from '../../db/repos/ballEvents';
 import { heldEvents } from '../../db/repos/scoring';
-import type { AdminRow } from '../../db/repos/admins';
 import { AppError, notFound } from '../../http/errors';
 import { loadMatchState } from '../live/matchState';
 import { publishLive } from '../live/publish';
 import { readEntry, type BatchEntry } from './batchEntries';
 import { planBatch } from './batchPrefix';
 import { applyProgress } from './progressUpdate';
+import { claimScoring, type ScoringCaller } from './scoringHolder';
 import { auditScoring, lockedMatch } from './scoringInput';
 
 /** Balls are taken while the match is being played, and after it (the last balls may come late). */
@@ -43,7 +43,7 @@ function describeStored(balls: number, undos: number): string {
  */
 export async function recordBatch(
   app: FastifyInstance,
-  admin: AdminRow,
+  caller: ScoringCaller,
   matchId: number,
   raw: readonly unknown[],
 ): Promise<EventsAnswer> {
@@ -57,6 +57,7 @@ export async function recordBatch(
       const clientId = first === undefined ? null : first.kind === 'event' ? first.event.client_id : first.client_id;
       throw new AppError(422, 'MATCH_NOT_LIVE', notScoring, { client_id: clientId });
     }
+    await claimScoring(trx, matchId, caller, at);
     const readable = entries.filter((entry): entry is BatchEntry => entry.kind !== 'problem');
     const held = await heldEvents(trx, matchId, clientIdsOf(readable));
     const plan = planBatch(entries, { currentInnings: match.current_innings, holds: (id) => held.has(id) });
@@ -74,7 +75,7 @@ export async function recordBatch(
     if (!state) throw notFound('No match with this id.');
     const status = await applyProgress(trx, state, at);
     if (newBalls + undos.size > 0) {
-      await auditScoring(trx, admin, 'record_balls', matchId, describeStored(newBalls, undos.size), at);
+      await auditScoring(trx, caller.admin, 'record_balls', matchId, describeStored(newBalls, undos.size), at);
     }
     return { status, taken: plan.accepted.length, refused: plan.refused };
   });

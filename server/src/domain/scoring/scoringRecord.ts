@@ -1,24 +1,27 @@
 import type { ScoringRecord } from '@league/contract/scoring';
 import type { Db } from '../../db/database';
 import { scoreVersionOf } from '../../db/repos/scoring';
+import { findScoringHolder } from '../../db/repos/scoringHolders';
 import { listSquadPlayers } from '../../db/repos/squads';
 import { notFound } from '../../http/errors';
 import { buildLiveRecord } from '../live/liveRecord';
 import { loadMatchState } from '../live/matchState';
 import { storedResult, teamsOf } from '../matchRecord';
+import { scorerRecordOf } from './scoringHolder';
 
 /**
  * A match in its scoring form, as the scorer's console, the toss and XI screen and result entry read
  * it: the rules resolved (overs, balls per over, bowler limit), both XIs in batting order (team A
- * first), the whole log with its undone events, both squads and the live score.
+ * first), the whole log with its undone events, both squads, the live score, and who is scoring it.
  */
 export async function scoringRecord(db: Db, matchId: number): Promise<ScoringRecord> {
   const state = await loadMatchState(db, matchId);
   if (!state) throw notFound('No match with this id.');
   const { match, rules } = state;
-  const [squad, version] = await Promise.all([
+  const [squad, version, holder] = await Promise.all([
     listSquadPlayers(db, [match.team_a_id, match.team_b_id]),
     scoreVersionOf(db, matchId),
+    findScoringHolder(db, matchId),
   ]);
   const teamOrder = (teamId: number) => (teamId === match.team_a_id ? 0 : 1);
   return {
@@ -36,6 +39,7 @@ export async function scoringRecord(db: Db, matchId: number): Promise<ScoringRec
       venue: match.venue_name,
       result: storedResult(match),
       potm_registration_id: match.potm_registration_id,
+      scorer: scorerRecordOf(holder),
     },
     xi: [...state.xi]
       .sort((a, b) => teamOrder(a.team_id) - teamOrder(b.team_id))

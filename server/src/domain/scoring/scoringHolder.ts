@@ -1,0 +1,88 @@
+import type { FastifyInstance } from 'fastify';
+import type { Db } from '../../db/database';
+import type { AdminRow } from '../../db/repos/admins';
+import { findScoringHolder, setScoringHolder, type ScoringHolder } from '../../db/repos/scoringHolders';
+import { AppError, invalid } from '../../http/errors';
+import { notify } from '../notify';
+import { auditScoring, lockedMatch } from './scoringInput';
+
+/** Who sends a scoring request: the committee member, the session's token and the device's label. */
+export type ScoringCaller = { admin: AdminRow; tokenId: number; deviceLabel: string };
+
+export type ScorerRecord = { name: string; device_label: string; since: string };
+
+/** A match can be taken over while balls may still come: from the toss until the result is saved, and after. */
+const TAKE_OVER_STATUSES = ['toss', 'live', 'innings_break', 'completed'];
+
+export const scorerRecordOf = (holder: ScoringHolder | null): ScorerRecord | null =>
+  holder ? { name: holder.name, device_label: holder.device_label, since: holder.since } : null;
+
+function holdBy(db: Db, matchId: number, caller: ScoringCaller, at: string) {
+  return setScoringHolder(db, matchId, {
+    authTokenId: caller.tokenId,
+    adminId: caller.admin.id,
+    deviceLabel: caller.deviceLabel,
+    since: at,
+  });
+}
+
+/** The refusal of a scoring request from a session that does not hold the match. */
+export function scoringElsewhere(holder: ScoringHolder): AppError {
+  return new AppError(
+    409,
+    'SCORING_ELSEWHERE',
+    `This match is being scored on ${holder.name}'s phone (${holder.device_label}).`,
+    { name: holder.name, device_label: holder.device_label },
+  );
+}
+
+/**
+ * Inside the request's transaction, after the match row is locked: lets the caller's session score,
+ * taking the match when nobody holds it (or its holder's session ended); refuses with 409
+ * "SCORING_ELSEWHERE" when another live session holds it.
+ */
+export async function claimScoring(db: Db, matchId: number, caller: ScoringCaller, at: string): Promise<void> {
+  const holder = await findScoringHolder(db, matchId);
+  if (holder?.auth_token_id === caller.tokenId) return;
+  if (holder) throw scoringElsewhere(holder);
+  await holdBy(db, matchId, caller, at);
+}
+
+/** Gives the match's scoring to the session that starts it, whoever held it before. */
+export function startScoring(db: Db, matchId: number, caller: ScoringCaller, at: string): Promise<void> {
+  return holdBy(db, matchId, caller, at);
+}
+
+/**
+ * Moves the match's scoring to the caller's session. The former holder's phone gets
+ * "SCORING_ELSEWHERE" on its next batch and keeps its unsent balls; its member is told.
+ */
+export async function takeOverScoring(app: FastifyInstance, caller: ScoringCaller, matchId: number) {
+  const at = app.now().toISOString();
+  const { former, scorer } = await app.db.transaction().execute(async (trx) => {
+    const match = await lockedMatch(trx, matchId, at);
+    if (!TAKE_OVER_STATUSES.includes(match.status)) {
+      throw invalid(`This match is ${match.status}: there is no scoring to take over.`);
+    }
+    const holder = await findScoringHolder(trx, matchId);
+    if (holder?.auth_token_id === caller.tokenId) return { former: null, scorer: scorerRecordOf(holder) };
+    await holdBy(trx, matchId, caller, at);
+    const detail = holder ? `from ${holder.name} (${holder.device_label})` : 'nobody was scoring';
+    await auditScoring(trx, caller.admin, 'take_over_scoring', matchId, detail, at);
+    return { former: holder, scorer: scorerRecordOf(await findScoringHolder(trx, matchId)) };
+  });
+  if (former) {
+    await notify(
+      app,
+      [{ kind: 'admin', id: former.admin_id }],
+      {
+        kind: 'scoring_taken_over',
+        title: 'Scoring taken over',
+        body: `${caller.admin.name} is now scoring this match on ${caller.deviceLabel}. Balls not sent from your phone stay on it.`,
+        data: { screen: 'Match', params: { id: matchId } },
+      },
+      new Date(at),
+    );
+  }
+  return { ok: true, scorer: scorer as ScorerRecord };
+}
