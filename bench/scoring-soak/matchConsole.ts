@@ -16,28 +16,20 @@ import {
 import type { HeldState } from '../../app/src/scoring/heldState';
 import { newClientId, type PhoneStore } from '../../app/src/scoring/outbox';
 import { ScorerSession, type ScorerReport } from '../../app/src/scoring/ScorerSession';
-import type { ScorerLocalState, ScoringRecord } from '../../app/src/scoring/types';
+import { isUndo, type ScorerLocalState, type ScoringRecord } from '../../app/src/scoring/types';
+export { newCounts, type ScorerCounts } from './counts';
 import { chooseAction } from './entryChoice';
+import { type ScorerCounts } from './counts';
 import type { Ledger } from './ledger';
 import type { PhoneClient } from './phoneClient';
 import type { Random } from './random';
 
-export type ScorerCounts = {
-  entries: number;
-  byKind: Record<string, number>;
-  flushes: number;
-  accepted: number;
-  failed: number;
-  refused: string[];
-  loads: number;
-  loadFailures: number;
-  inningsBreaks: number;
-  breakUndos: number;
-  finishedEarly: number;
-  matchesCompleted: number;
+export type ScoredMatch = {
+  matchId: number;
+  record: ScoringRecord;
+  local: ScorerLocalState;
+  phones: { name: string; parked: Set<string> }[];
 };
-
-export type ScoredMatch = { matchId: number; record: ScoringRecord; local: ScorerLocalState };
 
 /** A scripted phone: its own signed-in requests and its own corner of the store. */
 export type Phone = { name: string; client: PhoneClient; store: PhoneStore };
@@ -45,23 +37,6 @@ export type Phone = { name: string; client: PhoneClient; store: PhoneStore };
 export const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 /** The console's 5-second timer, faster: the soak's taps are faster than a scorer's too. */
 export const TIMER_MS = 100;
-
-export function newCounts(): ScorerCounts {
-  return {
-    entries: 0,
-    byKind: {},
-    flushes: 0,
-    accepted: 0,
-    failed: 0,
-    refused: [],
-    loads: 0,
-    loadFailures: 0,
-    inningsBreaks: 0,
-    breakUndos: 0,
-    finishedEarly: 0,
-    matchesCompleted: 0,
-  };
-}
 
 function counter(counts: ScorerCounts) {
   return (report: ScorerReport) => {
@@ -74,6 +49,8 @@ function counter(counts: ScorerCounts) {
     const { result } = report;
     if (result.ok) counts.accepted += result.nothing ? 0 : 1;
     else if (result.rejected) counts.refused.push(result.error);
+    else if (result.elsewhere) counts.elsewhere += 1;
+    else if (result.seqTaken) counts.seqTaken += 1;
     else counts.failed += 1;
   };
 }
@@ -97,7 +74,8 @@ export class MatchConsole {
       every: (_ms, tick) => everyInterval(TIMER_MS, tick),
       followForeground: () => () => {},
       report: counter(counts),
-      me: async () => phone.name,
+      // Both phones are one member's: only a refusal tells this phone that the other holds the scoring.
+      me: async () => null,
     });
   }
 
@@ -163,7 +141,7 @@ export class MatchConsole {
       clientId: newClientId(),
     });
     void this.session.add(entry);
-    this.ledger.record(this.matchId, entry);
+    this.ledger.record(this.matchId, this.phone.name, entry);
     this.counts.entries += 1;
     this.counts.byKind[what] = (this.counts.byKind[what] ?? 0) + 1;
   }
@@ -173,13 +151,30 @@ export class MatchConsole {
     const target = state && undoTarget(state, view.n);
     if (!state || !target) return false;
     const undoing = this.session.undo(target.client_id);
-    // The session changes the log before it sends: an event still there is undone by request.
-    const byRequest = this.held.get()?.events.some((event) => event.client_id === target.client_id) ?? false;
-    this.ledger.undo(target.client_id, byRequest);
+    // The session changes the log before it sends: an event still there is undone by a request.
+    const request = this.held
+      .get()
+      ?.outbox.find((entry) => isUndo(entry) && entry.target_client_id === target.client_id);
+    this.ledger.undo(target.client_id, request?.client_id ?? null);
     this.counts.entries += 1;
     this.counts.byKind.undo = (this.counts.byKind.undo ?? 0) + 1;
     await undoing;
     return true;
+  }
+
+  /** The entries this phone holds back because the scoring had moved to the other phone. */
+  parkedIds(): Set<string> {
+    return new Set((this.held.get()?.parked?.entries ?? []).map((entry) => entry.client_id));
+  }
+
+  /**
+   * "Take over scoring": first the balls recorded meanwhile meet their refusal (and are parked), as
+   * they would on a phone that had been sending all along; then the take-over, repeated until answered.
+   */
+  async takeOver(deadline: number): Promise<void> {
+    await this.drain(deadline);
+    await this.until(`taking over match ${this.matchId}`, () => this.session.takeOver(), deadline);
+    this.counts.takeOvers += 1;
   }
 
   /** Picks for the picker card that shows, if one does; true when it did. */

@@ -1,53 +1,23 @@
 import type { BallEvent } from '@league/engine';
 import { messageOf } from '../core/apiError';
-import type { Every } from '../core/every';
-import type { FollowForeground } from '../platform/foreground';
 import type { SyncState } from './consoleSections';
 import { withEntry, withUndo } from './consoleLog';
 import { HeldState } from './heldState';
 import { holderIn } from './holding';
-import { behindServerLog, stateAfterLoad } from './loadMerge';
-import type { PhoneStore } from './localStore';
+import { behindServerLog, stateAfterLoad, withoutStoredParked } from './loadMerge';
 import { flush, newClientId, type FlushResult } from './outbox';
+import type { ScorerDeps, ScorerSessionState } from './sessionDeps';
 import { oneAtATime } from './oneAtATime';
-import type { EventsAnswer } from './scoringRequests';
-import { serverLog, type Holder, type OutboxEntry, type ScorerLocalState, type ScoringRecord } from './types';
+import { serverLog, type ScorerLocalState } from './types';
+
+export type { ScorerDeps, ScorerReport, ScorerRequests, ScorerSessionState } from './sessionDeps';
 
 export const SYNC_EVERY_MS = 5000;
 
+const UNLOADED_AFTER_TAKE_OVER =
+  'Scoring is now on this phone, but the score could not be loaded. Check the connection and try again.';
+
 type MatchId = number | string;
-
-export type ScorerSessionState = {
-  record: ScoringRecord | null;
-  local: ScorerLocalState | null;
-  sync: SyncState;
-  loadError: string | null;
-  /** Another phone holds the scoring: this one shows who, in place of the pad. */
-  elsewhere: Holder | null;
-  /** The form shown is the copy saved on the phone: the server has not answered since the console opened. */
-  savedCopy: boolean;
-};
-
-/** The scoring requests a session makes; each phone of the soak brings its own signed-in copy. */
-export type ScorerRequests = {
-  load: (matchId: MatchId) => Promise<ScoringRecord>;
-  post: (matchId: MatchId, entries: readonly OutboxEntry[]) => Promise<EventsAnswer>;
-  nextInnings: (matchId: MatchId) => Promise<unknown>;
-  takeOver: (matchId: MatchId) => Promise<unknown>;
-};
-
-/** What happened, for the scorer's eyes (a refused ball) or a soak's counts. */
-export type ScorerReport = { kind: 'flushed'; result: FlushResult } | { kind: 'loaded'; ok: boolean };
-
-export type ScorerDeps = {
-  requests: ScorerRequests;
-  store: PhoneStore;
-  every: Every;
-  followForeground: FollowForeground;
-  report: (report: ScorerReport) => void;
-  /** The signed-in member's name, to tell whether the form's scorer is someone else. */
-  me: () => Promise<string | null>;
-};
 
 const IDLE: SyncState = { kind: 'idle', error: null };
 
@@ -102,7 +72,10 @@ export class ScorerSession {
     for (const stopOne of following) stopOne();
   }
 
-  /** Loads the scoring form and merges its log; true when the server answered. Never fails. */
+  /**
+   * Loads the scoring form and merges its log; true when the server's log is merged, false when it did
+   * not answer or a flush was accepted meanwhile (its log is then older than the phone's). Never fails.
+   */
   readonly load = oneAtATime(() => this.loadOnce());
 
   /** Sends what waits in the outbox; settles once a flush that started after the call has. */
@@ -130,11 +103,14 @@ export class ScorerSession {
     await this.keep(withUndo(state, targetClientId, (id) => this.held.mayBeOnServer(id), newClientId()));
   }
 
-  /** Moves the scoring to this phone, then loads the log the other phone left and sends what waits. */
+  /**
+   * Moves the scoring to this phone, then loads the log the other phone left: the pad comes back only
+   * with that log, or the next ball would go where the other phone's last one is.
+   */
   async takeOver(): Promise<void> {
     await this.deps.requests.takeOver(this.matchId);
+    if (!(await this.load())) throw new Error(UNLOADED_AFTER_TAKE_OVER);
     this.update({ elsewhere: null });
-    await this.load();
     await this.syncNow();
   }
 
@@ -178,10 +154,12 @@ export class ScorerSession {
       const before = this.held.get();
       // Entries recorded while the request was out are in the held state, not in the one read.
       let merged = stateAfterLoad(this.held, serverLog(record), stored, acceptedBefore);
-      if (this.placesTaken && merged !== before) {
+      const fresh = merged !== before;
+      if (this.placesTaken && fresh) {
         merged = behindServerLog(merged, serverLog(record));
         this.placesTaken = false;
       }
+      if (fresh) merged = withoutStoredParked(merged, serverLog(record));
       this.held.set(merged);
       this.update({
         record,
@@ -191,7 +169,7 @@ export class ScorerSession {
       });
       await Promise.all([store.save(this.matchId, merged), store.saveForm(this.matchId, record)]);
       this.deps.report({ kind: 'loaded', ok: true });
-      return true;
+      return fresh;
     }
     await this.openOffline(messageOf(answer.failure));
     this.deps.report({ kind: 'loaded', ok: false });

@@ -54,3 +54,18 @@ export function behindServerLog(state: ScorerLocalState, serverEvents: readonly 
     outbox: state.outbox.map(placed),
   };
 }
+
+/**
+ * Parked entries the server's log shows it stored after all (the answer was lost, the resend refused)
+ * leave the parked list: they were sent, and counting them as "not sent" would mislead.
+ */
+export function withoutStoredParked(state: ScorerLocalState, serverEvents: readonly BallEvent[]): ScorerLocalState {
+  const parked = state.parked;
+  if (!parked) return state;
+  const stored = new Map(serverEvents.map((event) => [event.client_id, event]));
+  const entries = parked.entries.filter((entry) =>
+    isUndo(entry) ? !stored.get(entry.target_client_id)?.undone : !stored.has(entry.client_id),
+  );
+  if (entries.length === parked.entries.length) return state;
+  return { ...state, parked: entries.length > 0 ? { ...parked, entries } : null };
+}
