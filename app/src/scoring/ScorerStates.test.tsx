@@ -38,6 +38,14 @@ const posted = () =>
 const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const text = (testID: string) => screen.getByTestId(testID);
 
+/** The session's changes may follow one another in one turn, outside any act(): let React take them. */
+async function eventually(check: () => void) {
+  await waitFor(async () => {
+    await act(async () => {});
+    check();
+  });
+}
+
 async function openConsole() {
   const view = renderScreen(<ScorerScreen />, { id: 1 });
   await screen.findByTestId('score-header');
@@ -65,7 +73,7 @@ describe('the scorer console', () => {
     backend.failAll(null);
     act(() => returnToForeground());
     await waitFor(() => expect(text('sync-row')).toHaveTextContent('All balls saved'));
-    await waitFor(() => expect(screen.queryByTestId('scorer-saved-copy')).toBeNull());
+    await eventually(() => expect(screen.queryByTestId('scorer-saved-copy')).toBeNull());
     expect([...backend.events.values()].map((event) => event.runs)).toEqual([2, 4]);
   });
 
@@ -132,9 +140,7 @@ describe('the scorer console', () => {
 
     tap('discard-parked');
     await answerDialog('Discard 1 balls?', 'Discard');
-    // The discard follows the dialog's answer in the same turn: let React see it.
-    await act(async () => {});
-    await waitFor(() => expect(screen.queryByTestId('parked-balls')).toBeNull());
+    await eventually(() => expect(screen.queryByTestId('parked-balls')).toBeNull());
     expect(JSON.parse((await AsyncStorage.getItem('scorer.1')) ?? '{}').parked).toBeUndefined();
   });
 
