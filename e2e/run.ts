@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { findChromium } from './harness/chromium.mjs';
 import { startFakes, type Fakes } from './harness/fakes';
-import { seedOnce } from './harness/seed';
+import { addMatch, seedOnce } from './harness/seed';
 import { startServer, type RunningServer } from './harness/server';
 import type { Journey } from './harness/types';
 import { buildWebClient } from './harness/webBuild';
@@ -64,6 +64,7 @@ async function main(): Promise<number> {
       env: { SMS_WEBHOOK_URL: fakes.smsUrl, PUSH_API_URL: fakes.pushUrl },
     });
     const seed = seedOnce(root, join(work, 'data'));
+    const addOne = async (overs?: number) => addMatch(root, join(work, 'data'), await seed(), overs);
     browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
     for (const journey of journeys) {
       const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
@@ -78,7 +79,16 @@ async function main(): Promise<number> {
       };
       const started = Date.now();
       try {
-        await journey.run({ page, browser, baseUrl: server.baseUrl, shot, serverOutput: server.output, fakes, seed });
+        await journey.run({
+          page,
+          browser,
+          baseUrl: server.baseUrl,
+          shot,
+          serverOutput: server.output,
+          fakes,
+          seed,
+          addMatch: addOne,
+        });
         if (errors.length) throw new Error(`the page threw: ${errors.join(' | ')}`);
         passed++;
         console.log(`  ok   ${journey.name} (${Date.now() - started} ms)`);

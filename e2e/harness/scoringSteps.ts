@@ -7,6 +7,28 @@ import { callApi, fill, press, pressDialogButton, textOf, waitFor } from './ui';
 
 export type Player = SeededLeague['teams'][number]['players'][number];
 
+const tokens = new Map<string, Promise<{ token: string; name: string }>>();
+
+/**
+ * One interface session per member for every journey of the run: sign-ins are limited to ten per
+ * account in fifteen minutes, and the browsers need theirs.
+ */
+export function apiSession(baseUrl: string, admin: { username: string; password: string }) {
+  const key = `${baseUrl} ${admin.username}`;
+  let session = tokens.get(key);
+  if (!session) {
+    session = callApi<{ token: string; admin: { name: string } }>(baseUrl, '/auth/admin/login', {
+      method: 'POST',
+      body: admin,
+    }).then(({ status, body }) => {
+      assert.equal(status, 200, `${admin.username} signs in through the interface`);
+      return { token: body.token, name: body.admin.name };
+    });
+    tokens.set(key, session);
+  }
+  return session;
+}
+
 export async function signInCommittee(
   page: Page,
   baseUrl: string,
@@ -46,9 +68,14 @@ export const pick = (page: Page, player: Player) => press(page, `pick-${player.r
  * The toss and both XIs of three (an innings is all out at its second wicket) through the interface,
  * then "Start match" on this page, whose session then holds the scoring. Leaves the page on the console.
  */
-export async function startOnPage(page: Page, baseUrl: string, league: SeededLeague, matchId: number) {
-  const login = await callApi<{ token: string }>(baseUrl, '/auth/admin/login', { method: 'POST', body: league.admin });
-  const token = login.body.token;
+export async function startOnPage(
+  page: Page,
+  baseUrl: string,
+  league: SeededLeague,
+  matchId: number,
+  member: { username: string; password: string } = league.admin,
+) {
+  const { token } = await apiSession(baseUrl, member);
   const [home, away] = league.teams;
   assert.ok(home && away, 'the seed made two teams');
   const toss = await callApi(baseUrl, `/admin/scoring/${matchId}/toss`, {

@@ -1,22 +1,30 @@
 import assert from 'node:assert/strict';
-import { chooseCrease, expectText, signInCommittee, startOnPage, syncText, tap, pick } from '../harness/scoringSteps';
+import {
+  apiSession,
+  chooseCrease,
+  expectText,
+  pick,
+  signInCommittee,
+  startOnPage,
+  syncText,
+  tap,
+} from '../harness/scoringSteps';
 import { byTestId, type Journey } from '../harness/types';
 import { callApi, press, pressDialogButton, waitFor } from '../harness/ui';
 
 type ServerLog = { match: { status: string }; events: { runs: number; undone?: boolean }[] };
 
 async function serverLog(baseUrl: string, admin: { username: string; password: string }, matchId: number) {
-  const login = await callApi<{ token: string }>(baseUrl, '/auth/admin/login', { method: 'POST', body: admin });
-  return (await callApi<ServerLog>(baseUrl, `/admin/scoring/${matchId}`, { token: login.body.token })).body;
+  const { token } = await apiSession(baseUrl, admin);
+  return (await callApi<ServerLog>(baseUrl, `/admin/scoring/${matchId}`, { token })).body;
 }
 
 export const journeys: Journey[] = [
   {
     name: "the console reopened offline shows the saved score, records a ball that syncs later, and undoes the match's last ball",
-    async run({ page, baseUrl, seed, shot }) {
+    async run({ page, baseUrl, seed, addMatch, shot }) {
       const league = await seed();
-      const match = league.matches[2];
-      assert.ok(match, 'the seed made a third match');
+      const match = { id: await addMatch() };
       await signInCommittee(page, baseUrl, league.admin);
       const { home, away } = await startOnPage(page, baseUrl, league, match.id);
       await chooseCrease(page, home.players, away.players);

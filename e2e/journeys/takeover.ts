@@ -1,11 +1,21 @@
-// After the sign-in journeys: the Super Admin's password is the one they set, or this file sets it.
+// After the sign-in journeys (which disable the seed's committee account): the Super Admin's password
+// is the one they set, or this file sets it, and the two scorers are members the Super Admin adds.
 import assert from 'node:assert/strict';
-import { chooseCrease, expectText, signInCommittee, startOnPage, syncText, tap } from '../harness/scoringSteps';
+import {
+  apiSession,
+  chooseCrease,
+  expectText,
+  signInCommittee,
+  startOnPage,
+  syncText,
+  tap,
+} from '../harness/scoringSteps';
 import { byTestId, type Journey } from '../harness/types';
 import { callApi, press, waitFor } from '../harness/ui';
 
 const SUPER_PASSWORD = 'Stronger1Pass';
-const SECOND = { username: 'meera', name: 'Meera Iyer', password: 'Meera1Scores' };
+const FIRST = { username: 'kavya', name: 'Kavya Rao', password: 'Kavya1Scores' };
+const SECOND = { username: 'nikhil', name: 'Nikhil Das', password: 'Nikhil1Scores' };
 
 async function login(baseUrl: string, username: string, password: string) {
   return callApi<{ token: string; admin: { name: string } }>(baseUrl, '/auth/admin/login', {
@@ -27,41 +37,40 @@ async function changedPassword(baseUrl: string, username: string, temporary: str
   return changed.body.token;
 }
 
-/** A second committee member, made by the Super Admin. */
-async function secondMember(baseUrl: string, serverOutput: () => string) {
-  const existing = await login(baseUrl, SECOND.username, SECOND.password);
-  if (existing.status === 200) return SECOND;
-  let superLogin = await login(baseUrl, 'superadmin', SUPER_PASSWORD);
-  let token = superLogin.body.token;
-  if (superLogin.status !== 200) {
-    const temporary = /temporary password: (\S+)/.exec(serverOutput())?.[1];
-    assert.ok(temporary, 'the server printed the temporary password');
-    token = await changedPassword(baseUrl, 'superadmin', temporary, SUPER_PASSWORD);
-    superLogin = await login(baseUrl, 'superadmin', SUPER_PASSWORD);
+async function superAdminToken(baseUrl: string, serverOutput: () => string): Promise<string> {
+  const signedIn = await login(baseUrl, 'superadmin', SUPER_PASSWORD);
+  if (signedIn.status === 200) return signedIn.body.token;
+  const temporary = /temporary password: (\S+)/.exec(serverOutput())?.[1];
+  assert.ok(temporary, 'the server printed the temporary password');
+  return changedPassword(baseUrl, 'superadmin', temporary, SUPER_PASSWORD);
+}
+
+/** Committee members made by the Super Admin, each with a password of their own. */
+async function addMembers(baseUrl: string, serverOutput: () => string, members: (typeof FIRST)[]) {
+  const token = await superAdminToken(baseUrl, serverOutput);
+  for (const member of members) {
+    const made = await callApi<{ temp_password: string }>(baseUrl, '/admin/admins', {
+      method: 'POST',
+      token,
+      body: { username: member.username, name: member.name, phone: '' },
+    });
+    assert.equal(made.status, 200, `the Super Admin adds ${member.name}`);
+    await changedPassword(baseUrl, member.username, made.body.temp_password, member.password);
   }
-  const made = await callApi<{ temp_password: string }>(baseUrl, '/admin/admins', {
-    method: 'POST',
-    token,
-    body: { username: SECOND.username, name: SECOND.name, phone: '' },
-  });
-  assert.equal(made.status, 200, 'the Super Admin adds a committee member');
-  await changedPassword(baseUrl, SECOND.username, made.body.temp_password, SECOND.password);
-  return SECOND;
 }
 
 export const journeys: Journey[] = [
   {
     name: 'a second committee member takes the scoring over from the first phone',
-    async run({ page, browser, baseUrl, seed, shot, serverOutput }) {
+    async run({ page, browser, baseUrl, seed, addMatch, shot, serverOutput }) {
       const league = await seed();
-      const match = league.matches[1];
-      assert.ok(match, 'the seed made a second match');
-      const second = await secondMember(baseUrl, serverOutput);
-      const firstName = (await login(baseUrl, league.admin.username, league.admin.password)).body.admin.name;
+      const match = { id: await addMatch() };
+      await addMembers(baseUrl, serverOutput, [FIRST, SECOND]);
+      const { token: firstToken } = await apiSession(baseUrl, FIRST);
 
       // The first member starts the match on this phone and scores a single.
-      await signInCommittee(page, baseUrl, league.admin);
-      const { home, away } = await startOnPage(page, baseUrl, league, match.id);
+      await signInCommittee(page, baseUrl, FIRST);
+      const { home, away } = await startOnPage(page, baseUrl, league, match.id, FIRST);
       await chooseCrease(page, home.players, away.players);
       await tap(page, 'pad-run-1');
       await syncText(page, 'All balls saved');
@@ -69,9 +78,9 @@ export const journeys: Journey[] = [
       // The second member opens the same match on another phone: it is being scored elsewhere.
       const otherContext = await browser.newContext({ viewport: { width: 412, height: 915 } });
       const other = await otherContext.newPage();
-      await signInCommittee(other, baseUrl, second);
+      await signInCommittee(other, baseUrl, SECOND);
       await other.goto(`${baseUrl}/match/${match.id}/score`);
-      await expectText(other, 'scoring-elsewhere-text', new RegExp(`^Being scored on ${firstName}'s phone \\(.+\\)$`));
+      await expectText(other, 'scoring-elsewhere-text', new RegExp(`^Being scored on ${FIRST.name}'s phone \\(.+\\)$`));
       assert.equal(await other.locator(byTestId('pad')).count(), 0, 'no pad while the other phone scores');
       await shot('scored-elsewhere', other);
       await press(other, 'take-over-scoring');
@@ -90,12 +99,14 @@ export const journeys: Journey[] = [
 
       // ...and its member is told.
       await page.goto(baseUrl);
-      await page.locator('[aria-label="Notifications, 1 unread"]').first().waitFor({ timeout: 15000 });
-      const admin = await login(baseUrl, league.admin.username, league.admin.password);
+      await page
+        .locator('[aria-label^="Notifications, "]:not([aria-label="Notifications, 0 unread"])')
+        .first()
+        .waitFor({ timeout: 15000 });
       const notes = await callApi<{ notifications?: { kind?: string; title?: string }[] }>(
         baseUrl,
         '/me/notifications',
-        { token: admin.body.token },
+        { token: firstToken },
       );
       assert.ok(
         notes.body.notifications?.some((note) => note.title === 'Scoring taken over'),
