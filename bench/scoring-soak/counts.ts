@@ -12,6 +12,8 @@ export type ScorerCounts = {
   inningsBreaks: number;
   breakUndos: number;
   finishedEarly: number;
+  /** Early saves the server refused because its log did not decide the match yet. */
+  earlyFinishRefused: number;
   matchesCompleted: number;
   takeOvers: number;
   /** Flushes answered "SCORING_ELSEWHERE": their entries were parked. */
@@ -33,6 +35,7 @@ export function newCounts(): ScorerCounts {
     inningsBreaks: 0,
     breakUndos: 0,
     finishedEarly: 0,
+    earlyFinishRefused: 0,
     matchesCompleted: 0,
     takeOvers: 0,
     elsewhere: 0,

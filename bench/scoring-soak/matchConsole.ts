@@ -34,6 +34,16 @@ export type ScoredMatch = {
 /** A scripted phone: its own signed-in requests and its own corner of the store. */
 export type Phone = { name: string; client: PhoneClient; store: PhoneStore };
 
+/** A request the server refused for good, with its code. */
+export class RefusedRequest extends Error {
+  constructor(
+    message: string,
+    readonly code: string,
+  ) {
+    super(message);
+  }
+}
+
 export const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 /** The console's 5-second timer, faster: the soak's taps are faster than a scorer's too. */
 export const TIMER_MS = 100;
@@ -210,7 +220,7 @@ export class MatchConsole {
       } catch (error) {
         const apiError = error instanceof ApiError ? error : null;
         if (apiError && apiError.status >= 400 && apiError.status < 500)
-          throw new Error(`${what} was refused: ${apiError.message}`);
+          throw new RefusedRequest(`${what} was refused: ${apiError.message}`, apiError.code);
         if (Date.now() > deadline) throw new Error(`${what} did not get through in time`);
         await sleep(30);
       }
@@ -225,6 +235,20 @@ export class MatchConsole {
       () => this.phone.client.finish(this.matchId, { potm_registration_id: potm }),
       deadline,
     );
+  }
+
+  /**
+   * Result entry saved while the last balls may still wait in the outbox: the server takes it once its
+   * own log decides the match, and refuses it ("RESULT_REQUIRED") before. False when refused.
+   */
+  async finishEarly(deadline: number): Promise<boolean> {
+    try {
+      await this.finish(deadline);
+      return true;
+    } catch (error) {
+      if (!(error instanceof RefusedRequest) || error.code !== 'RESULT_REQUIRED') throw error;
+      return false;
+    }
   }
 
   /** The innings-break card: sometimes "Undo last ball", else wait for the outbox and start the 2nd innings. */

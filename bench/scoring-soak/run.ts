@@ -142,7 +142,7 @@ async function main(): Promise<number> {
       `  balls stored: ${fates.stored}; refused and kept on their phone: ${fates.parked}; stored, then refused on a resend and kept: ${fates.storedAndParked}`,
     );
     console.log(
-      `  innings breaks: ${counts.inningsBreaks} (undo at the break: ${counts.breakUndos}); matches completed: ${counts.matchesCompleted} (result saved before the last balls: ${counts.finishedEarly})`,
+      `  innings breaks: ${counts.inningsBreaks} (undo at the break: ${counts.breakUndos}); matches completed: ${counts.matchesCompleted} (result saved before the last balls: ${counts.finishedEarly}, refused as not decided on the server yet: ${counts.earlyFinishRefused})`,
     );
     console.log(
       `  flushes: ${counts.flushes} (accepted ${counts.accepted}, not delivered ${counts.failed}, refused ${counts.refused.length}); loads: ${counts.loads} (failed ${counts.loadFailures})`,

@@ -71,8 +71,8 @@ export function scriptedScorer(options: {
         if (view.summary.result || scorer.status === 'completed') {
           // Result entry may be saved while the last balls still wait in the outbox.
           if (random.chance(0.5)) {
-            counts[holder].finishedEarly += 1;
-            await scorer.finish(deadline);
+            if (await scorer.finishEarly(deadline)) counts[holder].finishedEarly += 1;
+            else counts[holder].earlyFinishRefused += 1;
           }
           await scorer.drain(deadline);
           await scorer.finish(deadline);

@@ -10,11 +10,15 @@ const IdValue = Type.Union([Type.Integer(), Type.String({ maxLength: 40 })]);
 const NullableId = Type.Union([Type.Null(), Type.Integer(), Type.String({ maxLength: 40 })]);
 const PlayerId = Nullable(Type.String());
 
-/** The session that holds a match's scoring: its member's name, its device, and since when. */
+/**
+ * The session that holds a match's scoring: its member's name, its device, since when, and whether it
+ * is the session asking (a member signed in on two phones has one name on both).
+ */
 export const ScorerRecord = Type.Object({
   name: Type.String(),
   device_label: Type.String(),
   since: Type.String(),
+  this_session: Type.Boolean(),
 });
 export type ScorerRecord = Static<typeof ScorerRecord>;
 

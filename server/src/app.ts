@@ -6,11 +6,13 @@ import type { Config } from './config';
 import type { OpenedDb } from './db/database';
 import { ErrorEnvelope, envelope } from './http/envelope';
 import { installErrorHandling } from './http/errorHandler';
+import { buildValidator } from './http/validation';
 import { loggerOptions } from './http/logging';
 import { sendAppPage, serveWebClient, wantsAppPage } from './http/webClient';
 import { RATE_LIMITS, type RateLimits } from './http/rateLimit';
 import { pushDelivery } from './push/delivery';
 import { expoPushSender, type PushSender } from './push/expoPush';
+import { republishPlayingMatches } from './domain/live/publish';
 import { attachRealtime } from './realtime/socket';
 import { adminAccountRoutes } from './routes/adminAccounts';
 import { adminAuthRoutes } from './routes/adminAuth';
@@ -44,7 +46,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     logger: logger ? { ...loggerOptions(config.logLevel), ...(logStream ? { stream: logStream } : {}) } : false,
     bodyLimit: config.bodyLimitBytes,
     trustProxy: config.trustProxy,
-    ajv: { customOptions: { coerceTypes: 'array', removeAdditional: false, allErrors: true } },
+    schemaController: { compilersFactory: { buildValidator } },
   });
   app.decorate('config', config);
   app.decorate('db', database.db);
@@ -110,6 +112,10 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   });
 
   await attachRealtime(app);
+  // A crash may have left a kept live score behind its log (one kept before this was mended, say).
+  app.addHook('onReady', async () => {
+    await republishPlayingMatches(app);
+  });
   app.addHook('onClose', async () => {
     await app.push.settled();
     await database.db.destroy();

@@ -90,7 +90,13 @@ describe.each(DB_KINDS)('one scoring phone at a time (%s)', (kind) => {
   it('lets only the session that started the match score it', async () => {
     const ashaPhone = as(asha.token, 'Pixel 8');
     const before = await ashaPhone.record();
-    expect(before.match.scorer).toEqual({ name: 'Member asha', device_label: 'Pixel 8', since: expect.any(String) });
+    expect(before.match.scorer).toEqual({
+      name: 'Member asha',
+      device_label: 'Pixel 8',
+      since: expect.any(String),
+      this_session: true,
+    });
+    expect((await as(bala.token, 'Moto G').record()).match.scorer).toMatchObject({ this_session: false });
 
     // Another member, and the same member on a second phone: refused, nothing stored.
     for (const other of [as(bala.token, 'Moto G'), as(await signIn('asha'), 'Galaxy A15')]) {
@@ -114,7 +120,7 @@ describe.each(DB_KINDS)('one scoring phone at a time (%s)', (kind) => {
     const taken = await balaPhone.post('/take-over');
     expect(taken.body).toEqual({
       ok: true,
-      scorer: { name: 'Member bala', device_label: 'Moto G', since: expect.any(String) },
+      scorer: { name: 'Member bala', device_label: 'Moto G', since: expect.any(String), this_session: true },
     });
     expect((await balaPhone.record()).match.scorer).toMatchObject({ name: 'Member bala', device_label: 'Moto G' });
 

@@ -7,6 +7,12 @@ import { GUARDED, NotificationRecord, notificationRecord, Refusal } from './reco
 // The list shows the most recent ones; older ones stay stored and still count as unread.
 const LIST_LENGTH = 100;
 
+/** A notification id, as a number or as its digits (bodies are taken with the types they carry). */
+const NotificationId = Type.Union([
+  Type.Integer({ minimum: 1, maximum: 2_147_483_647 }),
+  Type.String({ pattern: '^[1-9][0-9]{0,9}$' }),
+]);
+
 export const notificationRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.addHook('onRequest', requireUser);
   const security = [{ bearer: [] }];
@@ -43,13 +49,14 @@ export const notificationRoutes: FastifyPluginAsyncTypebox = async (app) => {
       schema: {
         tags: ['notifications'],
         security,
-        body: Type.Object({ ids: Type.Optional(Type.Array(Type.Integer(), { maxItems: 1000 })) }),
+        body: Type.Object({ ids: Type.Optional(Type.Array(NotificationId, { maxItems: 1000 })) }),
         response: { 200: Type.Object({ unread: Type.Integer() }), 400: Refusal, ...GUARDED },
       },
     },
     async (request) => {
       const owner = ownerOf(request);
-      await markRead(app.db, owner, request.body.ids ?? null, app.now().toISOString());
+      const ids = request.body.ids?.map(Number).filter((id) => id <= 2_147_483_647) ?? null;
+      await markRead(app.db, owner, ids, app.now().toISOString());
       return { unread: await countUnread(app.db, owner) };
     },
   );

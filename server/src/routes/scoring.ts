@@ -37,7 +37,7 @@ export const scoringRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.get(
     '/admin/scoring/:id',
     { schema: { ...common, response: { 200: ScoringRecord, ...REFUSALS } } },
-    async (request) => scoringRecord(app.db, request.params.id),
+    async (request) => scoringRecord(app.db, request.params.id, adminOf(request).tokenId),
   );
 
   app.post('/admin/scoring/:id/toss', { schema: { ...common, body: TossBody, response: done } }, async (request) => {

@@ -27,7 +27,7 @@ const REGISTRATION_ID = /^[1-9]\d{0,9}$/;
 const LARGEST_ID = 2_147_483_647;
 
 /** The registration ids a log names that are not in the map yet. */
-function unnamedIds(events: readonly BallEvent[], names: Record<string, string>): number[] {
+export function unnamedIds(events: readonly BallEvent[], names: Record<string, string>): number[] {
   const ids = new Set<number>();
   for (const event of events) {
     for (const id of [event.batter_id, event.non_striker_id, event.bowler_id, event.dismissed_id, event.fielder_id]) {

@@ -1,43 +1,48 @@
-import type { LiveScoreRecord } from '@league/contract/live';
 import type { FastifyInstance } from 'fastify';
+import type { Db } from '../../db/database';
 import { bumpScoreVersion, storeLiveScore } from '../../db/repos/liveScores';
-import { matchExists } from '../../db/repos/matches';
+import { listMatchViews, matchExists } from '../../db/repos/matches';
 import { emitScore, emitStrip } from '../../realtime/liveRooms';
 import { PLAYING_STATUSES } from '../matchVocabulary';
 import { forgetLiveAnswer } from './liveAnswerCache';
+import type { LiveScoreRecord, LiveStripRecord } from '@league/contract/live';
 import { buildLiveRecord, buildStripRecord } from './liveRecord';
 import { loadMatchState } from './matchState';
 
+/** A live score kept under its new version, waiting to be told to the realtime channel. */
+export type StoredLive = { live: LiveScoreRecord; strip: LiveStripRecord; previous_status: string | null };
+
 /**
- * Rebuilds the match's live score from its stored log and rows, under a new `score_version`, keeps it,
- * and tells the realtime channel: "score" to the match's watchers, and "strip" to everyone else while the
- * match is being played and once when it stops. Call it after every change that the live score shows:
- * an accepted events batch, the toss, the XIs, the start, the next innings, the finish, a status change.
- * Gives the new record, or null when there is no such match.
+ * Rebuilds the match's live score from its stored log and rows under a new `score_version` and keeps
+ * it, inside the caller's transaction: a batch that stores balls stores the score they make, so a
+ * crash can never leave one without the other. A second writer of the same match waits for the version
+ * row, so the record under the higher version is never built from an older log. Null when there is no
+ * such match.
  */
-export async function publishLive(app: FastifyInstance, matchId: number): Promise<LiveScoreRecord | null> {
-  const at = app.now().toISOString();
-  // One transaction: a second publisher of the same match waits for the version row, so the record
-  // under the higher version is never built from an older log.
-  const published = await app.db.transaction().execute(async (trx) => {
-    if (!(await matchExists(trx, matchId))) return null;
-    const { score_version, previous_status } = await bumpScoreVersion(trx, matchId, at);
-    const state = await loadMatchState(trx, matchId);
-    if (!state) return null;
-    const live = buildLiveRecord(state, score_version);
-    const strip = buildStripRecord(live, { team_a: state.match.team_a_name, team_b: state.match.team_b_name });
-    await storeLiveScore(
-      trx,
-      matchId,
-      score_version,
-      { status: live.status, record: JSON.stringify(live), strip: JSON.stringify(strip) },
-      at,
-    );
-    return { live, strip, previous_status };
-  });
-  if (!published) return null;
-  const { live, strip, previous_status } = published;
-  forgetLiveAnswer(app, matchId);
+export async function storeLive(db: Db, matchId: number, at: string): Promise<StoredLive | null> {
+  if (!(await matchExists(db, matchId))) return null;
+  const { score_version, previous_status } = await bumpScoreVersion(db, matchId, at);
+  const state = await loadMatchState(db, matchId);
+  if (!state) return null;
+  const live = buildLiveRecord(state, score_version);
+  const strip = buildStripRecord(live, { team_a: state.match.team_a_name, team_b: state.match.team_b_name });
+  await storeLiveScore(
+    db,
+    matchId,
+    score_version,
+    { status: live.status, record: JSON.stringify(live), strip: JSON.stringify(strip) },
+    at,
+  );
+  return { live, strip, previous_status };
+}
+
+/**
+ * Tells the realtime channel about a live score stored and committed: "score" to the match's watchers,
+ * and "strip" to everyone else while the match is being played and once when it stops.
+ */
+export function announceLive(app: FastifyInstance, stored: StoredLive): LiveScoreRecord {
+  const { live, strip, previous_status } = stored;
+  forgetLiveAnswer(app, live.match_id);
   emitScore(app.io, live);
   if (
     PLAYING_STATUSES.includes(live.status) ||
@@ -46,4 +51,22 @@ export async function publishLive(app: FastifyInstance, matchId: number): Promis
     emitStrip(app.io, strip);
   }
   return live;
+}
+
+/**
+ * Rebuilds, keeps and announces the match's live score. Call it after every change that the live score
+ * shows: the toss, the XIs, the start, the next innings, the finish, a status change. Gives the new
+ * record, or null when there is no such match.
+ */
+export async function publishLive(app: FastifyInstance, matchId: number): Promise<LiveScoreRecord | null> {
+  const at = app.now().toISOString();
+  const stored = await app.db.transaction().execute((trx) => storeLive(trx, matchId, at));
+  return stored ? announceLive(app, stored) : null;
+}
+
+/** At start-up: every match being played gets its live score rebuilt from its log, whatever was kept. */
+export async function republishPlayingMatches(app: FastifyInstance): Promise<number> {
+  const playing = await listMatchViews(app.db, PLAYING_STATUSES);
+  for (const match of playing) await publishLive(app, match.id);
+  return playing.length;
 }

@@ -6,7 +6,8 @@ import { WICKET_LABEL, type BallEvent, type ExtraType } from '@league/engine';
 export type UndoEntry = { kind: 'undo'; client_id: string; target_client_id: string };
 export type EventEntry = { kind: 'event'; event: BallEvent };
 export type BatchEntry = UndoEntry | EventEntry;
-export type EntryProblem = { kind: 'problem'; client_id: string | null; message: string };
+/** 400 for an entry that is not even shaped like one, 422 for values the pad cannot produce. */
+export type EntryProblem = { kind: 'problem'; status: 400 | 422; client_id: string | null; message: string };
 
 const CLIENT_ID = /^[a-z0-9]{1,24}$/;
 const ID_TEXT = /^[A-Za-z0-9_-]{1,40}$/;
@@ -22,7 +23,14 @@ const EXTRA_RUNS: Record<ExtraType | 'none', readonly [number, number]> = {
   penalty: [5, 5],
 };
 
-class Refused extends Error {}
+class Refused extends Error {
+  constructor(
+    message: string,
+    readonly status: 400 | 422 = 422,
+  ) {
+    super(message);
+  }
+}
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -97,8 +105,10 @@ function eventEntry(raw: Record<string, unknown>): EventEntry {
     dismissed_id: playerId(raw.dismissed_id, 'dismissed_id', false),
     fielder_id: playerId(raw.fielder_id, 'fielder_id', false),
   };
-  if (flag(raw.is_event_only, 'is_event_only')) event.is_event_only = true;
-  if (flag(raw.undone, 'undone')) event.undone = true;
+  // An undo request undoes a ball; what is a ball at all is the scoring rules' call.
+  if (flag(raw.is_event_only, 'is_event_only') || flag(raw.undone, 'undone')) {
+    throw new Refused('undone and is_event_only are set by the server, never sent');
+  }
   return { kind: 'event', event };
 }
 
@@ -128,12 +138,17 @@ export function readEntry(raw: unknown, position: number): BatchEntry | EntryPro
   try {
     if (!isObject(raw)) throw new Refused('it is not an object');
     if (raw.type === 'undo') return undoEntry(raw);
-    if (raw.type !== undefined && raw.type !== null) throw new Refused(`its type "${String(raw.type)}" is not known`);
+    if (raw.type !== undefined && raw.type !== null) {
+      // Never turned into text: an object or a deep array would make that throw.
+      if (typeof raw.type !== 'string') throw new Refused('its type must be text', 400);
+      throw new Refused(`its type "${raw.type.slice(0, 20)}" is not known`);
+    }
     return eventEntry(raw);
   } catch (error) {
     if (!(error instanceof Refused)) throw error;
     return {
       kind: 'problem',
+      status: error.status,
       client_id: clientId,
       message: `${entryName(raw, position)} was refused: ${error.message}.`,
     };

@@ -1,57 +1,127 @@
+import type { BallEvent } from '@league/engine';
 import type { BatchEntry, EntryProblem, UndoEntry } from './batchEntries';
+import { ballName, sameBall } from './ballIdentity';
 
-export type Refusal = { client_id: string | null; message: string };
+/** Why an entry was refused, with the answer's status and code; it names the entry by `client_id`. */
+export type Refusal = { status: 400 | 409 | 422; code: string; client_id: string | null; message: string };
 
 export type BatchPlan = {
-  /** The entries to store, in batch order: every one before the first that is refused. */
+  /** The entries taken, in batch order: every one before the first that is refused. */
   accepted: BatchEntry[];
+  /** The events to store: those of `accepted` the match does not hold yet. */
+  newEvents: BallEvent[];
+  /** The held or new events to mark undone. */
+  undoTargets: string[];
   refused: Refusal | null;
 };
 
-type PlanContext = {
+export type PlanContext = {
   /** The innings the match is in: a ball of a later innings cannot be scored yet. */
   currentInnings: number;
-  /** Whether the match's log holds an event with this `client_id`. */
-  holds: (clientId: string) => boolean;
+  /** The match's stored log, undone events included. */
+  log: readonly BallEvent[];
+  /** The checks against the match of a new ball, on the log as it stands before it. */
+  checkBall: (event: BallEvent, log: readonly BallEvent[]) => Refusal | null;
 };
 
+const refusal = (status: Refusal['status'], code: string, event: BallEvent, reason: string): Refusal => ({
+  status,
+  code,
+  client_id: event.client_id,
+  message: `${ballName(event)} was refused: ${reason}.`,
+});
+
+/** The refusal of a new ball before the match's own checks: its innings, its `seq`, its `client_id`. */
+function logRefusal(event: BallEvent, log: readonly BallEvent[], currentInnings: number): Refusal | null {
+  if (event.innings > currentInnings) {
+    return refusal(422, 'INNINGS_OVER', event, `innings ${event.innings} has not started yet`);
+  }
+  const rival = log.find((held) => held.innings === event.innings && held.seq === event.seq && !held.undone);
+  if (rival) {
+    return refusal(409, 'SEQ_TAKEN', event, 'another phone recorded a ball there');
+  }
+  return null;
+}
+
 /**
- * Which entries of a batch to store. Reading stops at the first entry that is malformed or belongs to
- * an innings not started; then every undo request must find its event in the log or among the entries
- * kept (before or after it), else the batch ends before that undo. Nothing valid before the refused
- * entry is lost, and the refusal names that entry.
- * @example planBatch([ball1, undoOfBall1, badBall], { currentInnings: 1, holds: () => false })
- * // { accepted: [ball1, undoOfBall1], refused: { client_id: badBall.client_id, message: '…' } }
+ * Which entries of a batch to take, walking them in order on the log as it would stand after each.
+ * - A ball the match holds already is taken again without change when it is the same ball, and refused
+ *   ("CLIENT_ID_REUSED") when its `client_id` comes with other content.
+ * - A new ball is refused when its innings has not started, when a live ball of another `client_id`
+ *   holds its `innings` and `seq` ("SEQ_TAKEN"), or by the match's own checks.
+ * - An undo request needs its ball in the log or anywhere among the entries kept (an undo may come
+ *   before its ball); without it the batch ends before that undo.
+ * The walk stops at the first refused entry: nothing valid before it is lost, and the refusal names it.
+ * @example planBatch([ball1, undoOfBall1, badBall], context)
+ * // { accepted: [ball1, undoOfBall1], newEvents: [ball1], undoTargets: ['ball1'], refused: { client_id: 'bad', … } }
  */
 export function planBatch(entries: readonly (BatchEntry | EntryProblem)[], context: PlanContext): BatchPlan {
-  let end = entries.length;
+  const log = [...context.log];
+  const place = new Map(log.map((event, i) => [event.client_id, i]));
+  const stored = new Set(place.keys());
+  const accepted: BatchEntry[] = [];
+  const newEvents: BallEvent[] = [];
+  const undoTargets = new Set<string>();
+  const pendingUndos = new Map<string, number>(); // target → place of the first undo waiting for it
+  const undo = (target: string) => {
+    const at = place.get(target) as number;
+    log[at] = { ...(log[at] as BallEvent), undone: true };
+    undoTargets.add(target);
+  };
   let refused: Refusal | null = null;
-  for (const [index, entry] of entries.entries()) {
+
+  for (const entry of entries) {
     if (entry.kind === 'problem') {
-      [end, refused] = [index, { client_id: entry.client_id, message: entry.message }];
+      refused = { status: entry.status, code: 'BALL_REFUSED', client_id: entry.client_id, message: entry.message };
       break;
     }
-    if (entry.kind === 'event' && entry.event.innings > context.currentInnings) {
-      const { seq, innings, client_id } = entry.event;
-      [end, refused] = [
-        index,
-        { client_id, message: `Ball ${seq} of innings ${innings} was refused: that innings has not started yet.` },
-      ];
-      break;
+    if (entry.kind === 'undo') {
+      if (place.has(entry.target_client_id)) undo(entry.target_client_id);
+      else if (!pendingUndos.has(entry.target_client_id)) pendingUndos.set(entry.target_client_id, accepted.length);
+      accepted.push(entry);
+      continue;
     }
+    const { event } = entry;
+    const heldAt = place.get(event.client_id);
+    if (heldAt !== undefined) {
+      if (!sameBall(log[heldAt] as BallEvent, event)) {
+        refused = refusal(
+          422,
+          'CLIENT_ID_REUSED',
+          event,
+          `client_id "${event.client_id}" was sent before for another ball`,
+        );
+        break;
+      }
+      accepted.push(entry);
+      continue;
+    }
+    refused = logRefusal(event, log, context.currentInnings) ?? context.checkBall(event, log);
+    if (refused) break;
+    place.set(event.client_id, log.length);
+    log.push(event);
+    newEvents.push(event);
+    accepted.push(entry);
+    if (pendingUndos.delete(event.client_id)) undo(event.client_id);
   }
-  // Cutting the batch may take away the event of an earlier undo, so look again until nothing moves.
-  for (;;) {
-    const kept = entries.slice(0, end) as BatchEntry[];
-    const events = new Set(kept.flatMap((entry) => (entry.kind === 'event' ? [entry.event.client_id] : [])));
-    const orphan = kept.findIndex(
-      (entry) => entry.kind === 'undo' && !events.has(entry.target_client_id) && !context.holds(entry.target_client_id),
+
+  // An undo whose ball never came: the batch ends before it, and everything after goes with it.
+  const orphans = [...pendingUndos.values()];
+  if (orphans.length === 0) {
+    const targets = [...undoTargets].filter(
+      (id) => !stored.has(id) || context.log[place.get(id) as number]?.undone !== true,
     );
-    if (orphan < 0) return { accepted: kept, refused };
-    end = orphan;
-    refused = {
-      client_id: (kept[orphan] as UndoEntry).client_id,
-      message: 'An undo request was refused: the ball it undoes is not in this match.',
-    };
+    return { accepted, newEvents, undoTargets: targets, refused };
   }
+  const cut = Math.min(...orphans);
+  const plan = planBatch(entries.slice(0, cut), context);
+  return {
+    ...plan,
+    refused: plan.refused ?? {
+      status: 422,
+      code: 'BALL_REFUSED',
+      client_id: (accepted[cut] as UndoEntry).client_id,
+      message: 'An undo request was refused: the ball it undoes is not in this match.',
+    },
+  };
 }

@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import type { AdminRow } from '../../db/repos/admins';
 import { updateMatch } from '../../db/repos/matches';
-import { invalid, notFound } from '../../http/errors';
+import { AppError, invalid, notFound } from '../../http/errors';
 import { oneOf, requiredText } from '../inputChecks';
 import { loadMatchState } from '../live/matchState';
 import { publishLive } from '../live/publish';
-import { computedColumns, NO_RESULT_COLUMNS, type ResultColumns } from './matchProgress';
+import { computedColumns, type ResultColumns } from './matchProgress';
 import { claimScoring, type ScoringCaller } from './scoringHolder';
 import { auditScoring, lockedMatch, recordId, teamOfMatch } from './scoringInput';
 import { teamNameOf } from './teamNames';
@@ -63,7 +63,9 @@ function manualColumns(
 
 /**
  * Saves the result and the Player of the Match and completes the match: the result the scoring rules
- * give unless one is set by hand. Balls that reach the server later still refresh a computed result.
+ * give unless one is set by hand. Without one set by hand the stored log must decide the match (422
+ * "RESULT_REQUIRED"); a result by hand may end a match at any point (rain). Balls that reach the server
+ * later still refresh a computed result.
  */
 export async function finishMatch(app: FastifyInstance, admin: AdminRow, matchId: number, input: FinishInput) {
   const at = app.now().toISOString();
@@ -75,7 +77,10 @@ export async function finishMatch(app: FastifyInstance, admin: AdminRow, matchId
     let result: ResultColumns;
     if (input.result) result = manualColumns(input.result, match);
     else if (!PLAYED.includes(match.status)) throw invalid('This match has not been played: set its result by hand.');
-    else result = state.summary.result ? computedColumns(state.summary.result, teamNameOf(match)) : NO_RESULT_COLUMNS;
+    else if (!state.summary.result) {
+      // A bare finish would end a match that its log has not decided, with no result, for good.
+      throw new AppError(422, 'RESULT_REQUIRED', 'This match is not decided yet: enter the result by hand.');
+    } else result = computedColumns(state.summary.result, teamNameOf(match));
 
     const potmValue = input.potm_registration_id;
     const potm =

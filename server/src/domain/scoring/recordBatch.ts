@@ -1,12 +1,12 @@
 import type { EventsAnswer } from '@league/contract/scoring';
-import type { BallEvent } from '@league/engine';
 import type { FastifyInstance } from 'fastify';
 import { insertBallEvents, markUndone } from '../../db/repos/ballEvents';
-import { heldEvents } from '../../db/repos/scoring';
 import { AppError, notFound } from '../../http/errors';
-import { loadMatchState } from '../live/matchState';
-import { publishLive } from '../live/publish';
-import { readEntry, type BatchEntry } from './batchEntries';
+import { namesOfRegistrations } from '../../db/repos/squads';
+import { loadMatchState, unnamedIds } from '../live/matchState';
+import { announceLive, storeLive } from '../live/publish';
+import { matchChecks } from './ballChecks';
+import { readEntry, type BatchEntry, type EntryProblem } from './batchEntries';
 import { planBatch } from './batchPrefix';
 import { applyProgress } from './progressUpdate';
 import { claimScoring, type ScoringCaller } from './scoringHolder';
@@ -20,10 +20,10 @@ const NOT_SCORING: Record<string, string> = {
   abandoned: 'This match was abandoned: no balls can be recorded.',
 };
 
-function clientIdsOf(entries: readonly BatchEntry[]): string[] {
-  return entries.flatMap((entry) =>
-    entry.kind === 'event' ? [entry.event.client_id] : [entry.client_id, entry.target_client_id],
-  );
+/** The players a batch names whom the match does not know: their names go into the refusals. */
+function strangersOf(entries: readonly (BatchEntry | EntryProblem)[], known: Record<string, string>): number[] {
+  const events = entries.flatMap((entry) => (entry.kind === 'event' ? [entry.event] : []));
+  return unnamedIds(events, known).slice(0, 100);
 }
 
 function describeStored(balls: number, undos: number): string {
@@ -36,10 +36,11 @@ function describeStored(balls: number, undos: number): string {
 
 /**
  * Stores one batch of the scorer's outbox in one transaction and moves the match's status with its log.
- * Entries are idempotent by `client_id`: an event already held and an undo already applied change
- * nothing. Every valid entry before the first refused one is kept; the refusal (422) names that entry
- * in `details.client_id`. The live score is published after every batch that was taken, also one that
- * brought nothing new, so that a publication lost to a crash is made up on the retry.
+ * Only the session that holds the match's scoring may send one (409 "SCORING_ELSEWHERE", nothing stored).
+ * Entries are idempotent by `client_id`: the same ball sent again and an undo already applied change
+ * nothing. Every valid entry before the first refused one is kept; the refusal names that entry in
+ * `details.client_id`. The live score is rebuilt in the same transaction, so it always matches the
+ * stored log, and announced once committed.
  */
 export async function recordBatch(
   app: FastifyInstance,
@@ -58,30 +59,28 @@ export async function recordBatch(
       throw new AppError(422, 'MATCH_NOT_LIVE', notScoring, { client_id: clientId });
     }
     await claimScoring(trx, matchId, caller, at);
-    const readable = entries.filter((entry): entry is BatchEntry => entry.kind !== 'problem');
-    const held = await heldEvents(trx, matchId, clientIdsOf(readable));
-    const plan = planBatch(entries, { currentInnings: match.current_innings, holds: (id) => held.has(id) });
-
-    const events: BallEvent[] = [];
-    const undos = new Set<string>();
-    for (const entry of plan.accepted) {
-      if (entry.kind === 'event') events.push(entry.event);
-      else if (held.get(entry.target_client_id) !== true) undos.add(entry.target_client_id);
-    }
-    const newBalls = await insertBallEvents(trx, matchId, events, at);
-    for (const target of undos) await markUndone(trx, matchId, target);
+    const before = await loadMatchState(trx, matchId);
+    if (!before) throw notFound('No match with this id.');
+    const plan = planBatch(entries, {
+      currentInnings: match.current_innings,
+      log: before.events,
+      checkBall: matchChecks(before, await namesOfRegistrations(trx, strangersOf(entries, before.playerNames))),
+    });
+    const newBalls = await insertBallEvents(trx, matchId, plan.newEvents, at);
+    for (const target of plan.undoTargets) await markUndone(trx, matchId, target);
 
     const state = await loadMatchState(trx, matchId);
     if (!state) throw notFound('No match with this id.');
     const status = await applyProgress(trx, state, at);
-    if (newBalls + undos.size > 0) {
-      await auditScoring(trx, caller.admin, 'record_balls', matchId, describeStored(newBalls, undos.size), at);
+    if (newBalls + plan.undoTargets.length > 0) {
+      const detail = describeStored(newBalls, plan.undoTargets.length);
+      await auditScoring(trx, caller.admin, 'record_balls', matchId, detail, at);
     }
-    return { status, taken: plan.accepted.length, refused: plan.refused };
+    const stored = plan.accepted.length > 0 || plan.refused === null ? await storeLive(trx, matchId, at) : null;
+    return { status, stored, refused: plan.refused };
   });
-  const live = outcome.taken > 0 || outcome.refused === null ? await publishLive(app, matchId) : null;
-  if (outcome.refused) {
-    throw new AppError(422, 'BALL_REFUSED', outcome.refused.message, { client_id: outcome.refused.client_id });
-  }
+  const live = outcome.stored ? announceLive(app, outcome.stored) : null;
+  const { refused } = outcome;
+  if (refused) throw new AppError(refused.status, refused.code, refused.message, { client_id: refused.client_id });
   return { live, status: live?.status ?? outcome.status };
 }

@@ -1,3 +1,4 @@
+import type { ScorerRecord } from '@league/contract/scoring';
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../../db/database';
 import type { AdminRow } from '../../db/repos/admins';
@@ -9,13 +10,19 @@ import { auditScoring, lockedMatch } from './scoringInput';
 /** Who sends a scoring request: the committee member, the session's token and the device's label. */
 export type ScoringCaller = { admin: AdminRow; tokenId: number; deviceLabel: string };
 
-export type ScorerRecord = { name: string; device_label: string; since: string };
-
 /** A match can be taken over while balls may still come: from the toss until the result is saved, and after. */
 const TAKE_OVER_STATUSES = ['toss', 'live', 'innings_break', 'completed'];
 
-export const scorerRecordOf = (holder: ScoringHolder | null): ScorerRecord | null =>
-  holder ? { name: holder.name, device_label: holder.device_label, since: holder.since } : null;
+/** The holder as the scoring screens show it, to the session with this token. */
+export const scorerRecordOf = (holder: ScoringHolder | null, tokenId: number): ScorerRecord | null =>
+  holder
+    ? {
+        name: holder.name,
+        device_label: holder.device_label,
+        since: holder.since,
+        this_session: holder.auth_token_id === tokenId,
+      }
+    : null;
 
 function holdBy(db: Db, matchId: number, caller: ScoringCaller, at: string) {
   return setScoringHolder(db, matchId, {
@@ -65,11 +72,12 @@ export async function takeOverScoring(app: FastifyInstance, caller: ScoringCalle
       throw invalid(`This match is ${match.status}: there is no scoring to take over.`);
     }
     const holder = await findScoringHolder(trx, matchId);
-    if (holder?.auth_token_id === caller.tokenId) return { former: null, scorer: scorerRecordOf(holder) };
+    if (holder?.auth_token_id === caller.tokenId)
+      return { former: null, scorer: scorerRecordOf(holder, caller.tokenId) };
     await holdBy(trx, matchId, caller, at);
     const detail = holder ? `from ${holder.name} (${holder.device_label})` : 'nobody was scoring';
     await auditScoring(trx, caller.admin, 'take_over_scoring', matchId, detail, at);
-    return { former: holder, scorer: scorerRecordOf(await findScoringHolder(trx, matchId)) };
+    return { former: holder, scorer: scorerRecordOf(await findScoringHolder(trx, matchId), caller.tokenId) };
   });
   if (former) {
     await notify(

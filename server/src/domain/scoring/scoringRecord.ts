@@ -12,9 +12,10 @@ import { scorerRecordOf } from './scoringHolder';
 /**
  * A match in its scoring form, as the scorer's console, the toss and XI screen and result entry read
  * it: the rules resolved (overs, balls per over, bowler limit), both XIs in batting order (team A
- * first), the whole log with its undone events, both squads, the live score, and who is scoring it.
+ * first), the whole log with its undone events, both squads, the live score, and who is scoring it
+ * (`tokenId` is the asking session's).
  */
-export async function scoringRecord(db: Db, matchId: number): Promise<ScoringRecord> {
+export async function scoringRecord(db: Db, matchId: number, tokenId: number): Promise<ScoringRecord> {
   const state = await loadMatchState(db, matchId);
   if (!state) throw notFound('No match with this id.');
   const { match, rules } = state;
@@ -39,7 +40,7 @@ export async function scoringRecord(db: Db, matchId: number): Promise<ScoringRec
       venue: match.venue_name,
       result: storedResult(match),
       potm_registration_id: match.potm_registration_id,
-      scorer: scorerRecordOf(holder),
+      scorer: scorerRecordOf(holder, tokenId),
     },
     xi: [...state.xi]
       .sort((a, b) => teamOrder(a.team_id) - teamOrder(b.team_id))

@@ -1,0 +1,99 @@
+import { computeMatch, type BallEvent, type CompleteReason, type MatchInnings } from '@league/engine';
+import type { MatchState } from '../live/matchState';
+import { ballName } from './ballIdentity';
+import type { Refusal } from './batchPrefix';
+import { teamNameOf } from './teamNames';
+
+const OVER: Record<CompleteReason, string> = {
+  all_out: 'the batting side is all out',
+  overs: 'its overs have all been bowled',
+  target: 'the target has been reached',
+};
+
+type Sides = { batting: Set<string>; bowling: Set<string>; battingName: string; bowlingName: string };
+
+/**
+ * The checks of a new ball against its match, on the log as it stands before the ball: the players
+ * come from the right XIs, a dismissed player is at the crease and not out already, the innings is
+ * not over at that point, and the bowler has overs left. `otherNames` names the players of the batch
+ * that the match does not know, for the messages.
+ * @example matchChecks(state)(ballOfAStranger, state.events)?.message
+ * // 'Ball 3 of innings 1 was refused: the batter (player 999) is not in the playing XI of Tech Titans.'
+ */
+export function matchChecks(
+  state: MatchState,
+  otherNames: ReadonlyMap<number, string> = new Map(),
+): (event: BallEvent, log: readonly BallEvent[]) => Refusal | null {
+  const { match, config, rules } = state;
+  const teamName = teamNameOf(match);
+  const xiOf = (teamId: number) =>
+    new Set(state.xi.filter((entry) => entry.team_id === teamId).map((entry) => String(entry.registration_id)));
+  const first = match.batting_first_id ?? match.team_a_id;
+  const second = first === match.team_a_id ? match.team_b_id : match.team_a_id;
+  const sides: Record<number, Sides> = {};
+  for (const [innings, batting, bowling] of [
+    [1, first, second],
+    [2, second, first],
+  ] as const) {
+    sides[innings] = {
+      batting: xiOf(batting),
+      bowling: xiOf(bowling),
+      battingName: teamName(batting),
+      bowlingName: teamName(bowling),
+    };
+  }
+  const label = (role: string, id: unknown) => {
+    const text = String(id);
+    const name = state.playerNames[text] ?? otherNames.get(Number(text));
+    return `the ${role} (${name ?? `player ${text}`})`;
+  };
+  const ballsAllowed = rules.bowler_limit * rules.balls_per_over;
+
+  return (event, log) => {
+    const refuse = (code: string, reason: string): Refusal => ({
+      status: 422,
+      code,
+      client_id: event.client_id,
+      message: `${ballName(event)} was refused: ${reason}.`,
+    });
+    const side = sides[event.innings] as Sides;
+    const [batter, nonStriker, bowler] = [event.batter_id, event.non_striker_id, event.bowler_id].map(String);
+    if (!side.batting.has(batter as string)) {
+      return refuse('BALL_REFUSED', `${label('batter', batter)} is not in the playing XI of ${side.battingName}`);
+    }
+    if (!side.batting.has(nonStriker as string)) {
+      return refuse(
+        'BALL_REFUSED',
+        `${label('non-striker', nonStriker)} is not in the playing XI of ${side.battingName}`,
+      );
+    }
+    if (batter === nonStriker) return refuse('BALL_REFUSED', 'the batter and the non-striker are the same player');
+    if (!side.bowling.has(bowler as string)) {
+      return refuse('BALL_REFUSED', `${label('bowler', bowler)} is not in the playing XI of ${side.bowlingName}`);
+    }
+    const dismissed =
+      event.dismissed_id === null || event.dismissed_id === undefined ? null : String(event.dismissed_id);
+    if (dismissed !== null && dismissed !== batter && dismissed !== nonStriker) {
+      return refuse('BALL_REFUSED', `${label('dismissed player', dismissed)} is not at the crease`);
+    }
+
+    // The innings as it stands before this ball: the live balls of earlier places.
+    const before = log.filter((held) => !held.undone && (held.innings !== event.innings || held.seq < event.seq));
+    const innings = computeMatch(config, before, state.names).innings[event.innings - 1] as MatchInnings;
+    if (innings.complete) {
+      return refuse('INNINGS_OVER', `innings ${event.innings} is over: ${OVER[innings.complete_reason ?? 'overs']}`);
+    }
+    const out = innings.batting.find(
+      (line) => line.out && (line.player_id === batter || line.player_id === nonStriker),
+    );
+    if (out) return refuse('BALL_REFUSED', `${label('batter', out.player_id)} is out already`);
+    const bowled = innings.bowling.find((line) => line.player_id === bowler)?.legal_balls ?? 0;
+    if (ballsAllowed > 0 && bowled >= ballsAllowed) {
+      return refuse(
+        'OVER_LIMIT',
+        `${label('bowler', bowler)} has bowled ${rules.bowler_limit} overs, the most a bowler may bowl`,
+      );
+    }
+    return null;
+  };
+}
