@@ -8,8 +8,6 @@ export const TEST_FILES = [
   '**/*.spec.ts',
   '**/test/**',
   '**/testing/**',
-  'app/src/players/screenHarness.tsx',
-  'app/src/players/routedTestServer.ts',
   'app/src/ui/motion/testReduceMotion.ts',
 ];
 
@@ -146,9 +144,9 @@ export const layerRules = [
   }),
   restrict(
     FEATURES.map((folder) => `app/src/${folder}/**/*.{ts,tsx}`),
-    { ...device, patterns: [...device.patterns, noTestSupport] },
-    // Follows the app's foreground through AppState until it moves into platform/.
-    ['app/src/matchcentre/foreground.ts'],
+    {
+      ...device,
+      patterns: [...device.patterns, noTestSupport],
+    },
   ),
-  restrict(['app/src/matchcentre/foreground.ts'], { patterns: [noTestSupport] }),
 ];

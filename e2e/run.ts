@@ -7,7 +7,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { findChromium } from './harness/chromium.mjs';
 import { watchingBrowser, watchPolicy } from './harness/policyWatch';
 import { startFakes, type Fakes } from './harness/fakes';
-import { seedOnce } from './harness/seed';
+import { addMatch, seedOnce } from './harness/seed';
 import { startServer, type RunningServer } from './harness/server';
 import type { Journey } from './harness/types';
 import { buildWebClient } from './harness/webBuild';
@@ -68,6 +68,7 @@ async function main(): Promise<number> {
       env: { SMS_WEBHOOK_URL: fakes.smsUrl, PUSH_API_URL: fakes.pushUrl },
     });
     const seed = seedOnce(root, join(work, 'data'));
+    const addOne = async (overs?: number) => addMatch(root, join(work, 'data'), await seed(), overs);
     browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
     for (const journey of journeys) {
       const violations: string[] = [];
@@ -95,6 +96,7 @@ async function main(): Promise<number> {
           serverOutput: server.output,
           fakes,
           seed,
+          addMatch: addOne,
         });
         if (errors.length) throw new Error(`the page threw: ${errors.join(' | ')}`);
         if (violations.length) throw new Error(`the page broke its security policy: ${violations.join(' | ')}`);

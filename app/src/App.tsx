@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { FONT_FILES } from './core/fontFiles';
 import { RootNavigator } from './core/RootNavigator';
 import { DialogHost } from './platform/DialogHost';
+import { keepOfflineShell } from './platform/offlineShell';
 import { followReduceMotion } from './ui/motion/motionSetting';
 import { colors } from './ui/theme';
 
@@ -14,6 +15,7 @@ export default function App() {
   const [fontsLoaded] = useFonts(FONT_FILES);
   // Motion follows the system's reduce-motion setting for the whole run.
   useEffect(() => followReduceMotion(), []);
+  useEffect(() => keepOfflineShell(), []);
   if (!fontsLoaded) {
     return <View testID="app-loading" style={{ flex: 1, backgroundColor: colors.green }} />;
   }

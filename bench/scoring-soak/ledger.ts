@@ -1,31 +1,38 @@
 import type { BallEvent } from '@league/engine';
 
+type Recorded = { matchId: number; phone: string; event: BallEvent };
+
 /**
- * What the scripted scorer did, kept apart from the outbox and the server: every ball recorded, the
- * ones an undo simply removed (never sent) and the ones undone through an undo request. From it the
- * log that both sides must end up with is known without asking either of them.
+ * What the scripted phones did, kept apart from their outboxes and the server: every ball recorded
+ * and by which phone, the ones an undo simply removed (never sent), and the undo requests sent for
+ * the others. From it and the entries each phone holds back, every ball's fate can be checked.
  */
 export class Ledger {
-  private readonly recorded = new Map<string, { matchId: number; event: BallEvent }>();
-  private readonly removed = new Set<string>();
-  private readonly undone = new Set<string>();
+  readonly recorded = new Map<string, Recorded>();
+  readonly removed = new Set<string>();
+  /** Undo request client_id by the ball it undoes; a ball may be asked to be undone by both phones. */
+  readonly undos = new Map<string, string[]>();
 
-  record(matchId: number, event: BallEvent): void {
-    this.recorded.set(event.client_id, { matchId, event });
+  record(matchId: number, phone: string, event: BallEvent): void {
+    this.recorded.set(event.client_id, { matchId, phone, event });
   }
 
-  undo(clientId: string, byRequest: boolean): void {
-    (byRequest ? this.undone : this.removed).add(clientId);
+  /** An undo: a removal when `undoId` is null, else an undo request with that id. */
+  undo(clientId: string, undoId: string | null): void {
+    if (undoId === null) this.removed.add(clientId);
+    else this.undos.set(clientId, [...(this.undos.get(clientId) ?? []), undoId]);
   }
 
   counts() {
-    return { balls: this.recorded.size, undosSent: this.undone.size, undosLocal: this.removed.size };
+    let requests = 0;
+    for (const ids of this.undos.values()) requests += ids.length;
+    return { balls: this.recorded.size, undosSent: requests, undosLocal: this.removed.size };
   }
 
-  /** The match's log as it should stand: every ball not simply removed, undone where an undo asked. */
-  expectedLog(matchId: number): BallEvent[] {
-    return [...this.recorded.values()]
-      .filter((entry) => entry.matchId === matchId && !this.removed.has(entry.event.client_id))
-      .map(({ event }) => (this.undone.has(event.client_id) ? { ...event, undone: true } : event));
+  /** The balls of a match that were never simply taken back. */
+  balls(matchId: number): Recorded[] {
+    return [...this.recorded.values()].filter(
+      (entry) => entry.matchId === matchId && !this.removed.has(entry.event.client_id),
+    );
   }
 }

@@ -1,7 +1,9 @@
-// One match on one scripted console: the console's own modules (outbox, merge, log changes, derived
-// view, pickers, pad entries) driven the way the console drives them. Only the taps are random.
-import { ApiError } from '../../app/src/core/api';
-import { entryFor, undoTarget, withEntry, withUndo, type EntryFields } from '../../app/src/scoring/consoleLog';
+// One match on one scripted console: the console's own session and modules (outbox, merge, log
+// changes, derived view, pickers, pad entries) driven the way the console drives them. Only the taps
+// are random.
+import { ApiError } from '../../app/src/core/apiError';
+import { everyInterval } from '../../app/src/core/every';
+import { entryFor, undoTarget, type EntryFields } from '../../app/src/scoring/consoleLog';
 import { overLimitAlert, pickerFor } from '../../app/src/scoring/consolePicker';
 import {
   deriveView,
@@ -11,33 +13,26 @@ import {
   type ConsoleView,
   type Selection,
 } from '../../app/src/scoring/consoleView';
-import { HeldState } from '../../app/src/scoring/heldState';
-import { stateAfterLoad } from '../../app/src/scoring/loadMerge';
-import { flush, loadLocal, newClientId, saveLocal } from '../../app/src/scoring/outbox';
-import { finishMatch, loadScoring, startNextInnings } from '../../app/src/scoring/scoringRequests';
-import type { ScorerLocalState, ScoringRecord } from '../../app/src/scoring/types';
+import type { HeldState } from '../../app/src/scoring/heldState';
+import { newClientId, type PhoneStore } from '../../app/src/scoring/outbox';
+import { ScorerSession, type ScorerReport } from '../../app/src/scoring/ScorerSession';
+import { isUndo, type ScorerLocalState, type ScoringRecord } from '../../app/src/scoring/types';
+export { newCounts, type ScorerCounts } from './counts';
 import { chooseAction } from './entryChoice';
+import { type ScorerCounts } from './counts';
 import type { Ledger } from './ledger';
+import type { PhoneClient } from './phoneClient';
 import type { Random } from './random';
 
-export type ScorerCounts = {
-  entries: number;
-  byKind: Record<string, number>;
-  flushes: number;
-  accepted: number;
-  failed: number;
-  refused: string[];
-  loads: number;
-  loadFailures: number;
-  inningsBreaks: number;
-  breakUndos: number;
-  finishedEarly: number;
-  /** Early saves the server refused because its log did not decide the match yet. */
-  earlyFinishRefused: number;
-  matchesCompleted: number;
+export type ScoredMatch = {
+  matchId: number;
+  record: ScoringRecord;
+  local: ScorerLocalState;
+  phones: { name: string; parked: Set<string> }[];
 };
 
-export type ScoredMatch = { matchId: number; record: ScoringRecord; local: ScorerLocalState };
+/** A scripted phone: its own signed-in requests and its own corner of the store. */
+export type Phone = { name: string; client: PhoneClient; store: PhoneStore };
 
 /** A request the server refused for good, with its code. */
 export class RefusedRequest extends Error {
@@ -50,44 +45,57 @@ export class RefusedRequest extends Error {
 }
 
 export const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-/** At most this many flushes wait at once; the console sends after every tap and every 5 s. */
-const MAX_IN_FLIGHT = 2;
+/** The console's 5-second timer, faster: the soak's taps are faster than a scorer's too. */
 export const TIMER_MS = 100;
 
-export function newCounts(): ScorerCounts {
-  return {
-    entries: 0,
-    byKind: {},
-    flushes: 0,
-    accepted: 0,
-    failed: 0,
-    refused: [],
-    loads: 0,
-    loadFailures: 0,
-    inningsBreaks: 0,
-    breakUndos: 0,
-    finishedEarly: 0,
-    earlyFinishRefused: 0,
-    matchesCompleted: 0,
+function counter(counts: ScorerCounts) {
+  return (report: ScorerReport) => {
+    if (report.kind === 'loaded') {
+      if (report.ok) counts.loads += 1;
+      else counts.loadFailures += 1;
+      return;
+    }
+    counts.flushes += 1;
+    const { result } = report;
+    if (result.ok) counts.accepted += result.nothing ? 0 : 1;
+    else if (result.rejected) counts.refused.push(result.error);
+    else if (result.elsewhere) counts.elsewhere += 1;
+    else if (result.seqTaken) counts.seqTaken += 1;
+    else counts.failed += 1;
   };
 }
 
 /** One match on one console: load, pick, record, undo, sync, next innings, result. */
 export class MatchConsole {
-  readonly held = new HeldState();
-  record: ScoringRecord | null = null;
+  readonly session: ScorerSession;
   private selection: Selection = NO_SELECTION;
   private followed = '';
-  private inFlight = 0;
-  private loading = false;
-  private readonly pending = new Set<Promise<void>>();
 
   constructor(
     readonly matchId: number,
+    private readonly phone: Phone,
     private readonly random: Random,
     private readonly ledger: Ledger,
     private readonly counts: ScorerCounts,
-  ) {}
+  ) {
+    this.session = new ScorerSession(matchId, {
+      requests: phone.client,
+      store: phone.store,
+      every: (_ms, tick) => everyInterval(TIMER_MS, tick),
+      followForeground: () => () => {},
+      report: counter(counts),
+      // Both phones are one member's: only a refusal tells this phone that the other holds the scoring.
+      me: async () => null,
+    });
+  }
+
+  get held(): HeldState {
+    return this.session.held;
+  }
+
+  get record(): ScoringRecord | null {
+    return this.session.state.record;
+  }
 
   view(): ConsoleView | null {
     const view = deriveView(this.record, this.held.get());
@@ -108,66 +116,27 @@ export class MatchConsole {
     return this.held.get()?.outbox.length ?? 0;
   }
 
-  async load(): Promise<boolean> {
-    if (this.loading) return false;
-    this.loading = true;
-    try {
-      const acceptedBefore = this.held.acceptedFlushes();
-      const [answer, stored] = await Promise.all([
-        loadScoring(this.matchId).then(
-          (loaded) => ({ loaded }),
-          () => null,
-        ),
-        loadLocal(this.matchId),
-      ]);
-      if (!answer) {
-        this.counts.loadFailures += 1;
-        return false;
-      }
-      const merged = stateAfterLoad(this.held, answer.loaded.events, stored, acceptedBefore);
-      this.held.set(merged);
-      this.record = answer.loaded;
-      this.counts.loads += 1;
-      await saveLocal(this.matchId, merged);
-      return true;
-    } finally {
-      this.loading = false;
-    }
+  load(): Promise<boolean> {
+    return this.session.load();
   }
 
   /** The console's sync, started without waiting, as after every tap and on the timer. */
   sync(): void {
-    if (this.inFlight >= MAX_IN_FLIGHT || this.outboxSize() === 0) return;
-    this.inFlight += 1;
-    this.counts.flushes += 1;
-    const run = flush(this.matchId, this.held).then((result) => {
-      this.inFlight -= 1;
-      if (result.ok) {
-        if (result.nothing) return;
-        this.counts.accepted += 1;
-        if (result.status && this.record && this.record.match.status !== result.status) {
-          this.record = { ...this.record, match: { ...this.record.match, status: result.status } };
-        }
-      } else if (result.rejected) this.counts.refused.push(result.error);
-      else this.counts.failed += 1;
-    });
-    this.pending.add(run);
-    void run.finally(() => this.pending.delete(run));
+    void this.session.syncNow();
   }
 
-  async settle(): Promise<void> {
-    await Promise.all([...this.pending]);
+  /** Waits for the flush under way (and sends once more what still waits). */
+  settle(): Promise<void> {
+    return this.session.syncNow();
   }
 
   /** Sends until the outbox is empty, as "Start 2nd innings" waits for. */
   async drain(deadline: number): Promise<void> {
     while (this.outboxSize() > 0) {
       if (Date.now() > deadline) throw new Error(`match ${this.matchId}: the outbox did not drain in time`);
-      this.sync();
-      await sleep(20);
+      await this.session.syncNow();
+      if (this.outboxSize() > 0) await sleep(20);
     }
-    await this.settle();
-    if (this.outboxSize() > 0) await this.drain(deadline);
   }
 
   recordEntry(view: ConsoleView, what: string, fields: EntryFields): void {
@@ -181,29 +150,41 @@ export class MatchConsole {
       fields,
       clientId: newClientId(),
     });
-    const next = withEntry(state, entry);
-    this.held.set(next);
-    this.ledger.record(this.matchId, entry);
+    void this.session.add(entry);
+    this.ledger.record(this.matchId, this.phone.name, entry);
     this.counts.entries += 1;
     this.counts.byKind[what] = (this.counts.byKind[what] ?? 0) + 1;
-    void saveLocal(this.matchId, next).then(() => this.sync());
   }
 
   async undoLast(view: ConsoleView): Promise<boolean> {
     const state = this.held.get();
     const target = state && undoTarget(state, view.n);
     if (!state || !target) return false;
-    const next = withUndo(state, target.client_id, (id) => this.held.mayBeOnServer(id), newClientId());
-    this.held.set(next);
-    this.ledger.undo(
-      target.client_id,
-      next.events.some((event) => event.client_id === target.client_id),
-    );
+    const undoing = this.session.undo(target.client_id);
+    // The session changes the log before it sends: an event still there is undone by a request.
+    const request = this.held
+      .get()
+      ?.outbox.find((entry) => isUndo(entry) && entry.target_client_id === target.client_id);
+    this.ledger.undo(target.client_id, request?.client_id ?? null);
     this.counts.entries += 1;
     this.counts.byKind.undo = (this.counts.byKind.undo ?? 0) + 1;
-    await saveLocal(this.matchId, next);
-    this.sync();
+    await undoing;
     return true;
+  }
+
+  /** The entries this phone holds back because the scoring had moved to the other phone. */
+  parkedIds(): Set<string> {
+    return new Set((this.held.get()?.parked?.entries ?? []).map((entry) => entry.client_id));
+  }
+
+  /**
+   * "Take over scoring": first the balls recorded meanwhile meet their refusal (and are parked), as
+   * they would on a phone that had been sending all along; then the take-over, repeated until answered.
+   */
+  async takeOver(deadline: number): Promise<void> {
+    await this.drain(deadline);
+    await this.until(`taking over match ${this.matchId}`, () => this.session.takeOver(), deadline);
+    this.counts.takeOvers += 1;
   }
 
   /** Picks for the picker card that shows, if one does; true when it did. */
@@ -251,7 +232,7 @@ export class MatchConsole {
     const potm = xi.length > 0 ? String(this.random.pick(xi).registration_id) : null;
     return this.until(
       `finishing match ${this.matchId}`,
-      () => finishMatch(this.matchId, { potm_registration_id: potm }),
+      () => this.phone.client.finish(this.matchId, { potm_registration_id: potm }),
       deadline,
     );
   }
@@ -278,7 +259,11 @@ export class MatchConsole {
     }
     await this.drain(deadline);
     this.counts.inningsBreaks += 1;
-    await this.until(`the 2nd innings of match ${this.matchId}`, () => startNextInnings(this.matchId), deadline);
+    await this.until(
+      `the 2nd innings of match ${this.matchId}`,
+      () => this.phone.client.nextInnings(this.matchId),
+      deadline,
+    );
     while (!(await this.load())) await sleep(30);
   }
 }

@@ -1,7 +1,9 @@
-// The scoring soak: a scripted scorer (the app's own outbox, merge and engine modules, in Node) records
-// 2,000 random entries against the real server through a proxy on 127.0.0.1 that loses requests and
-// answers and delays some, while the server is killed and started again three times on its database.
-// At the end the server's log, the client's log and the scorer's ledger must be the same, and both
+// The scoring soak: two scripted phones (the app's own ScorerSession, outbox, merge and engine modules,
+// in Node) score the same matches, 2,000 random entries in all, taking the scoring from each other at
+// random points; the phone that does not hold it records all the same and must see its balls refused
+// and kept. They talk to the real server through a proxy on 127.0.0.1 that loses requests and answers
+// and delays some, while the server is killed and started again three times on its database. At the
+// end the server's log must be the holder's, every ball stored once or kept on its phone, and both
 // engines must agree. Bounded in entries and in time; talks to 127.0.0.1 only.
 // Usage: npm run scoring-soak --workspace bench   (SOAK_SEED, SOAK_ENTRIES to vary it)
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -14,6 +16,7 @@ import { seededRandom } from './random';
 import { freePort } from '../../server/src/testing/processes';
 import { ServerProcess } from './serverProcess';
 import type { MatchCheck } from './verify';
+import { newCounts, type ScorerCounts } from './counts';
 
 const ENTRIES = Number(process.env.SOAK_ENTRIES ?? 2000);
 const SEED = Number(process.env.SOAK_SEED ?? Date.now() % 1_000_000);
@@ -33,6 +36,18 @@ async function signIn(baseUrl: string, admin: { username: string; password: stri
   return body.token;
 }
 
+function sumCounts(all: readonly ScorerCounts[]): ScorerCounts {
+  const sum = newCounts();
+  for (const one of all) {
+    for (const [key, value] of Object.entries(one) as [keyof ScorerCounts, unknown][]) {
+      if (typeof value === 'number') (sum[key] as number) += value;
+    }
+    for (const [kind, n] of Object.entries(one.byKind)) sum.byKind[kind] = (sum.byKind[kind] ?? 0) + n;
+    sum.refused.push(...one.refused);
+  }
+  return sum;
+}
+
 async function main(): Promise<number> {
   const root = resolve(__dirname, '../..');
   const work = mkdtempSync(join(tmpdir(), 'league-soak-'));
@@ -41,7 +56,8 @@ async function main(): Promise<number> {
   const random = seededRandom(SEED);
   const [serverPort, proxyPort] = [await freePort(), await freePort()];
   // Read by the app's build settings when its modules load below.
-  process.env.SOAK_API_URL = `http://127.0.0.1:${proxyPort}`;
+  const proxyUrl = `http://127.0.0.1:${proxyPort}`;
+  process.env.SOAK_API_URL = proxyUrl;
   const server = new ServerProcess({
     root,
     dataDir: join(work, 'data'),
@@ -63,8 +79,17 @@ async function main(): Promise<number> {
     const ledger = new Ledger();
     const restartAt = Array.from({ length: RESTARTS }, (_, i) => Math.round(((i + 1) * ENTRIES) / (RESTARTS + 1)));
     const restarts: Promise<void>[] = [];
+    const { phoneClient } = await import('./phoneClient');
+    const { phoneStore } = await import('../../app/src/scoring/outbox');
+    // Two phones of the same member: two sessions, each with its own corner of the store.
+    const phoneOf = async (name: string, prefix: string) => ({
+      name,
+      client: phoneClient(proxyUrl, await signIn(server.baseUrl, seed.admin)),
+      store: phoneStore(prefix),
+    });
+    const phones = [await phoneOf('phone A', 'scorer-a'), await phoneOf('phone B', 'scorer-b')] as const;
     const scorer = scriptedScorer({
-      token,
+      phones,
       matchIds,
       entries: ENTRIES,
       random,
@@ -89,16 +114,32 @@ async function main(): Promise<number> {
     const checks: MatchCheck[] = [];
     for (const scored of scorer.matches) checks.push(await checkMatch(server.baseUrl, token, scored, ledger));
     const problems = checks.flatMap((check) => check.problems.map((p) => `match ${check.matchId}: ${p}`));
-    const { counts } = scorer;
+    const counts = sumCounts(scorer.counts);
     const book = ledger.counts();
-    console.log(`scoring soak, seed ${SEED}, ${((Date.now() - started) / 1000).toFixed(1)} s`);
+    const fates = checks.reduce(
+      (sum, check) => ({
+        stored: sum.stored + check.fates.stored,
+        parked: sum.parked + check.fates.parked,
+        storedAndParked: sum.storedAndParked + check.fates.storedAndParked,
+      }),
+      { stored: 0, parked: 0, storedAndParked: 0 },
+    );
+    console.log(
+      `scoring soak, seed ${SEED}, ${((Date.now() - started) / 1000).toFixed(1)} s, two phones on each match`,
+    );
     console.log(
       `  entries recorded: ${counts.entries} (${Object.entries(counts.byKind)
         .map(([k, n]) => `${k.replace('pad-', '')} ${n}`)
-        .join(', ')})`,
+        .join(', ')}); by phone: ${scorer.counts.map((one) => one.entries).join(' / ')}`,
     );
     console.log(
       `  balls: ${book.balls}; undone through the server: ${book.undosSent}; taken back before sending: ${book.undosLocal}`,
+    );
+    console.log(
+      `  take-overs: ${counts.takeOvers}; flushes refused as scored elsewhere: ${counts.elsewhere}; places taken: ${counts.seqTaken}`,
+    );
+    console.log(
+      `  balls stored: ${fates.stored}; refused and kept on their phone: ${fates.parked}; stored, then refused on a resend and kept: ${fates.storedAndParked}`,
     );
     console.log(
       `  innings breaks: ${counts.inningsBreaks} (undo at the break: ${counts.breakUndos}); matches completed: ${counts.matchesCompleted} (result saved before the last balls: ${counts.finishedEarly}, refused as not decided on the server yet: ${counts.earlyFinishRefused})`,
@@ -113,7 +154,7 @@ async function main(): Promise<number> {
     console.log(`  server starts: ${server.starts} (${server.starts - 1} restarts after SIGKILL)`);
     for (const check of checks) {
       console.log(
-        `  match ${check.matchId}: ${check.status}, ${check.events} events on the server (${check.undone} undone)${check.problems.length ? `, ${check.problems.length} problems` : ', logs and engines identical'}`,
+        `  match ${check.matchId}: ${check.status}, ${check.events} events on the server (${check.undone} undone)${check.problems.length ? `, ${check.problems.length} problems` : ", holder's and server's logs and engines identical, every ball accounted for"}`,
       );
     }
     for (const refusal of counts.refused) problems.push(`a batch was refused: ${refusal}`);

@@ -1,21 +1,25 @@
-// A scorer at the ground, scripted: one console per match, one match after another, against the
-// address in SOAK_API_URL.
-import { setToken } from '../../app/src/core/api';
+// Two scorers at the ground, scripted: two phones on each match, one match after another, taking the
+// scoring from each other at random points. The phone that does not hold the scoring records all the
+// same; its balls must be refused and kept on it.
 import type { Ledger } from './ledger';
-import { MatchConsole, newCounts, sleep, TIMER_MS, type ScoredMatch, type ScorerCounts } from './matchConsole';
+import { MatchConsole, newCounts, sleep, type Phone, type ScoredMatch, type ScorerCounts } from './matchConsole';
 import type { Random } from './random';
 
 export type ScorerRun = {
-  counts: ScorerCounts;
+  counts: ScorerCounts[];
   matches: ScoredMatch[];
-  /** The server is back after a restart: the console loads again, as on return to it. */
+  /** The server is back after a restart: the consoles load again, as on return to them. */
   serverBack(): void;
   run(): Promise<void>;
 };
 
+/** How often a tap goes to the phone that does not hold the scoring, and how often it takes over. */
+const OTHER_TAPS = 0.25;
+const TAKE_OVER = 0.015;
+
 /** Scores the matches one after another until `entries` taps have been recorded or undone. */
 export function scriptedScorer(options: {
-  token: string;
+  phones: readonly [Phone, Phone];
   matchIds: readonly number[];
   entries: number;
   random: Random;
@@ -23,77 +27,110 @@ export function scriptedScorer(options: {
   deadline: number;
   onEntry: (count: number) => void;
 }): ScorerRun {
-  setToken(options.token);
-  const counts = newCounts();
+  const counts = options.phones.map(() => newCounts());
   const matches: ScoredMatch[] = [];
-  let current: MatchConsole | null = null;
+  const entries = () => counts.reduce((sum, one) => sum + one.entries, 0);
+  let current: MatchConsole[] = [];
   let reloadWanted = false;
+  const { random, deadline } = options;
+
+  /** The steps of the phone that does not hold the scoring: a tap where its (stale) console allows one. */
+  async function otherTap(console: MatchConsole): Promise<void> {
+    const view = console.view();
+    if (!view || console.status !== 'live' || view.innings.complete || view.summary.result) return;
+    if (console.pick(view)) return;
+    await console.tap(view);
+  }
 
   async function scoreMatch(matchId: number): Promise<void> {
-    const console = new MatchConsole(matchId, options.random, options.ledger, counts);
-    current = console;
-    while (!(await console.load())) await sleep(30);
-    const timer = setInterval(() => console.sync(), TIMER_MS);
+    const consoles = options.phones.map(
+      (phone, i) => new MatchConsole(matchId, phone, random, options.ledger, counts[i]),
+    );
+    current = consoles;
+    for (const console of consoles) while (!(await console.load())) await sleep(30);
+    // The match was started by a third session: the first phone takes it.
+    let holder = 0;
+    await consoles[holder].takeOver(deadline);
+    for (const console of consoles) console.session.start();
     let finished = false;
     try {
-      while (counts.entries < options.entries) {
-        if (Date.now() > options.deadline) throw new Error('the soak ran out of time');
-        if (reloadWanted || options.random.chance(0.01)) {
+      while (entries() < options.entries) {
+        if (Date.now() > deadline) throw new Error('the soak ran out of time');
+        const scorer = consoles[holder];
+        const other = consoles[1 - holder];
+        if (reloadWanted || random.chance(0.01)) {
           reloadWanted = false;
-          void console.load();
+          for (const console of consoles) void console.load();
         }
-        const view = console.view();
+        const view = scorer.view();
         if (!view) throw new Error(`match ${matchId}: no view after a load`);
         if (view.n === 1 && view.innings.complete) {
-          await console.inningsBreak(view, options.deadline);
+          await scorer.inningsBreak(view, deadline);
           continue;
         }
-        if (view.summary.result || console.status === 'completed') {
+        if (view.summary.result || scorer.status === 'completed') {
           // Result entry may be saved while the last balls still wait in the outbox.
-          if (options.random.chance(0.5)) {
-            if (await console.finishEarly(options.deadline)) counts.finishedEarly += 1;
-            else counts.earlyFinishRefused += 1;
+          if (random.chance(0.5)) {
+            if (await scorer.finishEarly(deadline)) counts[holder].finishedEarly += 1;
+            else counts[holder].earlyFinishRefused += 1;
           }
-          await console.drain(options.deadline);
-          await console.finish(options.deadline);
+          await scorer.drain(deadline);
+          await scorer.finish(deadline);
           finished = true;
-          counts.matchesCompleted += 1;
+          counts[holder].matchesCompleted += 1;
           break;
         }
-        if (console.status !== 'live') {
-          // The held status lags behind the phone's log (an undo at the break on its way): wait for it.
-          console.sync();
+        if (scorer.status !== 'live') {
+          // The server's status lags behind the phone's log (an undo at the break on its way): wait for it.
+          scorer.sync();
           await sleep(20);
-          if (console.outboxSize() === 0) await console.load();
+          if (scorer.outboxSize() === 0) await scorer.load();
           continue;
         }
-        if (console.pick(view)) continue;
-        await console.tap(view);
-        options.onEntry(counts.entries);
-        await sleep(options.random.int(25));
+        if (random.chance(TAKE_OVER)) {
+          await other.takeOver(deadline);
+          holder = 1 - holder;
+          continue;
+        }
+        if (random.chance(OTHER_TAPS)) await otherTap(other);
+        else if (!scorer.pick(view)) await scorer.tap(view);
+        options.onEntry(entries());
+        await sleep(random.int(25));
       }
-      if (!finished) await console.drain(options.deadline);
+      if (!finished) await consoles[holder].drain(deadline);
+      // The other phone's last balls meet their refusal too.
+      await consoles[1 - holder].drain(deadline);
     } finally {
-      clearInterval(timer);
-      await console.settle();
+      for (const console of consoles) {
+        console.session.stop();
+        await console.settle();
+      }
     }
-    const record = console.record;
-    const local = console.held.get();
-    if (record && local) matches.push({ matchId, record, local });
+    // The holder's copy of the log as it ends, without a last load: it must be the server's.
+    const scorer = consoles[holder];
+    const record = scorer.record;
+    const local = scorer.held.get();
+    if (!record || !local) return;
+    matches.push({
+      matchId,
+      record,
+      local,
+      phones: consoles.map((console, i) => ({ name: options.phones[i].name, parked: console.parkedIds() })),
+    });
   }
 
   return {
     counts,
     matches,
     serverBack: () => {
-      reloadWanted = current !== null;
+      reloadWanted = current.length > 0;
     },
     async run() {
       for (const matchId of options.matchIds) {
-        if (counts.entries >= options.entries) break;
+        if (entries() >= options.entries) break;
         await scoreMatch(matchId);
       }
-      if (counts.entries < options.entries) throw new Error(`the matches ran out after ${counts.entries} entries`);
+      if (entries() < options.entries) throw new Error(`the matches ran out after ${entries()} entries`);
     },
   };
 }

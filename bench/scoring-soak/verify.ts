@@ -1,10 +1,17 @@
 import type { BallEvent } from '@league/engine';
 import { deriveView } from '../../app/src/scoring/consoleView';
-import type { ScoringRecord } from '../../app/src/scoring/types';
+import { serverLog, type ScoringRecord } from '../../app/src/scoring/types';
 import type { Ledger } from './ledger';
 import type { ScoredMatch } from './matchConsole';
 
-export type MatchCheck = { matchId: number; events: number; undone: number; status: string; problems: string[] };
+export type MatchCheck = {
+  matchId: number;
+  events: number;
+  undone: number;
+  status: string;
+  fates: Fates;
+  problems: string[];
+};
 
 const FIELDS = [
   'innings',
@@ -84,10 +91,57 @@ async function getJson<T>(baseUrl: string, path: string, token?: string): Promis
   return (await answer.json()) as T;
 }
 
+/** Every field but the place, which a reload after "SEQ_TAKEN" moves, and the undone mark. */
+const content = (event: BallEvent) => {
+  const values = JSON.parse(canonical(event)) as unknown[];
+  return JSON.stringify([...values.slice(0, 1), ...values.slice(2, -1)]);
+};
+
+export type Fates = { stored: number; parked: number; storedAndParked: number };
+
+/**
+ * Each ball's fate against the server's log: stored as recorded, or kept on the phone that recorded
+ * it (parked, after "SCORING_ELSEWHERE"), never neither; nothing on the server that no phone recorded;
+ * no place counted twice; undone exactly when an undo request of it was not held back.
+ */
+function checkFates(ledger: Ledger, scored: ScoredMatch, serverEvents: readonly BallEvent[]) {
+  const problems: string[] = [];
+  const fates: Fates = { stored: 0, parked: 0, storedAndParked: 0 };
+  const onServer = new Map(serverEvents.map((event) => [event.client_id, event]));
+  const parkedBy = new Map(scored.phones.map((phone) => [phone.name, phone.parked]));
+  const parkedAnywhere = (id: string) => scored.phones.some((phone) => phone.parked.has(id));
+  for (const { phone, event } of ledger.balls(scored.matchId)) {
+    const stored = onServer.get(event.client_id);
+    const parked = parkedBy.get(phone)?.has(event.client_id) ?? false;
+    if (stored && parked) fates.storedAndParked += 1;
+    else if (stored) fates.stored += 1;
+    else if (parked) fates.parked += 1;
+    else problems.push(`${event.client_id} recorded on ${phone} is lost: neither stored nor kept on the phone`);
+    if (stored && content(stored) !== content(event)) problems.push(`${event.client_id} differs on the server`);
+  }
+  const places = new Map<string, string>();
+  for (const event of serverEvents) {
+    if (!ledger.recorded.has(event.client_id)) problems.push(`${event.client_id} on the server was never recorded`);
+    if (ledger.removed.has(event.client_id)) problems.push(`${event.client_id} was taken back but is on the server`);
+    const requests = ledger.undos.get(event.client_id) ?? [];
+    if (event.undone && requests.length === 0) problems.push(`${event.client_id} is undone without an undo`);
+    if (!event.undone && requests.some((id) => !parkedAnywhere(id))) {
+      problems.push(`${event.client_id}: an undo that was sent is missing`);
+    }
+    if (event.undone) continue;
+    const place = `${event.innings}/${event.seq}`;
+    const by = (id: string) => ledger.recorded.get(id)?.phone ?? 'nobody';
+    if (places.has(place))
+      problems.push(`ball ${place} is counted twice (${by(event.client_id)}, ${by(places.get(place) ?? '')})`);
+    places.set(place, event.client_id);
+  }
+  return { problems, fates };
+}
+
 /**
  * One match at the end of the run, read straight from the server (not through the proxy): the
- * server's log, the client's log and the scorer's own ledger must be the same, and the engine on the
- * phone must give the same figures and result as the live record the server built with its engine.
+ * server's log must be the holder's, every ball's fate must be sound, and the engine on the phone
+ * must give the same figures and result as the live record the server built with its engine.
  */
 export async function checkMatch(
   baseUrl: string,
@@ -99,11 +153,8 @@ export async function checkMatch(
   const { live } = await getJson<{
     live: { innings: unknown[]; result: Record<string, unknown> | null; status: string };
   }>(baseUrl, `/matches/${scored.matchId}/live`);
-  const expected = ledger.expectedLog(scored.matchId);
-  const problems = [
-    ...compareLogs('server log', expected, server.events),
-    ...compareLogs('client log', expected, scored.local.events),
-  ];
+  const { problems, fates } = checkFates(ledger, scored, serverLog(server));
+  problems.push(...compareLogs("holder's log", serverLog(server), scored.local.events));
   const view = deriveView(server, scored.local);
   if (!view) problems.push('no console view');
   else {
@@ -126,6 +177,7 @@ export async function checkMatch(
     events: server.events.length,
     undone: server.events.filter((e) => e.undone).length,
     status: server.match.status,
+    fates,
     problems,
   };
 }

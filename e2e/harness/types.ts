@@ -15,6 +15,8 @@ export type JourneyContext = {
   fakes: Fakes;
   /** The seed's league (teams, matches, a committee member) on the server's database, made once per run. */
   seed(): Promise<SeededLeague>;
+  /** One more match of the seed's teams, today, of this many overs (2 unless told); its id. */
+  addMatch(overs?: number): Promise<number>;
 };
 
 export type Journey = { name: string; run(ctx: JourneyContext): Promise<void> };

@@ -1,41 +1,7 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
-import type { SeededLeague } from '../harness/seed';
+import { expectText, pick, signInCommittee, syncText, tap, type Player } from '../harness/scoringSteps';
 import { byTestId, type Journey } from '../harness/types';
-import { callApi, fill, press, pressDialogButton, textOf, waitFor, watchSent } from '../harness/ui';
-
-type Player = SeededLeague['teams'][number]['players'][number];
-
-async function signInCommittee(page: Page, baseUrl: string, admin: SeededLeague['admin']): Promise<void> {
-  await page.goto(baseUrl);
-  await press(page, 'welcome-committee');
-  await fill(page, 'committee-username', admin.username);
-  await fill(page, 'committee-password', admin.password);
-  await press(page, 'committee-login');
-  await waitFor(page, 'admin-home');
-}
-
-/** Waits until the element's text is the one given; fails with the last text seen. */
-async function expectText(page: Page, testId: string, wanted: string | RegExp, timeout = 10000): Promise<void> {
-  const deadline = Date.now() + timeout;
-  let seen = '';
-  while (Date.now() < deadline) {
-    seen = await textOf(page, testId).catch(() => '');
-    if (typeof wanted === 'string' ? seen === wanted : wanted.test(seen)) return;
-    await page.waitForTimeout(50);
-  }
-  assert.fail(`${testId} shows "${seen}", not ${String(wanted)}`);
-}
-
-const syncText = (page: Page, text: string, timeout = 15000) =>
-  page.locator(byTestId('sync-row'), { hasText: text }).first().waitFor({ timeout });
-
-/** One tap of the pad, or a panel and its button. */
-async function tap(page: Page, ...testIds: string[]): Promise<void> {
-  for (const id of testIds) await press(page, id);
-}
-
-const pick = (page: Page, player: Player) => press(page, `pick-${player.registration_id}`);
+import { callApi, press, pressDialogButton, waitFor, watchSent } from '../harness/ui';
 
 export const journeys: Journey[] = [
   {

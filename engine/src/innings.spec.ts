@@ -186,13 +186,54 @@ describe('computeInnings', () => {
     },
   );
 
-  it('gives the over to its first bowler, also when another finishes it', () => {
-    const summary = computeInnings(numbered([...dots(3), ...dots(3, { bowler_id: 'y' })]));
-    expect(summary.overs_list[0].bowler_id).toBe('z');
-    expect(summary.last_over_bowler_id).toBe('z');
-    expect(summary.bowling.map((line) => [line.player_id, line.legal_balls, line.maidens])).toEqual([
-      ['z', 3, 1],
-      ['y', 3, 0],
+  // z starts each over; y takes over where a case says.
+  it.each([
+    ['one bowler throughout', [...dots(6)], 'z', [['z', 6, 1]]],
+    [
+      'a change after three balls',
+      [...dots(3), ...dots(3, { bowler_id: 'y' })],
+      'y',
+      [
+        ['z', 3, 0],
+        ['y', 3, 0],
+      ],
+    ],
+    [
+      'a change for the last ball',
+      [...dots(5), ...dots(1, { bowler_id: 'y' })],
+      'y',
+      [
+        ['z', 5, 0],
+        ['y', 1, 0],
+      ],
+    ],
+    [
+      'a wide by the new bowler, then the old one finishes',
+      [...dots(3), { ...WIDE, bowler_id: 'y' }, ...dots(3)],
+      'z',
+      [
+        ['z', 6, 0],
+        ['y', 0, 0],
+      ],
+    ],
+  ] as const)(
+    "after %s, the over is its first bowler's, its last ball's bowler may not bowl the next, and a maiden needs the whole over",
+    (_name, fields, lastBowler, lines) => {
+      const summary = computeInnings(numbered([...fields]));
+      expect(summary.overs_list[0].bowler_id).toBe('z');
+      expect(summary.last_over_bowler_id).toBe(lastBowler);
+      expect(summary.bowling.map((line) => [line.player_id, line.legal_balls, line.maidens])).toEqual(lines);
+    },
+  );
+
+  it('counts maidens over by over after a change', () => {
+    const summary = computeInnings(
+      numbered([...dots(3), ...dots(3, { bowler_id: 'y' }), ...dots(6, { bowler_id: 'y' })]),
+    );
+    expect(summary.last_over_bowler_id).toBe('y');
+    expect(summary.bowling.map((line) => [line.player_id, line.maidens])).toEqual([
+      ['z', 0],
+      ['y', 1],
     ]);
   });
 

@@ -29,6 +29,8 @@ export interface Tally {
   striker: string | null;
   non_striker: string | null;
   over: OverRecord;
+  /** The bowler of the running over's latest delivery, and whether one bowler bowled all of it. */
+  over_bowler: { latest: string | null; alone: boolean };
   last_over_bowler_id: string | null;
 }
 
@@ -56,6 +58,7 @@ export function emptyTally(): Tally {
     striker: null,
     non_striker: null,
     over: newOver(0),
+    over_bowler: { latest: null, alone: true },
     last_over_bowler_id: null,
   };
 }
@@ -86,6 +89,9 @@ export function addBall(tally: Tally, ball: BallFacts, ballsPerOver: number, nam
   if (delivery && bowlerId !== null) {
     bowler = meetBowler(tally.lines, bowlerId);
     if (over.bowler_id === null) over.bowler_id = bowlerId;
+    const seen = tally.over_bowler;
+    if (seen.latest !== null && seen.latest !== bowlerId) seen.alone = false;
+    seen.latest = bowlerId;
   }
 
   const runs = ball.runs;
@@ -183,14 +189,18 @@ function addDismissal(
   }
 }
 
+// The over stays its first bowler's in the list; a maiden needs one bowler for all of it, and the
+// next over is barred to whoever bowled its last ball.
 function endOver(tally: Tally): void {
   const over = tally.over;
-  if (over.bowler_id !== null && over.bowler_runs === 0) {
-    const bowler = tally.lines.bowlers.get(over.bowler_id);
+  const { latest, alone } = tally.over_bowler;
+  if (latest !== null && alone && over.bowler_runs === 0) {
+    const bowler = tally.lines.bowlers.get(latest);
     if (bowler !== undefined) bowler.maidens += 1;
   }
   tally.overs_list.push(over);
-  tally.last_over_bowler_id = over.bowler_id;
+  tally.last_over_bowler_id = latest;
   tally.over = newOver(over.no + 1);
+  tally.over_bowler = { latest: null, alone: true };
   swapEnds(tally);
 }

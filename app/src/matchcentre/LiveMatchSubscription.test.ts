@@ -122,6 +122,30 @@ it('sends watch again after a reconnection', async () => {
   expect(watchesOf(channel).map((message) => message.args)).toEqual([[7]]);
 });
 
+it('keeps the match under a closed screen watched: the unwatch ends every watch, so it watches again', async () => {
+  server.answer('/matches/9/live', ok({ match: matchOf(9), live: scoreOf(9, 1) }));
+  const channel = await connectedChannel();
+  const lower = subscribe(channel, 7);
+  const again = subscribe(channel, 7);
+  const upper = subscribe(channel, 9);
+  await until(() => watchesOf(channel).length === 2, 'both matches are watched');
+
+  // The same match open twice: closing one of them changes nothing on the channel.
+  again.subscription.stop();
+  upper.subscription.stop();
+  await until(() => watchesOf(channel).length === 3, 'the lower match is watched again');
+  const sent = server.messages.filter((message) => message.socketId === channel.id);
+  expect(sent.map((message) => [message.event, ...message.args])).toEqual([
+    ['watch', 7],
+    ['watch', 9],
+    ['unwatch'],
+    ['watch', 7],
+  ]);
+
+  server.broadcast('score', scoreOf(7, 8));
+  await until(() => lower.subscription.state.live?.score_version === 8, 'the lower screen still follows');
+});
+
 it('polls every 10 s while the channel is down', async () => {
   const channel = testChannel(await unusedOrigin(), { reconnection: false });
   channels.push(channel);

@@ -1,8 +1,8 @@
 import { messageOf } from '../core/apiError';
 import { liveDeps, type LiveDeps } from './liveDeps';
-import type { LiveChannel } from './liveSocket';
 import type { LiveAnswer, LiveScoreRecord } from '@league/contract/live';
 import type { MatchRecord } from '@league/contract/matches';
+import { watchMatch } from './matchWatches';
 
 /** Both members are absent until the first answer arrives. */
 export type LiveMatchState = {
@@ -26,7 +26,6 @@ export class LiveMatchSubscription {
   private snapshot: LiveMatchState = { error: null };
   private readonly listeners = new Set<() => void>();
   private readonly deps: LiveDeps;
-  private channel: LiveChannel | null = null;
   private stopFollowing: (() => void)[] = [];
 
   constructor(
@@ -65,8 +64,7 @@ export class LiveMatchSubscription {
   start(): void {
     if (this.stopFollowing.length > 0) return;
     const channel = this.deps.channel();
-    this.channel = channel;
-    channel.on('connect', this.watch);
+    const stopWatching = watchMatch(channel, this.matchId);
     channel.on('score', this.applyScore);
     const stopFastPoll = this.deps.every(DISCONNECTED_POLL_MS, () => {
       if (!channel.connected) void this.refresh();
@@ -74,14 +72,12 @@ export class LiveMatchSubscription {
     const stopSlowPoll = this.deps.every(ALWAYS_POLL_MS, () => void this.refresh());
     const stopForeground = this.deps.followForeground(() => void this.refresh());
     this.stopFollowing = [
-      () => channel.off('connect', this.watch),
       () => channel.off('score', this.applyScore),
-      () => channel.emit('unwatch'),
+      stopWatching,
       stopFastPoll,
       stopSlowPoll,
       stopForeground,
     ];
-    if (channel.connected) this.watch();
     void this.refresh();
   }
 
@@ -90,11 +86,6 @@ export class LiveMatchSubscription {
     this.stopFollowing = [];
     for (const stopOne of following) stopOne();
   }
-
-  // Sent on every (re)connection: a new connection on the server watches nothing.
-  private readonly watch = (): void => {
-    this.channel?.emit('watch', this.matchId);
-  };
 
   private readonly applyScore = (record: LiveScoreRecord): void => {
     if (!record || String(record.match_id) !== String(this.matchId)) return;

@@ -227,13 +227,18 @@ describe('the scorecard', () => {
     expect(text('scorecard-fall-of-wickets')).toHaveTextContent('Fall of wickets: 19-1 (Bina, 3.1)');
   });
 
-  it('has no innings choice with one innings of play, and "Not started yet" for an empty current innings', () => {
+  it('shows the first innings, with no choice, until the second has a ball; "Not started yet" before any', () => {
     show({
-      match: matchOf({ status: 'innings_break' }),
+      match: matchOf({ status: 'live' }),
       live: liveOf([firstDone, inningsOf(2)], { current_innings: 2 }),
     });
     fireEvent.press(text('match-tab-card'));
     expect(screen.queryByTestId('scorecard-innings')).toBeNull();
+    expect(screen.queryByTestId('scorecard-empty')).toBeNull();
+    expect(text('scorecard-total')).toHaveTextContent('Total142/6 (20.0 ov, RR 8)');
+
+    show({ match: matchOf({ status: 'live' }), live: liveOf([inningsOf(1)], { current_innings: 1 }) });
+    fireEvent.press(text('match-tab-card'));
     expect(text('scorecard-empty')).toHaveTextContent('Not started yet');
   });
 });

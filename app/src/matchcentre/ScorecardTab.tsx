@@ -15,7 +15,9 @@ type ScorecardTabProps = {
 /** The full card of one innings, with a choice between the two once both have play. */
 export function ScorecardTab({ live, view, chosen, onChoose }: ScorecardTabProps) {
   if (!live) return null;
-  const shownNumber = chosen ?? live.current_innings ?? 1;
+  const current = live.current_innings ?? 1;
+  // Until the current innings has a ball, the latest innings that has one is the card to show.
+  const shownNumber = chosen ?? (hasPlay(inningsNumbered(live, current)) ? current : (view.latest?.number ?? current));
   const innings = inningsNumbered(live, shownNumber);
   const options = view.inningsWithPlay.map((entry) => ({ value: entry.number, label: entry.batting_team?.name ?? '' }));
   return (

@@ -4,10 +4,9 @@ import type { BallEvent, UndoRequest } from '@league/engine';
 import { sendRequestsTo } from '../../test/client';
 import { refuse, startFakeServer, type FakeServer } from '../../test/fakeServer';
 import { answerDialog, renderScreen, returnToForeground } from '../../test/renderScreen';
-import { balls, scoringRecord } from './testing/fixtures';
+import { balls, scoringRecord, type MatchFields } from './testing/fixtures';
 import { scoringBackend, type Backend } from './testing/scoringBackend';
 import { ScorerScreen } from './ScorerScreen';
-import type { ScoringMatch } from '@league/contract/scoring';
 
 jest.mock('../platform/dialogs', () => jest.requireActual('../platform/dialogs.web'));
 
@@ -24,7 +23,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
-function serve(match: Partial<ScoringMatch> = {}, events: BallEvent[] = []) {
+function serve(match: MatchFields = {}, events: BallEvent[] = []) {
   backend = scoringBackend(scoringRecord(match, { events }));
   server.handle(backend.handler);
 }
@@ -191,15 +190,12 @@ describe('ScorerScreen', () => {
     expect(await screen.findByTestId('scorer-error')).toHaveTextContent('The server is resting');
   });
 
-  it('keeps the placeholder, not an error, when the first load fails but balls are stored on the phone', async () => {
+  it('shows the failure when the first load fails with balls but no form saved on the phone', async () => {
     const waiting = balls([{ runs: 1 }]);
     await AsyncStorage.setItem('scorer.1', JSON.stringify({ events: waiting, outbox: waiting }));
-    server.handle(() => 'drop');
+    server.handle(() => refuse(503, 'DOWN', 'The server is resting'));
     await renderScreen(<ScorerScreen />, { params: { id: 1 } });
-    await waitFor(() => expect(server.requests.length).toBeGreaterThan(0));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(screen.queryByTestId('scorer-error')).toBeNull();
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(await screen.findByTestId('scorer-error')).toHaveTextContent('The server is resting');
   });
 
   it('scores on from the phone when a later load fails, and says it is offline', async () => {

@@ -5,6 +5,7 @@ import { Banner, Button, Loading, LoadError, Screen } from '../ui';
 import { BallPad } from './BallPad';
 import { inningsBreakText, matchOverText, sectionsOf } from './consoleSections';
 import { CreaseCard } from './CreaseCard';
+import { ElsewhereCard, ParkedCard } from './HoldingCards';
 import { PickerCard } from './PickerCard';
 import { ScoreHeader, SyncRow } from './ScoreHeader';
 import { InningsBreakCard, MatchOverCard } from './StageCards';
@@ -29,16 +30,26 @@ export function ScorerScreen() {
     );
   }
 
+  const { elsewhere } = scorer;
   const sections = sectionsOf(view, status, selection);
-  const { picker } = sections;
+  // While another phone holds the scoring, its name and the take-over stand where the pad was.
+  const picker = elsewhere ? null : sections.picker;
   return (
     <Screen testID="scorer">
       <ScoreHeader view={view} />
       <SyncRow sync={scorer.sync} waiting={waiting} onScorecard={() => openRoute(navigation, 'Match', { id })} />
+      {scorer.savedCopy ? (
+        <Banner kind="info" testID="scorer-saved-copy">
+          Offline — showing what was saved on this phone
+        </Banner>
+      ) : null}
       {scorer.loadError ? (
         <Banner kind="error" testID="scorer-error">
           {scorer.loadError}
         </Banner>
+      ) : null}
+      {scorer.parked ? (
+        <ParkedCard count={scorer.parked.count} name={scorer.parked.name} onDiscard={scorer.discardParked} />
       ) : null}
       {sections.inningsBreak ? (
         <InningsBreakCard
@@ -54,6 +65,7 @@ export function ScorerScreen() {
           result={matchOverText(view, scoring.match)}
           waiting={waiting}
           onResult={() => openRoute(navigation, 'MatchResult', { id })}
+          onUndo={scorer.undoable && !elsewhere ? scorer.undo : null}
         />
       ) : null}
       {picker ? (
@@ -64,7 +76,8 @@ export function ScorerScreen() {
         />
       ) : null}
       {sections.crease ? <CreaseCard view={view} selection={selection} /> : null}
-      {sections.pad ? (
+      {elsewhere ? <ElsewhereCard holder={elsewhere} taking={scorer.taking} onTakeOver={scorer.takeOver} /> : null}
+      {sections.pad && !elsewhere ? (
         <BallPad
           panel={scorer.panel}
           setPanel={scorer.setPanel}
@@ -80,7 +93,7 @@ export function ScorerScreen() {
           resetWicketForm={scorer.resetWicketForm}
         />
       ) : null}
-      {sections.undoUnderPicker ? (
+      {sections.undoUnderPicker && !elsewhere ? (
         <Button
           title="Undo last ball"
           variant="ghost"

@@ -26,10 +26,10 @@ export function InningsBreakCard({ text, waiting, starting, onStart, onUndo }: I
   );
 }
 
-type MatchOverProps = { result: string | null; waiting: number; onResult: () => void };
+type MatchOverProps = { result: string | null; waiting: number; onResult: () => void; onUndo: (() => void) | null };
 
-/** The end of the match, leading to result entry. */
-export function MatchOverCard({ result, waiting, onResult }: MatchOverProps) {
+/** The end of the match, leading to result entry; the last ball may be undone until the result is saved. */
+export function MatchOverCard({ result, waiting, onResult, onUndo }: MatchOverProps) {
   return (
     <Card testID="match-over-card">
       <H2>Match over</H2>
@@ -43,6 +43,16 @@ export function MatchOverCard({ result, waiting, onResult }: MatchOverProps) {
         <P muted style={styles.hint}>
           {`${waiting} balls still sending…`}
         </P>
+      ) : null}
+      {onUndo ? (
+        <Button
+          title="Undo last ball"
+          variant="ghost"
+          small
+          onPress={onUndo}
+          style={styles.undo}
+          testID="match-over-undo"
+        />
       ) : null}
     </Card>
   );

@@ -53,7 +53,7 @@ export function entryFor({ events, inningsNumber, innings, selection, fields, cl
 }
 
 export function withEntry(state: ScorerLocalState, entry: BallEvent): ScorerLocalState {
-  return { events: [...state.events, entry], outbox: [...state.outbox, entry] };
+  return { ...state, events: [...state.events, entry], outbox: [...state.outbox, entry] };
 }
 
 /** The last ball of the innings that is not undone, or null. */
@@ -83,11 +83,13 @@ export function withUndo(
   const waiting = state.outbox.some((entry) => entry.client_id === targetId);
   if (waiting && !mayBeOnServer(targetId)) {
     return {
+      ...state,
       events: state.events.filter((event) => event.client_id !== targetId),
       outbox: state.outbox.filter((entry) => entry.client_id !== targetId),
     };
   }
   return {
+    ...state,
     events: state.events.map((event) => (event.client_id === targetId ? { ...event, undone: true } : event)),
     outbox: [...state.outbox, { type: 'undo', client_id: clientId, target_client_id: targetId }],
   };

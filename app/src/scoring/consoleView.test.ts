@@ -10,10 +10,9 @@ import {
   syncText,
 } from './consoleSections';
 import { canRecord, deriveView, followKey, NO_SELECTION, selectionOf, type ConsoleView } from './consoleView';
-import { ball, balls, scoringRecord } from './testing/fixtures';
-import type { ScoringMatch } from '@league/contract/scoring';
+import { ball, balls, scoringRecord, type MatchFields } from './testing/fixtures';
 
-function viewOf(events: BallEvent[], match: Partial<ScoringMatch> = {}): ConsoleView {
+function viewOf(events: BallEvent[], match: MatchFields = {}): ConsoleView {
   const view = deriveView(scoringRecord(match), { events, outbox: [] });
   if (!view) throw new Error('no view');
   return view;

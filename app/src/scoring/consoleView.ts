@@ -117,3 +117,36 @@ export function canRecord(view: ConsoleView, status: string, selection: Selectio
     selection.bowler !== null
   );
 }
+
+/**
+ * Whether the committee has saved the result: read from the form when the server says so, else taken
+ * from a Player of the Match, which only a saved result sets.
+ */
+export function resultSaved(match: ScoringRecord['match']): boolean {
+  const confirmed = (match as { result_confirmed_at?: unknown }).result_confirmed_at;
+  if (confirmed !== undefined) return typeof confirmed === 'string' && confirmed !== '';
+  return (
+    match.status === 'completed' && match.potm_registration_id !== null && match.potm_registration_id !== undefined
+  );
+}
+
+/**
+ * The match's status as the phone's own log has it: an undo at the innings break or after the last
+ * ball reopens the innings before the server hears of it, and a ball that ends an innings closes it.
+ * A saved result, one set by hand (in the first innings, or one the rules never give), and the
+ * statuses before and after play stay as the server said.
+ */
+export function heldStatus(record: ScoringRecord, view: ConsoleView): string {
+  const { match } = record;
+  const { status } = match;
+  if (status === 'completed') {
+    if (resultSaved(match) || view.n === 1 || HAND_ONLY.includes(match.result?.type ?? '')) return status;
+    return view.summary.result ? status : 'live';
+  }
+  if (status !== 'live' && status !== 'innings_break') return status;
+  if (view.n === 1) return view.innings.complete ? 'innings_break' : 'live';
+  return view.summary.result ? 'completed' : 'live';
+}
+
+/** Results only the committee enters. */
+const HAND_ONLY: readonly string[] = ['awarded', 'no_result'];

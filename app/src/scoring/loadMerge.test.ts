@@ -1,6 +1,6 @@
 import type { BallEvent } from '@league/engine';
 import { HeldState } from './heldState';
-import { stateAfterLoad } from './loadMerge';
+import { behindServerLog, stateAfterLoad, withoutStoredParked } from './loadMerge';
 
 const ball = (client_id: string, seq: number, undone?: boolean): BallEvent => ({
   client_id,
@@ -38,5 +38,35 @@ describe('the local state after a load', () => {
     const next = stateAfterLoad(held, [], { events: [left], outbox: [left] }, 0);
     expect(next.outbox).toEqual([left]);
     expect(held.mayBeOnServer('c')).toBe(true);
+  });
+});
+
+describe('after another phone scored', () => {
+  it('moves the unsent balls behind the server log in their order, keeping what the server holds', () => {
+    const server = [ball('a', 1), ball('x', 2), ball('y', 3)];
+    const mine = [ball('b', 2), ball('c', 3)];
+    const undo = { type: 'undo' as const, client_id: 'u', target_client_id: 'c' };
+    // The state as a load merged it: the server's log and this phone's unsent balls at the same places.
+    const placed = behindServerLog({ events: [...server, ...mine], outbox: [...mine, undo] }, server);
+    expect(placed.events.map((event) => [event.client_id, event.seq])).toEqual([
+      ['a', 1],
+      ['x', 2],
+      ['y', 3],
+      ['b', 4],
+      ['c', 5],
+    ]);
+    expect(placed.outbox.map((entry) => ('seq' in entry ? entry.seq : entry.client_id))).toEqual([4, 5, 'u']);
+  });
+
+  it('drops from the parked entries those the server stored after all', () => {
+    const undo = { type: 'undo' as const, client_id: 'u', target_client_id: 'a' };
+    const parked = { entries: [ball('a', 1), ball('b', 2), undo], name: 'Asha' };
+    expect(withoutStoredParked({ events: [], outbox: [], parked }, [ball('a', 1)]).parked?.entries).toEqual([
+      ball('b', 2),
+      undo,
+    ]);
+    expect(
+      withoutStoredParked({ events: [], outbox: [], parked }, [ball('a', 1, true), ball('b', 2)]).parked,
+    ).toBeNull();
   });
 });

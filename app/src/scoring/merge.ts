@@ -30,5 +30,5 @@ export function merge(
   const events = [...byId.values()]
     .filter((event) => typeof event.seq === 'number' && event.seq > 0)
     .sort(byInningsThenSeq);
-  return { events, outbox: [...local.outbox] };
+  return { ...local, events, outbox: [...local.outbox] };
 }

@@ -1,56 +1,16 @@
-import type { BallEvent } from '@league/engine';
 import { ApiError } from '../core/api';
-import { plainStore } from '../platform/plainStore';
 import type { HeldState } from './heldState';
 import { postEvents } from './scoringRequests';
-import { isUndo, type OutboxEntry, type ScorerLocalState } from './types';
+import { isUndo, type Holder, type OutboxEntry, type ScorerLocalState } from './types';
 
 export { merge } from './merge';
+export { clearLocal, emptyState, loadLocal, phoneStore, saveLocal, type PhoneStore } from './localStore';
+import { saveLocal, type PhoneStore } from './localStore';
 
 /** The most entries one request carries; a longer outbox drains over several flushes. */
 export const BATCH_SIZE = 200;
 
 type MatchId = number | string;
-
-const keyOf = (matchId: MatchId) => `scorer.${String(matchId)}`;
-
-export function emptyState(): ScorerLocalState {
-  return { events: [], outbox: [] };
-}
-
-const isRecordList = <T>(value: unknown): T[] =>
-  Array.isArray(value) ? (value.filter((item) => item !== null && typeof item === 'object') as T[]) : [];
-
-/** The stored state of a match; an empty one when nothing readable is stored. Never fails. */
-export async function loadLocal(matchId: MatchId): Promise<ScorerLocalState> {
-  try {
-    const text = await plainStore.get(keyOf(matchId));
-    if (!text) return emptyState();
-    const value: unknown = JSON.parse(text);
-    if (value === null || typeof value !== 'object') return emptyState();
-    const stored = value as Record<string, unknown>;
-    return { events: isRecordList<BallEvent>(stored.events), outbox: isRecordList<OutboxEntry>(stored.outbox) };
-  } catch {
-    return emptyState();
-  }
-}
-
-/** A failed write is left alone: the state stays in memory and goes out with the next change. */
-export async function saveLocal(matchId: MatchId, state: ScorerLocalState): Promise<void> {
-  try {
-    await plainStore.set(keyOf(matchId), JSON.stringify({ events: state.events, outbox: state.outbox }));
-  } catch {
-    // see above
-  }
-}
-
-export async function clearLocal(matchId: MatchId): Promise<void> {
-  try {
-    await plainStore.remove(keyOf(matchId));
-  } catch {
-    // nothing to do: a state that stays behind is merged again on the next visit
-  }
-}
 
 /**
  * A new identity for an event or an undo request: the time in base 36, then random digits.
@@ -61,11 +21,15 @@ export function newClientId(): string {
   return `${Date.now().toString(36)}${random.slice(0, 8)}`.replace(/[^a-z0-9]/g, '').slice(0, 24);
 }
 
+/**
+ * A flush's outcome. Refused for good (`rejected`): the entry the server named is dropped. Held
+ * elsewhere (`elsewhere`): another phone holds the scoring and the outbox is parked. Places taken
+ * (`seqTaken`): another phone's ball holds a place; nothing is dropped and the log must be loaded.
+ */
 export type FlushResult =
   | { ok: true; nothing: true }
   | { ok: true; nothing?: false; live: unknown; status: string | null }
-  | { ok: false; rejected: true; error: string }
-  | { ok: false; rejected?: false; error: string };
+  | { ok: false; rejected?: boolean; elsewhere?: Holder; seqTaken?: boolean; error: string };
 
 function asApiError(failure: unknown): ApiError {
   return failure instanceof ApiError ? failure : new ApiError(String(failure), 0, 'ERROR');
@@ -84,9 +48,32 @@ function refusedId(error: ApiError, batch: readonly OutboxEntry[]): string {
   return (match ?? batch[0]).client_id;
 }
 
+function holderOf(error: ApiError): Holder {
+  const details = (error.details ?? {}) as { name?: unknown; device_label?: unknown };
+  return {
+    name: typeof details.name === 'string' ? details.name : '',
+    device_label: typeof details.device_label === 'string' ? details.device_label : '',
+  };
+}
+
+/**
+ * The whole outbox set aside under the holder's name: the balls leave the log, which the new holder's
+ * copy replaces on the next load, and are never sent again unless the scorer takes over.
+ */
+export function parkedState(state: ScorerLocalState, holder: Holder): ScorerLocalState {
+  if (state.outbox.length === 0) return state;
+  const leaving = new Set(state.outbox.filter((entry) => !isUndo(entry)).map((entry) => entry.client_id));
+  return {
+    events: state.events.filter((event) => !leaving.has(event.client_id)),
+    outbox: [],
+    parked: { entries: [...(state.parked?.entries ?? []), ...state.outbox], name: holder.name },
+  };
+}
+
 /** Without the refused entry, and without undo requests of it, which the server could only refuse too. */
 function withoutRefused(state: ScorerLocalState, refused: string): ScorerLocalState {
   return {
+    ...state,
     events: state.events.filter((event) => event.client_id !== refused),
     outbox: state.outbox.filter(
       (entry) => entry.client_id !== refused && !(isUndo(entry) && entry.target_client_id === refused),
@@ -94,31 +81,44 @@ function withoutRefused(state: ScorerLocalState, refused: string): ScorerLocalSt
   };
 }
 
+/** What a flush reaches outside the held state: the request and the phone's store. */
+export type FlushIo = { post: typeof postEvents; save: PhoneStore['save'] };
+
+const PHONE_IO: FlushIo = { post: postEvents, save: saveLocal };
+
 /**
  * Sends the first entries of the held outbox and applies the answer to the state held when it comes.
  */
-export async function flush(matchId: MatchId, held: HeldState): Promise<FlushResult> {
+export async function flush(matchId: MatchId, held: HeldState, io: FlushIo = PHONE_IO): Promise<FlushResult> {
   const sent = held.get();
   if (!sent || sent.outbox.length === 0) return { ok: true, nothing: true };
   const batch = sent.outbox.slice(0, BATCH_SIZE);
   const ids = new Set(batch.map((entry) => entry.client_id));
   const release = held.markSending([...ids]);
   try {
-    const answer = await postEvents(matchId, batch);
+    const answer = await io.post(matchId, batch);
     release();
     held.noteAccepted();
     const now = held.get() ?? sent;
-    const next = { events: now.events, outbox: now.outbox.filter((entry) => !ids.has(entry.client_id)) };
+    const next = { ...now, outbox: now.outbox.filter((entry) => !ids.has(entry.client_id)) };
     held.set(next);
-    await saveLocal(matchId, next);
+    await io.save(matchId, next);
     return { ok: true, live: answer.live ?? null, status: typeof answer.status === 'string' ? answer.status : null };
   } catch (failure) {
     release();
     const error = asApiError(failure);
     if (!isRefusal(error)) return { ok: false, error: error.message };
+    if (error.code === 'SEQ_TAKEN') return { ok: false, seqTaken: true, error: error.message };
+    if (error.code === 'SCORING_ELSEWHERE') {
+      const holder = holderOf(error);
+      const next = parkedState(held.get() ?? sent, holder);
+      held.set(next);
+      await io.save(matchId, next);
+      return { ok: false, elsewhere: holder, error: error.message };
+    }
     const next = withoutRefused(held.get() ?? sent, refusedId(error, batch));
     held.set(next);
-    await saveLocal(matchId, next);
+    await io.save(matchId, next);
     return { ok: false, rejected: true, error: error.message };
   }
 }

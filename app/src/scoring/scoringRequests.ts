@@ -12,12 +12,19 @@ export function loadScoring(matchId: MatchId): Promise<ScoringRecord> {
   return api<ScoringRecord>(base(matchId));
 }
 
+export type { EventsAnswer } from '@league/contract/scoring';
+
 export function postEvents(matchId: MatchId, events: readonly OutboxEntry[]): Promise<EventsAnswer> {
   return api<EventsAnswer>(`${base(matchId)}/events`, { method: 'POST', body: { events } });
 }
 
 export function startNextInnings(matchId: MatchId): Promise<unknown> {
   return api(`${base(matchId)}/next-innings`, { method: 'POST', body: {} });
+}
+
+/** Moves the match's scoring to this phone's session. */
+export function takeOverScoring(matchId: MatchId): Promise<unknown> {
+  return api(`${base(matchId)}/take-over`, { method: 'POST' });
 }
 
 export function saveToss(matchId: MatchId, winnerTeamId: number, choice: 'bat' | 'bowl'): Promise<unknown> {

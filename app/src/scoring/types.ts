@@ -7,11 +7,25 @@ import type { BallEvent, UndoRequest } from '@league/engine';
  */
 export type ScoringRecord = Omit<ScoringAnswer, 'events'> & { events: BallEvent[] };
 
+export type { ScoringMatch, SquadEntry, XiEntry } from '@league/contract/scoring';
+export type { TeamRef } from '@league/contract/matches';
+
 export type OutboxEntry = BallEvent | UndoRequest;
 
-/** A match's log as the scorer's phone holds it, and what the server has not accepted yet. */
-export type ScorerLocalState = { events: BallEvent[]; outbox: OutboxEntry[] };
+/** Who holds a match's scoring, as a refusal or the scoring form names them. */
+export type Holder = { name: string; device_label: string };
+
+/** Entries the server refused because another phone holds the scoring: kept, never sent again. */
+export type ParkedEntries = { entries: OutboxEntry[]; name: string };
+
+/** A match's log as the scorer's phone holds it, what the server has not accepted yet, and what it refused. */
+export type ScorerLocalState = { events: BallEvent[]; outbox: OutboxEntry[]; parked?: ParkedEntries | null };
 
 export function isUndo(entry: OutboxEntry): entry is UndoRequest {
   return (entry as Partial<UndoRequest>).type === 'undo';
+}
+
+/** The server's log as the engine reads it: the server takes only values the pad can produce. */
+export function serverLog(record: Pick<ScoringRecord, 'events'>): BallEvent[] {
+  return record.events as BallEvent[];
 }

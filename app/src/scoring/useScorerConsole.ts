@@ -2,15 +2,29 @@ import { ballLabel } from '@league/engine';
 import { useState } from 'react';
 import { confirm, showAlert } from '../platform/dialogs';
 import { haptic } from '../ui';
-import { entryFor, undoTarget, withEntry, withUndo, type EntryFields } from './consoleLog';
+import { entryFor, undoTarget, type EntryFields } from './consoleLog';
 import { overLimitAlert, type PickerSlot } from './consolePicker';
-import { canRecord, deriveView, followKey, NO_SELECTION, selectionOf, type Selection } from './consoleView';
-import { newClientId, saveLocal } from './outbox';
+import {
+  canRecord,
+  deriveView,
+  followKey,
+  heldStatus,
+  NO_SELECTION,
+  resultSaved,
+  selectionOf,
+  type Selection,
+} from './consoleView';
+import { newClientId } from './outbox';
 import type { Panel } from './padEntries';
 import { messageOf } from '../core/apiError';
-import { startNextInnings } from './scoringRequests';
+import { isUndo, type ScorerLocalState } from './types';
 import { useScorerData } from './useScorerData';
 import { EMPTY_WICKET_FORM, type WicketForm } from './wicketForm';
+
+/** Balls, not undo requests, among the entries parked by a hand-over. */
+function parkedBalls(local: ScorerLocalState | null): number {
+  return local?.parked?.entries.filter((entry) => !isUndo(entry)).length ?? 0;
+}
 
 function hapticFor(fields: EntryFields): void {
   if (fields.wicket_type) haptic.warning();
@@ -21,9 +35,10 @@ function hapticFor(fields: EntryFields): void {
 /** Everything the scorer console shows and does. */
 export function useScorerConsole(matchId: number | string) {
   const data = useScorerData(matchId);
-  const { scoring, local, held, load, syncNow } = data;
+  const { session, scoring, local, held } = data;
   const view = deriveView(scoring, local);
-  const status = scoring?.match.status ?? '';
+  // The phone's own log moves the status first: an undo reopens an innings before the server hears of it.
+  const status = scoring && view ? heldStatus(scoring, view) : '';
   // The crease follows the engine; between its changes only the scorer moves it.
   const [crease, setCrease] = useState<{ key: string | null; selection: Selection }>({
     key: null,
@@ -35,6 +50,7 @@ export function useScorerConsole(matchId: number | string) {
   const [panel, setPanel] = useState<Panel | null>(null);
   const [wicketForm, setWicketForm] = useState<WicketForm>(EMPTY_WICKET_FORM);
   const [starting, setStarting] = useState(false);
+  const [taking, setTaking] = useState(false);
 
   const waiting = local?.outbox.length ?? 0;
 
@@ -50,10 +66,8 @@ export function useScorerConsole(matchId: number | string) {
       fields,
       clientId: newClientId(),
     });
-    const next = withEntry(state, entry);
-    held.set(next);
     setPanel(null);
-    void saveLocal(matchId, next).then(syncNow);
+    void session.add(entry);
   }
 
   async function undo() {
@@ -62,12 +76,7 @@ export function useScorerConsole(matchId: number | string) {
     const target = undoTarget(state, view.n);
     if (!target) return;
     if (!(await confirm('Undo last ball?', ballLabel(target), 'Undo', { destructive: true }))) return;
-    const now = held.get();
-    if (!now) return;
-    const next = withUndo(now, target.client_id, (id) => held.mayBeOnServer(id), newClientId());
-    held.set(next);
-    await saveLocal(matchId, next);
-    await syncNow();
+    await session.undo(target.client_id);
   }
 
   function pick(slot: PickerSlot, playerId: string) {
@@ -84,13 +93,9 @@ export function useScorerConsole(matchId: number | string) {
 
   async function nextInnings() {
     setStarting(true);
-    await syncNow();
     try {
       // The server is asked only once every ball has reached it.
-      if ((held.get()?.outbox.length ?? 0) === 0) {
-        await startNextInnings(matchId);
-        await load();
-      }
+      await session.nextInnings();
     } catch (failure) {
       void showAlert('Could not start the next innings', messageOf(failure));
     } finally {
@@ -98,8 +103,33 @@ export function useScorerConsole(matchId: number | string) {
     }
   }
 
+  async function takeOver() {
+    setTaking(true);
+    try {
+      await session.takeOver();
+    } catch (failure) {
+      void showAlert('Could not take over scoring', messageOf(failure));
+    } finally {
+      setTaking(false);
+    }
+  }
+
+  async function discardParked() {
+    const count = parkedBalls(local);
+    const message = 'The server never stored them. They are removed from this phone for good.';
+    if (!(await confirm(`Discard ${count} balls?`, message, 'Discard', { destructive: true }))) return;
+    await session.discardParked();
+  }
+
+  const undoable = !!view && !!scoring && !resultSaved(scoring.match) && !!local && undoTarget(local, view.n) !== null;
+
   return {
     ...data,
+    parked: local?.parked && parkedBalls(local) > 0 ? { count: parkedBalls(local), name: local.parked.name } : null,
+    taking,
+    takeOver: () => void takeOver(),
+    discardParked: () => void discardParked(),
+    undoable,
     view,
     status,
     selection,

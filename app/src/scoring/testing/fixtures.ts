@@ -1,7 +1,6 @@
 import { ball as engineBall } from '@league/engine/src/testing/events';
 // Small records for the scoring tests: two teams of four, Tigers batting first.
 import type { BallEvent, UndoRequest } from '@league/engine';
-import type { LiveScoreRecord } from '@league/contract/live';
 import type { ScoringMatch, SquadEntry, XiEntry } from '@league/contract/scoring';
 import { liveOf } from '../../matchcentre/testing/matchFixtures';
 import type { ScoringRecord } from '../types';
@@ -32,11 +31,15 @@ export const SQUADS: SquadEntry[] = XI.map(({ registration_id, team_id, name }) 
   suspended: false,
 }));
 
-type RecordParts = Partial<Omit<ScoringRecord, 'live'>> & { live?: Partial<LiveScoreRecord> };
+/** Match fields a test may set, also to values the server would not send, to see the console cope. */
+export type MatchFields = { [K in keyof ScoringMatch]?: unknown } & Record<string, unknown>;
+type RestFields = Partial<Omit<ScoringRecord, 'events' | 'live'>> & {
+  events?: BallEvent[];
+  live?: Partial<ScoringRecord['live']> | null;
+};
 
-/** The scoring form of match 1; its live score has no innings yet unless `rest.live` says otherwise. */
-export function scoringRecord(match: Partial<ScoringMatch> = {}, { live, ...rest }: RecordParts = {}): ScoringRecord {
-  return {
+export function scoringRecord(match: MatchFields = {}, { live, ...rest }: RestFields = {}): ScoringRecord {
+  const record = {
     match: {
       id: 1,
       team_a: TIGERS,
@@ -58,9 +61,11 @@ export function scoringRecord(match: Partial<ScoringMatch> = {}, { live, ...rest
     xi: XI,
     events: [],
     squads: SQUADS,
-    live: liveOf([], { match_id: 1, status: match.status ?? 'live', ...live }),
+    // As the server sends it unless a test asks for a form without one.
+    live: live === null ? null : liveOf([], { match_id: 1, status: String(match.status ?? 'live'), ...live }),
     ...rest,
   };
+  return record as unknown as ScoringRecord;
 }
 
 /** A dot ball by Asha (Bala at the other end) off Esha, with `fields` on top. */

@@ -1,0 +1,2 @@
+/** The app on a phone carries its own bundle: nothing to keep. */
+export function keepOfflineShell(): void {}

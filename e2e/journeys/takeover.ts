@@ -1,0 +1,118 @@
+// After the sign-in journeys (which disable the seed's committee account): the Super Admin's password
+// is the one they set, or this file sets it, and the two scorers are members the Super Admin adds.
+import assert from 'node:assert/strict';
+import {
+  apiSession,
+  chooseCrease,
+  expectText,
+  signInCommittee,
+  startOnPage,
+  syncText,
+  tap,
+} from '../harness/scoringSteps';
+import { byTestId, type Journey } from '../harness/types';
+import { callApi, press, waitFor } from '../harness/ui';
+
+const SUPER_PASSWORD = 'Stronger1Pass';
+const FIRST = { username: 'kavya', name: 'Kavya Rao', password: 'Kavya1Scores' };
+const SECOND = { username: 'nikhil', name: 'Nikhil Das', password: 'Nikhil1Scores' };
+
+async function login(baseUrl: string, username: string, password: string) {
+  return callApi<{ token: string; admin: { name: string } }>(baseUrl, '/auth/admin/login', {
+    method: 'POST',
+    body: { username, password },
+  });
+}
+
+/** Signs in and leaves the forced password change behind, as the first sign-in screen would. */
+async function changedPassword(baseUrl: string, username: string, temporary: string, password: string) {
+  const first = await login(baseUrl, username, temporary);
+  assert.equal(first.status, 200, `${username} signs in with the temporary password`);
+  const changed = await callApi<{ token: string }>(baseUrl, '/auth/admin/change-password', {
+    method: 'POST',
+    token: first.body.token,
+    body: { current_password: temporary, new_password: password },
+  });
+  assert.equal(changed.status, 200, `${username} sets a password`);
+  return changed.body.token;
+}
+
+async function superAdminToken(baseUrl: string, serverOutput: () => string): Promise<string> {
+  const signedIn = await login(baseUrl, 'superadmin', SUPER_PASSWORD);
+  if (signedIn.status === 200) return signedIn.body.token;
+  const temporary = /temporary password: (\S+)/.exec(serverOutput())?.[1];
+  assert.ok(temporary, 'the server printed the temporary password');
+  return changedPassword(baseUrl, 'superadmin', temporary, SUPER_PASSWORD);
+}
+
+/** Committee members made by the Super Admin, each with a password of their own. */
+async function addMembers(baseUrl: string, serverOutput: () => string, members: (typeof FIRST)[]) {
+  const token = await superAdminToken(baseUrl, serverOutput);
+  for (const member of members) {
+    const made = await callApi<{ temp_password: string }>(baseUrl, '/admin/admins', {
+      method: 'POST',
+      token,
+      body: { username: member.username, name: member.name, phone: '' },
+    });
+    assert.equal(made.status, 200, `the Super Admin adds ${member.name}`);
+    await changedPassword(baseUrl, member.username, made.body.temp_password, member.password);
+  }
+}
+
+export const journeys: Journey[] = [
+  {
+    name: 'a second committee member takes the scoring over from the first phone',
+    async run({ page, browser, baseUrl, seed, addMatch, shot, serverOutput }) {
+      const league = await seed();
+      const match = { id: await addMatch() };
+      await addMembers(baseUrl, serverOutput, [FIRST, SECOND]);
+      const { token: firstToken } = await apiSession(baseUrl, FIRST);
+
+      // The first member starts the match on this phone and scores a single.
+      await signInCommittee(page, baseUrl, FIRST);
+      const { home, away } = await startOnPage(page, baseUrl, league, match.id, FIRST);
+      await chooseCrease(page, home.players, away.players);
+      await tap(page, 'pad-run-1');
+      await syncText(page, 'All balls saved');
+
+      // The second member opens the same match on another phone: it is being scored elsewhere.
+      const otherContext = await browser.newContext({ viewport: { width: 412, height: 915 } });
+      const other = await otherContext.newPage();
+      await signInCommittee(other, baseUrl, SECOND);
+      await other.goto(`${baseUrl}/match/${match.id}/score`);
+      await expectText(other, 'scoring-elsewhere-text', new RegExp(`^Being scored on ${FIRST.name}'s phone \\(.+\\)$`));
+      assert.equal(await other.locator(byTestId('pad')).count(), 0, 'no pad while the other phone scores');
+      await shot('scored-elsewhere', other);
+      await press(other, 'take-over-scoring');
+      await waitFor(other, 'pad');
+      await tap(other, 'pad-run-4');
+      await syncText(other, 'All balls saved');
+      await expectText(other, 'score-runs', '5/0');
+
+      // The first phone's next ball is refused and kept; the pad gives way to the new holder's name.
+      await tap(page, 'pad-run-2');
+      await expectText(page, 'scoring-elsewhere-text', new RegExp(`^Being scored on ${SECOND.name}'s phone \\(.+\\)$`));
+      await expectText(page, 'parked-balls-text', `1 balls not sent: scoring moved to ${SECOND.name}`);
+      assert.equal(await page.locator(byTestId('pad')).count(), 0, 'the first phone has no pad');
+      await expectText(page, 'score-runs', '5/0');
+      await shot('taken-over');
+
+      // ...and its member is told.
+      await page.goto(baseUrl);
+      await page
+        .locator('[aria-label^="Notifications, "]:not([aria-label="Notifications, 0 unread"])')
+        .first()
+        .waitFor({ timeout: 15000 });
+      const notes = await callApi<{ notifications?: { kind?: string; title?: string }[] }>(
+        baseUrl,
+        '/me/notifications',
+        { token: firstToken },
+      );
+      assert.ok(
+        notes.body.notifications?.some((note) => note.title === 'Scoring taken over'),
+        'the first member has the take-over notification',
+      );
+      await otherContext.close();
+    },
+  },
+];
