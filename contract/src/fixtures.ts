@@ -29,3 +29,7 @@ export type FixturePreview = Static<typeof FixturePreview>;
 
 export const FixturesCreated = Type.Object({ created: Type.Integer() });
 export type FixturesCreated = Static<typeof FixturesCreated>;
+
+/** A preview's plan, or how many fixtures were created. */
+export const GenerateAnswer = Type.Union([FixturePreview, FixturesCreated]);
+export type GenerateAnswer = Static<typeof GenerateAnswer>;

@@ -1,12 +1,11 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Done } from '@league/contract/common';
 import { SuspendBody, SuspensionsAnswer } from '@league/contract/discipline';
-import { Type } from 'typebox';
 import { liftSuspension, suspendPlayer, suspensionList } from '../domain/discipline';
 import { adminOf, requireAdmin } from '../http/auth';
 import { RecordIdParams } from './params';
 import { GUARDED, Refusal } from './records';
 
-const Done = Type.Object({ ok: Type.Literal(true) });
 const CHANGE_ERRORS = { 400: Refusal, ...GUARDED, 404: Refusal, 409: Refusal, 422: Refusal } as const;
 
 export const adminDisciplineRoutes: FastifyPluginAsyncTypebox = async (app) => {
@@ -23,7 +22,7 @@ export const adminDisciplineRoutes: FastifyPluginAsyncTypebox = async (app) => {
     { schema: { ...common, body: SuspendBody, response: { 200: Done, ...CHANGE_ERRORS } } },
     async (request) => {
       await suspendPlayer(deps, adminOf(request).admin, request.body, app.now());
-      return { ok: true as const };
+      return { ok: true };
     },
   );
 
@@ -32,7 +31,7 @@ export const adminDisciplineRoutes: FastifyPluginAsyncTypebox = async (app) => {
     { schema: { ...common, params: RecordIdParams, response: { 200: Done, ...CHANGE_ERRORS } } },
     async (request) => {
       await liftSuspension(deps, adminOf(request).admin, request.params.id, app.now());
-      return { ok: true as const };
+      return { ok: true };
     },
   );
 };

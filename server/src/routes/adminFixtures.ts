@@ -1,6 +1,5 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { FixturePreview, FixturesCreated, GenerateBody } from '@league/contract/fixtures';
-import { Type } from 'typebox';
+import { GenerateAnswer, GenerateBody } from '@league/contract/fixtures';
 import { generateFixtures } from '../domain/fixtures/generateFixtures';
 import { requireAdmin } from '../http/auth';
 import { GUARDED, Refusal } from './records';
@@ -16,7 +15,7 @@ export const adminFixtureRoutes: FastifyPluginAsyncTypebox = async (app) => {
         security: [{ bearer: [] }],
         body: GenerateBody,
         response: {
-          200: Type.Union([FixturePreview, FixturesCreated]),
+          200: GenerateAnswer,
           400: Refusal,
           ...GUARDED,
           409: Refusal,

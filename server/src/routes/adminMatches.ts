@@ -1,4 +1,5 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Done } from '@league/contract/common';
 import {
   ClashAnswer,
   ClashCheckBody,
@@ -6,7 +7,6 @@ import {
   NewMatchBody,
   ScorersAnswer,
 } from '@league/contract/matchEditor';
-import { Type } from 'typebox';
 import {
   clashCheck,
   createEditedMatch,
@@ -18,7 +18,6 @@ import { adminOf, requireAdmin } from '../http/auth';
 import { RecordIdParams } from './params';
 import { GUARDED, Refusal } from './records';
 
-const Done = Type.Object({ ok: Type.Literal(true) });
 const CHANGE_ERRORS = { 400: Refusal, ...GUARDED, 404: Refusal, 409: Refusal, 422: Refusal } as const;
 
 export const adminMatchRoutes: FastifyPluginAsyncTypebox = async (app) => {
@@ -40,7 +39,7 @@ export const adminMatchRoutes: FastifyPluginAsyncTypebox = async (app) => {
     { schema: { ...common, body: NewMatchBody, response: { 200: Done, ...CHANGE_ERRORS } } },
     async (request) => {
       await createEditedMatch(app.db, adminOf(request).admin, request.body, app.now());
-      return { ok: true as const };
+      return { ok: true };
     },
   );
 
@@ -50,7 +49,7 @@ export const adminMatchRoutes: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => {
       const deps = { db: app.db, push: app.push };
       await updateEditedMatch(deps, adminOf(request).admin, request.params.id, request.body, app.now());
-      return { ok: true as const };
+      return { ok: true };
     },
   );
 
@@ -59,7 +58,7 @@ export const adminMatchRoutes: FastifyPluginAsyncTypebox = async (app) => {
     { schema: { ...common, params: RecordIdParams, response: { 200: Done, ...CHANGE_ERRORS } } },
     async (request) => {
       await deleteEditedMatch(app.db, adminOf(request).admin, request.params.id, app.now());
-      return { ok: true as const };
+      return { ok: true };
     },
   );
 };

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Done } from '@league/contract/common';
 import {
   ApproveBody,
   BlockBody,
@@ -11,7 +12,6 @@ import {
   ResubmitBody,
 } from '@league/contract/committeeRegistrations';
 import { REGISTRATION_STATUSES } from '@league/contract/registration';
-import { Type } from 'typebox';
 import { invalid } from '../domain/errors';
 import { setPlayerBlocked } from '../domain/review/blocking';
 import { approveRegistration, rejectRegistration, sendBackRegistration } from '../domain/review/decisions';
@@ -22,7 +22,6 @@ import { adminOf, requireAdmin } from '../http/auth';
 import { RecordIdParams } from './params';
 import { GUARDED, Refusal } from './records';
 
-const Done = Type.Object({ ok: Type.Literal(true) });
 const CHANGE_ERRORS = { 400: Refusal, ...GUARDED, 404: Refusal, 409: Refusal, 422: Refusal } as const;
 
 const placement = ({ status, team }: Placement) => ({ status, team: { id: team.id, name: team.name } });
@@ -80,7 +79,7 @@ export const adminRegistrationRoutes: FastifyPluginAsyncTypebox = async (app) =>
     { schema: { ...common, params: RecordIdParams, body: RejectBody, response: { 200: Done, ...CHANGE_ERRORS } } },
     async (request) => {
       await rejectRegistration(deps, adminOf(request).admin, request.params.id, request.body, app.now());
-      return { ok: true as const };
+      return { ok: true };
     },
   );
 
@@ -89,7 +88,7 @@ export const adminRegistrationRoutes: FastifyPluginAsyncTypebox = async (app) =>
     { schema: { ...common, params: RecordIdParams, body: ResubmitBody, response: { 200: Done, ...CHANGE_ERRORS } } },
     async (request) => {
       await sendBackRegistration(deps, adminOf(request).admin, request.params.id, request.body, app.now());
-      return { ok: true as const };
+      return { ok: true };
     },
   );
 
@@ -112,7 +111,7 @@ export const adminRegistrationRoutes: FastifyPluginAsyncTypebox = async (app) =>
     { schema: { ...common, params: RecordIdParams, body: BlockBody, response: { 200: Done, ...CHANGE_ERRORS } } },
     async (request) => {
       await setPlayerBlocked(deps, adminOf(request).admin, request.params.id, request.body, app.now());
-      return { ok: true as const };
+      return { ok: true };
     },
   );
 };

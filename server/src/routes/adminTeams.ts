@@ -1,4 +1,5 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Done } from '@league/contract/common';
 import {
   AdminTeamAnswer,
   AdminTeamsAnswer,
@@ -7,7 +8,6 @@ import {
   TeamChangeBody,
   TeamDetail,
 } from '@league/contract/adminTeams';
-import { Type } from 'typebox';
 import { promoteFromWaitlist } from '../domain/review/moves';
 import { auditBy } from '../domain/review/reviewDeps';
 import { adminTeamById, adminTeamDetail, adminTeams, lockTeam } from '../domain/review/teamViews';
@@ -16,7 +16,6 @@ import { adminOf, requireAdmin } from '../http/auth';
 import { RecordIdParams } from './params';
 import { GUARDED, Refusal } from './records';
 
-const Done = Type.Object({ ok: Type.Literal(true) });
 const CHANGE_ERRORS = { 400: Refusal, ...GUARDED, 404: Refusal, 409: Refusal, 422: Refusal } as const;
 
 export const adminTeamRoutes: FastifyPluginAsyncTypebox = async (app) => {
@@ -50,7 +49,7 @@ export const adminTeamRoutes: FastifyPluginAsyncTypebox = async (app) => {
     { schema: { ...common, params: RecordIdParams, body: TeamChangeBody, response: { 200: Done, ...CHANGE_ERRORS } } },
     async (request) => {
       await lockTeam(app.db, adminOf(request).admin, request.params.id, request.body.locked, app.now());
-      return { ok: true as const };
+      return { ok: true };
     },
   );
 
@@ -65,7 +64,7 @@ export const adminTeamRoutes: FastifyPluginAsyncTypebox = async (app) => {
         request.body.registration_id,
         app.now(),
       );
-      return { ok: true as const };
+      return { ok: true };
     },
   );
 };

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Done } from '@league/contract/common';
 import {
   AllowedOrgBody,
   TournamentAnswer,
@@ -7,7 +8,6 @@ import {
   VenuePatch,
   VenuesAnswer,
 } from '@league/contract/tournament';
-import { Type } from 'typebox';
 import {
   addAllowedOrg,
   addVenue,
@@ -21,7 +21,6 @@ import { adminOf, requireAdmin } from '../http/auth';
 import { RecordIdParams } from './params';
 import { GUARDED, Refusal } from './records';
 
-const Done = Type.Object({ ok: Type.Literal(true) });
 const CHANGE_ERRORS = { 400: Refusal, ...GUARDED, 404: Refusal, 409: Refusal, 422: Refusal } as const;
 
 export const adminTournamentRoutes: FastifyPluginAsyncTypebox = async (app) => {
@@ -37,7 +36,7 @@ export const adminTournamentRoutes: FastifyPluginAsyncTypebox = async (app) => {
     { schema: { ...common, body: TournamentBody, response: { 200: Done, ...CHANGE_ERRORS } } },
     async (request) => {
       await updateTournamentSettings(app.db, adminOf(request).admin, request.body, app.now());
-      return { ok: true as const };
+      return { ok: true };
     },
   );
 
@@ -46,7 +45,7 @@ export const adminTournamentRoutes: FastifyPluginAsyncTypebox = async (app) => {
     { schema: { ...common, body: AllowedOrgBody, response: { 200: Done, ...CHANGE_ERRORS } } },
     async (request) => {
       await addAllowedOrg(app.db, adminOf(request).admin, request.body.name, app.now());
-      return { ok: true as const };
+      return { ok: true };
     },
   );
 
@@ -55,7 +54,7 @@ export const adminTournamentRoutes: FastifyPluginAsyncTypebox = async (app) => {
     { schema: { ...common, params: RecordIdParams, response: { 200: Done, ...CHANGE_ERRORS } } },
     async (request) => {
       await removeAllowedOrg(app.db, adminOf(request).admin, request.params.id, app.now());
-      return { ok: true as const };
+      return { ok: true };
     },
   );
 
@@ -68,7 +67,7 @@ export const adminTournamentRoutes: FastifyPluginAsyncTypebox = async (app) => {
     { schema: { ...common, body: VenueBody, response: { 200: Done, ...CHANGE_ERRORS } } },
     async (request) => {
       await addVenue(app.db, adminOf(request).admin, request.body, app.now());
-      return { ok: true as const };
+      return { ok: true };
     },
   );
 
@@ -77,7 +76,7 @@ export const adminTournamentRoutes: FastifyPluginAsyncTypebox = async (app) => {
     { schema: { ...common, params: RecordIdParams, body: VenuePatch, response: { 200: Done, ...CHANGE_ERRORS } } },
     async (request) => {
       await changeVenueUse(app.db, adminOf(request).admin, request.params.id, request.body.active, app.now());
-      return { ok: true as const };
+      return { ok: true };
     },
   );
 };
