@@ -38,10 +38,14 @@ const text = (testID: string) => screen.getByTestId(testID);
 
 /** The session's changes may follow one another in one turn, outside any act(): let React take them. */
 async function eventually(check: () => void) {
-  await waitFor(async () => {
-    await act(async () => {});
-    check();
-  });
+  // Several real requests (the flush, then a fresh load) may stand between the trigger and the check.
+  await waitFor(
+    async () => {
+      await act(async () => {});
+      check();
+    },
+    { timeout: 3000 },
+  );
 }
 
 async function openConsole() {
