@@ -21,3 +21,11 @@ export const ErrorEnvelope = Type.Object(
   { $id: 'ErrorEnvelope' },
 );
 export type ErrorEnvelope = Static<typeof ErrorEnvelope>;
+
+/** The query of a signed link that expires (file and export addresses): expiry, asker and signature. */
+export const SignedLinkQuery = Type.Object({
+  e: Type.Optional(Type.String({ maxLength: 16 })),
+  a: Type.Optional(Type.String({ maxLength: 16 })),
+  s: Type.Optional(Type.String({ maxLength: 64 })),
+});
+export type SignedLinkQuery = Static<typeof SignedLinkQuery>;

@@ -7,10 +7,3 @@ export type ExportParams = Static<typeof ExportParams>;
 
 export const ExportLinkAnswer = Type.Object({ url: Type.String() });
 export type ExportLinkAnswer = Static<typeof ExportLinkAnswer>;
-
-export const ExportDownloadQuery = Type.Object({
-  e: Type.Optional(Type.String({ maxLength: 20 })),
-  a: Type.Optional(Type.String({ maxLength: 20 })),
-  s: Type.Optional(Type.String({ maxLength: 100 })),
-});
-export type ExportDownloadQuery = Static<typeof ExportDownloadQuery>;

@@ -7,14 +7,13 @@ import {
   WithTempPassword,
 } from '@league/contract/adminAccounts';
 import { AdminAnswer } from '@league/contract/adminAuth';
-import { Type } from 'typebox';
 import { listAdmins } from '../db/repos/admins';
 import { listAudit } from '../db/repos/audit';
 import { createAdmin, resetAdminPassword, setAdminActive } from '../domain/adminAccounts';
 import { adminOf, requireSuperAdmin } from '../http/auth';
+import { RecordIdParams } from './params';
 import { adminRecord, GUARDED, Refusal } from './records';
 
-const AccountId = Type.Object({ id: Type.Integer({ minimum: 1 }) });
 const ACCOUNT_ACTION_ERRORS = { 400: Refusal, ...GUARDED, 404: Refusal } as const;
 
 export const adminAccountRoutes: FastifyPluginAsyncTypebox = async (app) => {
@@ -64,7 +63,7 @@ export const adminAccountRoutes: FastifyPluginAsyncTypebox = async (app) => {
       schema: {
         tags: ['admins'],
         security,
-        params: AccountId,
+        params: RecordIdParams,
         response: { 200: WithTempPassword, ...ACCOUNT_ACTION_ERRORS },
       },
     },
@@ -89,7 +88,7 @@ export const adminAccountRoutes: FastifyPluginAsyncTypebox = async (app) => {
         schema: {
           tags: ['admins'],
           security,
-          params: AccountId,
+          params: RecordIdParams,
           response: { 200: AdminAnswer, ...ACCOUNT_ACTION_ERRORS },
         },
       },

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { ExportDownloadQuery, ExportLinkAnswer, ExportParams } from '@league/contract/exports';
+import { SignedLinkQuery } from '@league/contract/common';
+import { ExportLinkAnswer, ExportParams } from '@league/contract/exports';
 import { exportFile, exportLink } from '../domain/exports/exportLinks';
 import { adminOf, requireAdmin } from '../http/auth';
 import { GUARDED, Refusal } from './records';
@@ -26,7 +27,7 @@ export const adminExportRoutes: FastifyPluginAsyncTypebox = async (app) => {
       schema: {
         tags: ['exports'],
         params: ExportParams,
-        querystring: ExportDownloadQuery,
+        querystring: SignedLinkQuery,
         response: { 400: Refusal, 403: Refusal, 404: Refusal },
       },
     },

@@ -1,16 +1,10 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { Type } from 'typebox';
+import { SignedLinkQuery } from '@league/contract/common';
+import { FileParams } from '@league/contract/files';
 import { mayReadFile } from '../domain/fileAccess';
 import { checkFileLink } from '../files/signedPaths';
 import { AppError, notFound } from '../domain/errors';
 import { Refusal } from './records';
-
-const FileParams = Type.Object({ key: Type.String({ maxLength: 64 }) });
-const FileQuery = Type.Object({
-  e: Type.Optional(Type.String({ maxLength: 16 })),
-  a: Type.Optional(Type.String({ maxLength: 16 })),
-  s: Type.Optional(Type.String({ maxLength: 64 })),
-});
 
 /**
  * Photos and documents, read only through signed links that expire: image views load them without a
@@ -23,7 +17,7 @@ export const fileRoutes: FastifyPluginAsyncTypebox = async (app) => {
       schema: {
         tags: ['files'],
         params: FileParams,
-        querystring: FileQuery,
+        querystring: SignedLinkQuery,
         response: { 403: Refusal, 404: Refusal },
       },
     },
