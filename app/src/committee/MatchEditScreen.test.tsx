@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { sendRequestsTo } from '../../test/client';
 import { renderScreen } from '../../test/renderScreen';
 import { bodyOf, json, startRoutedServer, type RoutedServer } from '../../test/testServer';
+import { CLASH_WAIT_MS } from './clashWatch';
 import { MatchEditScreen } from './MatchEditScreen';
 import { COMMITTEE, match, venue } from './testing/planningTestData';
 import { answerAlerts, team } from './testing/reviewTestData';
@@ -22,6 +23,9 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+// A check goes out only after the editor's wait, so waiting for its answer allows for that wait too.
+const AFTER_WAIT = { timeout: CLASH_WAIT_MS + 1000 };
+
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 
 describe('MatchEditScreen', () => {
@@ -31,13 +35,13 @@ describe('MatchEditScreen', () => {
     const { navigation } = await renderScreen(<MatchEditScreen />, { session: COMMITTEE, params: { id: 9 } });
     expect(await screen.findByText('Lions vs Tigers')).toBeTruthy();
     expect(screen.getByTestId('match-edit-status')).toHaveTextContent('Upcoming');
-    expect(await screen.findByTestId('match-edit-clash')).toHaveTextContent('Lions play at 10:00');
+    expect(await screen.findByTestId('match-edit-clash', {}, AFTER_WAIT)).toHaveTextContent('Lions play at 10:00');
     expect(screen.queryByTestId('match-edit-team-a')).toBeNull();
 
     server.route('POST /admin/matches/check', json(200, { clashes: [{ message: 'One' }, { message: 'Two' }] }));
     press('match-edit-ground-4');
     press('match-edit-ground-0');
-    await waitFor(() => expect(screen.getAllByTestId('match-edit-clash')).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByTestId('match-edit-clash')).toHaveLength(2), AFTER_WAIT);
     // The quick second change cancelled the first wait: one check for the first fill, one for the last change.
     const checks = server.seen('POST /admin/matches/check').map(bodyOf);
     expect(checks).toEqual([
