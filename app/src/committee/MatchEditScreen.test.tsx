@@ -23,8 +23,9 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-// A check goes out only after the editor's wait, so waiting for its answer allows for that wait too.
-const AFTER_WAIT = { timeout: CLASH_WAIT_MS + 1000 };
+// A check goes out only after the editor's wait, and a busy test renderer fires that timer late (twice the
+// wait was seen), so waiting for its answer allows for the wait, its lateness and the request.
+const AFTER_WAIT = { timeout: CLASH_WAIT_MS * 3 + 1000 };
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 
