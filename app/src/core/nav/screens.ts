@@ -28,15 +28,19 @@ const RegistrationsListScreen = lazyScreen(() =>
 const ReviewScreen = lazyScreen(() => import('../../committee/ReviewScreen').then((m) => m.ReviewScreen));
 const TeamsScreen = lazyScreen(() => import('../../committee/TeamsScreen').then((m) => m.TeamsScreen));
 const TeamDetailScreen = lazyScreen(() => import('../../committee/TeamDetailScreen').then((m) => m.TeamDetailScreen));
+const TournamentSetupScreen = lazyScreen(() =>
+  import('../../committee/TournamentSetupScreen').then((m) => m.TournamentSetupScreen),
+);
+const FixturePlannerScreen = lazyScreen(() =>
+  import('../../committee/FixturePlannerScreen').then((m) => m.FixturePlannerScreen),
+);
+const MatchEditScreen = lazyScreen(() => import('../../committee/MatchEditScreen').then((m) => m.MatchEditScreen));
 const ScorerScreen = lazyScreen(() => import('../../scoring/ScorerScreen').then((m) => m.ScorerScreen));
 const MatchSetupScreen = lazyScreen(() => import('../../scoring/MatchSetupScreen').then((m) => m.MatchSetupScreen));
 const MatchResultScreen = lazyScreen(() => import('../../scoring/MatchResultScreen').then((m) => m.MatchResultScreen));
 
 /** Routes whose screen a later update brings: they show the placeholder until then, and leave this list then. */
 export const NOT_BUILT_YET = [
-  'TournamentSetup',
-  'FixturePlanner',
-  'MatchEdit',
   'Discipline',
   'Exports',
   'Moderation',
@@ -79,6 +83,9 @@ export const SCREENS: Record<Exclude<ScreenRoute, NotBuiltYet>, ComponentType<ob
   Review: ReviewScreen,
   Teams: TeamsScreen,
   TeamDetail: TeamDetailScreen,
+  TournamentSetup: TournamentSetupScreen,
+  FixturePlanner: FixturePlannerScreen,
+  MatchEdit: MatchEditScreen,
 };
 
 function notBuiltYet(route: ScreenRoute): route is NotBuiltYet {

@@ -1,0 +1,61 @@
+import type { TournamentRecord } from '@league/contract/tournament';
+import { formFromTournament, tournamentBody, venueBody, type TournamentForm } from './tournamentForm';
+
+const TOURNAMENT: TournamentRecord = {
+  name: 'Office Cup',
+  season: '2026-27',
+  status: 'setup',
+  format: 'round_robin',
+  starts_on: '2026-01-05',
+  overs: 20,
+  balls_per_over: 6,
+  max_overs_per_bowler: 4,
+  points_rules: { win: 2, tie: 1, no_result: 1, loss: 0 },
+  rest_gap_hours: 24,
+  match_minutes: 180,
+  min_age: null,
+  max_age: null,
+};
+
+const bodyOf = (patch: Partial<TournamentForm>) => {
+  const built = tournamentBody({ ...formFromTournament(TOURNAMENT), ...patch });
+  if ('error' in built) throw new Error(built.error);
+  return built.body;
+};
+
+describe('the tournament form', () => {
+  it('holds every value as text and sends the loaded values back unchanged', () => {
+    const form = formFromTournament(TOURNAMENT);
+    expect(form).toMatchObject({ starts_on: '05-01-2026', overs: '20', min_age: '', no_result: '1', loss: '0' });
+    expect(bodyOf({})).toEqual(TOURNAMENT);
+  });
+
+  it.each([
+    ['an empty bowler limit as null', { max_overs_per_bowler: '' }, { max_overs_per_bowler: null }],
+    ['empty overs as null', { overs: '' }, { overs: null }],
+    ['an empty first day as null', { starts_on: '' }, { starts_on: null }],
+    ['an empty season as null', { season: '' }, { season: null }],
+    ['the name untrimmed', { name: ' Cup ' }, { name: ' Cup ' }],
+    ['a typed age as a number', { min_age: '18' }, { min_age: 18 }],
+  ])('sends %s', (_case, patch, expected) => {
+    expect(bodyOf(patch)).toMatchObject(expected);
+  });
+
+  it('sends an empty points field as 0', () => {
+    expect(bodyOf({ win: '' }).points_rules).toEqual({ win: 0, tie: 1, no_result: 1, loss: 0 });
+  });
+
+  it('refuses a first match day it cannot read', () => {
+    expect(tournamentBody({ ...formFromTournament(TOURNAMENT), starts_on: '2026-01-05' })).toEqual({
+      error: 'Start date: use DD-MM-YYYY',
+    });
+  });
+
+  it.each([
+    ['', null],
+    ['   ', null],
+    [' Park Road ', 'Park Road'],
+  ])('sends a ground location %j as %j', (location, expected) => {
+    expect(venueBody(' Oval ', location)).toEqual({ name: 'Oval', location: expected });
+  });
+});
