@@ -27,6 +27,8 @@ const RegistrationsListScreen = lazyScreen(() =>
 );
 const ReviewScreen = lazyScreen(() => import('../../committee/ReviewScreen').then((m) => m.ReviewScreen));
 const TeamsScreen = lazyScreen(() => import('../../committee/TeamsScreen').then((m) => m.TeamsScreen));
+const DisciplineScreen = lazyScreen(() => import('../../committee/DisciplineScreen').then((m) => m.DisciplineScreen));
+const ExportsScreen = lazyScreen(() => import('../../committee/ExportsScreen').then((m) => m.ExportsScreen));
 const TeamDetailScreen = lazyScreen(() => import('../../committee/TeamDetailScreen').then((m) => m.TeamDetailScreen));
 const ScorerScreen = lazyScreen(() => import('../../scoring/ScorerScreen').then((m) => m.ScorerScreen));
 const MatchSetupScreen = lazyScreen(() => import('../../scoring/MatchSetupScreen').then((m) => m.MatchSetupScreen));
@@ -37,8 +39,6 @@ export const NOT_BUILT_YET = [
   'TournamentSetup',
   'FixturePlanner',
   'MatchEdit',
-  'Discipline',
-  'Exports',
   'Moderation',
   'NewPost',
   'PostDetail',
@@ -79,6 +79,8 @@ export const SCREENS: Record<Exclude<ScreenRoute, NotBuiltYet>, ComponentType<ob
   Review: ReviewScreen,
   Teams: TeamsScreen,
   TeamDetail: TeamDetailScreen,
+  Discipline: DisciplineScreen,
+  Exports: ExportsScreen,
 };
 
 function notBuiltYet(route: ScreenRoute): route is NotBuiltYet {
