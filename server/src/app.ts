@@ -20,6 +20,7 @@ import { republishPlayingMatches } from './domain/live/publish';
 import { attachRealtime } from './realtime/socket';
 import { adminAccountRoutes } from './routes/adminAccounts';
 import { adminAuthRoutes } from './routes/adminAuth';
+import { adminDashboardRoutes } from './routes/adminDashboard';
 import { adminDisciplineRoutes } from './routes/adminDiscipline';
 import { adminExportRoutes } from './routes/adminExports';
 import { adminFixtureRoutes } from './routes/adminFixtures';
@@ -134,6 +135,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   await app.register(adminTournamentRoutes);
   await app.register(adminFixtureRoutes);
   await app.register(adminMatchRoutes);
+  await app.register(adminDashboardRoutes);
   await app.register(adminDisciplineRoutes);
   await app.register(adminExportRoutes);
   await app.register(adminRegistrationRoutes);

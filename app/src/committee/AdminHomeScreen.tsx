@@ -1,20 +1,86 @@
-import { UpdateBanner } from '../core/UpdateBanner';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { api } from '../core/api';
 import { useAuth } from '../core/AuthProvider';
-import { Empty, H1, Screen } from '../ui';
+import { openRoute } from '../core/nav/openRoute';
+import { UpdateBanner } from '../core/UpdateBanner';
+import { useFocusedLoad } from '../core/useFocusedLoad';
+import { Banner, colors, Icon, Label, P, Screen, Text } from '../ui';
+import { Stat, Todo } from './HomeTiles';
+import { greeting, statTiles, todoRows, type Dashboard, type HomeTarget } from './homeRules';
 
-/** The committee's home: greeting and update banner; the dashboard comes in a later update. */
+/** The committee's home: greeting, counters and what needs attention, from one dashboard request. */
 export function AdminHomeScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { session } = useAuth();
-  const firstName = String(session?.user.name ?? '').split(/\s+/)[0];
+  const load = useCallback(() => api<Dashboard>('/admin/dashboard'), []);
+  const { data: dashboard, error, refreshing, refresh } = useFocusedLoad(load);
+  const open = (target: HomeTarget) =>
+    target[0] === 'Players' ? openRoute(navigation, 'Players', target[1]) : openRoute(navigation, target[0]);
+  const rows = dashboard ? todoRows(dashboard) : [];
+
   return (
-    <Screen testID="admin-home">
+    <Screen testID="admin-home" onRefresh={refresh} refreshing={refreshing}>
+      <P muted testID="admin-home-greeting">
+        {greeting(session?.user.name, dashboard)}
+      </P>
       <UpdateBanner />
-      <H1>Hi {firstName}</H1>
-      <Empty
-        icon="chart"
-        title="Dashboard coming soon"
-        text="This is a placeholder: the committee dashboard arrives in a later update."
-      />
+      {error ? (
+        <Banner kind="error" style={styles.gap} testID="admin-home-error">
+          {error}
+        </Banner>
+      ) : null}
+      <View style={styles.tiles}>
+        {statTiles(dashboard).map((tile, index) => (
+          <Stat
+            key={tile.key}
+            label={tile.label}
+            value={tile.value}
+            highlighted={tile.highlighted}
+            index={index}
+            onPress={() => open(tile.opens)}
+            testID={`admin-stat-${tile.key}`}
+          />
+        ))}
+      </View>
+      {rows.length > 0 ? (
+        <>
+          <Label style={styles.caption}>Needs attention</Label>
+          {rows.map((row, index) => (
+            <Todo
+              key={row.key}
+              icon={row.icon}
+              title={row.title}
+              sub={row.sub}
+              tone={row.tone ? colors[row.tone] : undefined}
+              index={3 + index}
+              onPress={() => open(row.opens)}
+              testID={`admin-todo-${row.key}`}
+            />
+          ))}
+        </>
+      ) : dashboard ? (
+        <View style={styles.caughtUp} testID="admin-caught-up">
+          <Icon name="check" size={18} color={colors.green} />
+          <Text style={styles.caughtUpText}>All caught up</Text>
+        </View>
+      ) : null}
     </Screen>
   );
 }
+
+const styles = StyleSheet.create({
+  gap: { marginBottom: 10 },
+  tiles: { flexDirection: 'row', gap: 10, marginVertical: 12 },
+  caption: { marginBottom: 8 },
+  caughtUp: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    backgroundColor: colors.greenTint,
+    borderRadius: 12,
+    padding: 12,
+  },
+  caughtUpText: { color: colors.green, fontWeight: '600' },
+});

@@ -27,6 +27,8 @@ const RegistrationsListScreen = lazyScreen(() =>
 );
 const ReviewScreen = lazyScreen(() => import('../../committee/ReviewScreen').then((m) => m.ReviewScreen));
 const TeamsScreen = lazyScreen(() => import('../../committee/TeamsScreen').then((m) => m.TeamsScreen));
+const DisciplineScreen = lazyScreen(() => import('../../committee/DisciplineScreen').then((m) => m.DisciplineScreen));
+const ExportsScreen = lazyScreen(() => import('../../committee/ExportsScreen').then((m) => m.ExportsScreen));
 const TeamDetailScreen = lazyScreen(() => import('../../committee/TeamDetailScreen').then((m) => m.TeamDetailScreen));
 const TournamentSetupScreen = lazyScreen(() =>
   import('../../committee/TournamentSetupScreen').then((m) => m.TournamentSetupScreen),
@@ -41,8 +43,6 @@ const MatchResultScreen = lazyScreen(() => import('../../scoring/MatchResultScre
 
 /** Routes whose screen a later update brings: they show the placeholder until then, and leave this list then. */
 export const NOT_BUILT_YET = [
-  'Discipline',
-  'Exports',
   'Moderation',
   'NewPost',
   'PostDetail',
@@ -86,6 +86,8 @@ export const SCREENS: Record<Exclude<ScreenRoute, NotBuiltYet>, ComponentType<ob
   TournamentSetup: TournamentSetupScreen,
   FixturePlanner: FixturePlannerScreen,
   MatchEdit: MatchEditScreen,
+  Discipline: DisciplineScreen,
+  Exports: ExportsScreen,
 };
 
 function notBuiltYet(route: ScreenRoute): route is NotBuiltYet {

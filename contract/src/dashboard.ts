@@ -1,0 +1,19 @@
+import { Type, type Static } from 'typebox';
+
+// The committee's home figures.
+
+export const DashboardCounts = Type.Object({
+  pending: Type.Integer(),
+  approved: Type.Integer(),
+  waitlisted: Type.Integer(),
+});
+export type DashboardCounts = Static<typeof DashboardCounts>;
+
+export const DashboardAnswer = Type.Object({
+  counts: DashboardCounts,
+  moderation_count: Type.Integer(),
+  matches_today: Type.Integer(),
+  team_count: Type.Integer(),
+  tournament: Type.Object({ name: Type.String() }),
+});
+export type DashboardAnswer = Static<typeof DashboardAnswer>;
