@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import type { Page, Request } from 'playwright-core';
 import { signInCommittee } from '../harness/scoringSteps';
 import { byTestId, type Journey } from '../harness/types';
-import { callApi, fill, press, pressDialogButton, textOf, waitFor } from '../harness/ui';
+import { callApi, fill, press, pressDialogButton, waitFor } from '../harness/ui';
 
 const SUPER = { username: 'superadmin', password: 'Stronger1Pass' };
 
@@ -92,17 +92,22 @@ export const journeys: Journey[] = [
       await fill(page, 'suspend-matches', '2');
       await shot('discipline-form');
       await press(page, 'suspend-send');
-      const card = page.locator('[data-testid^="suspension-"][data-testid$="-served"]', {
-        hasText: '0/2 matches served',
-      });
-      await card.first().waitFor();
-      const listed = await callApi<{
-        suspensions: { id: number; name: string; active: boolean; matches_banned: number }[];
-      }>(baseUrl, '/admin/suspensions', { token });
+      await page
+        .locator('[data-testid^="suspension-"]', { hasText: player.name })
+        .filter({ hasText: 'Active' })
+        .first()
+        .waitFor();
+      type Listed = { id: number; name: string; active: boolean; matches_banned: number; matches_served: number };
+      const listed = await callApi<{ suspensions: Listed[] }>(baseUrl, '/admin/suspensions', { token });
       const mine = listed.body.suspensions.find((s) => s.name === player.name && s.active);
       assert.ok(mine, 'the suspension is stored');
       assert.equal(mine.matches_banned, 2);
-      assert.match(await textOf(page, `suspension-${mine.id}-served`), /^0\/2 matches served · by /);
+      // Matches of the team completed earlier by other journeys but scheduled later today count as served.
+      await page
+        .locator(byTestId(`suspension-${mine.id}-served`), {
+          hasText: `${mine.matches_served}/2 matches served · by Super Admin`,
+        })
+        .waitFor();
       await settle(page);
       await shot('discipline-list');
       await press(page, `suspension-${mine.id}-lift`);
