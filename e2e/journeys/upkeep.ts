@@ -102,11 +102,10 @@ export const journeys: Journey[] = [
       const mine = listed.body.suspensions.find((s) => s.name === player.name && s.active);
       assert.ok(mine, 'the suspension is stored');
       assert.equal(mine.matches_banned, 2);
-      // Matches of the team completed earlier by other journeys but scheduled later today count as served.
+      // Matches the team finished before the suspension, earlier in this run, never count.
+      assert.equal(mine.matches_served, 0);
       await page
-        .locator(byTestId(`suspension-${mine.id}-served`), {
-          hasText: `${mine.matches_served}/2 matches served · by Super Admin`,
-        })
+        .locator(byTestId(`suspension-${mine.id}-served`), { hasText: '0/2 matches served · by Super Admin' })
         .waitFor();
       await settle(page);
       await shot('discipline-list');

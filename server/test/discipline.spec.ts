@@ -68,10 +68,16 @@ describe.each(DB_KINDS)('discipline on %s', (kind) => {
     expect(refused.status).toBe(422);
     expect(refused.body.error?.message).toContain('suspended');
 
-    await setMatch(server.app, first.id, { status: 'completed' });
+    // A match finished before the suspension does not count, whenever it was scheduled.
+    const before = new Date(clock.now().getTime() - 60_000).toISOString();
+    const [, , third] = seed.matches;
+    await setMatch(server.app, third.id, { status: 'completed', result_confirmed_at: before });
+    clock.advance(3 * 3_600_000);
+    await setMatch(server.app, first.id, { status: 'completed', result_confirmed_at: clock.now().toISOString() });
     expect((await list())[0]).toMatchObject({ active: true, matches_served: 1 });
-    await setMatch(server.app, second.id, { status: 'completed' });
-    clock.advance(2 * 24 * 3_600_000); // past the second match's start
+    clock.advance(24 * 3_600_000);
+    await setMatch(server.app, second.id, { status: 'completed', result_confirmed_at: clock.now().toISOString() });
+    clock.advance(60_000);
     // Two settlers at once, as two processes would: the player is told once.
     const deps = { db: server.app.db, push: server.app.push };
     const ended = await Promise.all([settleSuspensions(deps, clock.now()), settleSuspensions(deps, clock.now())]);

@@ -4,7 +4,7 @@ import type { SuspensionsTable } from '../schema';
 
 export type SuspensionRow = Selectable<SuspensionsTable>;
 
-/** A suspension with the names it is listed by and the matches its player's team completed while it ran. */
+/** A suspension with the names it is listed by and the matches its player's team finished while it ran. */
 export type SuspensionView = SuspensionRow & {
   player_id: number;
   name: string | null;
@@ -33,8 +33,9 @@ export async function listSuspensionViews(db: Db): Promise<SuspensionView[]> {
         .select((c) => c.fn.countAll<string | number>().as('n'))
         .where('m.status', '=', 'completed')
         .where((w) => w.or([w('m.team_a_id', '=', w.ref('r.team_id')), w('m.team_b_id', '=', w.ref('r.team_id'))]))
-        .where('m.start_time', '>=', eb.ref('s.created_at'))
-        .where((w) => w.or([w('s.ended_at', 'is', null), w('m.start_time', '<', w.ref('s.ended_at'))]))
+        // Counted by when the result was saved: a match played before the suspension never counts.
+        .where('m.result_confirmed_at', '>=', eb.ref('s.created_at'))
+        .where((w) => w.or([w('s.ended_at', 'is', null), w('m.result_confirmed_at', '<', w.ref('s.ended_at'))]))
         .as('served'),
     )
     .orderBy((eb) => eb.case().when('s.ended_at', 'is', null).then(0).else(1).end())
