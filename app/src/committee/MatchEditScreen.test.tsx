@@ -43,12 +43,17 @@ describe('MatchEditScreen', () => {
     press('match-edit-ground-4');
     press('match-edit-ground-0');
     await waitFor(() => expect(screen.getAllByTestId('match-edit-clash')).toHaveLength(2), AFTER_WAIT);
-    // The quick second change cancelled the first wait: one check for the first fill, one for the last change.
+    // The first fill is checked, and the last change is what the answer shown was asked about. (That a quick
+    // second change cancels the first wait is the watch's own test, on a fake clock.)
     const checks = server.seen('POST /admin/matches/check').map(bodyOf);
-    expect(checks).toEqual([
-      { id: 9, team_a: 1, team_b: 2, venue_id: 3, start_time: '2026-01-10T09:00:00+05:30' },
-      { id: 9, team_a: 1, team_b: 2, venue_id: null, start_time: '2026-01-10T09:00:00+05:30' },
-    ]);
+    expect(checks[0]).toEqual({ id: 9, team_a: 1, team_b: 2, venue_id: 3, start_time: '2026-01-10T09:00:00+05:30' });
+    expect(checks.at(-1)).toEqual({
+      id: 9,
+      team_a: 1,
+      team_b: 2,
+      venue_id: null,
+      start_time: '2026-01-10T09:00:00+05:30',
+    });
 
     const asked = answerAlerts(() => 'Save anyway');
     let calls = 0;
