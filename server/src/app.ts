@@ -27,6 +27,7 @@ import { adminMatchRoutes } from './routes/adminMatches';
 import { adminRegistrationRoutes } from './routes/adminRegistrations';
 import { adminTeamRoutes } from './routes/adminTeams';
 import { adminTournamentRoutes } from './routes/adminTournament';
+import { feedRoutes } from './routes/feed';
 import { fileRoutes } from './routes/files';
 import { matchRoutes } from './routes/matches';
 import { meRoutes } from './routes/me';
@@ -126,6 +127,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   await app.register(registrationRoutes);
   await app.register(fileRoutes);
   await app.register(notificationRoutes);
+  await app.register(feedRoutes);
   await app.register(teamRoutes);
   await app.register(matchRoutes);
   await app.register(standingsRoutes);
