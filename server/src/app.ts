@@ -24,6 +24,7 @@ import { adminDisciplineRoutes } from './routes/adminDiscipline';
 import { adminExportRoutes } from './routes/adminExports';
 import { adminFixtureRoutes } from './routes/adminFixtures';
 import { adminMatchRoutes } from './routes/adminMatches';
+import { adminModerationRoutes } from './routes/adminModeration';
 import { adminRegistrationRoutes } from './routes/adminRegistrations';
 import { adminTeamRoutes } from './routes/adminTeams';
 import { adminTournamentRoutes } from './routes/adminTournament';
@@ -140,6 +141,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   await app.register(adminExportRoutes);
   await app.register(adminRegistrationRoutes);
   await app.register(adminTeamRoutes);
+  await app.register(adminModerationRoutes);
   app.get('/openapi.json', { schema: { hide: true } }, async () => app.swagger());
 
   const hasWeb = await serveWebClient(app, config.webDir);

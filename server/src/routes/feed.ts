@@ -13,7 +13,10 @@ import {
   PostAnswer,
   PostDetail,
   RemoveBody,
+  ReportAnswer,
+  ReportBody,
 } from '@league/contract/feed';
+import { reportTarget } from '../domain/community/reports';
 import { acceptFeedRules, addComment, deleteComment, feedRules, likePost } from '../domain/community/engagement';
 import { feedPage, postDetail } from '../domain/community/feed';
 import { createPost, pinPost, removePost } from '../domain/community/posting';
@@ -68,6 +71,12 @@ export const feedRoutes: FastifyPluginAsyncTypebox = async (app) => {
     await acceptFeedRules(deps, viewer(request), app.now());
     return { ok: true };
   });
+
+  app.post(
+    '/feed/report',
+    { schema: { ...common, body: ReportBody, response: { 200: ReportAnswer, ...CHANGE_ERRORS } } },
+    async (request) => reportTarget(deps, viewer(request), request.body, app.now()),
+  );
 
   app.get(
     '/feed/:id',

@@ -75,6 +75,7 @@ export async function queuedPostIds(db: Db): Promise<number[]> {
       ]),
     )
     .orderBy('created_at')
+    .orderBy('id')
     .execute();
   return rows.map((r) => r.id);
 }
@@ -101,6 +102,7 @@ export async function queuedCommentIds(db: Db): Promise<number[]> {
       ]),
     )
     .orderBy('c.created_at')
+    .orderBy('c.id')
     .execute();
   return rows.map((r) => r.id);
 }
