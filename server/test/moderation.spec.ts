@@ -6,6 +6,7 @@ import { sendReportsWaiting } from '../src/jobs/reportsWaiting';
 import { call } from './accounts';
 import { feedServer, sendPost } from './feedFixtures';
 import { DB_KINDS } from './helpers';
+import { jpegOf } from './images';
 
 type Setup = Awaited<ReturnType<typeof feedServer>>;
 
@@ -77,6 +78,28 @@ describe.each(DB_KINDS)('moderation of the feed on %s', (kind) => {
     ]);
     expect(await moderationQueueCount(s.server.app.db)).toBe(3);
     expect((await as(a!.token, 'GET', '/admin/moderation')).status).toBe(403);
+  });
+
+  it('keeps the photos of a hidden post from everybody but its author and the committee', async () => {
+    const [author, reader] = s.players;
+    const sent = await sendPost(s.server, author!.token, { photos: [{ photo: await jpegOf(640, 480) }] });
+    const link = async (token: string) => {
+      const detail = await as<{ post: PostRecord }>(token, 'GET', `/feed/${sent.body.post.id}`);
+      return detail.body.post.media[0]!.url;
+    };
+    const readerLink = await link(reader!.token);
+    const status = (url: string) => fetch(s.server.baseUrl + url).then((r) => r.status);
+    expect(await status(readerLink)).toBe(200);
+    await report(reader!.token, 'post', sent.body.post.id, 'photo_takedown');
+    expect(await status(readerLink)).toBe(404);
+    expect(await status(await link(author!.token))).toBe(200);
+    const committeeLink = await link(s.committee);
+    expect(await status(committeeLink)).toBe(200);
+    await as(s.committee, 'POST', `/admin/moderation/posts/${sent.body.post.id}`, {
+      action: 'remove',
+      reason: 'Photo takedown request',
+    });
+    expect(await status(committeeLink)).toBe(404);
   });
 
   it('keeps or removes with a reason, bans for 7 days and lifts the ban', async () => {
