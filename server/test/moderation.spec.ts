@@ -199,6 +199,11 @@ describe.each(DB_KINDS)('moderation of the feed on %s', (kind) => {
     expect(sent.map((n) => [n.title, JSON.parse(n.data ?? '{}')])).toEqual([
       ['1 item waiting in the moderation queue', { screen: 'Moderation' }],
     ]);
+    // A report on a post its author deleted before anyone was told needs no notice.
+    const gone = await post(author!.token, 'Gone soon');
+    await report(a!.token, 'post', gone.id, 'abusive');
+    await as(author!.token, 'DELETE', `/feed/${gone.id}`, { reason: 'Deleted by author' });
+    expect(await sendReportsWaiting(deps, s.clock.now())).toBe(0);
     await report(a!.token, 'post', (await post(author!.token, 'Two')).id, 'off_topic');
     await s.server.app.jobs.runOnce();
     expect((await notes('reports_waiting')).map((n) => n.title)).toEqual([

@@ -1,7 +1,7 @@
 import { COMMENT_TEXT_MAX } from '@league/contract/feed';
 import type { Db } from '../../db/database';
 import { findCommentView, insertComment, updateComment } from '../../db/repos/comments';
-import { acceptRules, hasAcceptedRules, listBlockedWords } from '../../db/repos/moderation';
+import { acceptRules, hasAcceptedRules, listBlockedWords, resolveReports } from '../../db/repos/moderation';
 import { findPlayerById } from '../../db/repos/players';
 import { claimLikeNotice, setLike } from '../../db/repos/posts';
 import { forbidden, invalid, notFound } from '../errors';
@@ -77,6 +77,7 @@ export async function deleteComment(deps: PostingDeps, viewer: Viewer, id: numbe
   const own = isAuthor(comment, viewer);
   if (!own && !viewer.committee) throw forbidden('Only the author or the committee can remove this comment.');
   await updateComment(deps.db, id, { removed_at: now.toISOString(), removed_reason: own ? 'Deleted by author' : null });
+  await resolveReports(deps.db, 'comment', id, now.toISOString());
   const author = authorOf(comment);
   if (!own && author) await notify(deps, [author], NOTICES.commentRemoved(comment.post_id, null), now);
 }

@@ -1,7 +1,7 @@
 import { POST_PHOTOS_MAX, POST_TEXT_MAX } from '@league/contract/feed';
 import { recordAudit } from '../../db/repos/audit';
 import { findMatchView } from '../../db/repos/matches';
-import { hasAcceptedRules, listBlockedWords } from '../../db/repos/moderation';
+import { hasAcceptedRules, listBlockedWords, resolveReports } from '../../db/repos/moderation';
 import { findPost, findPostView, insertPost, updatePost } from '../../db/repos/posts';
 import type { FileStore } from '../../files';
 import { cleanJpeg, sizeOf } from '../../files/images';
@@ -117,6 +117,7 @@ export async function removePost(
   const why = reason.trim();
   if (why === '') throw invalid('Give a reason.');
   await updatePost(db, id, { removed_at: now.toISOString(), removed_reason: why, pinned: 0 });
+  await resolveReports(db, 'post', id, now.toISOString());
   if (own) return;
   await recordAudit(
     db,
