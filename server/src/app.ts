@@ -25,9 +25,11 @@ import { adminDisciplineRoutes } from './routes/adminDiscipline';
 import { adminExportRoutes } from './routes/adminExports';
 import { adminFixtureRoutes } from './routes/adminFixtures';
 import { adminMatchRoutes } from './routes/adminMatches';
+import { adminModerationRoutes } from './routes/adminModeration';
 import { adminRegistrationRoutes } from './routes/adminRegistrations';
 import { adminTeamRoutes } from './routes/adminTeams';
 import { adminTournamentRoutes } from './routes/adminTournament';
+import { feedRoutes } from './routes/feed';
 import { fileRoutes } from './routes/files';
 import { matchRoutes } from './routes/matches';
 import { meRoutes } from './routes/me';
@@ -127,6 +129,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   await app.register(registrationRoutes);
   await app.register(fileRoutes);
   await app.register(notificationRoutes);
+  await app.register(feedRoutes);
   await app.register(teamRoutes);
   await app.register(matchRoutes);
   await app.register(standingsRoutes);
@@ -140,6 +143,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   await app.register(adminExportRoutes);
   await app.register(adminRegistrationRoutes);
   await app.register(adminTeamRoutes);
+  await app.register(adminModerationRoutes);
   app.get('/openapi.json', { schema: { hide: true } }, async () => app.swagger());
 
   const hasWeb = await serveWebClient(app, config.webDir);

@@ -310,6 +310,78 @@ export type ScoringHoldersTable = {
   since: string;
 };
 
+/** A feed post by a player, or an official one by the committee. */
+export type PostsTable = {
+  id: Generated<number>;
+  author_player_id: number | null;
+  author_admin_id: number | null;
+  official: Generated<number>;
+  text: string | null;
+  match_id: number | null;
+  pinned: Generated<number>;
+  /** The blocked-word filter caught it: it waits in the moderation queue. */
+  flagged: Generated<number>;
+  /** Hidden from the feed until the committee decides. */
+  hidden_at: string | null;
+  removed_at: string | null;
+  removed_reason: string | null;
+  /** When its author was last told about a like. */
+  like_notice_at: string | null;
+  created_at: string;
+};
+
+export type PostMediaTable = {
+  id: Generated<number>;
+  post_id: number;
+  position: number;
+  file_key: string;
+  thumb_key: string;
+  width: number | null;
+  height: number | null;
+};
+
+/** `liker`: "p{player id}" or "a{admin id}". */
+export type PostLikesTable = { post_id: number; liker: string; created_at: string };
+
+export type PostCommentsTable = {
+  id: Generated<number>;
+  post_id: number;
+  author_player_id: number | null;
+  author_admin_id: number | null;
+  text: string;
+  flagged: Generated<number>;
+  hidden_at: string | null;
+  removed_at: string | null;
+  removed_reason: string | null;
+  created_at: string;
+};
+
+export type FeedReportsTable = {
+  id: Generated<number>;
+  target_type: string;
+  target_id: number;
+  reporter: string;
+  reason: string;
+  note: Generated<string>;
+  created_at: string;
+  resolved_at: string | null;
+  noticed_at: string | null;
+};
+
+export type BlockedWordsTable = { id: Generated<number>; word: string; action: string; created_at: string };
+
+export type PostingBansTable = {
+  id: Generated<number>;
+  player_id: number;
+  reason: string;
+  until: string;
+  created_by_admin_id: number | null;
+  created_at: string;
+  lifted_at: string | null;
+};
+
+export type FeedRulesAcceptancesTable = { owner: string; accepted_at: string };
+
 export type Database = {
   admins: AdminsTable;
   audit_log: AuditLogTable;
@@ -334,4 +406,12 @@ export type Database = {
   ball_events: BallEventsTable;
   live_scores: LiveScoresTable;
   scoring_holders: ScoringHoldersTable;
+  posts: PostsTable;
+  post_media: PostMediaTable;
+  post_likes: PostLikesTable;
+  post_comments: PostCommentsTable;
+  feed_reports: FeedReportsTable;
+  blocked_words: BlockedWordsTable;
+  posting_bans: PostingBansTable;
+  feed_rules_acceptances: FeedRulesAcceptancesTable;
 };

@@ -29,3 +29,9 @@ export async function cleanJpeg(data: Buffer, maxSide = MAX_IMAGE_SIDE): Promise
     throw notAPhoto();
   }
 }
+
+/** The pixel size of a photo the server has cleaned. */
+export async function sizeOf(data: Buffer): Promise<{ width: number | null; height: number | null }> {
+  const { width, height } = await sharp(data).metadata();
+  return { width: width ?? null, height: height ?? null };
+}

@@ -3,6 +3,7 @@ import { settleSuspensions } from '../domain/discipline';
 import type { JobDeps } from './jobTypes';
 import { sendMatchReminders } from './matchReminders';
 import { sendRegistrationsWaiting } from './registrationsWaiting';
+import { sendReportsWaiting } from './reportsWaiting';
 
 // Scheduled work, run by every server process in turn. Each job claims what it sends in the database, so
 // several processes on one database never send it twice.
@@ -11,6 +12,7 @@ const JOBS: Record<string, (deps: JobDeps, now: Date) => Promise<number>> = {
   match_reminders: sendMatchReminders,
   suspensions: settleSuspensions,
   registrations_waiting: sendRegistrationsWaiting,
+  reports_waiting: sendReportsWaiting,
 };
 
 export type JobRunner = { runOnce(): Promise<void>; stop(): Promise<void> };

@@ -1,0 +1,46 @@
+import type { Insertable, Selectable } from 'kysely';
+import type { Db } from '../database';
+import type { PostCommentsTable } from '../schema';
+
+export type CommentRow = Selectable<PostCommentsTable>;
+export type CommentView = CommentRow & { player_name: string | null; admin_name: string | null };
+
+function commentViews(db: Db) {
+  return db
+    .selectFrom('post_comments')
+    .leftJoin('players', 'players.id', 'post_comments.author_player_id')
+    .leftJoin('admins', 'admins.id', 'post_comments.author_admin_id')
+    .selectAll('post_comments')
+    .select(['players.name as player_name', 'admins.name as admin_name']);
+}
+
+/** A post's comments, oldest first; hidden ones only when asked. */
+export async function listCommentsOfPost(db: Db, postId: number, withHidden: boolean): Promise<CommentView[]> {
+  let query = commentViews(db)
+    .where('post_comments.post_id', '=', postId)
+    .where('post_comments.removed_at', 'is', null);
+  if (!withHidden) query = query.where('post_comments.hidden_at', 'is', null);
+  return query.orderBy('post_comments.created_at').orderBy('post_comments.id').execute();
+}
+
+export async function findCommentView(db: Db, id: number): Promise<CommentView | null> {
+  return (await commentViews(db).where('post_comments.id', '=', id).executeTakeFirst()) ?? null;
+}
+
+export async function listCommentViews(db: Db, ids: readonly number[]): Promise<CommentView[]> {
+  if (ids.length === 0) return [];
+  return commentViews(db).where('post_comments.id', 'in', ids).orderBy('post_comments.created_at').execute();
+}
+
+export async function insertComment(db: Db, values: Insertable<PostCommentsTable>): Promise<number> {
+  const row = await db.insertInto('post_comments').values(values).returning('id').executeTakeFirstOrThrow();
+  return row.id;
+}
+
+export async function updateComment(
+  db: Db,
+  id: number,
+  changes: Partial<Pick<CommentRow, 'flagged' | 'hidden_at' | 'removed_at' | 'removed_reason'>>,
+): Promise<void> {
+  await db.updateTable('post_comments').set(changes).where('id', '=', id).execute();
+}
