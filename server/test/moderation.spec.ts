@@ -77,6 +77,9 @@ describe.each(DB_KINDS)('moderation of the feed on %s', (kind) => {
       }),
     ]);
     expect(await moderationQueueCount(s.server.app.db)).toBe(3);
+    expect((await as<{ moderation_count: number }>(s.committee, 'GET', '/admin/dashboard')).body.moderation_count).toBe(
+      3,
+    );
     expect((await as(a!.token, 'GET', '/admin/moderation')).status).toBe(403);
   });
 
