@@ -62,3 +62,11 @@ export function watchSent(page: Page, matchId: number | string, timeout = 15000)
   sent.catch(() => undefined);
   return sent;
 }
+
+/** Waits for the dialog of this title, gives its message and presses the button. */
+export async function answerDialog(page: Page, title: string, button: string): Promise<string> {
+  await page.locator(byTestId('dialog-title'), { hasText: title }).waitFor();
+  const message = await textOf(page, 'dialog-message').catch(() => '');
+  await pressDialogButton(page, button);
+  return message;
+}

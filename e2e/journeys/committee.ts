@@ -4,7 +4,8 @@ import sharp from 'sharp';
 import type { Fakes } from '../harness/fakes';
 import type { SeededLeague } from '../harness/seed';
 import { byTestId, type Journey } from '../harness/types';
-import { callApi, fill, press, pressDialogButton, textOf, waitFor } from '../harness/ui';
+import { signInCommittee } from '../harness/scoringSteps';
+import { answerDialog, callApi, fill, press, textOf, waitFor } from '../harness/ui';
 
 // The committee's review of registrations and its teams, against players who registered through the interface.
 
@@ -74,22 +75,6 @@ async function submitted(baseUrl: string, fakes: Fakes, phone: string, name: str
   });
   assert.equal(submit.status, 200, `${name} submits`);
   return { id: saved.body.registration.id, token };
-}
-
-async function signInCommittee(page: Page, baseUrl: string, admin: SeededLeague['admin']): Promise<void> {
-  await page.goto(baseUrl);
-  await press(page, 'welcome-committee');
-  await fill(page, 'committee-username', admin.username);
-  await fill(page, 'committee-password', admin.password);
-  await press(page, 'committee-login');
-  await waitFor(page, 'admin-home');
-}
-
-async function dialog(page: Page, title: string, button: string): Promise<string> {
-  await page.locator(byTestId('dialog-title'), { hasText: title }).waitFor();
-  const message = await textOf(page, 'dialog-message').catch(() => '');
-  await pressDialogButton(page, button);
-  return message;
 }
 
 /** Searches the list and opens the one registration found. */
@@ -176,8 +161,8 @@ export const journeys: Journey[] = [
       await page.locator(byTestId('review-checklist')).scrollIntoViewIfNeeded();
       await shot('checklist');
       await press(page, 'review-approve');
-      assert.match(await dialog(page, 'Team is full', 'Put on waiting list'), /Yaks already has 1 players/);
-      assert.equal(await dialog(page, 'Done', 'OK'), "Added to Yaks's waiting list.");
+      assert.match(await answerDialog(page, 'Team is full', 'Put on waiting list'), /Yaks already has 1 players/);
+      assert.equal(await answerDialog(page, 'Done', 'OK'), "Added to Yaks's waiting list.");
       await waitFor(page, 'registrations-search');
 
       await fill(page, 'registrations-search', '');
@@ -188,7 +173,7 @@ export const journeys: Journey[] = [
       await fill(page, 'review-fix-note', 'Photo is blurred and the office is missing');
       await shot('send-back');
       await press(page, 'review-send-back');
-      assert.equal(await dialog(page, 'Done', 'OK'), 'Sent back to the player to fix.');
+      assert.equal(await answerDialog(page, 'Done', 'OK'), 'Sent back to the player to fix.');
 
       await fill(page, 'registrations-search', '');
       await openReview(page, 'Rohan', rohan.id);
@@ -197,14 +182,14 @@ export const journeys: Journey[] = [
       assert.equal(await page.locator(byTestId('review-reject-send')).getAttribute('aria-disabled'), 'true');
       await fill(page, 'review-reject-note', 'Plays for another league');
       await press(page, 'review-reject-send');
-      assert.equal(await dialog(page, 'Done', 'OK'), 'Registration rejected. The player will see the reason.');
+      assert.equal(await answerDialog(page, 'Done', 'OK'), 'Registration rejected. The player will see the reason.');
 
       // The rejected number is blocked and unblocked again.
       await press(page, 'registrations-status-rejected');
       await fill(page, 'registrations-search', 'Rohan');
       await page.locator(byTestId(`registration-${rohan.id}`)).click();
       await press(page, 'review-block');
-      assert.match(await dialog(page, 'Block this number?', 'Block'), /^\+919860010004 will be logged out/);
+      assert.match(await answerDialog(page, 'Block this number?', 'Block'), /^\+919860010004 will be logged out/);
       await waitFor(page, 'review-blocked');
       const me = await callApi<{ error?: { code: string } }>(baseUrl, '/auth/player/me', { token: rohan.token });
       assert.equal(me.body.error?.code, 'UNAUTHENTICATED');
@@ -261,11 +246,11 @@ export const journeys: Journey[] = [
       await press(page, `team-${league.yaks}`);
       await page.locator(byTestId('team-squad'), { hasText: 'Squad (0/1)' }).waitFor();
       await press(page, `team-promote-${league.asha}`);
-      await dialog(page, 'Add Asha Waiting to the squad?', 'Add');
+      await answerDialog(page, 'Add Asha Waiting to the squad?', 'Add');
       await page.locator(byTestId('team-squad'), { hasText: 'Asha Waiting · All-rounder' }).waitFor();
 
       await press(page, 'team-lock');
-      await dialog(page, 'Lock squad?', 'Yes');
+      await answerDialog(page, 'Lock squad?', 'Yes');
       await page.locator(byTestId('team-lock'), { hasText: 'Unlock squad' }).waitFor();
       await shot('team-locked');
       await page.goBack();

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import type { SeededLeague } from '../harness/seed';
 import { byTestId, type Journey } from '../harness/types';
-import { callApi, fill, press, pressDialogButton, textOf, waitFor } from '../harness/ui';
+import { signInCommittee } from '../harness/scoringSteps';
+import { answerDialog, callApi, fill, press, textOf, waitFor } from '../harness/ui';
 
 // The committee sets the tournament up, plans the league, forces a clash and postpones a match. The league of
 // the other journeys is put back afterwards, so that the order of the journeys does not matter.
@@ -22,22 +22,6 @@ const indiaDay = (iso: string) => {
   const at = new Date(Date.parse(iso) + IST_MS);
   return { year: at.getUTCFullYear(), month: at.getUTCMonth(), day: at.getUTCDate() };
 };
-
-async function signInCommittee(page: Page, baseUrl: string, admin: SeededLeague['admin']): Promise<void> {
-  await page.goto(baseUrl);
-  await press(page, 'welcome-committee');
-  await fill(page, 'committee-username', admin.username);
-  await fill(page, 'committee-password', admin.password);
-  await press(page, 'committee-login');
-  await waitFor(page, 'admin-home');
-}
-
-async function dialog(page: Page, title: string, button: string): Promise<string> {
-  await page.locator(byTestId('dialog-title'), { hasText: title }).waitFor();
-  const message = await textOf(page, 'dialog-message').catch(() => '');
-  await pressDialogButton(page, button);
-  return message;
-}
 
 const settle = (page: Page) => page.waitForTimeout(400);
 
@@ -115,7 +99,7 @@ export const journeys: Journey[] = [
         await generateLeague(false);
         await press(page, 'planner-save');
         assert.equal(
-          await dialog(page, 'Replace fixtures?', 'Replace'),
+          await answerDialog(page, 'Replace fixtures?', 'Replace'),
           'League fixtures already exist. Replace all of them (only works if none have started)?',
         );
         await page.locator(byTestId('planner-message-ok'), { hasText: created }).waitFor();
@@ -147,7 +131,7 @@ export const journeys: Journey[] = [
         await settle(page);
         await shot('clash');
         await press(page, 'match-edit-save');
-        assert.match(await dialog(page, 'Clash', 'Save anyway'), /\. Save anyway\?$/);
+        assert.match(await answerDialog(page, 'Clash', 'Save anyway'), /\. Save anyway\?$/);
         await waitFor(page, 'planner-toggle-generator');
         const moved = (await get<{ match: Match }>(`/matches/${second.id}`)).match;
         assert.deepEqual(indiaDay(moved.start_time!), to);
