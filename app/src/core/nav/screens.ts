@@ -37,17 +37,15 @@ const FixturePlannerScreen = lazyScreen(() =>
   import('../../committee/FixturePlannerScreen').then((m) => m.FixturePlannerScreen),
 );
 const MatchEditScreen = lazyScreen(() => import('../../committee/MatchEditScreen').then((m) => m.MatchEditScreen));
+const NotificationsScreen = lazyScreen(() =>
+  import('../../community/NotificationsScreen').then((m) => m.NotificationsScreen),
+);
 const ScorerScreen = lazyScreen(() => import('../../scoring/ScorerScreen').then((m) => m.ScorerScreen));
 const MatchSetupScreen = lazyScreen(() => import('../../scoring/MatchSetupScreen').then((m) => m.MatchSetupScreen));
 const MatchResultScreen = lazyScreen(() => import('../../scoring/MatchResultScreen').then((m) => m.MatchResultScreen));
 
 /** Routes whose screen a later update brings: they show the placeholder until then, and leave this list then. */
-export const NOT_BUILT_YET = [
-  'Moderation',
-  'NewPost',
-  'PostDetail',
-  'Notifications',
-] as const satisfies readonly RouteName[];
+export const NOT_BUILT_YET = ['Moderation', 'NewPost', 'PostDetail'] as const satisfies readonly RouteName[];
 
 type NotBuiltYet = (typeof NOT_BUILT_YET)[number];
 
@@ -88,6 +86,7 @@ export const SCREENS: Record<Exclude<ScreenRoute, NotBuiltYet>, ComponentType<ob
   MatchEdit: MatchEditScreen,
   Discipline: DisciplineScreen,
   Exports: ExportsScreen,
+  Notifications: NotificationsScreen,
 };
 
 function notBuiltYet(route: ScreenRoute): route is NotBuiltYet {
