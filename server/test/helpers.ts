@@ -88,7 +88,10 @@ export async function startTestServer(
     config,
     logLines,
     async close() {
+      // A test that left an answer unread keeps its connection busy; closing must not wait on it for ever.
+      const stuck = setTimeout(() => app.server.closeAllConnections(), 2000);
       await app.close();
+      clearTimeout(stuck);
       await database.drop();
       rmSync(dataDir, { recursive: true, force: true });
     },
@@ -106,4 +109,14 @@ export function fakeWebBuild(): string {
   writeFileSync(join(dir, '_expo/static/js/web/index-abc123.js.gz'), gzipSync('console.log("gz")'));
   writeFileSync(join(dir, 'index.html.br'), brotliCompressSync('<!doctype html><title>app</title><div id="root">br'));
   return dir;
+}
+
+/**
+ * The status of a GET, with the body read to its end: an unread photo keeps its connection busy, and closing the
+ * server then waits for it.
+ */
+export async function statusOf(url: string): Promise<number> {
+  const answer = await fetch(url);
+  await answer.arrayBuffer();
+  return answer.status;
 }

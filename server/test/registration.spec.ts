@@ -7,7 +7,7 @@ import { addApprovedPlayer } from '../src/domain/squadPlayers';
 import { createTeam } from '../src/domain/teams';
 import { signFilePath } from '../src/files/signedPaths';
 import { call, LOOSE_LIMITS, playerToken, smsSink, testClock } from './accounts';
-import { DB_KINDS, startTestServer, type TestServer } from './helpers';
+import { DB_KINDS, startTestServer, type TestServer, statusOf } from './helpers';
 import { jpegOf, pngOf, sendPhoto } from './images';
 import { startS3Server } from './s3Server';
 
@@ -163,15 +163,15 @@ describe.each(DB_KINDS)('the player registration (%s)', (kind) => {
     const before = storedFiles().length;
     await upload(token, 'photo', await jpegOf());
     expect(storedFiles().length).toBe(before);
-    expect((await fetch(server.baseUrl + url)).status).toBe(404);
+    expect(await statusOf(server.baseUrl + url)).toBe(404);
   });
 
   it('refuses links that were changed, made for someone else or expired', async () => {
     const token = await newPlayer();
     const url = (await upload(token, 'photo', await jpegOf())).body.documents[0].url as string;
-    expect((await fetch(server.baseUrl + url.replace(/a=p\d+/, 'a=p1'))).status).toBe(403);
-    expect((await fetch(server.baseUrl + url.replace(/s=./, 's=A'))).status).toBe(403);
-    expect((await fetch(server.baseUrl + url.split('?')[0])).status).toBe(403);
+    expect(await statusOf(server.baseUrl + url.replace(/a=p\d+/, 'a=p1'))).toBe(403);
+    expect(await statusOf(server.baseUrl + url.replace(/s=./, 's=A'))).toBe(403);
+    expect(await statusOf(server.baseUrl + url.split('?')[0])).toBe(403);
     clock.advance(11 * 60 * 1000);
     const expired = await fetch(server.baseUrl + url);
     expect(expired.status).toBe(403);

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { addApprovedPlayer } from '../src/domain/squadPlayers';
 import { createTeam } from '../src/domain/teams';
 import { call, LOOSE_LIMITS, smsSink, superAdminToken, testClock } from './accounts';
-import { DB_KINDS, startTestServer, type TestServer } from './helpers';
+import { DB_KINDS, startTestServer, type TestServer, statusOf } from './helpers';
 import { ALL_CHECKED, pendingRegistration } from './reviewFixtures';
 
 // The committee's review: the list, one registration's detail, the decisions and blocking.
@@ -129,7 +129,7 @@ describe.each(DB_KINDS)('registration review (%s)', (kind) => {
     expect(shown.team).toMatchObject({ name: 'Lions' });
     expect(shown.documents.map((d) => d.type)).toEqual(['photo', 'office_id_front', 'office_id_back', 'aadhaar']);
     for (const document of shown.documents) {
-      expect((await fetch(server.baseUrl + document.url)).status).toBe(200);
+      expect(await statusOf(server.baseUrl + document.url)).toBe(200);
     }
     expect((await detail(first.id)).warnings).toHaveLength(3);
     await server.app.db.deleteFrom('allowed_orgs').execute();
@@ -163,7 +163,7 @@ describe.each(DB_KINDS)('registration review (%s)', (kind) => {
         deleted_at: clock.now().toISOString(),
       })),
     ]);
-    expect((await fetch(server.baseUrl + before.documents[1].url)).status).toBe(404);
+    expect(await statusOf(server.baseUrl + before.documents[1].url)).toBe(404);
     expect(after.reviews).toEqual([
       { at: expect.any(String), admin_name: 'Super Admin', action: 'Approved into Kites', reason: null },
     ]);
