@@ -1,4 +1,5 @@
 import { Type, type Static } from 'typebox';
+import { NullOr } from './common';
 
 // The committee's teams: the list with the squad counts, one team's squad and lists, and the changes.
 
@@ -19,7 +20,7 @@ export const AdminTeamsAnswer = Type.Object({ teams: Type.Array(AdminTeam) });
 export type AdminTeamsAnswer = Static<typeof AdminTeamsAnswer>;
 
 // A size field left empty comes as null; the server answers which size is wrong.
-const SquadSize = Type.Union([Type.Null(), Type.Number()]);
+const SquadSize = NullOr(Type.Number());
 
 export const NewTeamBody = Type.Object({
   name: Type.String({ maxLength: 200 }),

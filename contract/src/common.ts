@@ -5,6 +5,12 @@ import { Type, type Static, type TSchema } from 'typebox';
 /** A value that may be null on the wire. */
 export const Nullable = <T extends TSchema>(schema: T) => Type.Union([schema, Type.Null()]);
 
+/**
+ * The same for request bodies: null first, so that the validator takes a null as null and never turns it into
+ * the other branch's value (0, "").
+ */
+export const NullOr = <T extends TSchema>(schema: T) => Type.Union([Type.Null(), schema]);
+
 /** The answer of a request that only does something. */
 export const Done = Type.Object({ ok: Type.Boolean() });
 export type Done = Static<typeof Done>;

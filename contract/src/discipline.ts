@@ -1,10 +1,7 @@
-import { Type, type Static, type TSchema } from 'typebox';
-import { Nullable } from './common';
+import { Type, type Static } from 'typebox';
+import { Nullable, NullOr } from './common';
 
 // Suspensions of players.
-
-// Null first: request bodies are coerced, and a number branch tried first would turn null into 0.
-const NullOr = <T extends TSchema>(schema: T) => Type.Union([Type.Null(), schema]);
 
 export const SuspensionRecord = Type.Object({
   id: Type.Integer(),

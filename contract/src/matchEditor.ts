@@ -1,9 +1,8 @@
-import { Type, type Static, type TSchema } from 'typebox';
+import { Type, type Static } from 'typebox';
+import { NullOr } from './common';
 
 // The committee's match editor: clash checks, creating, changing and deleting matches, and who can score.
 
-// Null first: request bodies are coerced, and a number branch tried first would turn null into 0.
-const NullOr = <T extends TSchema>(schema: T) => Type.Union([Type.Null(), schema]);
 const Id = Type.Integer({ minimum: 1, maximum: 2_147_483_647 });
 
 export const ClashCheckBody = Type.Object({

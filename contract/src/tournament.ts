@@ -1,5 +1,5 @@
-import { Type, type Static, type TSchema } from 'typebox';
-import { Nullable } from './common';
+import { Type, type Static } from 'typebox';
+import { Nullable, NullOr } from './common';
 
 // The tournament's settings, its allowed organisations and its grounds.
 
@@ -47,8 +47,6 @@ export const TournamentAnswer = Type.Object({
 });
 export type TournamentAnswer = Static<typeof TournamentAnswer>;
 
-// Null first: request bodies are coerced, and a number branch tried first would turn null into 0.
-const NullOr = <T extends TSchema>(schema: T) => Type.Union([Type.Null(), schema]);
 const WholeInput = NullOr(Type.Integer({ minimum: -1_000_000, maximum: 1_000_000 }));
 
 /** The settings form as sent; the server checks the bounds and says which value is wrong. */
