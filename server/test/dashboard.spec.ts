@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { SeedSummary } from '../src/domain/seed/seedLeague';
 import { call, LOOSE_LIMITS, testClock } from './accounts';
 import { DB_KINDS, type TestServer } from './helpers';
-import { seededServer, setMatch } from './matchFixtures';
+import { seededServer, setMatch, seededCommitteeToken } from './matchFixtures';
 
 // The committee home's figures over HTTP on the seeded league (two teams of twelve approved players).
 
@@ -18,7 +18,7 @@ describe.each(DB_KINDS)('dashboard on %s', (kind) => {
       deps: { now: clock.now, rateLimits: LOOSE_LIMITS },
       env: { JOBS_INTERVAL_MS: '0' },
     }));
-    token = (await call<{ token: string }>(server, 'POST', '/auth/admin/login', { body: seed.admin })).body.token;
+    token = await seededCommitteeToken(server, seed);
   });
   afterEach(() => server.close());
 

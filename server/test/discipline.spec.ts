@@ -3,7 +3,7 @@ import { settleSuspensions } from '../src/domain/discipline';
 import type { SeedSummary } from '../src/domain/seed/seedLeague';
 import { call, LOOSE_LIMITS, testClock } from './accounts';
 import { DB_KINDS, type TestServer } from './helpers';
-import { seededServer, setMatch } from './matchFixtures';
+import { seededServer, setMatch, seededCommitteeToken } from './matchFixtures';
 
 // Suspensions through HTTP on the seeded league (two teams of twelve, three matches from today on).
 
@@ -27,7 +27,7 @@ describe.each(DB_KINDS)('discipline on %s', (kind) => {
       deps: { now: clock.now, rateLimits: LOOSE_LIMITS },
       env: { JOBS_INTERVAL_MS: '0' },
     }));
-    token = (await call<{ token: string }>(server, 'POST', '/auth/admin/login', { body: seed.admin })).body.token;
+    token = await seededCommitteeToken(server, seed);
   });
   afterEach(() => server.close());
 

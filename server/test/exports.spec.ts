@@ -3,7 +3,7 @@ import type { SeedSummary } from '../src/domain/seed/seedLeague';
 import { findAdminByUsername, updateAdmin } from '../src/db/repos/admins';
 import { call, LOOSE_LIMITS, testClock } from './accounts';
 import { DB_KINDS, type TestServer } from './helpers';
-import { seededServer } from './matchFixtures';
+import { seededServer, seededCommitteeToken } from './matchFixtures';
 
 // The committee's CSV files: a signed link for five minutes, then the file without a bearer token.
 
@@ -18,7 +18,7 @@ describe.each(DB_KINDS)('exports on %s', (kind) => {
       deps: { now: clock.now, rateLimits: LOOSE_LIMITS },
       env: { JOBS_INTERVAL_MS: '0' },
     }));
-    member = (await call<{ token: string }>(server, 'POST', '/auth/admin/login', { body: seed.admin })).body.token;
+    member = await seededCommitteeToken(server, seed);
   });
   afterEach(() => server.close());
 

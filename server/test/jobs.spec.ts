@@ -5,7 +5,7 @@ import { freePort, waitForHealth } from '../src/testing/processes';
 import { call, LOOSE_LIMITS, testClock } from './accounts';
 import { startFakePush } from './fakePush';
 import { DB_KINDS, type TestServer } from './helpers';
-import { seededServer } from './matchFixtures';
+import { seededServer, seededCommitteeToken } from './matchFixtures';
 
 // Scheduled reminders: each match once, also with several server processes on one database.
 
@@ -35,7 +35,7 @@ describe.each(DB_KINDS)('match reminders on %s', (kind) => {
     expect(sent).toHaveLength(24);
     expect(new Set(sent.map((n) => JSON.parse(n.data ?? '{}').params.id))).toEqual(new Set([seed.matches[0].id]));
 
-    const token = (await call<{ token: string }>(server, 'POST', '/auth/admin/login', { body: seed.admin })).body.token;
+    const token = await seededCommitteeToken(server, seed);
     const later = new Date(clock.now().getTime() + 45 * 60_000).toISOString();
     await call(server, 'PATCH', `/admin/matches/${seed.matches[0].id}`, {
       token,

@@ -4,7 +4,7 @@ import { buildApp } from '../src/app';
 import { openDatabase } from '../src/db/database';
 import { call } from './accounts';
 import { DB_KINDS, type TestServer } from './helpers';
-import { ball, pid, seededServer, startMatch, storeEvents, type Side } from './matchFixtures';
+import { ball, pid, seededServer, startMatch, storeEvents, type Side, seededCommitteeToken } from './matchFixtures';
 import type { SeedSummary } from '../src/domain/seed/seedLeague';
 
 describe.each(DB_KINDS)('the live score after a crash (%s)', (kind) => {
@@ -20,7 +20,7 @@ describe.each(DB_KINDS)('the live score after a crash (%s)', (kind) => {
     const [titans, falcons] = seed.teams as [Side, Side];
     const matchId = seed.matches[1]?.id as number;
     await startMatch(server.app, matchId, titans, falcons);
-    const token = (await call<{ token: string }>(server, 'POST', '/auth/admin/login', { body: seed.admin })).body.token;
+    const token = await seededCommitteeToken(server, seed);
     const [t0, t1, f0] = [pid(titans, 0), pid(titans, 1), pid(falcons, 0)];
     const sent = await call(server, 'POST', `/admin/scoring/${matchId}/events`, {
       token,

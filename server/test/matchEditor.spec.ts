@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { call, LOOSE_LIMITS, testClock } from './accounts';
 import { DB_KINDS, type TestServer } from './helpers';
-import { seededServer, setMatch } from './matchFixtures';
+import { seededServer, setMatch, seededCommitteeToken } from './matchFixtures';
 import type { SeedSummary } from '../src/domain/seed/seedLeague';
 
 // The committee's match editor through HTTP, on the seeded league: two teams, one ground, three matches
@@ -23,8 +23,7 @@ describe.each(DB_KINDS)('match editor on %s', (kind) => {
 
   beforeEach(async () => {
     ({ server, seed } = await seededServer(kind, { deps: { now: clock.now, rateLimits: LOOSE_LIMITS } }));
-    const login = await call<{ token: string }>(server, 'POST', '/auth/admin/login', { body: seed.admin });
-    token = login.body.token;
+    token = await seededCommitteeToken(server, seed);
   });
   afterEach(() => server.close());
 

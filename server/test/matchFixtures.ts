@@ -5,6 +5,7 @@ import { insertBallEvents } from '../src/db/repos/ballEvents';
 import { updateMatch, type MatchChanges } from '../src/db/repos/matches';
 import { replaceXi } from '../src/db/repos/matchXi';
 import { seedLeague, type SeedSummary } from '../src/domain/seed/seedLeague';
+import { call } from './accounts';
 import { startTestServer, type TestServer } from './helpers';
 import type { DbKind } from '../src/db/database';
 
@@ -14,6 +15,11 @@ export async function seededServer(kind: DbKind, options: Parameters<typeof star
   const server = await startTestServer(kind, options);
   const seed = await seedLeague(server.app.db, server.app.now());
   return { server, seed };
+}
+
+/** The seed's committee member signed in, as the phone signs in: the token its requests carry. */
+export async function seededCommitteeToken(server: TestServer, seed: SeedSummary): Promise<string> {
+  return (await call<{ token: string }>(server, 'POST', '/auth/admin/login', { body: seed.admin })).body.token;
 }
 
 export type Side = SeedSummary['teams'][number];

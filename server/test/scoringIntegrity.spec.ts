@@ -5,7 +5,7 @@ import type { BallEvent } from '@league/engine';
 import type { SeedSummary } from '../src/domain/seed/seedLeague';
 import { call } from './accounts';
 import { DB_KINDS, type TestServer } from './helpers';
-import { ball, pid, seededServer, singlesInnings, startMatch, type Side } from './matchFixtures';
+import { ball, pid, seededServer, singlesInnings, startMatch, type Side, seededCommitteeToken } from './matchFixtures';
 
 // A careless or hostile scorer's batches: each refused as named, with nothing stored after the refused
 // entry, and the published live score still the one the stored log gives.
@@ -64,7 +64,7 @@ describe.each(DB_KINDS)('balls checked against the match (%s)', (kind) => {
 
   beforeAll(async () => {
     ({ server, seed } = await seededServer(kind));
-    token = (await call<{ token: string }>(server, 'POST', '/auth/admin/login', { body: seed.admin })).body.token;
+    token = await seededCommitteeToken(server, seed);
     [titans, falcons] = seed.teams as [Side, Side];
     [short, long, other] = seed.matches.map((m) => m.id) as [number, number, number];
     // Two overs a side with XIs of three: all out at the second wicket, one over a bowler.
