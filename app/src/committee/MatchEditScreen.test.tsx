@@ -30,31 +30,43 @@ const AFTER_WAIT = { timeout: CLASH_WAIT_MS * 3 + 1000 };
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 
 describe('MatchEditScreen', () => {
-  it('warns of clashes after a change, and saves anyway after the clash dialog', async () => {
+  // Two real waits of the editor, each with its request, under a test renderer that may fire timers late.
+  it(
+    'warns of clashes after the first fill and after a change',
+    async () => {
+      server.route('GET /matches/9', json(200, { match: match(9) }));
+      server.route('POST /admin/matches/check', json(200, { clashes: [{ message: 'Lions play at 10:00' }] }));
+      await renderScreen(<MatchEditScreen />, { session: COMMITTEE, params: { id: 9 } });
+      expect(await screen.findByText('Lions vs Tigers')).toBeTruthy();
+      expect(screen.getByTestId('match-edit-status')).toHaveTextContent('Upcoming');
+      expect(await screen.findByTestId('match-edit-clash', {}, AFTER_WAIT)).toHaveTextContent('Lions play at 10:00');
+      expect(screen.queryByTestId('match-edit-team-a')).toBeNull();
+
+      server.route('POST /admin/matches/check', json(200, { clashes: [{ message: 'One' }, { message: 'Two' }] }));
+      press('match-edit-ground-4');
+      press('match-edit-ground-0');
+      await waitFor(() => expect(screen.getAllByTestId('match-edit-clash')).toHaveLength(2), AFTER_WAIT);
+      // The first fill is checked, and the last change is what the answer shown was asked about. (That a quick
+      // second change cancels the first wait is the watch's own test, on a fake clock.)
+      const checks = server.seen('POST /admin/matches/check').map(bodyOf);
+      expect(checks[0]).toEqual({ id: 9, team_a: 1, team_b: 2, venue_id: 3, start_time: '2026-01-10T09:00:00+05:30' });
+      expect(checks.at(-1)).toEqual({
+        id: 9,
+        team_a: 1,
+        team_b: 2,
+        venue_id: null,
+        start_time: '2026-01-10T09:00:00+05:30',
+      });
+    },
+    4 * AFTER_WAIT.timeout,
+  );
+
+  it('saves anyway after the clash dialog', async () => {
     server.route('GET /matches/9', json(200, { match: match(9) }));
-    server.route('POST /admin/matches/check', json(200, { clashes: [{ message: 'Lions play at 10:00' }] }));
+    server.route('POST /admin/matches/check', json(200, { clashes: [] }));
     const { navigation } = await renderScreen(<MatchEditScreen />, { session: COMMITTEE, params: { id: 9 } });
     expect(await screen.findByText('Lions vs Tigers')).toBeTruthy();
-    expect(screen.getByTestId('match-edit-status')).toHaveTextContent('Upcoming');
-    expect(await screen.findByTestId('match-edit-clash', {}, AFTER_WAIT)).toHaveTextContent('Lions play at 10:00');
-    expect(screen.queryByTestId('match-edit-team-a')).toBeNull();
-
-    server.route('POST /admin/matches/check', json(200, { clashes: [{ message: 'One' }, { message: 'Two' }] }));
-    press('match-edit-ground-4');
     press('match-edit-ground-0');
-    await waitFor(() => expect(screen.getAllByTestId('match-edit-clash')).toHaveLength(2), AFTER_WAIT);
-    // The first fill is checked, and the last change is what the answer shown was asked about. (That a quick
-    // second change cancels the first wait is the watch's own test, on a fake clock.)
-    const checks = server.seen('POST /admin/matches/check').map(bodyOf);
-    expect(checks[0]).toEqual({ id: 9, team_a: 1, team_b: 2, venue_id: 3, start_time: '2026-01-10T09:00:00+05:30' });
-    expect(checks.at(-1)).toEqual({
-      id: 9,
-      team_a: 1,
-      team_b: 2,
-      venue_id: null,
-      start_time: '2026-01-10T09:00:00+05:30',
-    });
-
     const asked = answerAlerts(() => 'Save anyway');
     let calls = 0;
     server.route('PATCH /admin/matches/9', async () =>
