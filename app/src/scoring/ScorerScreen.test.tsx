@@ -1,37 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { BallEvent, UndoRequest } from '@league/engine';
-import { sendRequestsTo } from '../../test/client';
-import { refuse, startFakeServer, type FakeServer } from '../../test/fakeServer';
+import { refuse } from '../../test/fakeServer';
 import { answerDialog, renderScreen, returnToForeground } from '../../test/renderScreen';
-import { balls, scoringRecord, type MatchFields } from './testing/fixtures';
-import { scoringBackend, type Backend } from './testing/scoringBackend';
+import { balls } from './testing/fixtures';
+import { scorerStandIn } from './testing/scorerStandIn';
 import { ScorerScreen } from './ScorerScreen';
 
 jest.mock('../platform/dialogs', () => jest.requireActual('../platform/dialogs.web'));
 
-let server: FakeServer;
-let backend: Backend;
+const standIn = scorerStandIn();
+const { serve, posted } = standIn;
 
-beforeAll(async () => {
-  server = await startFakeServer();
-  sendRequestsTo(server);
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.requests.length = 0;
-  await AsyncStorage.clear();
-});
-
-function serve(match: MatchFields = {}, events: BallEvent[] = []) {
-  backend = scoringBackend(scoringRecord(match, { events }));
-  server.handle(backend.handler);
-}
-
-const posted = () =>
-  server.requests
-    .filter((request) => request.url.endsWith('/events'))
-    .flatMap((request) => (request.body as { events: (BallEvent | UndoRequest)[] }).events);
 const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const syncRow = () => screen.getByTestId('sync-row');
 
@@ -78,26 +57,26 @@ describe('ScorerScreen', () => {
   it('goes on scoring offline, counts what waits, and sends it on return to the foreground', async () => {
     serve({}, balls([{}]));
     await openConsole();
-    backend.failAll('drop');
+    standIn.backend.failAll('drop');
     tap('pad-run-1');
     tap('pad-wide');
     tap('pad-wide-1');
     await waitFor(() => expect(syncRow()).toHaveTextContent('2 waiting to send (offline)'));
     expect(screen.getByTestId('score-runs')).toHaveTextContent('2/0');
-    backend.failAll(null);
+    standIn.backend.failAll(null);
     act(() => returnToForeground());
     await waitFor(() => expect(syncRow()).toHaveTextContent('All balls saved'));
-    expect([...backend.events.keys()]).toHaveLength(3);
+    expect([...standIn.backend.events.keys()]).toHaveLength(3);
   });
 
   it('syncs on its 5-second timer', async () => {
     const timers = jest.spyOn(global, 'setInterval');
     serve({}, balls([{}]));
     await openConsole();
-    backend.failAll('drop');
+    standIn.backend.failAll('drop');
     tap('pad-run-2');
     await waitFor(() => expect(syncRow()).toHaveTextContent('1 waiting to send (offline)'));
-    backend.failAll(null);
+    standIn.backend.failAll(null);
     const tick = timers.mock.calls.find(([, ms]) => ms === 5000)?.[0] as () => void;
     act(() => tick());
     await waitFor(() => expect(syncRow()).toHaveTextContent('All balls saved'));
@@ -113,13 +92,13 @@ describe('ScorerScreen', () => {
       expect(posted()).toEqual([{ type: 'undo', client_id: expect.any(String), target_client_id: 'i1e1' }]),
     );
     expect(screen.getByTestId('score-runs')).toHaveTextContent('0/0');
-    expect(backend.events.get('i1e1')?.undone).toBe(true);
+    expect(standIn.backend.events.get('i1e1')?.undone).toBe(true);
   });
 
   it('alerts a rejected ball and takes it off the score', async () => {
     serve({}, balls([{}]));
     await openConsole();
-    backend.override('POST', '/events', refuse(422, 'BAD_EVENT', 'That bowler is suspended'));
+    standIn.backend.override('POST', '/events', refuse(422, 'BAD_EVENT', 'That bowler is suspended'));
     tap('pad-run-6');
     await answerDialog('A ball was rejected', 'OK', 'That bowler is suspended');
     expect(screen.getByTestId('score-runs')).toHaveTextContent('0/0');
@@ -165,7 +144,7 @@ describe('ScorerScreen', () => {
   it('ends the first innings on the phone, waits for every ball, then starts the second', async () => {
     serve({ overs: 1 }, balls(Array(5).fill({})));
     await openConsole();
-    backend.failAll('drop');
+    standIn.backend.failAll('drop');
     tap('pad-run-1');
     expect(await screen.findByTestId('innings-break-card')).toHaveTextContent('Tigers 1/0 (1.0). Target 2.', {
       exact: false,
@@ -173,19 +152,19 @@ describe('ScorerScreen', () => {
     expect(screen.queryByTestId('pad')).toBeNull();
     expect(screen.getByText('Waiting for all balls to reach the server first.')).toBeTruthy();
     expect(screen.getByTestId('start-second-innings')).toBeDisabled();
-    backend.failAll(null);
+    standIn.backend.failAll(null);
     act(() => returnToForeground());
     await waitFor(() => expect(screen.getByTestId('start-second-innings')).toBeEnabled());
     tap('start-second-innings');
     await waitFor(() =>
       expect(screen.getByTestId('score-header')).toHaveTextContent('Lions · Innings 2', { exact: false }),
     );
-    expect(server.requests.find((r) => r.url.endsWith('/next-innings'))?.body).toEqual({});
+    expect(standIn.server.requests.find((r) => r.url.endsWith('/next-innings'))?.body).toEqual({});
     expect(screen.getByTestId('picker-title')).toHaveTextContent('Opening batter (on strike)');
   });
 
   it('fills the screen with the error when the first load fails and nothing is stored', async () => {
-    server.handle(() => refuse(500, 'DOWN', 'The server is resting'));
+    standIn.server.handle(() => refuse(500, 'DOWN', 'The server is resting'));
     await renderScreen(<ScorerScreen />, { params: { id: 1 } });
     expect(await screen.findByTestId('scorer-error')).toHaveTextContent('The server is resting');
   });
@@ -193,7 +172,7 @@ describe('ScorerScreen', () => {
   it('shows the failure when the first load fails with balls but no form saved on the phone', async () => {
     const waiting = balls([{ runs: 1 }]);
     await AsyncStorage.setItem('scorer.1', JSON.stringify({ events: waiting, outbox: waiting }));
-    server.handle(() => refuse(503, 'DOWN', 'The server is resting'));
+    standIn.server.handle(() => refuse(503, 'DOWN', 'The server is resting'));
     await renderScreen(<ScorerScreen />, { params: { id: 1 } });
     expect(await screen.findByTestId('scorer-error')).toHaveTextContent('The server is resting');
   });
@@ -201,7 +180,7 @@ describe('ScorerScreen', () => {
   it('scores on from the phone when a later load fails, and says it is offline', async () => {
     serve({}, balls([{}]));
     const { navigation } = await openConsole();
-    backend.failAll('drop');
+    standIn.backend.failAll('drop');
     act(() => navigation.refocus());
     tap('pad-run-3');
     await waitFor(() => expect(syncRow()).toHaveTextContent('1 waiting to send (offline)'));

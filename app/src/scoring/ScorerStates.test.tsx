@@ -1,38 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { BallEvent, UndoRequest } from '@league/engine';
-import { sendRequestsTo } from '../../test/client';
-import { ok, refuse, startFakeServer, type FakeServer } from '../../test/fakeServer';
+import { ok, refuse } from '../../test/fakeServer';
 import { answerDialog, renderScreen, returnToForeground } from '../../test/renderScreen';
-import { balls, scoringRecord, type MatchFields } from './testing/fixtures';
-import { scoringBackend, type Backend } from './testing/scoringBackend';
+import { balls } from './testing/fixtures';
+import { scorerStandIn } from './testing/scorerStandIn';
 import { ScorerScreen } from './ScorerScreen';
 
 jest.mock('../platform/dialogs', () => jest.requireActual('../platform/dialogs.web'));
 
 // The console's states beyond plain scoring: opened offline, scored on another phone, undone at the end.
-let server: FakeServer;
-let backend: Backend;
+const standIn = scorerStandIn();
+const { serve, posted } = standIn;
 
-beforeAll(async () => {
-  server = await startFakeServer();
-  sendRequestsTo(server);
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.requests.length = 0;
-  await AsyncStorage.clear();
-});
-
-function serve(match: MatchFields = {}, events: BallEvent[] = []) {
-  backend = scoringBackend(scoringRecord(match, { events }));
-  server.handle(backend.handler);
-}
-
-const posted = () =>
-  server.requests
-    .filter((request) => request.url.endsWith('/events'))
-    .flatMap((request) => (request.body as { events: (BallEvent | UndoRequest)[] }).events);
 const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const text = (testID: string) => screen.getByTestId(testID);
 
@@ -63,7 +42,7 @@ describe('the scorer console', () => {
     serve({}, balls([{ runs: 2 }]));
     const first = await openConsole();
     first.unmount();
-    backend.failAll('drop');
+    standIn.backend.failAll('drop');
 
     await openConsole();
     expect(text('scorer-saved-copy')).toHaveTextContent('Offline — showing what was saved on this phone');
@@ -72,18 +51,18 @@ describe('the scorer console', () => {
     await waitFor(() => expect(text('sync-row')).toHaveTextContent('1 waiting to send (offline)'));
     expect(text('score-runs')).toHaveTextContent('6/0');
 
-    backend.failAll(null);
+    standIn.backend.failAll(null);
     act(() => returnToForeground());
     await waitFor(() => expect(text('sync-row')).toHaveTextContent('All balls saved'));
     await eventually(() => expect(screen.queryByTestId('scorer-saved-copy')).toBeNull());
-    expect([...backend.events.values()].map((event) => event.runs)).toEqual([2, 4]);
+    expect([...standIn.backend.events.values()].map((event) => event.runs)).toEqual([2, 4]);
   });
 
   it('undoes at the innings break while offline and gets the pad back from its own log', async () => {
     serve({ overs: 1, status: 'innings_break' }, balls(Array(6).fill({})));
     await openConsole();
     expect(text('innings-break-card')).toBeTruthy();
-    backend.failAll('drop');
+    standIn.backend.failAll('drop');
     tap('break-undo');
     await answerDialog('Undo last ball?', 'Undo');
     expect(await screen.findByTestId('pad')).toBeTruthy();
@@ -114,11 +93,14 @@ describe('the scorer console', () => {
   it('keeps refused balls when another phone holds the scoring, takes over, and discards them after asking', async () => {
     serve({}, balls([{}]));
     await openConsole();
-    backend.record = {
-      ...backend.record,
-      match: { ...backend.record.match, scorer: { name: 'Asha', device_label: 'Pixel 8', since: 'x' } } as never,
+    standIn.backend.record = {
+      ...standIn.backend.record,
+      match: {
+        ...standIn.backend.record.match,
+        scorer: { name: 'Asha', device_label: 'Pixel 8', since: 'x' },
+      } as never,
     };
-    backend.override(
+    standIn.backend.override(
       'POST',
       '/events',
       refuse(409, 'SCORING_ELSEWHERE', 'Scored elsewhere', { name: 'Asha', device_label: 'Pixel 8' }),
@@ -131,14 +113,17 @@ describe('the scorer console', () => {
     expect(text('parked-balls-text')).toHaveTextContent('1 balls not sent: scoring moved to Asha');
     expect(text('score-runs')).toHaveTextContent('0/0');
 
-    backend.record = { ...backend.record, match: { ...backend.record.match, scorer: null } as never };
-    backend.override('POST', '/take-over', ok({ ok: true }));
+    standIn.backend.record = {
+      ...standIn.backend.record,
+      match: { ...standIn.backend.record.match, scorer: null } as never,
+    };
+    standIn.backend.override('POST', '/take-over', ok({ ok: true }));
     tap('take-over-scoring');
     expect(await screen.findByTestId('pad')).toBeTruthy();
-    expect(server.requests.some((request) => request.url.endsWith('/take-over'))).toBe(true);
+    expect(standIn.server.requests.some((request) => request.url.endsWith('/take-over'))).toBe(true);
     // Taking over sends nothing that was refused: the balls stay parked until discarded.
     expect(text('parked-balls-text')).toHaveTextContent('1 balls not sent: scoring moved to Asha');
-    expect(backend.events.size).toBe(1);
+    expect(standIn.backend.events.size).toBe(1);
 
     tap('discard-parked');
     await answerDialog('Discard 1 balls?', 'Discard');
@@ -149,14 +134,14 @@ describe('the scorer console', () => {
   it("reloads when another phone took the ball's place, tells the scorer, and sends its ball behind", async () => {
     serve({}, balls([{}]));
     await openConsole();
-    backend.override('POST', '/events', refuse(409, 'SEQ_TAKEN', 'Taken', { client_id: 'x' }));
-    backend.events.set('other', { ...balls([{ runs: 6 }])[0], client_id: 'other', seq: 2 });
+    standIn.backend.override('POST', '/events', refuse(409, 'SEQ_TAKEN', 'Taken', { client_id: 'x' }));
+    standIn.backend.events.set('other', { ...balls([{ runs: 6 }])[0], client_id: 'other', seq: 2 });
     tap('pad-run-1');
     await answerDialog('Another phone recorded this ball. The score has been reloaded.', 'OK');
     await waitFor(() => expect(text('score-runs')).toHaveTextContent('7/0'));
     act(() => returnToForeground());
     await waitFor(() => expect(text('sync-row')).toHaveTextContent('All balls saved'));
-    expect([...backend.events.values()].map((event) => [event.seq, event.runs])).toEqual([
+    expect([...standIn.backend.events.values()].map((event) => [event.seq, event.runs])).toEqual([
       [1, 0],
       [2, 6],
       [3, 1],
