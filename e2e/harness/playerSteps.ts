@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 import type { Fakes } from './fakes';
-import { fill, press, waitFor } from './ui';
+import { callApi, fill, press, waitFor } from './ui';
 
 /** A photo as a phone camera would take it, in JPEG. */
 export function cameraPhoto(colour: { r: number; g: number; b: number }): Promise<Buffer> {
@@ -30,4 +30,16 @@ export async function signInAsPlayer(page: Page, baseUrl: string, fakes: Fakes, 
   await fill(page, 'player-code', codeSentTo(fakes, phone));
   await press(page, 'player-continue');
   await waitFor(page, 'player-home');
+}
+
+/** A player's interface token, signed in with the code the gateway received, as a second phone would. */
+export async function playerToken(baseUrl: string, fakes: Fakes, phone: string): Promise<string> {
+  const body = { phone, device_id: `e2e-${phone}`, device_label: 'Journey Phone' };
+  await callApi(baseUrl, '/auth/player/login', { method: 'POST', body });
+  const signedIn = await callApi<{ token: string }>(baseUrl, '/auth/player/login', {
+    method: 'POST',
+    body: { ...body, code: codeSentTo(fakes, phone) },
+  });
+  assert.equal(signedIn.status, 200, `${phone} signs in through the interface`);
+  return signedIn.body.token;
 }

@@ -4,6 +4,7 @@ import sharp from 'sharp';
 import type { Fakes } from '../harness/fakes';
 import type { SeededLeague } from '../harness/seed';
 import { byTestId, type Journey } from '../harness/types';
+import { playerToken } from '../harness/playerSteps';
 import { signInCommittee } from '../harness/scoringSteps';
 import { answerDialog, callApi, fill, press, textOf, waitFor } from '../harness/ui';
 
@@ -12,20 +13,6 @@ import { answerDialog, callApi, fill, press, textOf, waitFor } from '../harness/
 async function committeeToken(baseUrl: string, admin: SeededLeague['admin']): Promise<string> {
   const login = await callApi<{ token: string }>(baseUrl, '/auth/admin/login', { method: 'POST', body: admin });
   return login.body.token;
-}
-
-async function playerToken(baseUrl: string, fakes: Fakes, phone: string): Promise<string> {
-  const body = { phone, device_id: `e2e-${phone}`, device_label: 'Journey Phone' };
-  await callApi(baseUrl, '/auth/player/login', { method: 'POST', body });
-  const digits = phone.replace(/\D/g, '');
-  const message = [...fakes.sms].reverse().find((m) => m.to.replace(/\D/g, '').endsWith(digits));
-  const code = message && /\b(\d{6})\b/.exec(message.text)?.[1];
-  assert.ok(code, `a sign-in code was sent to ${phone}`);
-  const signedIn = await callApi<{ token: string }>(baseUrl, '/auth/player/login', {
-    method: 'POST',
-    body: { ...body, code },
-  });
-  return signedIn.body.token;
 }
 
 /** A player who filled in the form, uploaded the four documents and submitted it. */
