@@ -29,7 +29,9 @@ async function main(): Promise<void> {
   const app = await buildApp({ config, database });
 
   console.log(`Building the demo league on ${database.describe}…`);
-  const league = await buildDemoLeague(app, new Date(), (line) => console.log(`  ${line}`));
+  const league = await buildDemoLeague(app, new Date(), (line) =>
+    console.log(`  ${line} (${((Date.now() - started) / 1000).toFixed(1)} s)`),
+  );
   await app.listen({ host: config.host, port: config.port });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : config.port;
