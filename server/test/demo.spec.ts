@@ -45,12 +45,29 @@ async function get<T>(summary: DemoSummary, path: string, token?: string): Promi
   return (await answer.json()) as T;
 }
 
-async function signIn(summary: DemoSummary, account: { username: string; password: string }) {
-  return fetch(`${summary.url}/auth/admin/login`, {
+const post = (summary: DemoSummary, path: string, body: unknown) =>
+  fetch(summary.url + path, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(account),
+    body: JSON.stringify(body),
   });
+
+const signIn = (summary: DemoSummary, account: { username: string; password: string }) =>
+  post(summary, '/auth/admin/login', account);
+
+/** The code of the console's last line naming the number, as the demo prints it for its made-up players. */
+async function codeOnConsole(running: Running, digits: string): Promise<string> {
+  for (let wait = 0; wait < 50; wait += 1) {
+    const line = running
+      .output()
+      .split('\n')
+      .filter((text) => text.includes(digits))
+      .at(-1);
+    const code = line?.match(/\b(\d{6})\b/)?.[1];
+    if (code) return code;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`no code for ${digits} on the console`);
 }
 
 type Row = { played: number; won: number; points: number; nrr: number; runs_for: number };
@@ -101,6 +118,17 @@ describe('npm run demo', () => {
     expect([count('approved'), count('pending'), count('resubmit'), count('waitlisted')]).toEqual([80, 3, 2, 2]);
     expect(registrations.every((r) => r.photo_url)).toBe(true);
     expect((await signIn(summary, summary.super_admin)).status).toBe(200);
+
+    // A demo player signs in with the code the console shows, and has heard of the approval.
+    const player = summary.players[0] as DemoSummary['players'][number];
+    const device = { phone: player.phone, device_id: 'demo-test-phone' };
+    expect((await post(summary, '/auth/player/login', device)).status).toBe(401);
+    const code = await codeOnConsole(first as Running, player.phone);
+    const signedIn = await post(summary, '/auth/player/login', { ...device, code });
+    expect(signedIn.status).toBe(200);
+    const playerToken = ((await signedIn.json()) as { token: string }).token;
+    const notices = await get<{ notifications: { title: string }[] }>(summary, '/me/notifications', playerToken);
+    expect(notices.notifications.map((n) => n.title)).toContain(`Welcome to ${player.team}!`);
   });
 
   it('starts afresh on a second run on the same folder, and refuses a folder it did not make', async () => {
