@@ -13,17 +13,8 @@ import { createVenue } from '../domain/venues';
 import { fillFeed, type FeedMember } from './community';
 import { planMatch, playerOfTheMatch, type MatchPlan, type SquadMember } from './matchPlan';
 import { playMatch } from './playedMatches';
-import { approveDemoRegistration, submitDemoRegistration } from './registrations';
-import {
-  DEMO_COMMITTEE,
-  DEMO_GROUNDS,
-  DEMO_OVERS,
-  DEMO_SUPER_ADMIN,
-  DEMO_TEAMS,
-  SQUAD_MAX,
-  SQUAD_SIZE,
-  demoPerson,
-} from './roster';
+import { DEMO_COMMITTEE, DEMO_GROUNDS, DEMO_OVERS, DEMO_SUPER_ADMIN, DEMO_TEAMS, SQUAD_MAX } from './roster';
+import { fillSquads } from './squads';
 import { addWaitingRegistrations, type WaitingRegistrations } from './waitingRegistrations';
 
 // The demo league, made through the server's own rules on an empty database: the season began a few
@@ -98,21 +89,7 @@ export async function buildDemoLeague(
   const members: FeedMember[] = [];
   const made = [];
   for (const name of DEMO_TEAMS) made.push(await createTeam(db, { name, min_squad: 11, max_squad: SQUAD_MAX }, setup));
-  // The squads fill side by side: the photos are cleaned off the main thread meanwhile.
-  const filled = await Promise.all(
-    made.map(async (team, t) => {
-      const size = t === 0 ? SQUAD_MAX : SQUAD_SIZE;
-      const squad: (SquadMember & { player_id: number; name: string; phone: string })[] = [];
-      for (let p = 0; p < size; p += 1) {
-        const person = demoPerson(t * 20 + p, p);
-        const joined = new Date(setup.getTime() + (p + 1) * 60_000);
-        const { registrationId, player } = await submitDemoRegistration(deps, person, team.id, joined);
-        await approveDemoRegistration(deps, committee.admin, registrationId, team.id, joined);
-        squad.push({ registration_id: registrationId, player_id: player.id, ...person });
-      }
-      return squad;
-    }),
-  );
+  const filled = await fillSquads(deps, committee.admin, made, setup);
   for (const [t, team] of made.entries()) {
     const squad = filled[t] ?? [];
     squads.set(team.id, squad);
