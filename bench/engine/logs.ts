@@ -1,5 +1,5 @@
 import type { BallEvent, ScoringConfig } from '@league/engine';
-import { simulateMatch } from '@league/engine/src/testing/simulate';
+import { simulateMatch } from '@league/engine';
 
 export interface MatchLog {
   name: string;

@@ -9,8 +9,8 @@ import { nextAction } from './next-action';
 import { oversText } from './overs';
 import { pointsTable } from './points';
 import { resultText } from './result';
-import { below, seededRandom } from './testing/random';
-import { simulateMatch } from './testing/simulate';
+import { below, seededRandom } from './random';
+import { simulateMatch } from './simulate';
 import type { InningsSummary } from './types';
 
 const unprintable = { toString: () => ({}), valueOf: () => ({}) };

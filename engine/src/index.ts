@@ -10,6 +10,9 @@ export { resultText } from './result';
 export { pointsTable } from './points';
 export { nextAction } from './next-action';
 export { bowlerLimit } from './bowler-limit';
+export { simulateInnings, simulateMatch, squad } from './simulate';
+export { below, seededRandom, shuffled } from './random';
+export type { SimulatedInnings } from './simulate';
 export type { WicketType } from './wickets';
 export type {
   BallEvent,

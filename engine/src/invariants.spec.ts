@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { computeInnings } from './innings';
 import { computeMatch } from './match';
-import { below, seededRandom, shuffled } from './testing/random';
-import { simulateInnings, simulateMatch, squad } from './testing/simulate';
+import { below, seededRandom, shuffled } from './random';
+import { simulateInnings, simulateMatch, squad } from './simulate';
 import type { BallEvent, InningsOptions } from './types';
 
 const SEEDS = Array.from({ length: 300 }, (_, i) => i + 1);

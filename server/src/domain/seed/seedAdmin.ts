@@ -2,21 +2,25 @@ import type { Db } from '../../db/database';
 import { insertAdminIfAbsent } from '../../db/repos/admins';
 import { recordAudit } from '../../db/repos/audit';
 import { AppError } from '../errors';
-import { ADMIN_ROLE } from '../adminAccounts';
+import { ADMIN_ROLE, SUPER_ADMIN_ROLE } from '../adminAccounts';
 import { hashPassword, temporaryPassword } from '../passwords';
 
 /**
- * A committee member for trying the app: a random password, shown once by the caller, that need not
- * be changed first.
+ * A committee member (or Super Admin) for trying the app: a random password, shown once by the caller,
+ * that need not be changed first.
  */
-export async function createReadyAdmin(db: Db, account: { username: string; name: string }, now: Date) {
+export async function createReadyAdmin(
+  db: Db,
+  account: { username: string; name: string; role?: typeof ADMIN_ROLE | typeof SUPER_ADMIN_ROLE },
+  now: Date,
+) {
   const password = temporaryPassword(16);
   const at = now.toISOString();
   const admin = await insertAdminIfAbsent(db, {
     username: account.username,
     name: account.name,
     phone: '',
-    role: ADMIN_ROLE,
+    role: account.role ?? ADMIN_ROLE,
     password_hash: await hashPassword(password),
     must_change_password: 0,
     active: 1,

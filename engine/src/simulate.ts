@@ -1,6 +1,8 @@
-// Generates scoring logs the way a scorer would record them, for tests and benchmarks.
-import type { BallEvent, ExtraType, ScoringConfig } from '../types';
-import { runsRun } from '../events';
+// Generates plausible scoring logs the way a scorer would record them, from a seed: the same seed gives
+// the same match. The demo league, the benchmarks and the tests all play their matches with it.
+import type { BallEvent, ExtraType, Id, ScoringConfig } from './types';
+import { bowlerLimit } from './bowler-limit';
+import { runsRun } from './events';
 import { below, seededRandom } from './random';
 
 export interface SimulatedInnings {
@@ -8,11 +10,16 @@ export interface SimulatedInnings {
   overs: number;
   ballsPerOver?: number;
   /** Registration ids of the batting side in batting order; its length is the XI size. */
-  batters: readonly number[];
-  /** Ids of the bowlers who share the overs, none bowling two overs running. */
-  bowlers: readonly number[];
+  batters: readonly Id[];
+  /**
+   * Ids of the bowlers who share the overs in turn, so none bowls two overs running; there must be
+   * enough of them for everyone to stay within the most overs a bowler may bowl.
+   */
+  bowlers: readonly Id[];
   /** The fielding side, wicket-keeper first (default: the bowlers). */
-  fielders?: readonly number[];
+  fielders?: readonly Id[];
+  /** The most overs one bowler may bowl (default: the league's share of the overs). */
+  bowlerMaxOvers?: number;
   /** Stop once the total reaches it. */
   target?: number;
   /** Chance that a delivery takes a wicket (default 0.045). */
@@ -35,9 +42,9 @@ function extra(type: ExtraType, extraRuns: number, runs = 0, boundary = false): 
 function drawEntry(
   random: () => number,
   wicketChance: number,
-  crease: [number, number],
-  fielders: readonly number[],
-  bowler: number,
+  crease: [Id, Id],
+  fielders: readonly Id[],
+  bowler: Id,
 ): Entry {
   const plain: Entry = { runs: 0, boundary: false, extra_type: null, extra_runs: 0 };
   const roll = random();
@@ -76,21 +83,33 @@ function drawEntry(
   return { ...plain, runs, boundary: runs === 4 || runs === 6 };
 }
 
+/** Refuses a plan whose bowlers cannot share the overs within the rules. */
+function checkBowlers(plan: SimulatedInnings): void {
+  const limit = bowlerLimit(plan.overs, plan.bowlerMaxOvers);
+  const needed = Math.max(plan.overs > 1 ? 2 : 1, Math.ceil(plan.overs / limit));
+  if (plan.bowlers.length < needed) {
+    throw new RangeError(`${plan.overs} overs need at least ${needed} bowlers, not ${plan.bowlers.length}`);
+  }
+  if (plan.batters.length < 2) throw new RangeError('An innings needs at least two batters');
+}
+
 /**
  * One innings as the console would log it: the crease and bowler of each event follow the
- * play, new batters come in after a wicket, and it stops at all out, the overs or the target.
+ * play, new batters come in after a wicket, the bowlers change at each over's end, and it stops
+ * at all out, the overs or the target.
  * @example simulateInnings(seededRandom(1), { innings: 1, overs: 20, batters, bowlers }).length // about 130
  */
 export function simulateInnings(random: () => number, plan: SimulatedInnings): BallEvent[] {
+  checkBowlers(plan);
   const perOver = plan.ballsPerOver ?? 6;
   const waiting = plan.batters.slice(2);
-  const crease: [number | null, number | null] = [plan.batters[0], plan.batters[1]];
+  const crease: [Id | null, Id | null] = [plan.batters[0], plan.batters[1]];
   const events: BallEvent[] = [];
   let [total, wickets, overNo, inOver] = [0, 0, 0, 0];
   while (wickets < plan.batters.length - 1 && overNo < plan.overs && !(plan.target && total >= plan.target)) {
     const bowler = plan.bowlers[overNo % plan.bowlers.length];
-    const striker = crease[0] as number;
-    const nonStriker = crease[1] as number;
+    const striker = crease[0] as Id;
+    const nonStriker = crease[1] as Id;
     const entry = drawEntry(
       random,
       plan.wicketChance ?? 0.045,
@@ -116,7 +135,7 @@ export function simulateInnings(random: () => number, plan: SimulatedInnings): B
     events.push(event);
     total += (event.runs ?? 0) + (event.extra_runs ?? 0);
     if (event.wicket_type) {
-      const out = Number(event.dismissed_id ?? striker);
+      const out = event.dismissed_id ?? striker;
       if (event.wicket_type === 'retired_hurt') waiting.push(out);
       else wickets += 1;
       crease[crease[0] === out ? 0 : 1] = null;
