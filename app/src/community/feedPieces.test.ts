@@ -4,7 +4,8 @@ import { toggleLike } from './likeToggle';
 import { tileShape } from './photoGrid';
 import { postShareText } from './postShareText';
 import { reportThanks } from './report';
-import { postOf } from './testing/feedFixtures';
+import { commentLinks, withComment, withoutComment } from './postDetailView';
+import { commentOf, postOf } from './testing/feedFixtures';
 
 describe('tileShape', () => {
   const sized = (width?: number, height?: number) => ({ width, height });
@@ -81,4 +82,24 @@ it.each([
   [{ already: false, hidden: false }, 'The committee will take a look.'],
 ])('reportThanks(%p)', (answer, text) => {
   expect(reportThanks(answer)).toBe(text);
+});
+
+describe('the post detail copy', () => {
+  const detail = { post: postOf(1, { comment_count: 0 }), comments: [commentOf(4)] };
+
+  it('never counts below zero comments when one leaves', () => {
+    const after = withoutComment(detail, 4);
+    expect([after.comments, after.post.comment_count]).toEqual([[], 0]);
+    expect(withComment(after, commentOf(5)).post.comment_count).toBe(1);
+  });
+
+  it.each([
+    [true, true, 'Delete', false],
+    [true, false, 'Delete', false],
+    [false, true, 'Remove', false],
+    [false, false, undefined, true],
+  ])('a comment mine=%p seen by the committee=%p: %p, report %p', (mine, committee, removal, reportable) => {
+    const links = commentLinks(commentOf(1, { mine }), committee);
+    expect([links.removal?.label, links.report]).toEqual([removal, reportable]);
+  });
 });
