@@ -2,7 +2,7 @@ import type { PostMedia } from '@league/contract/feed';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { fileUrl } from '../core/api';
 import { colors, radius } from '../ui';
-import { tileShape } from './photoGrid';
+import { tileShape } from './tileShape';
 
 type PhotoGridProps = { media: readonly PostMedia[]; onOpen: (photo: PostMedia) => void; testID: string };
 

@@ -1,7 +1,7 @@
 import type { LikeAnswer, PostRecord } from '@league/contract/feed';
 import { ApiError } from '../core/apiError';
 import { toggleLike } from './likeToggle';
-import { tileShape } from './photoGrid';
+import { tileShape } from './tileShape';
 import { postShareText } from './postShareText';
 import { reportThanks } from './report';
 import { commentLinks, withComment, withoutComment } from './postDetailView';
