@@ -13,6 +13,7 @@ import {
   LiveScoreRecord,
   LiveStripRecord,
 } from '@league/contract/live';
+import { CommentRecord, FeedPage, PostDetail, PostRecord } from '@league/contract/feed';
 import { MatchRecord } from '@league/contract/matches';
 import { PlayerRecord } from '@league/contract/playerAuth';
 import { ScorePayload, StripPayload } from '@league/contract/realtime';
@@ -22,6 +23,7 @@ import { BoardEntry } from '@league/contract/stats';
 import type { TSchema } from 'typebox';
 import { Value } from 'typebox/value';
 import * as answers from '../test/wireAnswers';
+import * as feed from './community/testing/feedFixtures';
 import * as live from './matchcentre/testing/liveFixtures';
 import * as match from './matchcentre/testing/matchFixtures';
 import { refuse, type Reply } from '../test/fakeServer';
@@ -46,6 +48,7 @@ const TABLE_LINE = {
 /** The fixture modules this table covers; a new one must be added here and to the table. */
 const COVERED = [
   'test/wireAnswers.ts',
+  'src/community/testing/feedFixtures.ts',
   'src/matchcentre/testing/liveFixtures.ts',
   'src/matchcentre/testing/matchFixtures.ts',
   'src/scoring/testing/fixtures.ts',
@@ -75,6 +78,14 @@ const FIXTURES: Case[] = [
   ['a player with nothing done yet', BoardEntry, answers.boardEntryOf(5, 'Asha', null)],
   ['a leaderboard line', BoardEntry, answers.boardEntryOf(5, 'Asha', 'Tigers', { bat: { runs: 40, balls: 30 } })],
   ['a line of the table', StandingsRow, answers.standingsRowOf(TABLE_LINE)],
+  ['a post', PostRecord, feed.postOf(3, { media: [feed.photoOf(1, { width: 400, height: 300 })], match_id: 2 })],
+  ['a feed page', FeedPage, feed.pageOf([feed.postOf(1)], { next_before: 'c1', can_post: false })],
+  [
+    'a post with its comments',
+    PostDetail,
+    { post: feed.postOf(1), comments: [feed.commentOf(4, { author_name: null })] },
+  ],
+  ['a comment', CommentRecord, feed.commentOf(5, { mine: true })],
   ['a refusal', ErrorEnvelope, (refuse(409, 'TAKEN', 'Taken', { field: 'x' }) as { body: unknown }).body],
 ];
 

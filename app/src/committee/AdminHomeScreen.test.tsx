@@ -1,11 +1,16 @@
 import { StackActions } from '@react-navigation/native';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+import { pageOf, postOf } from '../community/testing/feedFixtures';
 import { sendRequestsTo } from '../../test/client';
 import { renderScreen } from '../../test/renderScreen';
 import { json, startRoutedServer, type RoutedServer } from '../../test/testServer';
 import { followReduceMotionAnswering } from '../ui/motion/testReduceMotion';
 import type { Session } from '../core/session';
 import { AdminHomeScreen } from './AdminHomeScreen';
+
+// The live strip keeps a connection of its own open; its own tests cover it.
+jest.mock('../matchcentre/LiveStrip', () => ({ LiveStrip: () => null }));
 
 const SESSION: Session = { kind: 'admin', token: 'a-token', user: { id: 1, name: 'Neha Rao' } };
 let server: RoutedServer;
@@ -71,5 +76,22 @@ describe('AdminHomeScreen', () => {
     await waitFor(() => expect(screen.getByTestId('admin-home-error')).toBeTruthy());
     expect([tile('pending'), tile('approved'), tile('teams')]).toEqual(['Pending: 0', 'Approved: 0', 'Teams: 0']);
     expect(screen.queryByTestId('admin-caught-up')).toBeNull();
+  });
+
+  it('shows the feed titled "Feed" with the official composer, and starts it afresh after a pull', async () => {
+    server.route('GET /admin/dashboard', json(200, DASHBOARD));
+    server.route('GET /feed', json(200, pageOf([postOf(3)], { next_before: 'c1' })));
+    server.route('GET /feed?before=c1', json(200, pageOf([postOf(2)])));
+    await renderScreen(<AdminHomeScreen />, { session: SESSION });
+    expect(await screen.findByLabelText('Write an official post')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Feed' })).toBeTruthy();
+    fireEvent.press(screen.getByTestId('feed-load-more'));
+    expect(await screen.findByTestId('post-2')).toBeTruthy();
+
+    await act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await waitFor(() => expect(server.seen('GET /feed')).toHaveLength(2));
+    expect(server.seen('GET /admin/dashboard')).toHaveLength(2);
+    expect(await screen.findByTestId('feed-load-more')).toBeTruthy();
+    expect(screen.queryByTestId('post-2')).toBeNull();
   });
 });

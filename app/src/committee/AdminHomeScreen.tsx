@@ -1,6 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { FeedSection } from '../community/FeedSection';
 import { api } from '../core/api';
 import { useAuth } from '../core/AuthProvider';
 import { openRoute } from '../core/nav/openRoute';
@@ -10,7 +11,7 @@ import { Banner, colors, Icon, Label, P, Screen, Text } from '../ui';
 import { Stat, Todo } from './HomeTiles';
 import { greeting, statTiles, todoRows, type Dashboard, type HomeTarget } from './homeRules';
 
-/** The committee's home: greeting, counters and what needs attention, from one dashboard request. */
+/** The committee's home: greeting, counters and what needs attention from one dashboard request, then the feed. */
 export function AdminHomeScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { session } = useAuth();
@@ -19,9 +20,15 @@ export function AdminHomeScreen() {
   const open = (target: HomeTarget) =>
     target[0] === 'Players' ? openRoute(navigation, 'Players', target[1]) : openRoute(navigation, target[0]);
   const rows = dashboard ? todoRows(dashboard) : [];
+  // A pull starts the feed afresh from its first page, once the dashboard has answered.
+  const [feedCounter, setFeedCounter] = useState(0);
+  const pull = async () => {
+    await refresh();
+    setFeedCounter((counter) => counter + 1);
+  };
 
   return (
-    <Screen testID="admin-home" onRefresh={refresh} refreshing={refreshing}>
+    <Screen testID="admin-home" onRefresh={pull} refreshing={refreshing}>
       <P muted testID="admin-home-greeting">
         {greeting(session?.user.name, dashboard)}
       </P>
@@ -66,6 +73,9 @@ export function AdminHomeScreen() {
           <Text style={styles.caughtUpText}>All caught up</Text>
         </View>
       ) : null}
+      <View style={styles.feed}>
+        <FeedSection key={feedCounter} title="Feed" />
+      </View>
     </Screen>
   );
 }
@@ -83,4 +93,5 @@ const styles = StyleSheet.create({
     padding: 12,
   },
   caughtUpText: { color: colors.green, fontWeight: '600' },
+  feed: { marginTop: 16 },
 });

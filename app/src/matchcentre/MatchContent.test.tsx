@@ -1,6 +1,12 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { MatchContent, type MatchContentProps } from './MatchContent';
+
+// The feed section is tested on its own; here it shows only which match it was given.
+jest.mock('../community/FeedSection', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { FeedSection: ({ matchId }: { matchId?: number }) => <Text testID="match-feed">{matchId}</Text> };
+});
 import {
   batterLine,
   bowlerLine,
@@ -196,7 +202,7 @@ it('gives a visitor no "Posts" tab and no committee buttons; a signed-in user ge
   screen.unmount();
   show({ match: matchOf(), signedIn: true });
   fireEvent.press(text('match-tab-posts'));
-  expect(text('match-posts-placeholder')).toBeTruthy();
+  expect(text('match-feed')).toHaveTextContent(String(matchOf().id));
   expect(screen.queryByTestId('match-committee')).toBeNull();
 });
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { Banner, Empty, IconButton, Loading, LoadError, Tabs, colors } from '../ui';
+import { FeedSection } from '../community/FeedSection';
+import { Banner, IconButton, Loading, LoadError, Tabs, colors } from '../ui';
 import { CommitteeActions } from './CommitteeActions';
 import { LiveTab } from './LiveTab';
 import type { LiveScoreRecord } from '@league/contract/live';
@@ -105,14 +106,7 @@ export function MatchContent(props: MatchContentProps) {
           {shownTab === 'card' ? (
             <ScorecardTab live={live} view={view} chosen={chosenInnings} onChoose={setChosenInnings} />
           ) : null}
-          {shownTab === 'posts' ? (
-            <Empty
-              icon="comment"
-              title="Posts coming soon"
-              text="The posts of this match arrive with the community feed in a later update."
-              testID="match-posts-placeholder"
-            />
-          ) : null}
+          {shownTab === 'posts' ? <FeedSection matchId={match.id} /> : null}
           {isCommittee ? <CommitteeActions status={match.status} onOpen={props.onOpen} /> : null}
         </View>
       </ScrollView>

@@ -1,10 +1,15 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+import { pageOf, postOf } from '../community/testing/feedFixtures';
 import { json, startRoutedServer, type RoutedServer } from '../../test/testServer';
 import { sendRequestsTo } from '../../test/client';
 import { renderScreen } from '../../test/renderScreen';
 import type { Session } from '../core/session';
 import { PlayerHomeScreen } from './PlayerHomeScreen';
 import { myRegistration, PHONE } from './registrationTestData';
+
+// The live strip keeps a connection of its own open; its own tests cover it.
+jest.mock('../matchcentre/LiveStrip', () => ({ LiveStrip: () => null }));
 
 const SESSION: Session = { kind: 'player', token: 'p-token', user: { id: 1, phone: PHONE } };
 let server: RoutedServer;
@@ -43,5 +48,20 @@ describe('PlayerHomeScreen', () => {
     expect(screen.queryByTestId('home-status-card')).toBeNull();
     expect(await screen.findByTestId('new-phone-alert')).toBeTruthy();
     expect(screen.queryByTestId('home-status-card')).toBeNull();
+  });
+
+  it('shows the feed, and a pull starts it afresh from its first page', async () => {
+    server.route('GET /me/registration', json(200, myRegistration({ status: 'approved' })));
+    server.route('GET /feed', json(200, pageOf([postOf(3)], { next_before: 'c1' })));
+    server.route('GET /feed?before=c1', json(200, pageOf([postOf(2)])));
+    await renderScreen(<PlayerHomeScreen />, { session: SESSION });
+    fireEvent.press(await screen.findByTestId('feed-load-more'));
+    expect(await screen.findByTestId('post-2')).toBeTruthy();
+
+    await act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await waitFor(() => expect(server.seen('GET /feed')).toHaveLength(2));
+    expect(await screen.findByTestId('feed-load-more')).toBeTruthy();
+    expect(screen.queryByTestId('post-2')).toBeNull();
+    expect(screen.getByTestId('post-3')).toBeTruthy();
   });
 });

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import type { PlayerAnswer } from '@league/contract/playerAuth';
 import { api } from '../core/api';
+import { FeedSection } from '../community/FeedSection';
 import { useLoadOnFocus } from '../core/useFocusedLoad';
 import { UpdateBanner } from '../core/UpdateBanner';
 import { Screen } from '../ui';
@@ -9,12 +10,14 @@ import { loadMyRegistration } from './myRegistrationRequest';
 import { NewPhoneAlert } from './NewPhoneAlert';
 import type { RegistrationRecord } from './registrationModel';
 
-/** The player's home: the update banner, the new-phone alert and the card to the registration's next step. */
+/** The player's home: the update banner, the new-phone alert, the card to the registration's next step and the feed. */
 export function PlayerHomeScreen() {
   // undefined until the first load answers; then the registration, or null for none.
   const [registration, setRegistration] = useState<RegistrationRecord | null | undefined>(undefined);
   const [alertAt, setAlertAt] = useState<string | null>(null);
   const [refreshing, setRefreshing] = useState(false);
+  // A pull starts the feed afresh from its first page.
+  const [feedCounter, setFeedCounter] = useState(0);
 
   // One after the other; a failure of either leaves what was held.
   const load = useCallback(async () => {
@@ -34,6 +37,7 @@ export function PlayerHomeScreen() {
   async function refresh() {
     setRefreshing(true);
     await load();
+    setFeedCounter((counter) => counter + 1);
     setRefreshing(false);
   }
 
@@ -42,6 +46,7 @@ export function PlayerHomeScreen() {
       <UpdateBanner />
       {alertAt ? <NewPhoneAlert alertAt={alertAt} onDismissed={() => setAlertAt(null)} /> : null}
       {registration !== undefined ? <HomeStatusCard statusKey={registration?.status ?? 'none'} /> : null}
+      <FeedSection key={feedCounter} />
     </Screen>
   );
 }
