@@ -40,13 +40,14 @@ const MatchEditScreen = lazyScreen(() => import('../../committee/MatchEditScreen
 const NotificationsScreen = lazyScreen(() =>
   import('../../community/NotificationsScreen').then((m) => m.NotificationsScreen),
 );
+const ModerationScreen = lazyScreen(() => import('../../community/ModerationScreen').then((m) => m.ModerationScreen));
 const NewPostScreen = lazyScreen(() => import('../../community/NewPostScreen').then((m) => m.NewPostScreen));
 const ScorerScreen = lazyScreen(() => import('../../scoring/ScorerScreen').then((m) => m.ScorerScreen));
 const MatchSetupScreen = lazyScreen(() => import('../../scoring/MatchSetupScreen').then((m) => m.MatchSetupScreen));
 const MatchResultScreen = lazyScreen(() => import('../../scoring/MatchResultScreen').then((m) => m.MatchResultScreen));
 
 /** Routes whose screen a later update brings: they show the placeholder until then, and leave this list then. */
-export const NOT_BUILT_YET = ['Moderation', 'PostDetail'] as const satisfies readonly RouteName[];
+export const NOT_BUILT_YET = ['PostDetail'] as const satisfies readonly RouteName[];
 
 type NotBuiltYet = (typeof NOT_BUILT_YET)[number];
 
@@ -89,6 +90,7 @@ export const SCREENS: Record<Exclude<ScreenRoute, NotBuiltYet>, ComponentType<ob
   Exports: ExportsScreen,
   Notifications: NotificationsScreen,
   NewPost: NewPostScreen,
+  Moderation: ModerationScreen,
 };
 
 function notBuiltYet(route: ScreenRoute): route is NotBuiltYet {
