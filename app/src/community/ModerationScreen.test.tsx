@@ -2,7 +2,6 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { sendRequestsTo } from '../../test/client';
 import { answerDialog, renderScreen } from '../../test/renderScreen';
 import { bodyOf, json, startRoutedServer, type RoutedServer } from '../../test/testServer';
-import { localDate } from '../committee/reviewRules';
 import type { Session } from '../core/session';
 import { ModerationScreen } from './ModerationScreen';
 import { banOf, queuedCommentOf, queuedPostOf, queueOf, reportOf, wordOf } from './testing/moderationFixtures';
@@ -154,12 +153,15 @@ describe('ModerationScreen', () => {
   });
 
   it('lists bans with their end, lifts an active one, and shows a failed lift in the banner', async () => {
-    const until = '2026-03-14T10:00:00.000Z';
+    // 20:00 UTC on the 13th is already the 14th in India
+    const until = '2026-03-13T20:00:00.000Z';
     answer({ bans: [banOf(1, { name: 'Ravi', until }), banOf(2, { active: false })] });
     server.route('POST /admin/moderation/bans/1/lift', DOWN);
     await open();
     fireEvent.press(screen.getByTestId('moderation-tab-bans'));
-    expect(screen.getByTestId('ban-1-state')).toHaveTextContent(`Until ${localDate(until)}`);
+    expect(screen.getByTestId('ban-1-state')).toHaveTextContent(
+      `Until ${new Date(Date.UTC(2026, 2, 14)).toLocaleDateString(undefined, { timeZone: 'UTC' })}`,
+    );
     expect(screen.getByTestId('ban-2-state')).toHaveTextContent('Ended');
     expect(screen.queryByTestId('ban-2-lift')).toBeNull();
 

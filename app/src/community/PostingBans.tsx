@@ -1,6 +1,5 @@
 import type { BanRecord } from '@league/contract/moderation';
 import { StyleSheet, View } from 'react-native';
-import { localDate } from '../committee/reviewRules';
 import { Badge, Button, Card, P, Text } from '../ui';
 import { banBadge } from './moderationRules';
 
@@ -25,7 +24,7 @@ export function PostingBans({ bans, onLift }: Props) {
 }
 
 function BanCard({ ban, onLift }: { ban: BanRecord; onLift: () => void }) {
-  const badge = banBadge(ban, localDate);
+  const badge = banBadge(ban);
   const testID = `ban-${ban.id}`;
   return (
     <Card style={styles.gap} testID={testID}>

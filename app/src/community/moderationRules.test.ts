@@ -1,5 +1,13 @@
 import { banOf, queuedCommentOf, queuedPostOf, reportOf } from './testing/moderationFixtures';
-import { banBadge, decisionBody, decisionTitle, postExcerpt, reportLine, summaryBadges } from './moderationRules';
+import {
+  banBadge,
+  decisionBody,
+  decisionTitle,
+  indiaShortDate,
+  postExcerpt,
+  reportLine,
+  summaryBadges,
+} from './moderationRules';
 
 it.each([
   ['keep', undefined, { action: 'keep' }],
@@ -56,4 +64,12 @@ it('badges an active ban with its end date and an ended one as "Ended"', () => {
     kind: 'error',
   });
   expect(banBadge(banOf(1, { active: false }), dateOf)).toEqual({ text: 'Ended', kind: 'muted' });
+});
+
+it("dates a ban's end by its day in India, in the phone's short format", () => {
+  const sameDay = (y: number, m: number, d: number) =>
+    new Date(Date.UTC(y, m, d)).toLocaleDateString(undefined, { timeZone: 'UTC' });
+  expect(indiaShortDate('2026-03-13T20:00:00Z')).toBe(sameDay(2026, 2, 14));
+  expect(indiaShortDate('2026-03-13T18:00:00Z')).toBe(sameDay(2026, 2, 13));
+  expect(indiaShortDate('not a date')).toBe('not a date');
 });

@@ -7,6 +7,7 @@ import type {
   ReportEntry,
 } from '@league/contract/moderation';
 import type { BadgeKind } from '../ui';
+import { inIndia } from '../ui/indiaZone';
 import { REPORT_REASONS } from './reasons';
 
 /** The reasons offered when removing a queued item; the text itself is sent and shown to the author. */
@@ -73,6 +74,12 @@ export function queueCount(queue: ModerationQueue): number {
   return queue.posts.length + queue.comments.length;
 }
 
-export function banBadge(ban: BanRecord, dateOf: (at: string) => string): SummaryBadge {
+/** The phone's short date format, for the day the instant falls on in India (the league's time everywhere). */
+export function indiaShortDate(at: string): string {
+  const instant = Date.parse(at);
+  return Number.isNaN(instant) ? at : inIndia(instant).toLocaleDateString(undefined, { timeZone: 'UTC' });
+}
+
+export function banBadge(ban: BanRecord, dateOf: (at: string) => string = indiaShortDate): SummaryBadge {
   return ban.active ? { text: `Until ${dateOf(ban.until)}`, kind: 'error' } : { text: 'Ended', kind: 'muted' };
 }
