@@ -15,6 +15,7 @@ import {
 } from '@league/contract/live';
 import { CommentRecord, FeedPage, PostDetail, PostRecord } from '@league/contract/feed';
 import { MatchRecord } from '@league/contract/matches';
+import { BanRecord, BlockedWordRecord, ModerationQueue } from '@league/contract/moderation';
 import { PlayerRecord } from '@league/contract/playerAuth';
 import { ScorePayload, StripPayload } from '@league/contract/realtime';
 import { BallEventRecord, EventsAnswer, ScoringRecord, SquadEntry, XiEntry } from '@league/contract/scoring';
@@ -24,6 +25,7 @@ import type { TSchema } from 'typebox';
 import { Value } from 'typebox/value';
 import * as answers from '../test/wireAnswers';
 import * as feed from './community/testing/feedFixtures';
+import * as moderation from './community/testing/moderationFixtures';
 import * as live from './matchcentre/testing/liveFixtures';
 import * as match from './matchcentre/testing/matchFixtures';
 import { refuse, type Reply } from '../test/fakeServer';
@@ -49,6 +51,7 @@ const TABLE_LINE = {
 const COVERED = [
   'test/wireAnswers.ts',
   'src/community/testing/feedFixtures.ts',
+  'src/community/testing/moderationFixtures.ts',
   'src/matchcentre/testing/liveFixtures.ts',
   'src/matchcentre/testing/matchFixtures.ts',
   'src/scoring/testing/fixtures.ts',
@@ -86,6 +89,16 @@ const FIXTURES: Case[] = [
     { post: feed.postOf(1), comments: [feed.commentOf(4, { author_name: null })] },
   ],
   ['a comment', CommentRecord, feed.commentOf(5, { mine: true })],
+  [
+    'a moderation queue',
+    ModerationQueue,
+    moderation.queueOf(
+      [moderation.queuedPostOf(1, { flagged: true, status: 'hidden' })],
+      [moderation.queuedCommentOf(2, { reports: [moderation.reportOf('other', 'Rude')] })],
+    ),
+  ],
+  ['a posting ban', BanRecord, moderation.banOf(3, { active: false })],
+  ['a blocked word', BlockedWordRecord, moderation.wordOf(4, 'cheat', 'block')],
   ['a refusal', ErrorEnvelope, (refuse(409, 'TAKEN', 'Taken', { field: 'x' }) as { body: unknown }).body],
 ];
 

@@ -14,7 +14,6 @@ import { RegistrationScreen } from '../../players/RegistrationScreen';
 import { WelcomeScreen } from '../../players/WelcomeScreen';
 import type { RouteName } from '../routeParams';
 import { lazyScreen } from './lazyScreen';
-import { Placeholder } from './Placeholder';
 
 // The committee's, the scorer's and the kit's screens load when first opened (a spectator never needs them).
 const KitScreen = lazyScreen(() => import('../../ui/KitScreen').then((m) => m.KitScreen));
@@ -40,22 +39,18 @@ const MatchEditScreen = lazyScreen(() => import('../../committee/MatchEditScreen
 const NotificationsScreen = lazyScreen(() =>
   import('../../community/NotificationsScreen').then((m) => m.NotificationsScreen),
 );
+const ModerationScreen = lazyScreen(() => import('../../community/ModerationScreen').then((m) => m.ModerationScreen));
+const NewPostScreen = lazyScreen(() => import('../../community/NewPostScreen').then((m) => m.NewPostScreen));
 const PostDetailScreen = lazyScreen(() => import('../../community/PostDetailScreen').then((m) => m.PostDetailScreen));
 const ScorerScreen = lazyScreen(() => import('../../scoring/ScorerScreen').then((m) => m.ScorerScreen));
 const MatchSetupScreen = lazyScreen(() => import('../../scoring/MatchSetupScreen').then((m) => m.MatchSetupScreen));
 const MatchResultScreen = lazyScreen(() => import('../../scoring/MatchResultScreen').then((m) => m.MatchResultScreen));
 
-/** Routes whose screen a later update brings: they show the placeholder until then, and leave this list then. */
-export const NOT_BUILT_YET = ['Moderation', 'NewPost'] as const satisfies readonly RouteName[];
-
-type NotBuiltYet = (typeof NOT_BUILT_YET)[number];
-
 /** A route drawn by a screen; `Tabs` is the tab navigator and `Post` only holds the tab bar's post button. */
 export type ScreenRoute = Exclude<RouteName, 'Tabs' | 'Post'>;
 
-// The screen behind every route name that is built: a route missing here and from the list above, or in both,
-// is a type error.
-export const SCREENS: Record<Exclude<ScreenRoute, NotBuiltYet>, ComponentType<object>> = {
+// The screen behind every route name: a route missing here is a type error.
+export const SCREENS: Record<ScreenRoute, ComponentType<object>> = {
   Kit: KitScreen,
   Welcome: WelcomeScreen,
   PlayerLogin: PlayerLoginScreen,
@@ -89,12 +84,10 @@ export const SCREENS: Record<Exclude<ScreenRoute, NotBuiltYet>, ComponentType<ob
   Exports: ExportsScreen,
   Notifications: NotificationsScreen,
   PostDetail: PostDetailScreen,
+  NewPost: NewPostScreen,
+  Moderation: ModerationScreen,
 };
 
-function notBuiltYet(route: ScreenRoute): route is NotBuiltYet {
-  return (NOT_BUILT_YET as readonly string[]).includes(route);
-}
-
 export function screenFor(route: ScreenRoute): ComponentType<object> {
-  return notBuiltYet(route) ? Placeholder : SCREENS[route];
+  return SCREENS[route];
 }
