@@ -146,6 +146,13 @@ export async function seasonDay(tools: Tools, people: SeasonPeople, day: SeasonD
     expectedFigure(wicketsBefore.get(bowler.registration_id) ?? null, BOWLER_WICKETS),
   );
   await shot('boards-after');
+  const place = (entry: BoardEntry) => (entry ? `${entry.figure} (#${entry.rank})` : 'off the board');
+  console.log(
+    `       ${teamA.name} ${a[0].points} → ${a[1].points} points; ${star.name}'s runs ` +
+      `${place(runsBefore.get(star.registration_id) ?? null)} → ${place(runsAfter.get(star.registration_id) ?? null)}, ` +
+      `${bowler.name}'s wickets ${place(wicketsBefore.get(bowler.registration_id) ?? null)} → ` +
+      `${place(wicketsAfter.get(bowler.registration_id) ?? null)}`,
+  );
 }
 
 const ids = (players: readonly Player[]) => players.map((p) => p.registration_id);
