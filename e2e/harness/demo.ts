@@ -50,9 +50,21 @@ export function lastCodeFor(output: string, phone: string): string | null {
   return code;
 }
 
+async function untilClosed(baseUrl: string, timeoutMs: number): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    try {
+      await fetch(`${baseUrl}/healthz`, { signal: AbortSignal.timeout(500) });
+    } catch {
+      return;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 /**
- * `npm run demo` on a fresh data folder, a free port and the run's web build, in a process group of its own
- * (npm, its script and the server stop together). Resolves once the demo has printed its summary and answers.
+ * `npm run demo` on a fresh data folder, a free port and the run's web build. Resolves once the demo has
+ * printed its summary and answers.
  */
 export async function startDemo(options: {
   root: string;
@@ -81,7 +93,6 @@ export async function startDemo(options: {
       ...options.env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
-    detached: true,
   });
   let output = '';
   for (const stream of [child.stdout, child.stderr]) {
@@ -91,13 +102,16 @@ export async function startDemo(options: {
     });
   }
   const stop = async () => {
-    if (child.exitCode === null && child.signalCode === null && child.pid) {
+    if (child.exitCode === null && child.signalCode === null) {
       const exited = new Promise((resolve) => child.once('exit', resolve));
-      process.kill(-child.pid, 'SIGTERM');
-      const timer = setTimeout(() => child.pid && process.kill(-child.pid, 'SIGKILL'), 5000);
+      // npm hands the signal to the demo's script and that to the server: once, so the server closes calmly.
+      child.kill('SIGTERM');
+      const timer = setTimeout(() => child.kill('SIGKILL'), 5000);
       await exited;
       clearTimeout(timer);
     }
+    // The server, in a process group of its own, may outlive npm by its closing moment: the data folder goes after.
+    await untilClosed(baseUrl, 5000);
     log.end();
   };
   try {
