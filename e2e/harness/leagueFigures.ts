@@ -26,10 +26,7 @@ export async function tableRows(page: Page, baseUrl: string, teamIds: readonly n
 
 export type BoardEntry = { rank: number; figure: number } | null;
 
-/**
- * Each player's place and figure on one leaderboard of the statistics screen (null when not on it),
- * and the players the board shows, in its order.
- */
+/** Each player's place and figure on one leaderboard of the statistics screen (null when not on it). */
 export async function boardEntries(page: Page, baseUrl: string, board: string, playerIds: readonly number[]) {
   await page.goto(`${baseUrl}/statistics`);
   await waitFor(page, 'stats-leaderboard');
@@ -51,5 +48,5 @@ export async function boardEntries(page: Page, baseUrl: string, board: string, p
     assert.ok(Number.isFinite(figure), `the ${board} entry of ${id} shows a figure: ${lines.join(' | ')}`);
     entries.set(id, { rank: rank + 1, figure });
   }
-  return { entries, shown };
+  return entries;
 }

@@ -16,7 +16,7 @@ import { byTestId, type Journey } from '../harness/types';
 import { callApi, press } from '../harness/ui';
 
 /** Who takes part, and where their sign-in codes arrive. */
-export type SeasonPeople = {
+type SeasonPeople = {
   baseUrl: string;
   committee: { username: string; password: string };
   /** A player of the league; `team` the name of their team, when known. */
@@ -67,8 +67,8 @@ async function playerFindsTeam({ browser, shot }: Tools, people: SeasonPeople) {
   });
 }
 
-/** The whole day; the journey below runs it on the demo. */
-export async function seasonDay(tools: Tools, people: SeasonPeople, day: SeasonDay) {
+/** The whole day, on a league that is running. */
+async function seasonDay(tools: Tools, people: SeasonPeople, day: SeasonDay) {
   const { page, browser, shot } = tools;
   const { baseUrl } = people;
   const { teamA, teamB } = day.match;
@@ -83,8 +83,8 @@ export async function seasonDay(tools: Tools, people: SeasonPeople, day: SeasonD
   // The figures before: the table's rows of both teams, and the boards of the players who will star.
   await signInCommittee(page, baseUrl, people.committee);
   const tableBefore = await tableRows(page, baseUrl, [teamA.id, teamB.id]);
-  const runsBefore = (await boardEntries(page, baseUrl, 'most_runs', ids(teamA.squad))).entries;
-  const wicketsBefore = (await boardEntries(page, baseUrl, 'most_wickets', ids(teamA.squad))).entries;
+  const runsBefore = await boardEntries(page, baseUrl, 'most_runs', ids(teamA.squad));
+  const wicketsBefore = await boardEntries(page, baseUrl, 'most_wickets', ids(teamA.squad));
   const star = bestPlaced(teamA.squad, runsBefore);
   const bowler = bestPlaced(teamA.squad, wicketsBefore, [star]);
   const partner = teamA.squad.find((p) => p !== star && p !== bowler);
@@ -135,12 +135,12 @@ export async function seasonDay(tools: Tools, people: SeasonPeople, day: SeasonD
     'the points table counts the match',
   );
   await shot('table-after');
-  const runsAfter = (await boardEntries(page, baseUrl, 'most_runs', [star.registration_id])).entries;
+  const runsAfter = await boardEntries(page, baseUrl, 'most_runs', [star.registration_id]);
   assert.equal(
     runsAfter.get(star.registration_id)?.figure,
     expectedFigure(runsBefore.get(star.registration_id) ?? null, STAR_RUNS),
   );
-  const wicketsAfter = (await boardEntries(page, baseUrl, 'most_wickets', [bowler.registration_id])).entries;
+  const wicketsAfter = await boardEntries(page, baseUrl, 'most_wickets', [bowler.registration_id]);
   assert.equal(
     wicketsAfter.get(bowler.registration_id)?.figure,
     expectedFigure(wicketsBefore.get(bowler.registration_id) ?? null, BOWLER_WICKETS),
