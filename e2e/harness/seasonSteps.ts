@@ -3,24 +3,20 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { expectText, pick, tap, type Player } from './scoringSteps';
 import { byTestId } from './types';
-import { answerDialog, fill, press, pressDialogButton, waitFor } from './ui';
+import { answerDialog, fill, press, pressDialogButton, textOf, waitFor } from './ui';
 
 /**
  * A signed-out visitor opens the match from the fixtures and waits, doing nothing, until its score has
- * moved this many times; the scores seen, first one first.
+ * moved this many times; the overs lines seen, first one first.
  */
 export async function followLive(page: Page, baseUrl: string, matchId: number, moves: number, timeout = 60000) {
   await page.goto(baseUrl);
   await press(page, 'welcome-fixtures');
   await page.locator(byTestId(`fixture-${matchId}`)).click();
   await waitFor(page, 'match-score');
-  // Score and overs read together, so that a redraw between two reads is not taken for a ball.
-  const scoreNow = () =>
-    page.evaluate(() =>
-      ['match-score', 'match-overs']
-        .map((id) => (document.querySelector(`[data-testid="${id}"]`) as HTMLElement | null)?.innerText.trim())
-        .join(' '),
-    );
+  // The big score counts up to each new figure; the line under it (overs and run rate) moves once a ball:
+  // a legal ball moves the overs, an extra the run rate.
+  const scoreNow = () => textOf(page, 'match-overs').catch(() => '');
   const seen = [await scoreNow()];
   const deadline = Date.now() + timeout;
   while (seen.length <= moves) {
