@@ -12,6 +12,9 @@ import { demoSummary, summaryLines } from '../src/demo/summary';
 async function main(): Promise<void> {
   const started = Date.now();
   const env = process.env;
+  const ballSeconds = Number(env.DEMO_BALL_SECONDS?.trim() || 5);
+  if (!(ballSeconds >= 0.2 && ballSeconds <= 600))
+    throw new Error('DEMO_BALL_SECONDS must be a number from 0.2 to 600');
   const dataDir = freshDemoFolder(env.DATA_DIR?.trim() || DEMO_FOLDER);
   const databaseUrl = env.DATABASE_URL?.trim() ? await freshDemoSchema(env.DATABASE_URL.trim()) : '';
   const config = loadConfig({
@@ -29,20 +32,21 @@ async function main(): Promise<void> {
   const app = await buildApp({ config, database });
 
   console.log(`Building the demo league on ${database.describe}…`);
-  const league = await buildDemoLeague(app, new Date(), (line) => console.log(`  ${line}`));
+  const league = await buildDemoLeague(app, new Date(), (line) =>
+    console.log(`  ${line} (${((Date.now() - started) / 1000).toFixed(1)} s)`),
+  );
   await app.listen({ host: config.host, port: config.port });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : config.port;
   const url = config.publicUrl.replace(`:${config.port}`, `:${port}`);
 
-  const ballSeconds = Number(env.DEMO_BALL_SECONDS?.trim() || 5);
   const scorer = new LiveScorer({
     baseUrl: `http://127.0.0.1:${port}`,
     ...league.committee,
     matchId: league.live.match_id,
     plan: league.live.plan,
     potm: league.live.potm,
-    ballMs: Math.max(200, ballSeconds * 1000),
+    ballMs: ballSeconds * 1000,
     catchUp: 24,
     log: (line) => console.error(line),
   });

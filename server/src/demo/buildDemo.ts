@@ -10,19 +10,11 @@ import { issueToken } from '../domain/sessions';
 import { createTeam } from '../domain/teams';
 import { saveTournament } from '../domain/tournament';
 import { createVenue } from '../domain/venues';
+import { fillFeed, type FeedMember } from './community';
 import { planMatch, playerOfTheMatch, type MatchPlan, type SquadMember } from './matchPlan';
 import { playMatch } from './playedMatches';
-import { approveDemoRegistration, submitDemoRegistration } from './registrations';
-import {
-  DEMO_COMMITTEE,
-  DEMO_GROUNDS,
-  DEMO_OVERS,
-  DEMO_SUPER_ADMIN,
-  DEMO_TEAMS,
-  SQUAD_MAX,
-  SQUAD_SIZE,
-  demoPerson,
-} from './roster';
+import { DEMO_COMMITTEE, DEMO_GROUNDS, DEMO_OVERS, DEMO_SUPER_ADMIN, DEMO_TEAMS, SQUAD_MAX } from './roster';
+import { fillSquads } from './squads';
 import { addWaitingRegistrations, type WaitingRegistrations } from './waitingRegistrations';
 
 // The demo league, made through the server's own rules on an empty database: the season began a few
@@ -38,12 +30,13 @@ const SETUP_DAYS = 10;
 export type DemoLeague = {
   committee: { username: string; password: string };
   super_admin: { username: string; password: string };
-  players: { name: string; phone: string; team: string }[];
+  players: { name: string; phone: string; team: string; team_id: number }[];
   teams: { id: number; name: string; players: number }[];
   completed_match_ids: number[];
   live: { match_id: number; plan: MatchPlan; potm: string | null };
   today_scheduled_match_ids: number[];
   registrations: WaitingRegistrations;
+  feed: { posts: number; reported_post_id: number };
 };
 
 const reviewDepsOf = (app: FastifyInstance): ReviewDeps => ({
@@ -93,20 +86,17 @@ export async function buildDemoLeague(
   const teams: DemoLeague['teams'] = [];
   const squads = new Map<number, SquadMember[]>();
   const players: DemoLeague['players'] = [];
-  for (const [t, name] of DEMO_TEAMS.entries()) {
-    const team = await createTeam(db, { name, min_squad: 11, max_squad: SQUAD_MAX }, setup);
-    const size = t === 0 ? SQUAD_MAX : SQUAD_SIZE;
-    const squad: SquadMember[] = [];
-    for (let p = 0; p < size; p += 1) {
-      const person = demoPerson(t * 20 + p, p);
-      const joined = new Date(setup.getTime() + (p + 1) * 60_000);
-      const { registrationId } = await submitDemoRegistration(deps, person, team.id, joined);
-      await approveDemoRegistration(deps, committee.admin, registrationId, team.id, joined);
-      squad.push({ registration_id: registrationId, ...person });
-      if (p === 1 && t < 2) players.push({ name: person.name, phone: person.phone, team: name });
-    }
+  const members: FeedMember[] = [];
+  const made = [];
+  for (const name of DEMO_TEAMS) made.push(await createTeam(db, { name, min_squad: 11, max_squad: SQUAD_MAX }, setup));
+  const filled = await fillSquads(deps, committee.admin, made, setup);
+  for (const [t, team] of made.entries()) {
+    const squad = filled[t] ?? [];
     squads.set(team.id, squad);
-    teams.push({ id: team.id, name, players: size });
+    teams.push({ id: team.id, name: team.name, players: squad.length });
+    members.push(...squad.slice(0, 2).map((p) => ({ player_id: p.player_id, name: p.name })));
+    const player = squad[1];
+    if (player && t < 2) players.push({ name: player.name, phone: player.phone, team: team.name, team_id: team.id });
   }
   const registrations = await addWaitingRegistrations(deps, committee.admin, teams, setup);
 
@@ -139,8 +129,14 @@ export async function buildDemoLeague(
     await playMatch(scoring, caller, clock, match, squads, DEMO_OVERS, match.id * 7919);
     completed.push(match.id);
   }
+  progress('the feed…');
+  const feed = await fillFeed(deps, committee.admin, members, completed, new Date(Date.parse(`${firstDay}T03:30:00Z`)));
 
-  const [liveMatch, ...scheduled] = todays as [MatchView, ...MatchView[]];
+  const [liveMatch, ...others] = todays as [MatchView, ...MatchView[]];
+  // Matches of teams other than the live match's first: their points move only when they are played.
+  const liveTeams = [liveMatch.team_a_id, liveMatch.team_b_id];
+  const apart = (m: MatchView) => !liveTeams.includes(m.team_a_id) && !liveTeams.includes(m.team_b_id);
+  const scheduled = [...others.filter(apart), ...others.filter((m) => !apart(m))];
   const plan = planMatch(
     liveMatch.id * 7919,
     DEMO_OVERS,
@@ -160,5 +156,6 @@ export async function buildDemoLeague(
     },
     today_scheduled_match_ids: scheduled.map((m) => m.id),
     registrations,
+    feed,
   };
 }

@@ -20,6 +20,16 @@ export type LiveScorerOptions = {
 
 type Answer = { status: number; body: Record<string, unknown> };
 
+/** A refusal of the server, with its status. */
+class Refused extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
 export class LiveScorer {
   private token = '';
   private next = 0;
@@ -47,7 +57,7 @@ export class LiveScorer {
     const answer = { status: response.status, body: text ? (JSON.parse(text) as Record<string, unknown>) : {} };
     if (response.status >= 400) {
       const error = answer.body.error as { message?: string } | undefined;
-      throw new Error(`${method} ${path}: ${response.status} ${error?.message ?? text}`);
+      throw new Refused(response.status, `${method} ${path}: ${response.status} ${error?.message ?? text}`);
     }
     return answer;
   }
@@ -100,8 +110,13 @@ export class LiveScorer {
         this.innings = 2;
       } else await this.send([event]);
     } catch (error) {
-      // A busy server or a lost answer: the same ball goes again next time (it is idempotent).
       this.options.log(`demo scorer: ${error instanceof Error ? error.message : String(error)}`);
+      // A busy server or a lost answer: the same ball goes again next time (balls are idempotent).
+      // A refusal would come again every time, so the scorer gives up.
+      if (error instanceof Refused && error.status < 500) {
+        this.options.log('demo scorer: the server refused the scorer, which stops.');
+        this.stop();
+      }
     }
     if (this.timer) this.schedule();
   }

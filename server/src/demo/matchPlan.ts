@@ -52,6 +52,11 @@ function bowlersOf(random: () => number, xi: readonly SquadMember[], overs: numb
 }
 
 const idsOf = (xi: readonly SquadMember[]) => xi.map((p) => p.registration_id);
+/** The fielding side with its wicket-keeper first, who makes the stumpings. */
+const fieldersOf = (xi: readonly SquadMember[]) =>
+  idsOf(
+    [...xi].sort((a, b) => Number(b.playing_role === 'wicket_keeper') - Number(a.playing_role === 'wicket_keeper')),
+  );
 const asText = (id: unknown) => (id === null || id === undefined ? null : String(id));
 
 /**
@@ -71,13 +76,12 @@ export function planMatch(
   const second = first === teamA ? teamB : teamA;
   const xiFirst = pickXi(random, first.squad);
   const xiSecond = pickXi(random, second.squad);
-  const fielders = (xi: SquadMember[]) => idsOf(xi); // the keeper leads each XI
   const innings1 = simulateInnings(random, {
     innings: 1,
     overs,
     batters: idsOf(xiFirst),
     bowlers: bowlersOf(random, xiSecond, overs),
-    fielders: fielders(xiSecond),
+    fielders: fieldersOf(xiSecond),
     wicketChance: 0.05,
   });
   const total = innings1.reduce((sum, e) => sum + (e.runs ?? 0) + (e.extra_runs ?? 0), 0);
@@ -86,7 +90,7 @@ export function planMatch(
     overs,
     batters: idsOf(xiSecond),
     bowlers: bowlersOf(random, xiFirst, overs),
-    fielders: fielders(xiFirst),
+    fielders: fieldersOf(xiFirst),
     target: total + 1,
     wicketChance: 0.05,
   });
@@ -98,11 +102,11 @@ export function planMatch(
     dismissed_id: asText(e.dismissed_id),
     fielder_id: asText(e.fielder_id),
   }));
-  const xiOf = (team: { id: number }, xi: SquadMember[]) => ({
+  const xiOf = (team: { id: number }, xi: SquadMember[], captain: number) => ({
     team_id: team.id,
     players: xi.map((p, i) => ({
       registration_id: String(p.registration_id),
-      is_captain: i === below(seededRandom(seed + team.id), 3),
+      is_captain: i === captain,
       is_keeper: p.playing_role === 'wicket_keeper',
       batting_order: i + 1,
     })),
@@ -110,7 +114,7 @@ export function planMatch(
   return {
     toss: { winner_team_id: winner.id, choice },
     battingFirst: first.id,
-    xi: [xiOf(first, xiFirst), xiOf(second, xiSecond)],
+    xi: [xiOf(first, xiFirst, below(random, 3)), xiOf(second, xiSecond, below(random, 3))],
     events,
   };
 }
