@@ -7,7 +7,7 @@ export type DemoLeague = {
   url: string;
   committee: { username: string; password: string };
   super_admin: { username: string; password: string };
-  players: { name: string; phone: string; team?: string }[];
+  players: { name: string; phone: string; team?: string; team_id?: number }[];
   live_match_id?: number;
   today_scheduled_match_ids?: number[];
   pending_registration_ids?: number[];

@@ -19,8 +19,8 @@ import { callApi, press } from '../harness/ui';
 type SeasonPeople = {
   baseUrl: string;
   committee: { username: string; password: string };
-  /** A player of the league; `team` the name of their team, when known. */
-  player: { name: string; phone: string; team?: string };
+  /** A player of the league, with their team's id when known. */
+  player: { name: string; phone: string; team_id?: number };
   codeFor(phone: string): string | null;
 };
 type Tools = { page: Page; browser: Browser; shot(name: string, target?: Page): Promise<string> };
@@ -57,7 +57,8 @@ async function playerFindsTeam({ browser, shot }: Tools, people: SeasonPeople) {
     const card = phone.locator(byTestId('my-team-team'), { hasText: 'Your team' });
     await card.waitFor();
     const shown = await card.innerText();
-    const team = teams.find((t) => t.name === people.player.team) ?? teams.find((t) => shown.includes(t.name));
+    const { team_id } = people.player;
+    const team = team_id ? teams.find((t) => t.id === team_id) : teams.find((t) => shown.includes(t.name));
     assert.ok(team && shown.includes(team.name), `"My team" names the player's team: ${shown}`);
     assert.ok(
       shown.includes(`${team.squad_count} of ${team.max_squad} squad spots filled`),
