@@ -7,6 +7,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { findChromium } from './harness/chromium.mjs';
 import { watchingBrowser, watchPolicy } from './harness/policyWatch';
 import { startFakes, type Fakes } from './harness/fakes';
+import { demoOnce } from './harness/demo';
 import { addMatch, seedOnce } from './harness/seed';
 import { startServer, type RunningServer } from './harness/server';
 import type { Journey } from './harness/types';
@@ -53,6 +54,7 @@ async function main(): Promise<number> {
   let server: RunningServer | null = null;
   let browser: Browser | null = null;
   let fakes: Fakes | null = null;
+  let demo: ReturnType<typeof demoOnce> | null = null;
   let passed = 0;
   let failed = 0;
   try {
@@ -69,6 +71,13 @@ async function main(): Promise<number> {
     });
     const seed = seedOnce(root, join(work, 'data'));
     const addOne = async (overs?: number) => addMatch(root, join(work, 'data'), await seed(), overs);
+    demo = demoOnce({
+      root,
+      dataDir: join(work, 'demo'),
+      webDir,
+      logFile: join(artifacts, 'demo.log'),
+      env: { PUSH_API_URL: fakes.pushUrl },
+    });
     browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
     for (const journey of journeys) {
       const violations: string[] = [];
@@ -97,6 +106,7 @@ async function main(): Promise<number> {
           fakes,
           seed,
           addMatch: addOne,
+          demo: demo.get,
         });
         if (errors.length) throw new Error(`the page threw: ${errors.join(' | ')}`);
         if (violations.length) throw new Error(`the page broke its security policy: ${violations.join(' | ')}`);
@@ -120,6 +130,7 @@ async function main(): Promise<number> {
   } finally {
     await browser?.close().catch(() => {});
     await server?.stop().catch(() => {});
+    await demo?.stop();
     await fakes?.close().catch(() => {});
     rmSync(work, { recursive: true, force: true });
   }

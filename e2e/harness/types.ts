@@ -1,4 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
+import type { RunningDemo } from './demo';
 import type { Fakes } from './fakes';
 import type { SeededLeague } from './seed';
 
@@ -17,6 +18,8 @@ export type JourneyContext = {
   seed(): Promise<SeededLeague>;
   /** One more match of the seed's teams, today, of this many overs (2 unless told); its id. */
   addMatch(overs?: number): Promise<number>;
+  /** The demo league (`npm run demo`) on a server of its own, started by the first journey that asks for it. */
+  demo(): Promise<RunningDemo>;
 };
 
 export type Journey = { name: string; run(ctx: JourneyContext): Promise<void> };

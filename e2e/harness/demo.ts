@@ -1,0 +1,145 @@
+import { spawn } from 'node:child_process';
+import { createWriteStream } from 'node:fs';
+import { freePort, waitForHealth } from '../../server/src/testing/processes';
+
+/** What `npm run demo` printed as its last line: where it runs, who can sign in, and what to look at. */
+export type DemoLeague = {
+  url: string;
+  committee: { username: string; password: string };
+  super_admin: { username: string; password: string };
+  players: { name: string; phone: string; team?: string; team_id?: number }[];
+  live_match_id?: number;
+  today_scheduled_match_ids?: number[];
+  pending_registration_ids?: number[];
+};
+
+export type RunningDemo = {
+  baseUrl: string;
+  league: DemoLeague;
+  output(): string;
+  /** The newest six-digit sign-in code the demo printed for this phone number. */
+  codeFor(phone: string): string | null;
+  stop(): Promise<void>;
+};
+
+const START_TIMEOUT_MS = 90_000;
+
+/** The first line of the output that is a JSON object naming the demo's address. */
+export function summaryLine(output: string): DemoLeague | null {
+  for (const line of output.split('\n')) {
+    const text = line.trim();
+    if (!text.startsWith('{')) continue;
+    try {
+      const parsed = JSON.parse(text) as Partial<DemoLeague>;
+      if (typeof parsed.url === 'string' && parsed.committee) return parsed as DemoLeague;
+    } catch {
+      // a log line that only looks like JSON
+    }
+  }
+  return null;
+}
+
+/** Sign-in codes go to the demo's console; the last message to the number holds the newest one. */
+export function lastCodeFor(output: string, phone: string): string | null {
+  const digits = phone.replace(/\D/g, '').slice(-10);
+  let code: string | null = null;
+  for (const [, to, text] of output.matchAll(/SMS to ([+\d][\d -]*)[^:\n]*:([^\n]*)/g)) {
+    const found = /\b(\d{6})\b/.exec(text ?? '')?.[1];
+    if (found && (to ?? '').replace(/\D/g, '').endsWith(digits)) code = found;
+  }
+  return code;
+}
+
+async function untilClosed(baseUrl: string, timeoutMs: number): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    try {
+      await fetch(`${baseUrl}/healthz`, { signal: AbortSignal.timeout(500) });
+    } catch {
+      return;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/**
+ * `npm run demo` on a fresh data folder, a free port and the run's web build. Resolves once the demo has
+ * printed its summary and answers.
+ */
+export async function startDemo(options: {
+  root: string;
+  dataDir: string;
+  webDir: string;
+  logFile: string;
+  env?: Record<string, string>;
+}): Promise<RunningDemo> {
+  const port = await freePort();
+  const baseUrl = `http://127.0.0.1:${port}`;
+  const log = createWriteStream(options.logFile);
+  const child = spawn('npm', ['run', '--silent', 'demo'], {
+    cwd: options.root,
+    env: {
+      ...process.env,
+      HOST: '127.0.0.1',
+      PORT: String(port),
+      DATA_DIR: options.dataDir,
+      WEB_DIR: options.webDir,
+      PUBLIC_URL: baseUrl,
+      DATABASE_URL: '',
+      REDIS_URL: '',
+      // No gateway: the demo writes its sign-in codes to the console, where the journeys read them.
+      SMS_WEBHOOK_URL: '',
+      LOG_LEVEL: 'warn',
+      ...options.env,
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  for (const stream of [child.stdout, child.stderr]) {
+    stream?.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      log.write(chunk);
+    });
+  }
+  const stop = async () => {
+    if (child.exitCode === null && child.signalCode === null) {
+      const exited = new Promise((resolve) => child.once('exit', resolve));
+      // npm hands the signal to the demo's script and that to the server: once, so the server closes calmly.
+      child.kill('SIGTERM');
+      const timer = setTimeout(() => child.kill('SIGKILL'), 5000);
+      await exited;
+      clearTimeout(timer);
+    }
+    // The server, in a process group of its own, may outlive npm by its closing moment: the data folder goes after.
+    await untilClosed(baseUrl, 5000);
+    log.end();
+  };
+  try {
+    const started = Date.now();
+    let league = summaryLine(output);
+    while (!league) {
+      if (child.exitCode !== null) throw new Error(`the demo exited with ${child.exitCode}: ${output.trim()}`);
+      if (Date.now() - started > START_TIMEOUT_MS)
+        throw new Error(`the demo printed no summary within ${START_TIMEOUT_MS} ms: ${output.trim()}`);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      league = summaryLine(output);
+    }
+    await waitForHealth(baseUrl, child, 10_000, () => output);
+    console.log(`demo league up in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+    return { baseUrl, league, output: () => output, codeFor: (phone) => lastCodeFor(output, phone), stop };
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+}
+
+/** The demo of the run, started by the first journey that asks for it; `stop` ends it when one was started. */
+export function demoOnce(options: Parameters<typeof startDemo>[0]) {
+  let started: Promise<RunningDemo> | null = null;
+  return {
+    get: () => (started ??= startDemo(options)),
+    stop: async () => {
+      await started?.then((demo) => demo.stop()).catch(() => {});
+    },
+  };
+}

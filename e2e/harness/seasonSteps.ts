@@ -1,0 +1,113 @@
+// Steps of a whole season's day, through the screens: a spectator, a player and the committee.
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { expectText, pick, tap, type Player } from './scoringSteps';
+import { byTestId } from './types';
+import { answerDialog, fill, press, pressDialogButton, textOf, waitFor } from './ui';
+
+/**
+ * A signed-out visitor opens the match from the fixtures and waits, doing nothing, until its score has
+ * moved this many times; the overs lines seen, first one first.
+ */
+export async function followLive(page: Page, baseUrl: string, matchId: number, moves: number, timeout = 60000) {
+  await page.goto(baseUrl);
+  await press(page, 'welcome-fixtures');
+  await page.locator(byTestId(`fixture-${matchId}`)).click();
+  await waitFor(page, 'match-score');
+  // The big score counts up to each new figure; the line under it (overs and run rate) moves once a ball:
+  // a legal ball moves the overs, an extra the run rate.
+  const scoreNow = () => textOf(page, 'match-overs').catch(() => '');
+  const seen = [await scoreNow()];
+  const deadline = Date.now() + timeout;
+  while (seen.length <= moves) {
+    assert.ok(Date.now() < deadline, `the score stayed at "${seen.at(-1)}" (seen: ${seen.join(' → ')})`);
+    await page.waitForTimeout(200);
+    const score = await scoreNow();
+    if (score !== seen.at(-1)) seen.push(score);
+  }
+  return seen;
+}
+
+/** Waits for a sign-in code to the number that was not there before. */
+async function freshCode(codeFor: (phone: string) => string | null, phone: string, before: string | null) {
+  const deadline = Date.now() + 10000;
+  for (;;) {
+    const code = codeFor(phone);
+    if (code && code !== before) return code;
+    assert.ok(Date.now() < deadline, `no sign-in code was sent to ${phone}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** A player signs in with their number and the one-time code sent to it. */
+export async function signInPlayer(
+  page: Page,
+  baseUrl: string,
+  phone: string,
+  codeFor: (phone: string) => string | null,
+) {
+  await page.goto(baseUrl);
+  await press(page, 'welcome-player');
+  await fill(page, 'player-phone', phone);
+  const before = codeFor(phone);
+  await press(page, 'player-continue');
+  await waitFor(page, 'player-code');
+  await fill(page, 'player-code', await freshCode(codeFor, phone, before));
+  await press(page, 'player-continue');
+  await waitFor(page, 'player-home');
+}
+
+const CHECKLIST = ['photo_matches', 'name_matches', 'dob_matches', 'office_id_valid', 'documents_clear'] as const;
+
+/** From the committee home's "to review" row: the registration's checklist ticked and approved; the message. */
+export async function approveFromHome(page: Page, registrationId: number): Promise<string> {
+  await press(page, 'admin-todo-pending');
+  await page.locator(byTestId(`registration-${registrationId}`)).click();
+  await waitFor(page, 'review-documents');
+  for (const key of CHECKLIST) await press(page, `check-${key}`);
+  await press(page, 'review-approve');
+  return answerDialog(page, 'Done', 'OK');
+}
+
+/** The match's overs changed in its editor, opened from the match screen; back on the match screen. */
+export async function setOvers(page: Page, baseUrl: string, matchId: number, overs: number) {
+  await page.goto(`${baseUrl}/match/${matchId}`);
+  await press(page, 'match-action-edit');
+  await waitFor(page, 'match-edit-overs');
+  await fill(page, 'match-edit-overs', String(overs));
+  await press(page, 'match-edit-save');
+  await page.locator(byTestId('match-action-setup')).filter({ visible: true }).waitFor();
+}
+
+export type Side = { id: number; xi: readonly Player[] };
+
+/** From the match screen: the toss (won by `batting`, who bat) and both XIs saved, then the match started. */
+export async function tossXisAndStart(page: Page, batting: Side, bowling: Side) {
+  await press(page, 'match-action-setup');
+  await waitFor(page, 'toss-card');
+  await tap(page, `toss-winner-${batting.id}`, 'toss-choice-bat', 'toss-save');
+  await page.locator(byTestId('toss-save'), { hasText: 'Update toss' }).waitFor();
+  for (const side of [batting, bowling]) {
+    for (const player of side.xi) await press(page, `xi-${side.id}-${player.registration_id}`);
+    await press(page, `xi-save-${side.id}`);
+    await expectText(page, `xi-count-${side.id}`, `${side.xi.length} picked · ${side.xi.length} saved`);
+  }
+  await press(page, 'setup-start');
+  await pressDialogButton(page, 'Start');
+  await waitFor(page, 'scorer');
+}
+
+/** One over: the bowler (asked for from the second over on) and the pad's taps of each ball. */
+export type Over = { bowler: Player; balls: readonly (readonly string[])[] };
+
+/** Openers, then each over's bowler and balls, as the console asks for them. */
+export async function playInnings(page: Page, openers: readonly [Player, Player], overs: readonly Over[]) {
+  await expectText(page, 'picker-title', 'Opening batter (on strike)');
+  await pick(page, openers[0]);
+  await pick(page, openers[1]);
+  for (const [index, over] of overs.entries()) {
+    await expectText(page, 'picker-title', `Bowler for over ${index + 1}`);
+    await pick(page, over.bowler);
+    for (const ball of over.balls) await tap(page, ...ball);
+  }
+}
