@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import sharp from 'sharp';
-import type { Fakes } from '../harness/fakes';
+import { signInAsPlayer } from '../harness/players';
 import { byTestId, type Journey } from '../harness/types';
 import { fill, press, pressDialogButton, textOf, waitFor } from '../harness/ui';
 
@@ -10,21 +10,6 @@ function cameraPhoto(colour: { r: number; g: number; b: number }): Promise<Buffe
   return sharp({ create: { width: 1200, height: 900, channels: 3, background: colour } })
     .jpeg({ quality: 85 })
     .toBuffer();
-}
-
-async function signInAsPlayer(page: Page, baseUrl: string, fakes: Fakes, phone: string): Promise<void> {
-  await page.goto(baseUrl);
-  await press(page, 'welcome-player');
-  await fill(page, 'player-phone', phone);
-  await press(page, 'player-continue');
-  await waitFor(page, 'player-code');
-  const digits = phone.replace(/\D/g, '');
-  const message = [...fakes.sms].reverse().find((m) => m.to.replace(/\D/g, '').endsWith(digits));
-  const code = message && /\b(\d{6})\b/.exec(message.text)?.[1];
-  assert.ok(code, `a sign-in code was sent to ${phone}`);
-  await fill(page, 'player-code', code);
-  await press(page, 'player-continue');
-  await waitFor(page, 'player-home');
 }
 
 const saveStatus = (page: Page, text: string) =>
