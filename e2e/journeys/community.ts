@@ -96,6 +96,9 @@ async function postsAndEngages(ctx: JourneyContext, phone: string, others: { off
   const thanks = await answerDialog(page, 'Thanks', 'OK');
   assert.equal(thanks, 'It has been hidden until the committee checks it.');
   await page.locator(byTestId(`post-${others.reported}`)).waitFor({ state: 'detached' });
+  await page.reload();
+  await waitFor(page, `post-${others.official}`);
+  assert.equal(await page.locator(byTestId(`post-${others.reported}`)).count(), 0, 'still hidden after a reload');
 }
 
 async function committeeRemovesWithBan(ctx: JourneyContext, page: Page, reported: number) {

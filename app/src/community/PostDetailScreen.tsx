@@ -52,8 +52,9 @@ export function PostDetailScreen() {
   };
 
   if (!detail) {
+    // a pull tries again after a failed first load
     return (
-      <Screen testID="post-detail">
+      <Screen testID="post-detail" onRefresh={refresh} refreshing={refreshing}>
         {error ? (
           <Banner kind="error" testID="post-detail-error">
             {error}
