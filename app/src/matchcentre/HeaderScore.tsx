@@ -32,7 +32,7 @@ export function HeaderScore({ match, latest, view, oversPerInnings }: HeaderScor
                   display
                   style={styles.score}
                   testID="match-score"
-                  accessibilityLabel={`${runs} for ${latest.wickets}`}
+                  accessibilityLabel={`${latest.runs} for ${latest.wickets}`}
                 >
                   {`${runs}/${latest.wickets}`}
                 </Text>
