@@ -66,7 +66,9 @@ export function watchSent(page: Page, matchId: number | string, timeout = 15000)
 /** Waits for the dialog of this title, gives its message and presses the button. */
 export async function answerDialog(page: Page, title: string, button: string): Promise<string> {
   await page.locator(byTestId('dialog-title'), { hasText: title }).waitFor();
-  const message = await textOf(page, 'dialog-message').catch(() => '');
+  // The message shows with the title; a dialog without one is not waited on for it.
+  const shown = page.locator(byTestId('dialog-message'));
+  const message = (await shown.count()) > 0 ? (await shown.first().innerText()).trim() : '';
   await pressDialogButton(page, button);
   return message;
 }
