@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { freePort, waitForHealth } from '../src/testing/processes';
 import { call, LOOSE_LIMITS, testClock } from './accounts';
 import { startFakePush } from './fakePush';
-import { DB_KINDS, type TestServer } from './helpers';
+import { DB_KINDS, takingTurns, type TestServer } from './helpers';
 import { seededServer, seededCommitteeToken } from './matchFixtures';
 
 // Scheduled reminders: each match once, also with several server processes on one database.
@@ -50,33 +50,36 @@ describe.each(DB_KINDS)('match reminders on %s', (kind) => {
     cleanups.push(() => push.close());
     const { server } = await seededServer(kind, { env: { JOBS_INTERVAL_MS: '0' } });
     cleanups.push(() => server.close());
-    const processes = await Promise.all(
-      [0, 1].map(async () => {
-        const port = await freePort();
-        const child = spawn(tsx, ['src/main.ts'], {
-          cwd: root,
-          env: {
-            ...process.env,
-            HOST: '127.0.0.1',
-            PORT: String(port),
-            DATA_DIR: server.config.dataDir,
-            DATABASE_URL: server.config.databaseUrl,
-            PUSH_API_URL: push.url,
-            JOBS_INTERVAL_MS: '50',
-          },
-        });
-        let output = '';
-        child.stdout.on('data', (chunk) => (output += chunk));
-        child.stderr.on('data', (chunk) => (output += chunk));
-        cleanups.push(
-          () =>
-            new Promise((resolve) =>
-              child.exitCode !== null ? resolve(null) : (child.once('exit', resolve), child.kill('SIGTERM')),
-            ),
-        );
-        await waitForHealth(`http://127.0.0.1:${port}`, child, 20_000, () => output);
-        return child;
-      }),
+    // Each process migrates as it starts: it takes its turn with the other tests' schema changes.
+    const processes = await takingTurns(kind, () =>
+      Promise.all(
+        [0, 1].map(async () => {
+          const port = await freePort();
+          const child = spawn(tsx, ['src/main.ts'], {
+            cwd: root,
+            env: {
+              ...process.env,
+              HOST: '127.0.0.1',
+              PORT: String(port),
+              DATA_DIR: server.config.dataDir,
+              DATABASE_URL: server.config.databaseUrl,
+              PUSH_API_URL: push.url,
+              JOBS_INTERVAL_MS: '50',
+            },
+          });
+          let output = '';
+          child.stdout.on('data', (chunk) => (output += chunk));
+          child.stderr.on('data', (chunk) => (output += chunk));
+          cleanups.push(
+            () =>
+              new Promise((resolve) =>
+                child.exitCode !== null ? resolve(null) : (child.once('exit', resolve), child.kill('SIGTERM')),
+              ),
+          );
+          await waitForHealth(`http://127.0.0.1:${port}`, child, 20_000, () => output);
+          return child;
+        }),
+      ),
     );
     expect(processes).toHaveLength(2);
     const deadline = Date.now() + 10_000;
