@@ -1,6 +1,5 @@
-import { spawn } from 'node:child_process';
-import { createWriteStream } from 'node:fs';
-import { freePort, waitForHealth } from '../../server/src/testing/processes';
+import { waitForHealth } from '../../server/src/testing/processes';
+import { spawnServerChild } from './serverChild';
 
 /** What `npm run demo` printed as its last line: where it runs, who can sign in, and what to look at. */
 export type DemoLeague = {
@@ -73,34 +72,16 @@ export async function startDemo(options: {
   logFile: string;
   env?: Record<string, string>;
 }): Promise<RunningDemo> {
-  const port = await freePort();
-  const baseUrl = `http://127.0.0.1:${port}`;
-  const log = createWriteStream(options.logFile);
-  const child = spawn('npm', ['run', '--silent', 'demo'], {
-    cwd: options.root,
-    env: {
-      ...process.env,
-      HOST: '127.0.0.1',
-      PORT: String(port),
-      DATA_DIR: options.dataDir,
-      WEB_DIR: options.webDir,
-      PUBLIC_URL: baseUrl,
-      DATABASE_URL: '',
-      REDIS_URL: '',
-      // No gateway: the demo writes its sign-in codes to the console, where the journeys read them.
-      SMS_WEBHOOK_URL: '',
-      LOG_LEVEL: 'warn',
-      ...options.env,
-    },
-    stdio: ['ignore', 'pipe', 'pipe'],
+  // No gateway: the demo writes its sign-in codes to the console, where the journeys read them.
+  const {
+    baseUrl,
+    child,
+    log,
+    output: printed,
+  } = await spawnServerChild('npm', ['run', '--silent', 'demo'], {
+    ...options,
+    env: { SMS_WEBHOOK_URL: '', ...options.env },
   });
-  let output = '';
-  for (const stream of [child.stdout, child.stderr]) {
-    stream?.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      log.write(chunk);
-    });
-  }
   const stop = async () => {
     if (child.exitCode === null && child.signalCode === null) {
       const exited = new Promise((resolve) => child.once('exit', resolve));
@@ -116,17 +97,17 @@ export async function startDemo(options: {
   };
   try {
     const started = Date.now();
-    let league = summaryLine(output);
+    let league = summaryLine(printed());
     while (!league) {
-      if (child.exitCode !== null) throw new Error(`the demo exited with ${child.exitCode}: ${output.trim()}`);
+      if (child.exitCode !== null) throw new Error(`the demo exited with ${child.exitCode}: ${printed().trim()}`);
       if (Date.now() - started > START_TIMEOUT_MS)
-        throw new Error(`the demo printed no summary within ${START_TIMEOUT_MS} ms: ${output.trim()}`);
+        throw new Error(`the demo printed no summary within ${START_TIMEOUT_MS} ms: ${printed().trim()}`);
       await new Promise((resolve) => setTimeout(resolve, 100));
-      league = summaryLine(output);
+      league = summaryLine(printed());
     }
-    await waitForHealth(baseUrl, child, 10_000, () => output);
+    await waitForHealth(baseUrl, child, 10_000, printed);
     console.log(`demo league up in ${((Date.now() - started) / 1000).toFixed(1)} s`);
-    return { baseUrl, league, output: () => output, codeFor: (phone) => lastCodeFor(output, phone), stop };
+    return { baseUrl, league, output: printed, codeFor: (phone) => lastCodeFor(printed(), phone), stop };
   } catch (error) {
     await stop();
     throw error;

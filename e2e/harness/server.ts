@@ -1,7 +1,7 @@
-import { spawn, type ChildProcess } from 'node:child_process';
-import { createWriteStream } from 'node:fs';
+import type { ChildProcess } from 'node:child_process';
 import { join } from 'node:path';
-import { freePort, waitForHealth } from '../../server/src/testing/processes';
+import { waitForHealth } from '../../server/src/testing/processes';
+import { spawnServerChild } from './serverChild';
 
 export type RunningServer = { baseUrl: string; process: ChildProcess; output(): string; stop(): Promise<void> };
 
@@ -13,33 +13,12 @@ export async function startServer(options: {
   logFile: string;
   env?: Record<string, string>;
 }) {
-  const port = await freePort();
-  const baseUrl = `http://127.0.0.1:${port}`;
-  const log = createWriteStream(options.logFile);
-  const child = spawn(join(options.root, 'node_modules/.bin/tsx'), ['server/src/main.ts'], {
-    cwd: options.root,
-    env: {
-      ...process.env,
-      HOST: '127.0.0.1',
-      PORT: String(port),
-      DATA_DIR: options.dataDir,
-      WEB_DIR: options.webDir,
-      PUBLIC_URL: baseUrl,
-      DATABASE_URL: '',
-      REDIS_URL: '',
-      LOG_LEVEL: 'warn',
-      ...options.env,
-    },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  let output = '';
-  for (const stream of [child.stdout, child.stderr]) {
-    stream?.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      log.write(chunk);
-    });
-  }
-  await waitForHealth(baseUrl, child, 30000, () => output);
+  const { baseUrl, child, output } = await spawnServerChild(
+    join(options.root, 'node_modules/.bin/tsx'),
+    ['server/src/main.ts'],
+    options,
+  );
+  await waitForHealth(baseUrl, child, 30000, output);
   const stop = async () => {
     if (child.exitCode !== null) return;
     const exited = new Promise((r) => child.once('exit', r));
@@ -48,5 +27,5 @@ export async function startServer(options: {
     await exited;
     clearTimeout(timer);
   };
-  return { baseUrl, process: child, output: () => output, stop } satisfies RunningServer;
+  return { baseUrl, process: child, output, stop } satisfies RunningServer;
 }
