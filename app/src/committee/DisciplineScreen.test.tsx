@@ -1,20 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { sendRequestsTo } from '../../test/client';
 import { renderScreen } from '../../test/renderScreen';
-import { bodyOf, json, startRoutedServer, type RoutedServer } from '../../test/testServer';
+import { bodyOf, json } from '../../test/testServer';
 import type { Session } from '../core/session';
 import { DisciplineScreen } from './DisciplineScreen';
 import { answerAlerts } from './testing/reviewTestData';
+import { routedServerForFile } from '../../test/routedServerForFile';
 
 const SESSION: Session = { kind: 'admin', token: 'a-token', user: { id: 1, name: 'Neha' } };
-let server: RoutedServer;
-
-beforeAll(async () => {
-  server = await startRoutedServer();
-  sendRequestsTo(server);
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = routedServerForFile();
 afterEach(() => jest.restoreAllMocks());
 
 const PLAYERS = [

@@ -1,20 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { sendRequestsTo } from '../../test/client';
 import { renderScreen } from '../../test/renderScreen';
-import { json, startRoutedServer, type Reply, type RoutedServer } from '../../test/testServer';
+import { json, type Reply } from '../../test/testServer';
 import type { Session } from '../core/session';
 import { ExportsScreen } from './ExportsScreen';
+import { routedServerForFile } from '../../test/routedServerForFile';
 
 const admin = (role: string): Session => ({ kind: 'admin', token: 'a-token', user: { id: 1, name: 'Neha', role } });
-let server: RoutedServer;
-
-beforeAll(async () => {
-  server = await startRoutedServer();
-  sendRequestsTo(server);
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = routedServerForFile();
 afterEach(() => jest.restoreAllMocks());
 
 const cards = () => screen.getAllByText('Download CSV').length;

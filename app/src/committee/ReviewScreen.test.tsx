@@ -1,21 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { sendRequestsTo } from '../../test/client';
 import { renderScreen } from '../../test/renderScreen';
-import { bodyOf, json, startRoutedServer, type RoutedServer } from '../../test/testServer';
+import { bodyOf, json } from '../../test/testServer';
 import type { Session } from '../core/session';
 import { ReviewScreen } from './ReviewScreen';
 import { answerAlerts, reviewDetail, team } from './testing/reviewTestData';
+import { routedServerForFile } from '../../test/routedServerForFile';
 
 const SESSION: Session = { kind: 'admin', token: 'a-token', user: { id: 1, name: 'Neha' } };
 const TWO_TEAMS = { teams: [team(1, 'Lions', 15, 15), team(2, 'Tigers', 3, 15)] };
-let server: RoutedServer;
-
-beforeAll(async () => {
-  server = await startRoutedServer();
-  sendRequestsTo(server);
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = routedServerForFile();
 afterEach(() => jest.restoreAllMocks());
 
 async function show(detail = reviewDetail(), teams: object = TWO_TEAMS) {

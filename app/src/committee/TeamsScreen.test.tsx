@@ -1,21 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { sendRequestsTo } from '../../test/client';
 import { renderScreen } from '../../test/renderScreen';
-import { bodyOf, json, startRoutedServer, type RoutedServer } from '../../test/testServer';
+import { bodyOf, json } from '../../test/testServer';
 import type { Session } from '../core/session';
 import { TeamDetailScreen } from './TeamDetailScreen';
 import { TeamsScreen } from './TeamsScreen';
 import { answerAlerts, team } from './testing/reviewTestData';
+import { routedServerForFile } from '../../test/routedServerForFile';
 
 const SESSION: Session = { kind: 'admin', token: 'a-token', user: { id: 1, name: 'Neha' } };
-let server: RoutedServer;
-
-beforeAll(async () => {
-  server = await startRoutedServer();
-  sendRequestsTo(server);
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = routedServerForFile();
 afterEach(() => jest.restoreAllMocks());
 
 const entry = (registration_id: number, name: string, playing_role = 'batter') => ({
@@ -45,7 +38,8 @@ describe('TeamsScreen', () => {
     await waitFor(() => expect(screen.getByTestId('new-team-name').props.value).toBe(''));
     expect(bodyOf(server.seen('POST /admin/teams')[0]!)).toEqual({ name: 'Hawks', min_squad: 11, max_squad: 16 });
     expect(screen.getByTestId('new-team-max').props.value).toBe('16');
-    expect(server.seen('GET /admin/teams')).toHaveLength(2);
+    // The list reloads after the field empties: its request may still be on its way.
+    await waitFor(() => expect(server.seen('GET /admin/teams')).toHaveLength(2));
   });
 });
 

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { sendRequestsTo } from '../../test/client';
 import { answerDialog, renderScreen } from '../../test/renderScreen';
-import { bodyOf, json, startRoutedServer, type RoutedServer } from '../../test/testServer';
+import { bodyOf, json } from '../../test/testServer';
 import type { Session } from '../core/session';
 import { FeedSection } from './FeedSection';
 import { pageOf, postOf } from './testing/feedFixtures';
+import { routedServerForFile } from '../../test/routedServerForFile';
 
 jest.mock('../platform/dialogs', () => jest.requireActual('../platform/dialogs.web'));
 // The strip has its own tests and its own connection.
@@ -13,14 +13,7 @@ jest.mock('../matchcentre/LiveStrip', () => ({ LiveStrip: () => null }));
 const PLAYER: Session = { kind: 'player', token: 'p-token', user: { id: 4, name: 'Ravi Kumar' } };
 const COMMITTEE: Session = { kind: 'admin', token: 'a-token', user: { id: 1 } };
 const DOWN = json(500, { error: { code: 'ERROR', message: 'Server down' } });
-let server: RoutedServer;
-
-beforeAll(async () => {
-  server = await startRoutedServer();
-  sendRequestsTo(server);
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = routedServerForFile();
 
 const card = (id: number) => screen.getByTestId(`post-${id}`);
 

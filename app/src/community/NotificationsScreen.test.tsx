@@ -1,20 +1,13 @@
 import type { NotificationRecord } from '@league/contract/notifications';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { sendRequestsTo } from '../../test/client';
 import { renderScreen } from '../../test/renderScreen';
-import { bodyOf, json, startRoutedServer, type RoutedServer } from '../../test/testServer';
+import { bodyOf, json } from '../../test/testServer';
 import type { Session } from '../core/session';
 import { NotificationsScreen } from './NotificationsScreen';
+import { routedServerForFile } from '../../test/routedServerForFile';
 
 const PLAYER: Session = { kind: 'player', token: 'p-token', user: { id: 4, name: 'Ravi' } };
-let server: RoutedServer;
-
-beforeAll(async () => {
-  server = await startRoutedServer();
-  sendRequestsTo(server);
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = routedServerForFile();
 
 const note = (id: number, overrides: Partial<NotificationRecord> = {}): NotificationRecord => ({
   id,

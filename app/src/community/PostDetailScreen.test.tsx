@@ -1,25 +1,18 @@
 import type { PostDetail } from '@league/contract/feed';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { sendRequestsTo } from '../../test/client';
 import { answerDialog, renderScreen } from '../../test/renderScreen';
-import { bodyOf, json, startRoutedServer, type RoutedServer } from '../../test/testServer';
+import { bodyOf, json } from '../../test/testServer';
 import type { Session } from '../core/session';
 import { PostDetailScreen } from './PostDetailScreen';
 import { commentOf, pageOf, postOf } from './testing/feedFixtures';
+import { routedServerForFile } from '../../test/routedServerForFile';
 
 jest.mock('../platform/dialogs', () => jest.requireActual('../platform/dialogs.web'));
 
 const PLAYER: Session = { kind: 'player', token: 'p-token', user: { id: 4, name: 'Ravi Kumar' } };
 const COMMITTEE: Session = { kind: 'admin', token: 'a-token', user: { id: 1, name: 'Neha Rao' } };
 const DOWN = json(500, { error: { code: 'ERROR', message: 'Server down' } });
-let server: RoutedServer;
-
-beforeAll(async () => {
-  server = await startRoutedServer();
-  sendRequestsTo(server);
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = routedServerForFile();
 
 const DETAIL: PostDetail = {
   post: postOf(7, { match_id: 3, comment_count: 5 }),

@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
-import { sendRequestsTo } from '../../test/client';
 import { renderScreen } from '../../test/renderScreen';
-import { json, startRoutedServer, type RoutedServer } from '../../test/testServer';
+import { json } from '../../test/testServer';
 import type { PlayerStatsAnswer } from '@league/contract/stats';
 import { totalsOf } from '../../test/wireAnswers';
 import { PlayerStatsScreen } from './PlayerStatsScreen';
+import { routedServerForFile } from '../../test/routedServerForFile';
 
 const PLAYER: PlayerStatsAnswer['player'] = {
   name: 'Asha Rao',
@@ -23,14 +23,7 @@ const STATS: PlayerStatsAnswer['stats'] = {
   }),
 };
 
-let server: RoutedServer;
-
-beforeAll(async () => {
-  server = await startRoutedServer();
-  sendRequestsTo(server);
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = routedServerForFile();
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
-import { sendRequestsTo } from '../../test/client';
 import { renderScreen } from '../../test/renderScreen';
-import { json, startRoutedServer, type RoutedServer } from '../../test/testServer';
+import { json } from '../../test/testServer';
 import type { StandingsAnswer, StandingsRow } from '@league/contract/standings';
 import { standingsRowOf } from '../../test/wireAnswers';
 import { StandingsScreen } from './StandingsScreen';
+import { routedServerForFile } from '../../test/routedServerForFile';
 
 const row = (team_id: number, position: number, name: string, points: number, nrr: number) =>
   standingsRowOf({
@@ -24,14 +24,7 @@ const answerOf = (table: StandingsRow[]): StandingsAnswer => ({ tournament: { po
 const TABLE = [row(4, 1, 'Eagles', 6, 0.4567), row(1, 2, 'Tigers', 4, 0), row(2, 3, 'Lions', 2, -1.2)];
 const PATH = 'GET /standings';
 
-let server: RoutedServer;
-
-beforeAll(async () => {
-  server = await startRoutedServer();
-  sendRequestsTo(server);
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = routedServerForFile();
 
 /** The pull-to-refresh, settled: the reload it starts and its render both happen inside act. */
 async function pull() {

@@ -1,20 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { json, startRoutedServer, type RoutedServer } from '../../test/testServer';
-import { sendRequestsTo } from '../../test/client';
+import { json } from '../../test/testServer';
 import { renderScreen } from '../../test/renderScreen';
 import type { Session } from '../core/session';
 import { MyTeamScreen } from './MyTeamScreen';
 import { myRegistration, PHONE } from './registrationTestData';
+import { routedServerForFile } from '../../test/routedServerForFile';
 
 const SESSION: Session = { kind: 'player', token: 'p-token', user: { id: 1, phone: PHONE } };
-let server: RoutedServer;
-
-beforeAll(async () => {
-  server = await startRoutedServer();
-  sendRequestsTo(server);
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = routedServerForFile();
 
 async function show(data: object) {
   server.route('GET /me/registration', json(200, data));

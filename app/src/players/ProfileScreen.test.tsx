@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
-import { json, startRoutedServer, type RoutedServer } from '../../test/testServer';
-import { sendRequestsTo } from '../../test/client';
+import { json } from '../../test/testServer';
 import { renderScreen } from '../../test/renderScreen';
 import type { Session } from '../core/session';
 import { ProfileScreen } from './ProfileScreen';
 import { myRegistration, PHONE } from './registrationTestData';
+import { routedServerForFile } from '../../test/routedServerForFile';
 
 const PLAYER: Session = { kind: 'player', token: 'p-token', user: { id: 1, phone: PHONE } };
 const MEMBER: Session = {
@@ -19,14 +19,7 @@ const SUPER: Session = {
   user: { id: 1, role: 'super_admin', name: 'Sam', username: 'superadmin' },
 };
 
-let server: RoutedServer;
-
-beforeAll(async () => {
-  server = await startRoutedServer();
-  sendRequestsTo(server);
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = routedServerForFile();
 afterEach(() => jest.restoreAllMocks());
 
 /** Presses the dialog button named `answer` and records each dialog as "title: buttons". */
