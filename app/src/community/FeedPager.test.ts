@@ -1,27 +1,16 @@
-import type { FeedPage, PostRecord } from '@league/contract/feed';
+import type { FeedPage } from '@league/contract/feed';
 import { ApiError } from '../core/apiError';
 import { FeedPager, appendNew, nextPagePath } from './FeedPager';
+import { pageOf, postOf } from './testing/feedFixtures';
 
-const post = (id: number, overrides: Partial<PostRecord> = {}): PostRecord => ({
-  id,
-  author: { name: 'Ravi' },
-  official: false,
-  pinned: false,
-  mine: false,
-  created_at: '2025-03-20T10:00:00Z',
-  text: `Post ${id}`,
-  media: [],
-  liked_by_me: false,
-  like_count: 0,
-  comment_count: 0,
-  ...overrides,
-});
-const page = (ids: number[], next_before: string | null = null): FeedPage => ({
-  posts: ids.map((id) => post(id)),
-  next_before,
-  can_post: true,
-  posting_blocked_reason: null,
-});
+// One fixed time, so that posts made apart compare equal.
+const post = (id: number, overrides: Parameters<typeof postOf>[1] = {}) =>
+  postOf(id, { created_at: '2025-03-20T10:00:00Z', ...overrides });
+const page = (ids: number[], next_before: string | null = null): FeedPage =>
+  pageOf(
+    ids.map((id) => post(id)),
+    { next_before },
+  );
 const idsOf = (pager: FeedPager) => pager.state.posts?.map((listed) => listed.id);
 
 /** A page loader whose answers the test hands out one request at a time. */
