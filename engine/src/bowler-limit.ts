@@ -16,3 +16,13 @@ export function bowlerLimit(overs?: number | null, explicitMaximum?: number | nu
   const perInnings = num(overs) > 0 ? num(overs) : DEFAULT_OVERS;
   return Math.ceil(perInnings / SHARE_OF_OVERS);
 }
+
+/**
+ * The fewest bowlers who can share an innings' overs within the limit, none bowling two overs running.
+ * @example bowlersNeeded(20) // 5
+ * @example bowlersNeeded(2) // 2
+ * @example bowlersNeeded(1) // 1
+ */
+export function bowlersNeeded(overs: number, explicitMaximum?: number | null): number {
+  return Math.max(overs > 1 ? 2 : 1, Math.ceil(overs / bowlerLimit(overs, explicitMaximum)));
+}

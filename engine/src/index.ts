@@ -9,7 +9,7 @@ export { computeMatch } from './match';
 export { resultText } from './result';
 export { pointsTable } from './points';
 export { nextAction } from './next-action';
-export { bowlerLimit } from './bowler-limit';
+export { bowlerLimit, bowlersNeeded } from './bowler-limit';
 export { simulateInnings, simulateMatch, squad } from './simulate';
 export { below, seededRandom, shuffled } from './random';
 export type { SimulatedInnings } from './simulate';

@@ -1,7 +1,7 @@
 // Generates plausible scoring logs the way a scorer would record them, from a seed: the same seed gives
 // the same match. The demo league, the benchmarks and the tests all play their matches with it.
 import type { BallEvent, ExtraType, Id, ScoringConfig } from './types';
-import { bowlerLimit } from './bowler-limit';
+import { bowlersNeeded } from './bowler-limit';
 import { runsRun } from './events';
 import { below, seededRandom } from './random';
 
@@ -85,8 +85,7 @@ function drawEntry(
 
 /** Refuses a plan whose bowlers cannot share the overs within the rules. */
 function checkBowlers(plan: SimulatedInnings): void {
-  const limit = bowlerLimit(plan.overs, plan.bowlerMaxOvers);
-  const needed = Math.max(plan.overs > 1 ? 2 : 1, Math.ceil(plan.overs / limit));
+  const needed = bowlersNeeded(plan.overs, plan.bowlerMaxOvers);
   if (plan.bowlers.length < needed) {
     throw new RangeError(`${plan.overs} overs need at least ${needed} bowlers, not ${plan.bowlers.length}`);
   }

@@ -25,6 +25,9 @@ async function main(): Promise<void> {
     SMS_WEBHOOK_URL: '',
     PLAYER_LOGIN_CODE: 'on',
     NODE_ENV: '',
+    // The demo stands alone: its files stay in its own folder and its broadcasts reach no other server.
+    FILES_S3_BUCKET: '',
+    REDIS_URL: '',
     LOG_LEVEL: env.LOG_LEVEL?.trim() || 'warn',
   });
   const database = await openDatabase(config);
@@ -40,8 +43,13 @@ async function main(): Promise<void> {
   const port = typeof address === 'object' && address ? address.port : config.port;
   const url = config.publicUrl.replace(`:${config.port}`, `:${port}`);
 
+  // The scorer calls the address the server listens on, the loopback when it listens on every one.
+  const host =
+    typeof address === 'object' && address && !['0.0.0.0', '::'].includes(address.address)
+      ? address.address
+      : '127.0.0.1';
   const scorer = new LiveScorer({
-    baseUrl: `http://127.0.0.1:${port}`,
+    baseUrl: `http://${host.includes(':') ? `[${host}]` : host}:${port}`,
     ...league.committee,
     matchId: league.live.match_id,
     plan: league.live.plan,

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { isLeagueEmpty } from '../db/repos/league';
 import { listMatchViews, type MatchView } from '../db/repos/matches';
 import { generateFixtures } from '../domain/fixtures/generateFixtures';
-import { istDate } from '../domain/indiaTime';
+import { istDate, istInstant, istParts } from '../domain/indiaTime';
 import type { ReviewDeps } from '../domain/review/reviewDeps';
 import { scoringDeps } from '../domain/scoring/scoringDeps';
 import { createReadyAdmin } from '../domain/seed/seedAdmin';
@@ -31,12 +31,10 @@ export type DemoLeague = {
   committee: { username: string; password: string };
   super_admin: { username: string; password: string };
   players: { name: string; phone: string; team: string; team_id: number }[];
-  teams: { id: number; name: string; players: number }[];
-  completed_match_ids: number[];
+  teams: { id: number; name: string }[];
   live: { match_id: number; plan: MatchPlan; potm: string | null };
   today_scheduled_match_ids: number[];
   registrations: WaitingRegistrations;
-  feed: { posts: number; reported_post_id: number };
 };
 
 const reviewDepsOf = (app: FastifyInstance): ReviewDeps => ({
@@ -57,7 +55,8 @@ export async function buildDemoLeague(
   if (!(await isLeagueEmpty(app.db))) throw new Error('The demo fills only an empty database.');
   const { db } = app;
   const firstDay = dayOf(now.getTime(), -DAYS_PLAYED);
-  const setup = new Date(Date.parse(`${firstDay}T03:30:00Z`) - SETUP_DAYS * DAY);
+  const opening = new Date(istInstant(firstDay, '09:00'));
+  const setup = new Date(opening.getTime() - SETUP_DAYS * DAY);
   const year = Number(firstDay.slice(0, 4));
 
   await saveTournament(
@@ -93,7 +92,7 @@ export async function buildDemoLeague(
   for (const [t, team] of made.entries()) {
     const squad = filled[t] ?? [];
     squads.set(team.id, squad);
-    teams.push({ id: team.id, name: team.name, players: squad.length });
+    teams.push({ id: team.id, name: team.name });
     members.push(...squad.slice(0, 2).map((p) => ({ player_id: p.player_id, name: p.name })));
     const player = squad[1];
     if (player && t < 2) players.push({ name: player.name, phone: player.phone, team: team.name, team_id: team.id });
@@ -114,7 +113,7 @@ export async function buildDemoLeague(
   );
   const matches = await listMatchViews(db);
   const today = dayOf(now.getTime());
-  const dayOfMatch = (m: MatchView) => dayOf(Date.parse(m.start_time as string));
+  const dayOfMatch = (m: MatchView) => istParts(m.start_time as string).day;
   const past = matches.filter((m) => dayOfMatch(m) < today);
   const todays = matches.filter((m) => dayOfMatch(m) === today);
   if (todays.length < 2) throw new Error(`the fixtures put ${todays.length} matches on today`);
@@ -130,7 +129,7 @@ export async function buildDemoLeague(
     completed.push(match.id);
   }
   progress('the feed…');
-  const feed = await fillFeed(deps, committee.admin, members, completed, new Date(Date.parse(`${firstDay}T03:30:00Z`)));
+  await fillFeed(deps, committee.admin, members, completed, opening);
 
   const [liveMatch, ...others] = todays as [MatchView, ...MatchView[]];
   // Matches of teams other than the live match's first: their points move only when they are played.
@@ -148,7 +147,6 @@ export async function buildDemoLeague(
     super_admin: { username: superAdmin.admin.username, password: superAdmin.password },
     players,
     teams,
-    completed_match_ids: completed,
     live: {
       match_id: liveMatch.id,
       plan,
@@ -156,6 +154,5 @@ export async function buildDemoLeague(
     },
     today_scheduled_match_ids: scheduled.map((m) => m.id),
     registrations,
-    feed,
   };
 }

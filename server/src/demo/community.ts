@@ -43,7 +43,7 @@ export async function fillFeed(
   members: readonly FeedMember[],
   matchIds: readonly number[],
   start: Date,
-): Promise<{ posts: number; reported_post_id: number }> {
+): Promise<void> {
   const at = (hours: number) => new Date(start.getTime() + hours * HOUR);
   const official: Viewer = { owner: { kind: 'admin', id: committee.id }, key: `a${committee.id}`, committee: true };
   for (const viewer of [official, ...members.map(playerViewer)]) await acceptFeedRules(deps, viewer, at(0));
@@ -64,7 +64,6 @@ export async function fillFeed(
   );
   await pinPost(deps.db, committee, welcome.post.id, true, at(-2));
 
-  let posts = 1;
   for (const [i, entry] of POSTS.entries()) {
     const author = members[i % members.length] as FeedMember;
     const when = at(8 + i * 14);
@@ -78,7 +77,6 @@ export async function fillFeed(
       },
       when,
     );
-    posts += 1;
     for (const [c, text] of entry.comments.entries()) {
       const commenter = members[(i + c + 1) % members.length] as FeedMember;
       await addComment(deps, playerViewer(commenter), post.id, text, new Date(when.getTime() + (c + 1) * 600_000));
@@ -99,12 +97,10 @@ export async function fillFeed(
     { text: REPORTED, match_id: null, photos: [] },
     at(80),
   );
-  posts += 1;
   await reportTarget(
     deps,
     playerViewer(members[0] as FeedMember),
     { target_type: 'post', target_id: reported.id, reason: 'abusive', note: 'Not fair on the volunteers.' },
     at(81),
   );
-  return { posts, reported_post_id: reported.id };
 }

@@ -86,11 +86,10 @@ export class LiveScorer {
     this.timer = setTimeout(() => void this.tick(), this.options.ballMs);
   }
 
-  private async send(events: readonly BallEvent[]): Promise<string> {
-    const answer = await this.call('POST', `/admin/scoring/${this.options.matchId}/events`, { events });
+  private async send(events: readonly BallEvent[]): Promise<void> {
+    await this.call('POST', `/admin/scoring/${this.options.matchId}/events`, { events });
     this.next += events.length;
     this.sent += events.length;
-    return String(answer.body.status);
   }
 
   /** One step: the next ball, the start of the chase, or the result once the last ball is in. */

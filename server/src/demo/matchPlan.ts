@@ -1,6 +1,6 @@
 import {
   below,
-  bowlerLimit,
+  bowlersNeeded,
   computeMatch,
   seededRandom,
   shuffled,
@@ -39,8 +39,8 @@ function pickXi(random: () => number, squad: readonly SquadMember[]): SquadMembe
 }
 
 /** Those of the XI who bowl, enough of them to share the overs within the limit. */
-function bowlersOf(random: () => number, xi: readonly SquadMember[], overs: number): number[] {
-  const needed = Math.max(2, Math.ceil(overs / bowlerLimit(overs)));
+function bowlersOf(random: () => number, xi: readonly SquadMember[], overs: number): string[] {
+  const needed = bowlersNeeded(overs);
   const bowling = xi.filter((p) => p.bowling_style && p.bowling_style !== "Don't bowl");
   const rest = xi.filter((p) => !bowling.includes(p));
   // The proper bowlers take the overs; part-timers only when the XI has too few of them.
@@ -48,16 +48,16 @@ function bowlersOf(random: () => number, xi: readonly SquadMember[], overs: numb
     0,
     Math.max(needed, Math.min(bowling.length, needed + 1)),
   );
-  return chosen.map((p) => p.registration_id);
+  return chosen.map((p) => String(p.registration_id));
 }
 
-const idsOf = (xi: readonly SquadMember[]) => xi.map((p) => p.registration_id);
+// Registration ids as the scoring request takes them.
+const idsOf = (xi: readonly SquadMember[]) => xi.map((p) => String(p.registration_id));
 /** The fielding side with its wicket-keeper first, who makes the stumpings. */
 const fieldersOf = (xi: readonly SquadMember[]) =>
   idsOf(
     [...xi].sort((a, b) => Number(b.playing_role === 'wicket_keeper') - Number(a.playing_role === 'wicket_keeper')),
   );
-const asText = (id: unknown) => (id === null || id === undefined ? null : String(id));
 
 /**
  * The whole of a match between two squads of at least eleven.
@@ -94,14 +94,7 @@ export function planMatch(
     target: total + 1,
     wicketChance: 0.05,
   });
-  const events = [...innings1, ...innings2].map((e) => ({
-    ...e,
-    batter_id: asText(e.batter_id),
-    non_striker_id: asText(e.non_striker_id),
-    bowler_id: asText(e.bowler_id),
-    dismissed_id: asText(e.dismissed_id),
-    fielder_id: asText(e.fielder_id),
-  }));
+  const events = [...innings1, ...innings2];
   const xiOf = (team: { id: number }, xi: SquadMember[], captain: number) => ({
     team_id: team.id,
     players: xi.map((p, i) => ({

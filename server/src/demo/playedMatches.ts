@@ -14,8 +14,6 @@ const MINUTE = 60_000;
 /** The most entries the scoring request takes in one batch. */
 const BATCH = 200;
 
-export type PlayedMatch = { id: number; status: string; potm: string | null };
-
 async function sendInnings(
   deps: ScoringDeps,
   caller: ScoringCaller,
@@ -31,7 +29,7 @@ async function sendInnings(
 
 /**
  * Plays one match to its end on the clock of its own day, `clock` being set to each step's time.
- * @example await playMatch(deps, caller, clock, match, squads, 10, 7) // { id, status: 'completed', potm }
+ * @example await playMatch(deps, caller, clock, match, squads, 10, 7) // the match is completed, with its player
  */
 export async function playMatch(
   deps: ScoringDeps,
@@ -41,7 +39,7 @@ export async function playMatch(
   squads: ReadonlyMap<number, readonly SquadMember[]>,
   overs: number,
   seed: number,
-): Promise<PlayedMatch> {
+): Promise<void> {
   const start = Date.parse(match.start_time as string);
   const step = (minutes: number) => (clock.at = new Date(start + minutes * MINUTE));
   const plan = planMatch(
@@ -76,5 +74,4 @@ export async function playMatch(
   step(115);
   const potm = playerOfTheMatch(plan, [match.team_a_id, match.team_b_id], overs);
   await finishMatch(deps, caller.admin as AdminRow, match.id, { potm_registration_id: potm });
-  return { id: match.id, status: 'completed', potm };
 }
