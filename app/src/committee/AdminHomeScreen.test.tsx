@@ -2,27 +2,21 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { pageOf, postOf } from '../community/testing/feedFixtures';
-import { sendRequestsTo } from '../../test/client';
 import { renderScreen } from '../../test/renderScreen';
-import { json, startRoutedServer, type RoutedServer } from '../../test/testServer';
+import { json } from '../../test/testServer';
 import { followReduceMotionAnswering } from '../ui/motion/testReduceMotion';
 import type { Session } from '../core/session';
 import { AdminHomeScreen } from './AdminHomeScreen';
+import { routedServerForFile } from '../../test/routedServerForFile';
 
 // The live strip keeps a connection of its own open; its own tests cover it.
 jest.mock('../matchcentre/LiveStrip', () => ({ LiveStrip: () => null }));
 
 const SESSION: Session = { kind: 'admin', token: 'a-token', user: { id: 1, name: 'Neha Rao' } };
-let server: RoutedServer;
+const server = routedServerForFile();
 let stopMotion: () => void;
 
-beforeAll(async () => {
-  server = await startRoutedServer();
-  sendRequestsTo(server);
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  server.reset();
   // The counters jump to their values, so the figures can be read at once.
   stopMotion = await followReduceMotionAnswering(true);
 });

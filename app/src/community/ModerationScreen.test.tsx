@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { sendRequestsTo } from '../../test/client';
 import { answerDialog, renderScreen } from '../../test/renderScreen';
-import { bodyOf, json, startRoutedServer, type RoutedServer } from '../../test/testServer';
+import { bodyOf, json } from '../../test/testServer';
 import type { Session } from '../core/session';
 import { ModerationScreen } from './ModerationScreen';
 import { banOf, queuedCommentOf, queuedPostOf, queueOf, reportOf, wordOf } from './testing/moderationFixtures';
+import { routedServerForFile } from '../../test/routedServerForFile';
 
 jest.mock('../platform/dialogs', () => jest.requireActual('../platform/dialogs.web'));
 
@@ -14,12 +14,7 @@ const BANS = 'GET /admin/moderation/bans/list';
 const WORDS = 'GET /admin/settings/blocked-words';
 const DOWN = json(500, { error: { code: 'ERROR', message: 'Server down' } });
 
-let server: RoutedServer;
-beforeAll(async () => {
-  server = await startRoutedServer();
-  sendRequestsTo(server);
-});
-afterAll(() => server.close());
+const server = routedServerForFile();
 
 function answer({ queue = queueOf(), bans = [banOf(1)], words = [wordOf(1, 'cheat')] } = {}) {
   server.route(QUEUE, json(200, queue));
@@ -27,7 +22,6 @@ function answer({ queue = queueOf(), bans = [banOf(1)], words = [wordOf(1, 'chea
   server.route(WORDS, json(200, { words }));
 }
 beforeEach(() => {
-  server.reset();
   answer();
 });
 

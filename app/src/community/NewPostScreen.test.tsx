@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { sendRequestsTo } from '../../test/client';
 import { installNodeXhr } from '../../test/nodeXhr';
 import { renderScreen } from '../../test/renderScreen';
-import { json, startRoutedServer, type RoutedServer, type SeenRequest } from '../../test/testServer';
+import { json, type SeenRequest } from '../../test/testServer';
 import type { Session } from '../core/session';
 import { pickPostPhotos, type PostPhoto } from '../platform/photoPicking';
 import { NewPostScreen } from './NewPostScreen';
 import { pageOf, postOf } from './testing/feedFixtures';
+import { routedServerForFile } from '../../test/routedServerForFile';
 
 jest.mock('../platform/photoPicking', () => ({ pickPostPhotos: jest.fn() }));
 // Under Node a photo joins the form as a browser adds it: read from its address into a Blob.
@@ -17,20 +17,14 @@ const COMMITTEE: Session = { kind: 'admin', token: 'a-token', user: { id: 1, nam
 const pick = jest.mocked(pickPostPhotos);
 const DOWN = json(500, { error: { code: 'ERROR', message: 'Server down' } });
 
-let server: RoutedServer;
+const server = routedServerForFile();
 let xhr: ReturnType<typeof installNodeXhr>;
 
-beforeAll(async () => {
-  server = await startRoutedServer();
-  sendRequestsTo(server);
+beforeAll(() => {
   xhr = installNodeXhr();
 });
-afterAll(async () => {
-  xhr.restore();
-  await server.close();
-});
+afterAll(() => xhr.restore());
 beforeEach(() => {
-  server.reset();
   pick.mockReset();
   server.route('GET /feed/rules/text', json(200, { accepted: true, text: 'Be kind.' }));
   server.route('GET /feed', json(200, pageOf([])));

@@ -1,24 +1,18 @@
 import type { PostRecord } from '@league/contract/feed';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
-import { sendRequestsTo } from '../../test/client';
 import { answerDialog } from '../../test/renderScreen';
-import { bodyOf, json, startRoutedServer, type RoutedServer } from '../../test/testServer';
+import { bodyOf, json } from '../../test/testServer';
 import { DialogHost } from '../platform/DialogHost';
 import { Engagement } from './Engagement';
 import { PostCard } from './PostCard';
 import { report } from './report';
 import { photoOf, postOf } from './testing/feedFixtures';
+import { routedServerForFile } from '../../test/routedServerForFile';
 
 jest.mock('../platform/dialogs', () => jest.requireActual('../platform/dialogs.web'));
 
-let server: RoutedServer;
-beforeAll(async () => {
-  server = await startRoutedServer();
-  sendRequestsTo(server);
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = routedServerForFile();
 
 /** A card with its bar, keeping each new version of the post as a host does. */
 function Hosted({ first, canInteract }: { first: PostRecord; canInteract?: boolean }) {
@@ -46,7 +40,7 @@ describe('PostCard', () => {
 
     fireEvent.press(screen.getByLabelText('Post options'));
     await answerDialog('Post', 'Unpin');
-    expect(pin).toHaveBeenCalled();
+    await waitFor(() => expect(pin).toHaveBeenCalled());
   });
 
   it('shows no options, badges or open targets where none are given', () => {

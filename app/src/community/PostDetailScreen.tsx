@@ -31,17 +31,15 @@ export function PostDetailScreen() {
   const [refreshing, setRefreshing] = useState(false);
 
   const load = useCallback(async () => {
-    const [answer, feed] = await Promise.all([
-      loadPost(id).catch((failure: unknown) => new Error(messageOf(failure))),
-      loadPermission(),
-    ]);
-    if (answer instanceof Error) {
-      setError(answer.message);
-      return;
+    try {
+      // The permission's request never fails: without its answer only the committee may comment.
+      const [answer, feed] = await Promise.all([loadPost(id), loadPermission()]);
+      setDetail(answer);
+      setCanPost(mayComment(feed, committee));
+      setError(null);
+    } catch (failure) {
+      setError(messageOf(failure));
     }
-    setDetail(answer);
-    setCanPost(mayComment(feed, committee));
-    setError(null);
   }, [id, committee]);
   useLoadOnFocus(load);
 

@@ -1,5 +1,4 @@
-import { showAlert, type DialogButton } from '../platform/dialogs';
-import { CANCEL_BUTTON } from '../platform/dialogTypes';
+import { chooseFrom } from '../platform/dialogs';
 
 /** One entry of a post's options menu. */
 export type PostAction = { label: string; onPress: () => void; danger?: boolean };
@@ -7,11 +6,10 @@ export type PostAction = { label: string; onPress: () => void; danger?: boolean 
 /** The post options dialog: one choice per action, then "Cancel"; nothing for an empty list. */
 export async function openMenu(actions: readonly PostAction[]): Promise<void> {
   if (actions.length === 0) return;
-  const buttons: DialogButton[] = actions.map((action) => ({
-    text: action.label,
-    style: action.danger ? 'destructive' : 'default',
-  }));
-  const pressed = await showAlert('Post', '', [...buttons, CANCEL_BUTTON]);
-  const index = pressed ? buttons.indexOf(pressed) : -1;
-  if (index >= 0) actions[index]!.onPress();
+  const chosen = await chooseFrom(
+    'Post',
+    '',
+    actions.map((action) => ({ text: action.label, style: action.danger ? 'destructive' : 'default' }) as const),
+  );
+  if (chosen !== null) actions[chosen]!.onPress();
 }

@@ -1,26 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { pageOf, postOf } from '../community/testing/feedFixtures';
-import { json, startRoutedServer, type RoutedServer } from '../../test/testServer';
-import { sendRequestsTo } from '../../test/client';
+import { json } from '../../test/testServer';
 import { renderScreen } from '../../test/renderScreen';
 import type { Session } from '../core/session';
 import { PlayerHomeScreen } from './PlayerHomeScreen';
 import { myRegistration, PHONE } from './registrationTestData';
+import { routedServerForFile } from '../../test/routedServerForFile';
 
 // The live strip keeps a connection of its own open; its own tests cover it.
 jest.mock('../matchcentre/LiveStrip', () => ({ LiveStrip: () => null }));
 
 const SESSION: Session = { kind: 'player', token: 'p-token', user: { id: 1, phone: PHONE } };
-let server: RoutedServer;
+const server = routedServerForFile();
 
-beforeAll(async () => {
-  server = await startRoutedServer();
-  sendRequestsTo(server);
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
   server.route('GET /auth/player/me', json(200, { player: { login_alert_at: null } }));
 });
 

@@ -8,7 +8,7 @@ import { onNotificationTap, registerForPush } from '../push';
 import { routeSetFor, type RouteSet } from '../session';
 import { leaveScreen, needsWayHome } from './leaveScreen';
 import { COMMITTEE_SET, FORCED_PASSWORD_SET, PLAYER_SET, SIGNED_OUT_SET, type RouteEntry } from './routeTables';
-import { screenFor } from './screens';
+import { SCREENS } from './screens';
 import { routeTap } from './tapRouting';
 import { AdminTabs, PlayerTabs } from './TabNavigators';
 import { ADMIN_TABS, PLAYER_TABS, tabRoutesOf } from './tabItems';
@@ -26,7 +26,7 @@ const SETS: Record<Exclude<RouteSet, 'loading'>, SetEntry> = {
 };
 
 function componentFor(name: RouteEntry['name'], tabs?: () => React.JSX.Element) {
-  if (name !== 'Tabs') return screenFor(name);
+  if (name !== 'Tabs') return SCREENS[name];
   if (!tabs) throw new Error('A route set with a Tabs route needs its tab navigator.');
   return tabs;
 }

@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NotificationBell } from './NotificationBell';
-import { screenFor } from './screens';
+import { SCREENS } from './screens';
 import { TabBar } from './TabBar';
 import { ADMIN_TABS, PLAYER_TABS, type TabItem } from './tabItems';
 import { TAB_SCREEN_OPTIONS } from './theme';
@@ -23,7 +23,7 @@ function TabSet({ items, postLabel }: { items: readonly TabItem[]; postLabel: st
         <Tab.Screen
           key={item.route}
           name={item.route}
-          component={item.route === 'Post' ? Empty : screenFor(item.route)}
+          component={item.route === 'Post' ? Empty : SCREENS[item.route]}
           options={{ title: item.title }}
         />
       ))}

@@ -1,5 +1,5 @@
 import { PATHS } from './routeTables';
-import { SCREENS, screenFor, type ScreenRoute } from './screens';
+import { SCREENS, type ScreenRoute } from './screens';
 import { TAB_ROUTES } from './tabItems';
 
 // Every route a set or a tab bar can show, but the tab bar's post button, which is no screen.
@@ -7,9 +7,7 @@ const ROUTES = [...Object.keys(PATHS), ...TAB_ROUTES].filter((route) => route !=
 
 describe('the screen table', () => {
   it('gives every route of the sets and tab bars a screen, and names no route that does not exist', () => {
-    expect(
-      ROUTES.filter((route) => typeof screenFor(route) !== 'function' && typeof screenFor(route) !== 'object'),
-    ).toEqual([]);
+    expect(ROUTES.filter((route) => !SCREENS[route])).toEqual([]);
     expect(Object.keys(SCREENS).filter((route) => !ROUTES.includes(route as ScreenRoute))).toEqual([]);
   });
 });

@@ -87,7 +87,3 @@ export const SCREENS: Record<ScreenRoute, ComponentType<object>> = {
   NewPost: NewPostScreen,
   Moderation: ModerationScreen,
 };
-
-export function screenFor(route: ScreenRoute): ComponentType<object> {
-  return SCREENS[route];
-}
