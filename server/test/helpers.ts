@@ -6,7 +6,7 @@ import { brotliCompressSync, gzipSync } from 'node:zlib';
 import pg from 'pg';
 import { buildApp, type AppDeps } from '../src/app';
 import { loadConfig, type Config } from '../src/config';
-import { openDatabase, type DbKind } from '../src/db/database';
+import { openDatabase, schemaUrl, type DbKind } from '../src/db/database';
 import { migrateToLatest } from '../src/db/migrate';
 
 /** SQLite always; PostgreSQL too when TEST_DATABASE_URL is set. */
@@ -40,10 +40,8 @@ async function freshDatabaseUrl(kind: DbKind): Promise<{ url: string; drop: () =
   await admin.connect();
   await admin.query(`create schema ${schema}`);
   await admin.end();
-  const url = new URL(base);
-  url.searchParams.set('options', `-c search_path=${schema}`);
   return {
-    url: url.toString(),
+    url: schemaUrl(base, schema),
     drop: () => takingTurns(kind, (client) => client.query(`drop schema ${schema} cascade`)).then(() => undefined),
   };
 }

@@ -32,3 +32,10 @@ export async function openDatabase(options: { databaseUrl: string; dataDir: stri
   const db = new Kysely<Database>({ dialect: new SqliteDialect({ database }) });
   return { db, kind: 'sqlite', describe: `SQLite ${file}` };
 }
+
+/** The address of `databaseUrl` with `schema` first on the search path (an `options` it held is replaced). */
+export function schemaUrl(databaseUrl: string, schema: string): string {
+  const url = new URL(databaseUrl);
+  url.searchParams.set('options', `-c search_path=${schema}`);
+  return url.toString();
+}

@@ -5,7 +5,9 @@ import { generateFixtures } from '../domain/fixtures/generateFixtures';
 import { istDate, istInstant, istParts } from '../domain/indiaTime';
 import type { ReviewDeps } from '../domain/review/reviewDeps';
 import { scoringDeps } from '../domain/scoring/scoringDeps';
+import { SUPER_ADMIN_ROLE } from '../domain/adminAccounts';
 import { createReadyAdmin } from '../domain/seed/seedAdmin';
+import { SEED_TOURNAMENT, seasonOf } from '../domain/seed/seedRoster';
 import { issueToken } from '../domain/sessions';
 import { createTeam } from '../domain/teams';
 import { saveTournament } from '../domain/tournament';
@@ -57,20 +59,15 @@ export async function buildDemoLeague(
   const firstDay = dayOf(now.getTime(), -DAYS_PLAYED);
   const opening = new Date(istInstant(firstDay, '09:00'));
   const setup = new Date(opening.getTime() - SETUP_DAYS * DAY);
-  const year = Number(firstDay.slice(0, 4));
 
   await saveTournament(
     db,
     {
-      name: 'Office Premier League',
-      season: `${year}-${String((year + 1) % 100).padStart(2, '0')}`,
-      status: 'active',
+      ...SEED_TOURNAMENT,
+      season: seasonOf(firstDay),
       format: 'double_round_robin',
       starts_on: firstDay,
       overs: DEMO_OVERS,
-      balls_per_over: 6,
-      points_rules: { win: 2, tie: 1, no_result: 1, loss: 0 },
-      rest_gap_hours: 12,
       match_minutes: 150,
     },
     setup,
@@ -78,7 +75,7 @@ export async function buildDemoLeague(
   const grounds = [];
   for (const ground of DEMO_GROUNDS) grounds.push(await createVenue(db, ground, setup));
   const committee = await createReadyAdmin(db, DEMO_COMMITTEE, setup);
-  const superAdmin = await createReadyAdmin(db, { ...DEMO_SUPER_ADMIN, role: 'super_admin' }, setup);
+  const superAdmin = await createReadyAdmin(db, { ...DEMO_SUPER_ADMIN, role: SUPER_ADMIN_ROLE }, setup);
 
   progress('teams and squads…');
   const deps = reviewDepsOf(app);

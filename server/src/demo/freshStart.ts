@@ -1,6 +1,7 @@
 import { existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import pg from 'pg';
+import { schemaUrl } from '../db/database';
 
 // Each demo run starts from nothing, and may only ever throw away what an earlier demo run made:
 // a folder it has marked as its own, and on PostgreSQL a schema of its own beside the league's.
@@ -38,7 +39,5 @@ export async function freshDemoSchema(databaseUrl: string): Promise<string> {
   } finally {
     await client.end();
   }
-  const url = new URL(databaseUrl);
-  url.searchParams.set('options', `-c search_path=${DEMO_SCHEMA}`);
-  return url.toString();
+  return schemaUrl(databaseUrl, DEMO_SCHEMA);
 }

@@ -1,21 +1,14 @@
+import { FIRST_ADMIN_USERNAME } from '../domain/bootstrap';
+import { SEED_GROUND, SEED_TEAMS } from '../domain/seed/seedRoster';
+
 // The made-up league of `npm run demo`: its teams, grounds, people and their cricket.
 
-export const DEMO_TEAMS = [
-  'Tech Titans',
-  'Finance Falcons',
-  'Sales Strikers',
-  'HR Hurricanes',
-  'Ops Panthers',
-  'Legal Eagles',
-] as const;
+export const DEMO_TEAMS = [...SEED_TEAMS, 'Sales Strikers', 'HR Hurricanes', 'Ops Panthers', 'Legal Eagles'] as const;
 
-export const DEMO_GROUNDS = [
-  { name: 'Central Ground', location: 'Sports Complex, Sector 5' },
-  { name: 'Riverside Oval', location: 'Tech Park, Gate 3' },
-] as const;
+export const DEMO_GROUNDS = [SEED_GROUND, { name: 'Riverside Oval', location: 'Tech Park, Gate 3' }] as const;
 
 export const DEMO_COMMITTEE = { username: 'committee', name: 'Priya Sharma' } as const;
-export const DEMO_SUPER_ADMIN = { username: 'superadmin', name: 'Super Admin' } as const;
+export const DEMO_SUPER_ADMIN = { username: FIRST_ADMIN_USERNAME, name: 'Super Admin' } as const;
 
 /** Overs a side: an office lunch-and-evening format. */
 export const DEMO_OVERS = 10;

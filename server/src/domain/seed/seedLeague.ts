@@ -7,7 +7,7 @@ import { createTeam } from '../teams';
 import { saveTournament } from '../tournament';
 import { createVenue } from '../venues';
 import { createReadyAdmin } from './seedAdmin';
-import { SEED_ADMIN, SEED_GROUND, SEED_SQUADS, SEED_TEAMS, seedPhone } from './seedRoster';
+import { SEED_ADMIN, SEED_GROUND, SEED_SQUADS, SEED_TEAMS, SEED_TOURNAMENT, seasonOf, seedPhone } from './seedRoster';
 import { istDate } from '../indiaTime';
 import { seedStartTimes } from './seedSchedule';
 
@@ -27,19 +27,14 @@ export async function seedLeague(db: Db, now: Date): Promise<SeedSummary> {
   if (!(await isLeagueEmpty(db))) {
     throw new AppError(409, 'NOT_EMPTY', 'The database already holds a league; the seed only fills an empty one.');
   }
-  const year = Number(istDate(now).slice(0, 4));
   await saveTournament(
     db,
     {
-      name: 'Office Premier League',
-      season: `${year}-${String((year + 1) % 100).padStart(2, '0')}`,
-      status: 'active',
+      ...SEED_TOURNAMENT,
+      season: seasonOf(istDate(now)),
       format: 'round_robin',
       starts_on: istDate(now),
       overs: 20,
-      balls_per_over: 6,
-      points_rules: { win: 2, tie: 1, no_result: 1, loss: 0 },
-      rest_gap_hours: 12,
       match_minutes: 180,
     },
     now,

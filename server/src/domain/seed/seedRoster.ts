@@ -4,6 +4,21 @@ export const SEED_TEAMS = ['Tech Titans', 'Finance Falcons'] as const;
 
 export const SEED_GROUND = { name: 'Central Ground', location: 'Sports Complex, Sector 5' } as const;
 
+/** The tournament's settings that the seed and the demo share. */
+export const SEED_TOURNAMENT = {
+  name: 'Office Premier League',
+  status: 'active',
+  balls_per_over: 6,
+  points_rules: { win: 2, tie: 1, no_result: 1, loss: 0 },
+  rest_gap_hours: 12,
+} as const;
+
+/** The season that starts on an India day, as "2026-27". */
+export function seasonOf(day: string): string {
+  const year = Number(day.slice(0, 4));
+  return `${year}-${String((year + 1) % 100).padStart(2, '0')}`;
+}
+
 export const SEED_ADMIN = { username: 'committee', name: 'Committee Scorer' } as const;
 
 type SeedPlayer = readonly [name: string, role: string, hand: string, style: string];
