@@ -70,8 +70,8 @@ async function seasonDay(tools: Tools, people: SeasonPeople, day: SeasonDay) {
   // The figures before: the table's rows of both teams, and the boards of the players who will star.
   await signInCommittee(page, baseUrl, people.committee);
   const tableBefore = await tableRows(page, baseUrl, [teamA.id, teamB.id]);
-  const runsBefore = await boardEntries(page, baseUrl, 'most_runs', ids(teamA.squad));
-  const wicketsBefore = await boardEntries(page, baseUrl, 'most_wickets', ids(teamA.squad));
+  const before = await boardEntries(page, baseUrl, ['most_runs', 'most_wickets'], ids(teamA.squad));
+  const [runsBefore, wicketsBefore] = [before.most_runs, before.most_wickets];
   const star = bestPlaced(teamA.squad, runsBefore);
   const bowler = bestPlaced(teamA.squad, wicketsBefore, [star]);
   const partner = teamA.squad.find((p) => p !== star && p !== bowler);
@@ -122,12 +122,12 @@ async function seasonDay(tools: Tools, people: SeasonPeople, day: SeasonDay) {
     'the points table counts the match',
   );
   await shot('table-after');
-  const runsAfter = await boardEntries(page, baseUrl, 'most_runs', [star.registration_id]);
+  const after = await boardEntries(page, baseUrl, ['most_runs', 'most_wickets'], ids([star, bowler]));
+  const [runsAfter, wicketsAfter] = [after.most_runs, after.most_wickets];
   assert.equal(
     runsAfter.get(star.registration_id)?.figure,
     expectedFigure(runsBefore.get(star.registration_id) ?? null, STAR_RUNS),
   );
-  const wicketsAfter = await boardEntries(page, baseUrl, 'most_wickets', [bowler.registration_id]);
   assert.equal(
     wicketsAfter.get(bowler.registration_id)?.figure,
     expectedFigure(wicketsBefore.get(bowler.registration_id) ?? null, BOWLER_WICKETS),
