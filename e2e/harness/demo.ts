@@ -1,21 +1,10 @@
-import { waitForHealth } from '../../server/src/testing/processes';
-import { spawnServerChild } from './serverChild';
-
-/** What `npm run demo` printed as its last line: where it runs, who can sign in, and what to look at. */
-export type DemoLeague = {
-  url: string;
-  committee: { username: string; password: string };
-  super_admin: { username: string; password: string };
-  players: { name: string; phone: string; team?: string; team_id?: number }[];
-  live_match_id?: number;
-  today_scheduled_match_ids?: number[];
-  pending_registration_ids?: number[];
-};
+import type { DemoSummary } from '../../server/src/demo/summary';
+import { spawnServerChild, stopChild } from './serverChild';
 
 export type RunningDemo = {
   baseUrl: string;
-  league: DemoLeague;
-  output(): string;
+  /** What `npm run demo` printed as its last line: where it runs, who can sign in, and what to look at. */
+  league: DemoSummary;
   /** The newest six-digit sign-in code the demo printed for this phone number. */
   codeFor(phone: string): string | null;
   stop(): Promise<void>;
@@ -24,13 +13,13 @@ export type RunningDemo = {
 const START_TIMEOUT_MS = 90_000;
 
 /** The first line of the output that is a JSON object naming the demo's address. */
-export function summaryLine(output: string): DemoLeague | null {
+function summaryLine(output: string): DemoSummary | null {
   for (const line of output.split('\n')) {
     const text = line.trim();
     if (!text.startsWith('{')) continue;
     try {
-      const parsed = JSON.parse(text) as Partial<DemoLeague>;
-      if (typeof parsed.url === 'string' && parsed.committee) return parsed as DemoLeague;
+      const parsed = JSON.parse(text) as Partial<DemoSummary>;
+      if (typeof parsed.url === 'string' && parsed.committee) return parsed as DemoSummary;
     } catch {
       // a log line that only looks like JSON
     }
@@ -39,7 +28,7 @@ export function summaryLine(output: string): DemoLeague | null {
 }
 
 /** Sign-in codes go to the demo's console; the last message to the number holds the newest one. */
-export function lastCodeFor(output: string, phone: string): string | null {
+function lastCodeFor(output: string, phone: string): string | null {
   const digits = phone.replace(/\D/g, '').slice(-10);
   let code: string | null = null;
   for (const [, to, text] of output.matchAll(/SMS to ([+\d][\d -]*)[^:\n]*:([^\n]*)/g)) {
@@ -63,7 +52,7 @@ async function untilClosed(baseUrl: string, timeoutMs: number): Promise<void> {
 
 /**
  * `npm run demo` on a fresh data folder, a free port and the run's web build. Resolves once the demo has
- * printed its summary and answers.
+ * printed its summary, which it does once it listens.
  */
 export async function startDemo(options: {
   root: string;
@@ -83,14 +72,8 @@ export async function startDemo(options: {
     env: { SMS_WEBHOOK_URL: '', ...options.env },
   });
   const stop = async () => {
-    if (child.exitCode === null && child.signalCode === null) {
-      const exited = new Promise((resolve) => child.once('exit', resolve));
-      // npm hands the signal to the demo's script and that to the server: once, so the server closes calmly.
-      child.kill('SIGTERM');
-      const timer = setTimeout(() => child.kill('SIGKILL'), 5000);
-      await exited;
-      clearTimeout(timer);
-    }
+    // npm hands the signal to the demo's script and that to the server: once, so the server closes calmly.
+    await stopChild(child);
     // The server, in a process group of its own, may outlive npm by its closing moment: the data folder goes after.
     await untilClosed(baseUrl, 5000);
     log.end();
@@ -105,9 +88,8 @@ export async function startDemo(options: {
       await new Promise((resolve) => setTimeout(resolve, 100));
       league = summaryLine(printed());
     }
-    await waitForHealth(baseUrl, child, 10_000, printed);
     console.log(`demo league up in ${((Date.now() - started) / 1000).toFixed(1)} s`);
-    return { baseUrl, league, output: printed, codeFor: (phone) => lastCodeFor(printed(), phone), stop };
+    return { baseUrl, league, codeFor: (phone) => lastCodeFor(printed(), phone), stop };
   } catch (error) {
     await stop();
     throw error;

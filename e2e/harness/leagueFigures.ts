@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { byTestId } from './types';
 import { press, textOf, waitFor } from './ui';
 
-export type TableRow = { played: number; won: number; lost: number; points: number };
+type TableRow = { played: number; won: number; lost: number; points: number };
 
 /** The points table's row of each of these teams. */
 export async function tableRows(page: Page, baseUrl: string, teamIds: readonly number[]) {
@@ -26,10 +26,24 @@ export async function tableRows(page: Page, baseUrl: string, teamIds: readonly n
 
 export type BoardEntry = { rank: number; figure: number } | null;
 
-/** Each player's place and figure on one leaderboard of the statistics screen (null when not on it). */
-export async function boardEntries(page: Page, baseUrl: string, board: string, playerIds: readonly number[]) {
+/**
+ * Each player's place and figure on each of these leaderboards of the statistics screen (null when not on
+ * it), read in one visit: the screen holds every board and switches between them in place.
+ */
+export async function boardEntries<B extends string>(
+  page: Page,
+  baseUrl: string,
+  boards: readonly B[],
+  playerIds: readonly number[],
+) {
   await page.goto(`${baseUrl}/statistics`);
   await waitFor(page, 'stats-leaderboard');
+  const read = {} as Record<B, Map<number, BoardEntry>>;
+  for (const board of boards) read[board] = await shownBoard(page, board, playerIds);
+  return read;
+}
+
+async function shownBoard(page: Page, board: string, playerIds: readonly number[]) {
   await press(page, `stats-board-${board}`);
   await page.locator(`${byTestId(`stats-board-${board}`)}[aria-checked="true"]`).waitFor();
   const shown = await page

@@ -12,24 +12,49 @@ export function cameraPhoto(colour: { r: number; g: number; b: number }): Promis
     .toBuffer();
 }
 
-/** The last code the gateway was asked to send to `phone`. */
-export function codeSentTo(fakes: Fakes, phone: string): string {
+/** The last code the gateway was asked to send to `phone`, null before one was sent. */
+function lastSentTo(fakes: Fakes, phone: string): string | null {
   const digits = phone.replace(/\D/g, '');
   const message = [...fakes.sms].reverse().find((m) => m.to.replace(/\D/g, '').endsWith(digits));
-  const code = message && /\b(\d{6})\b/.exec(message.text)?.[1];
+  return (message && /\b(\d{6})\b/.exec(message.text)?.[1]) ?? null;
+}
+
+/** The last code the gateway was asked to send to `phone`. */
+export function codeSentTo(fakes: Fakes, phone: string): string {
+  const code = lastSentTo(fakes, phone);
   assert.ok(code, `a sign-in code was sent to ${phone}`);
   return code;
 }
 
-export async function signInAsPlayer(page: Page, baseUrl: string, fakes: Fakes, phone: string): Promise<void> {
+/** Where a phone number's newest sign-in code can be read, null before one was sent. */
+export type CodeSource = (phone: string) => string | null;
+
+/** Waits for a sign-in code to the number that was not there before. */
+async function freshCode(codeFor: CodeSource, phone: string, before: string | null) {
+  const deadline = Date.now() + 10000;
+  for (;;) {
+    const code = codeFor(phone);
+    if (code && code !== before) return code;
+    assert.ok(Date.now() < deadline, `no sign-in code was sent to ${phone}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** A player signs in with their number and the one-time code sent to it. */
+export async function signInWithCode(page: Page, baseUrl: string, phone: string, codeFor: CodeSource) {
   await page.goto(baseUrl);
   await press(page, 'welcome-player');
   await fill(page, 'player-phone', phone);
+  const before = codeFor(phone);
   await press(page, 'player-continue');
   await waitFor(page, 'player-code');
-  await fill(page, 'player-code', codeSentTo(fakes, phone));
+  await fill(page, 'player-code', await freshCode(codeFor, phone, before));
   await press(page, 'player-continue');
   await waitFor(page, 'player-home');
+}
+
+export function signInAsPlayer(page: Page, baseUrl: string, fakes: Fakes, phone: string): Promise<void> {
+  return signInWithCode(page, baseUrl, phone, (to) => lastSentTo(fakes, to));
 }
 
 /** A player's interface token, signed in with the code the gateway received, as a second phone would. */

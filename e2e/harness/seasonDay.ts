@@ -2,8 +2,8 @@
 // the live match, one of today's scheduled matches away from it, a pending registration with room in its team.
 import assert from 'node:assert/strict';
 import type { AdminTeamsAnswer, TeamDetail } from '@league/contract/adminTeams';
-import type { LiveNowAnswer } from '@league/contract/live';
 import type { MatchListAnswer, MatchRecord } from '@league/contract/matches';
+import type { DemoSummary } from '../../server/src/demo/summary';
 import { apiSession, type Player } from './scoringSteps';
 import { callApi } from './ui';
 
@@ -12,14 +12,16 @@ export type Team = { id: number; name: string; squad: Player[] };
 export type SeasonDay = {
   liveMatchId: number;
   match: { id: number; teamA: Team; teamB: Team };
-  registration: { id: number; name: string; teamId: number };
+  registration: { id: number; name: string };
+  /** The committee's list of teams, as the day began. */
+  teams: AdminTeamsAnswer['teams'];
 };
 
 const IST_MS = 19_800_000;
 const indiaDate = (at: number) => new Date(at + IST_MS).toISOString().slice(0, 10);
 
 /** The first match of the list, scheduled for today (India's date), that shares no team with these. */
-export function todaysMatchApart(matches: readonly MatchRecord[], busyTeams: readonly number[], now: number) {
+function todaysMatchApart(matches: readonly MatchRecord[], busyTeams: readonly number[], now: number) {
   return matches.find(
     (m) =>
       m.status === 'scheduled' &&
@@ -30,17 +32,11 @@ export function todaysMatchApart(matches: readonly MatchRecord[], busyTeams: rea
   );
 }
 
-/** Where the league's own summary already names them, the matches and registrations to choose from. */
-export type SeasonHints = {
-  live_match_id?: number;
-  today_scheduled_match_ids?: number[];
-  pending_registration_ids?: number[];
-};
-
 export async function findSeasonDay(
   baseUrl: string,
   committee: { username: string; password: string },
-  hints: SeasonHints = {},
+  /** Where the league's own summary names them, the matches and registrations to choose from. */
+  named: Pick<DemoSummary, 'live_match_id' | 'today_scheduled_match_ids' | 'pending_registration_ids'>,
 ): Promise<SeasonDay> {
   const { token } = await apiSession(baseUrl, committee);
   const get = async <T>(path: string) => {
@@ -49,12 +45,12 @@ export async function findSeasonDay(
     return answer.body;
   };
   const { matches } = await get<MatchListAnswer>('/matches');
-  const liveMatchId = hints.live_match_id ?? (await get<LiveNowAnswer>('/matches/now')).live[0]?.match_id;
+  const liveMatchId = named.live_match_id;
   const liveMatch = matches.find((m) => m.id === liveMatchId);
-  assert.ok(liveMatchId && liveMatch, 'a match is live');
+  assert.ok(liveMatch, 'a match is live');
   const busy = [Number(liveMatch.team_a.id), Number(liveMatch.team_b.id)];
-  const named = hints.today_scheduled_match_ids;
-  const today = todaysMatchApart(named ? matches.filter((m) => named.includes(m.id)) : matches, busy, Date.now());
+  const scheduled = matches.filter((m) => named.today_scheduled_match_ids.includes(m.id));
+  const today = todaysMatchApart(scheduled, busy, Date.now());
   assert.ok(today, "one of today's scheduled matches has neither of the live match's teams");
 
   const team = async (id: number): Promise<Team> => {
@@ -69,9 +65,9 @@ export async function findSeasonDay(
   let registration: SeasonDay['registration'] | null = null;
   for (const candidate of teams.filter((t) => t.spots_left > 0 && !t.locked && t.pending_count > 0)) {
     const pending = (await get<TeamDetail>(`/admin/teams/${candidate.id}`)).pending;
-    const waiting = pending.find((r) => hints.pending_registration_ids?.includes(r.registration_id) ?? true);
+    const waiting = pending.find((r) => named.pending_registration_ids.includes(r.registration_id));
     if (waiting) {
-      registration = { id: waiting.registration_id, name: waiting.name ?? '', teamId: candidate.id };
+      registration = { id: waiting.registration_id, name: waiting.name ?? '' };
       break;
     }
   }
@@ -80,6 +76,7 @@ export async function findSeasonDay(
     liveMatchId,
     match: { id: today.id, teamA, teamB },
     registration,
+    teams,
   };
 }
 

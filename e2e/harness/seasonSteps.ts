@@ -12,49 +12,27 @@ import { answerDialog, fill, press, pressDialogButton, textOf, waitFor } from '.
 export async function followLive(page: Page, baseUrl: string, matchId: number, moves: number, timeout = 60000) {
   await page.goto(baseUrl);
   await press(page, 'welcome-fixtures');
-  await page.locator(byTestId(`fixture-${matchId}`)).click();
+  await press(page, `fixture-${matchId}`);
   await waitFor(page, 'match-score');
   // The big score counts up to each new figure; the line under it (overs and run rate) moves once a ball:
   // a legal ball moves the overs, an extra the run rate.
-  const scoreNow = () => textOf(page, 'match-overs').catch(() => '');
-  const seen = [await scoreNow()];
+  const overs = byTestId('match-overs');
+  const seen = [await textOf(page, 'match-overs').catch(() => '')];
   const deadline = Date.now() + timeout;
   while (seen.length <= moves) {
-    assert.ok(Date.now() < deadline, `the score stayed at "${seen.at(-1)}" (seen: ${seen.join(' → ')})`);
-    await page.waitForTimeout(200);
-    const score = await scoreNow();
-    if (score !== seen.at(-1)) seen.push(score);
+    const moved = await page
+      .waitForFunction(
+        ([selector, was]) => {
+          const shown = (document.querySelector<HTMLElement>(selector)?.innerText ?? '').trim();
+          return shown !== '' && shown !== was ? shown : false;
+        },
+        [overs, seen.at(-1) ?? ''] as const,
+        { timeout: Math.max(deadline - Date.now(), 1) },
+      )
+      .catch(() => assert.fail(`the score stayed at "${seen.at(-1)}" (seen: ${seen.join(' → ')})`));
+    seen.push(String(await moved.jsonValue()));
   }
   return seen;
-}
-
-/** Waits for a sign-in code to the number that was not there before. */
-async function freshCode(codeFor: (phone: string) => string | null, phone: string, before: string | null) {
-  const deadline = Date.now() + 10000;
-  for (;;) {
-    const code = codeFor(phone);
-    if (code && code !== before) return code;
-    assert.ok(Date.now() < deadline, `no sign-in code was sent to ${phone}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-/** A player signs in with their number and the one-time code sent to it. */
-export async function signInPlayer(
-  page: Page,
-  baseUrl: string,
-  phone: string,
-  codeFor: (phone: string) => string | null,
-) {
-  await page.goto(baseUrl);
-  await press(page, 'welcome-player');
-  await fill(page, 'player-phone', phone);
-  const before = codeFor(phone);
-  await press(page, 'player-continue');
-  await waitFor(page, 'player-code');
-  await fill(page, 'player-code', await freshCode(codeFor, phone, before));
-  await press(page, 'player-continue');
-  await waitFor(page, 'player-home');
 }
 
 const CHECKLIST = ['photo_matches', 'name_matches', 'dob_matches', 'office_id_valid', 'documents_clear'] as const;
@@ -62,7 +40,7 @@ const CHECKLIST = ['photo_matches', 'name_matches', 'dob_matches', 'office_id_va
 /** From the committee home's "to review" row: the registration's checklist ticked and approved; the message. */
 export async function approveFromHome(page: Page, registrationId: number): Promise<string> {
   await press(page, 'admin-todo-pending');
-  await page.locator(byTestId(`registration-${registrationId}`)).click();
+  await press(page, `registration-${registrationId}`);
   await waitFor(page, 'review-documents');
   for (const key of CHECKLIST) await press(page, `check-${key}`);
   await press(page, 'review-approve');
@@ -79,7 +57,7 @@ export async function setOvers(page: Page, baseUrl: string, matchId: number, ove
   await page.locator(byTestId('match-action-setup')).filter({ visible: true }).waitFor();
 }
 
-export type Side = { id: number; xi: readonly Player[] };
+type Side = { id: number; xi: readonly Player[] };
 
 /** From the match screen: the toss (won by `batting`, who bat) and both XIs saved, then the match started. */
 export async function tossXisAndStart(page: Page, batting: Side, bowling: Side) {

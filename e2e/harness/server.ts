@@ -1,7 +1,7 @@
 import type { ChildProcess } from 'node:child_process';
 import { join } from 'node:path';
 import { waitForHealth } from '../../server/src/testing/processes';
-import { spawnServerChild } from './serverChild';
+import { spawnServerChild, stopChild } from './serverChild';
 
 export type RunningServer = { baseUrl: string; process: ChildProcess; output(): string; stop(): Promise<void> };
 
@@ -19,13 +19,6 @@ export async function startServer(options: {
     options,
   );
   await waitForHealth(baseUrl, child, 30000, output);
-  const stop = async () => {
-    if (child.exitCode !== null) return;
-    const exited = new Promise((r) => child.once('exit', r));
-    child.kill('SIGTERM');
-    const timer = setTimeout(() => child.kill('SIGKILL'), 5000);
-    await exited;
-    clearTimeout(timer);
-  };
+  const stop = () => stopChild(child);
   return { baseUrl, process: child, output, stop } satisfies RunningServer;
 }

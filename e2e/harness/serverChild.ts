@@ -41,3 +41,13 @@ export async function spawnServerChild(
   }
   return { baseUrl, child, log, output: () => output };
 }
+
+/** SIGTERM, so that the child closes calmly, then SIGKILL after five seconds; resolves once it has exited. */
+export async function stopChild(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null) return;
+  const exited = new Promise((resolve) => child.once('exit', resolve));
+  child.kill('SIGTERM');
+  const timer = setTimeout(() => child.kill('SIGKILL'), 5000);
+  await exited;
+  clearTimeout(timer);
+}

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { byTestId } from './types';
 
 /** Types into the text field with this testID (react-native-web renders it as an input). */
@@ -71,4 +71,14 @@ export async function answerDialog(page: Page, title: string, button: string): P
   const message = (await shown.count()) > 0 ? (await shown.first().innerText()).trim() : '';
   await pressDialogButton(page, button);
   return message;
+}
+
+/** Another phone: a browser profile of its own, closed after `use`. */
+export async function onAnotherPhone(browser: Browser, use: (page: Page) => Promise<void>): Promise<void> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
+  try {
+    await use(await context.newPage());
+  } finally {
+    await context.close();
+  }
 }

@@ -1,19 +1,12 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import sharp from 'sharp';
 import type { Fakes } from '../harness/fakes';
-import type { SeededLeague } from '../harness/seed';
 import { byTestId, type Journey } from '../harness/types';
-import { playerToken } from '../harness/playerSteps';
-import { signInCommittee } from '../harness/scoringSteps';
-import { answerDialog, callApi, fill, press, textOf, waitFor } from '../harness/ui';
+import { cameraPhoto, playerToken, signInAsPlayer } from '../harness/playerSteps';
+import { apiSession, signInCommittee } from '../harness/scoringSteps';
+import { answerDialog, callApi, fill, onAnotherPhone, press, textOf, waitFor } from '../harness/ui';
 
 // The committee's review of registrations and its teams, against players who registered through the interface.
-
-async function committeeToken(baseUrl: string, admin: SeededLeague['admin']): Promise<string> {
-  const login = await callApi<{ token: string }>(baseUrl, '/auth/admin/login', { method: 'POST', body: admin });
-  return login.body.token;
-}
 
 /** A player who filled in the form, uploaded the four documents and submitted it. */
 async function submitted(baseUrl: string, fakes: Fakes, phone: string, name: string, teamId: number) {
@@ -43,9 +36,7 @@ async function submitted(baseUrl: string, fakes: Fakes, phone: string, name: str
     { r: 150, g: 60, b: 60 },
   ];
   for (const [i, type] of ['photo', 'office_id_front', 'office_id_back', 'aadhaar'].entries()) {
-    const jpeg = await sharp({ create: { width: 900, height: 700, channels: 3, background: colours[i]! } })
-      .jpeg()
-      .toBuffer();
+    const jpeg = await cameraPhoto(colours[i]!);
     const upload = new FormData();
     upload.append('file', new Blob([new Uint8Array(jpeg)], { type: 'image/jpeg' }), 'image.jpg');
     const answer = await fetch(`${baseUrl}/me/registration/documents/${type}`, {
@@ -88,7 +79,7 @@ export const journeys: Journey[] = [
     name: 'the committee reviews registrations: documents, the waiting list, a send-back, a rejection and a block',
     async run({ page, browser, baseUrl, fakes, shot, seed }) {
       const { admin } = await seed();
-      const token = await committeeToken(baseUrl, admin);
+      const { token } = await apiSession(baseUrl, admin);
       const newTeam = async (name: string, max: number) =>
         (
           await callApi<{ team: { id: number } }>(baseUrl, '/admin/teams', {
@@ -185,23 +176,14 @@ export const journeys: Journey[] = [
       await waitFor(page, 'review-block');
 
       // The player who was sent back sees what to fix on "My team".
-      const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-      const phone = await context.newPage();
-      await phone.goto(baseUrl);
-      await press(phone, 'welcome-player');
-      await fill(phone, 'player-phone', '98600 10003');
-      await press(phone, 'player-continue');
-      await waitFor(phone, 'player-code');
-      const sms = [...fakes.sms].reverse().find((m) => m.to.endsWith('9860010003'));
-      await fill(phone, 'player-code', /\b(\d{6})\b/.exec(sms?.text ?? '')?.[1] ?? '');
-      await press(phone, 'player-continue');
-      await waitFor(phone, 'player-home');
-      await press(phone, 'tab-MyTeam');
-      await waitFor(phone, 'my-team-fixes');
-      assert.match(await textOf(phone, 'my-team-fixes'), /Office details, Player photo\n“Photo is blurred/);
-      await settle(phone);
-      await shot('player-fixes', phone);
-      await context.close();
+      await onAnotherPhone(browser, async (phone) => {
+        await signInAsPlayer(phone, baseUrl, fakes, '98600 10003');
+        await press(phone, 'tab-MyTeam');
+        await waitFor(phone, 'my-team-fixes');
+        assert.match(await textOf(phone, 'my-team-fixes'), /Office details, Player photo\n“Photo is blurred/);
+        await settle(phone);
+        await shot('player-fixes', phone);
+      });
     },
   },
   {
@@ -209,7 +191,7 @@ export const journeys: Journey[] = [
     async run({ page, baseUrl, shot, seed }) {
       const { admin } = await seed();
       assert.ok(league.yaks, 'the review journey made the teams');
-      const token = await committeeToken(baseUrl, admin);
+      const { token } = await apiSession(baseUrl, admin);
       await signInCommittee(page, baseUrl, admin);
       await press(page, 'tab-More');
       await press(page, 'profile-row-teams-squads');

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { cameraPhoto, playerToken, signInAsPlayer } from '../harness/playerSteps';
 import { apiSession, signInCommittee } from '../harness/scoringSteps';
 import { byTestId, type Journey, type JourneyContext } from '../harness/types';
-import { answerDialog, callApi, fill, press, textOf, waitFor } from '../harness/ui';
+import { answerDialog, callApi, fill, onAnotherPhone, press, textOf, waitFor } from '../harness/ui';
 
 // The community feed from posting to moderation: two approved players of the seed's league and its committee member.
 
@@ -32,16 +32,6 @@ async function feedOf(baseUrl: string, token: string): Promise<FeedPost[]> {
   const feed = await callApi<{ posts: FeedPost[] }>(baseUrl, '/feed', { token });
   assert.equal(feed.status, 200);
   return feed.body.posts;
-}
-
-/** Another phone: a browser profile of its own, closed after `use`. */
-async function onAnotherPhone(browser: Browser, use: (page: Page) => Promise<void>): Promise<void> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
-  try {
-    await use(await context.newPage());
-  } finally {
-    await context.close();
-  }
 }
 
 const likeCount = (page: Page, postId: number) => textOf(page, `post-${postId}-like-count`);
@@ -139,7 +129,6 @@ export const journeys: Journey[] = [
       const { baseUrl, fakes, browser } = ctx;
       const seed = await ctx.seed();
       const committee = await apiSession(baseUrl, seed.admin);
-      await callApi(baseUrl, '/feed/rules/accept', { method: 'POST', token: committee.token });
       const official = await postThroughInterface(baseUrl, committee.token, 'Fixtures for the second week are out');
       // Seeded numbers: the first player of each team.
       const [poster, author] = ['9800010001', '9800020001'];

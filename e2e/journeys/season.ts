@@ -3,38 +3,27 @@
 // points table and the leaderboards move by exactly that match.
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import type { AdminTeamsAnswer } from '@league/contract/adminTeams';
 import type { MatchAnswer } from '@league/contract/matches';
 import type { ScoringRecord } from '@league/contract/scoring';
 import type { StandingsAnswer } from '@league/contract/standings';
 import { boardEntries, tableRows, type BoardEntry } from '../harness/leagueFigures';
 import { findSeasonDay, type SeasonDay } from '../harness/seasonDay';
 import { BOWLER_WICKETS, MARGIN, playTwoOvers, STAR_RUNS, type Xi } from '../harness/seasonMatch';
-import { approveFromHome, followLive, setOvers, signInPlayer, tossXisAndStart } from '../harness/seasonSteps';
+import { signInWithCode } from '../harness/playerSteps';
+import { approveFromHome, followLive, setOvers, tossXisAndStart } from '../harness/seasonSteps';
 import { apiSession, expectText, signInCommittee, type Player } from '../harness/scoringSteps';
 import { byTestId, type Journey } from '../harness/types';
-import { callApi, press } from '../harness/ui';
+import { callApi, onAnotherPhone, press } from '../harness/ui';
 
 /** Who takes part, and where their sign-in codes arrive. */
 type SeasonPeople = {
   baseUrl: string;
   committee: { username: string; password: string };
-  /** A player of the league, with their team's id when known. */
-  player: { name: string; phone: string; team_id?: number };
+  /** A player of the league and their team's id. */
+  player: { name: string; phone: string; team_id: number };
   codeFor(phone: string): string | null;
 };
 type Tools = { page: Page; browser: Browser; shot(name: string, target?: Page): Promise<string> };
-
-const PHONE = { viewport: { width: 412, height: 915 } };
-
-async function inOwnBrowser(browser: Browser, steps: (page: Page) => Promise<void>) {
-  const context = await browser.newContext(PHONE);
-  try {
-    await steps(await context.newPage());
-  } finally {
-    await context.close();
-  }
-}
 
 /** The squad member best placed on the board, else the first not taken. */
 function bestPlaced(squad: readonly Player[], entries: Map<number, BoardEntry>, taken: readonly Player[] = []) {
@@ -48,17 +37,14 @@ function bestPlaced(squad: readonly Player[], entries: Map<number, BoardEntry>, 
 /** A player's figure after the match: what it was (nothing when off the board) and what the match added. */
 const expectedFigure = (before: BoardEntry, added: number) => (before?.figure ?? 0) + added;
 
-async function playerFindsTeam({ browser, shot }: Tools, people: SeasonPeople) {
-  const { token } = await apiSession(people.baseUrl, people.committee);
-  const { teams } = (await callApi<AdminTeamsAnswer>(people.baseUrl, '/admin/teams', { token })).body;
-  await inOwnBrowser(browser, async (phone) => {
-    await signInPlayer(phone, people.baseUrl, people.player.phone, people.codeFor);
+async function playerFindsTeam({ browser, shot }: Tools, people: SeasonPeople, teams: SeasonDay['teams']) {
+  await onAnotherPhone(browser, async (phone) => {
+    await signInWithCode(phone, people.baseUrl, people.player.phone, people.codeFor);
     await press(phone, 'tab-MyTeam');
     const card = phone.locator(byTestId('my-team-team'), { hasText: 'Your team' });
     await card.waitFor();
     const shown = await card.innerText();
-    const { team_id } = people.player;
-    const team = team_id ? teams.find((t) => t.id === team_id) : teams.find((t) => shown.includes(t.name));
+    const team = teams.find((t) => t.id === people.player.team_id);
     assert.ok(team && shown.includes(team.name), `"My team" names the player's team: ${shown}`);
     assert.ok(
       shown.includes(`${team.squad_count} of ${team.max_squad} squad spots filled`),
@@ -74,18 +60,18 @@ async function seasonDay(tools: Tools, people: SeasonPeople, day: SeasonDay) {
   const { baseUrl } = people;
   const { teamA, teamB } = day.match;
 
-  await inOwnBrowser(browser, async (watcher) => {
+  await onAnotherPhone(browser, async (watcher) => {
     const seen = await followLive(watcher, baseUrl, day.liveMatchId, 3);
     console.log(`       the live match moved by itself: ${seen.join(' → ')}`);
     await shot('spectator-live', watcher);
   });
-  await playerFindsTeam(tools, people);
+  await playerFindsTeam(tools, people, day.teams);
 
   // The figures before: the table's rows of both teams, and the boards of the players who will star.
   await signInCommittee(page, baseUrl, people.committee);
   const tableBefore = await tableRows(page, baseUrl, [teamA.id, teamB.id]);
-  const runsBefore = await boardEntries(page, baseUrl, 'most_runs', ids(teamA.squad));
-  const wicketsBefore = await boardEntries(page, baseUrl, 'most_wickets', ids(teamA.squad));
+  const before = await boardEntries(page, baseUrl, ['most_runs', 'most_wickets'], ids(teamA.squad));
+  const [runsBefore, wicketsBefore] = [before.most_runs, before.most_wickets];
   const star = bestPlaced(teamA.squad, runsBefore);
   const bowler = bestPlaced(teamA.squad, wicketsBefore, [star]);
   const partner = teamA.squad.find((p) => p !== star && p !== bowler);
@@ -136,12 +122,12 @@ async function seasonDay(tools: Tools, people: SeasonPeople, day: SeasonDay) {
     'the points table counts the match',
   );
   await shot('table-after');
-  const runsAfter = await boardEntries(page, baseUrl, 'most_runs', [star.registration_id]);
+  const after = await boardEntries(page, baseUrl, ['most_runs', 'most_wickets'], ids([star, bowler]));
+  const [runsAfter, wicketsAfter] = [after.most_runs, after.most_wickets];
   assert.equal(
     runsAfter.get(star.registration_id)?.figure,
     expectedFigure(runsBefore.get(star.registration_id) ?? null, STAR_RUNS),
   );
-  const wicketsAfter = await boardEntries(page, baseUrl, 'most_wickets', [bowler.registration_id]);
   assert.equal(
     wicketsAfter.get(bowler.registration_id)?.figure,
     expectedFigure(wicketsBefore.get(bowler.registration_id) ?? null, BOWLER_WICKETS),
