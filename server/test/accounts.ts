@@ -55,6 +55,11 @@ export function smsSink() {
       if (!code) throw new Error(`no code was sent to ${to}`);
       return code;
     },
+    /** Six digits that are surely not the code last sent to `to`. */
+    wrongCode(to: string, last = 0): string {
+      const code = this.lastCode(to);
+      return String((Number(code) + 1 + last) % 1_000_000).padStart(6, '0');
+    },
   };
 }
 

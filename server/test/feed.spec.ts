@@ -5,7 +5,7 @@ import sharp from 'sharp';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { call } from './accounts';
 import { feedServer, sendPost } from './feedFixtures';
-import { DB_KINDS, statusOf } from './helpers';
+import { DB_KINDS, statusOf, withTamperedSignature } from './helpers';
 import { jpegOf, pngOf } from './images';
 
 type Setup = Awaited<ReturnType<typeof feedServer>>;
@@ -91,7 +91,7 @@ describe.each(DB_KINDS)('the community feed on %s', (kind) => {
     // Another signed-in player's link reads it too; a link with a changed key or signature does not.
     const seen = (await feed(s.players[2]!.token)).body.posts[0]!;
     expect(await statusOf(s.server.baseUrl + seen.media[1]!.url)).toBe(200);
-    expect(await statusOf(s.server.baseUrl + seen.media[1]!.url.replace(/s=./, 's=A'))).toBe(403);
+    expect(await statusOf(s.server.baseUrl + withTamperedSignature(seen.media[1]!.url))).toBe(403);
   });
 
   it('refuses bad posts with a clear message and stores nothing', async () => {

@@ -118,3 +118,8 @@ export async function statusOf(url: string): Promise<number> {
   await answer.arrayBuffer();
   return answer.status;
 }
+
+/** The link with its signature's first character changed, never to the same one. */
+export function withTamperedSignature(url: string): string {
+  return url.replace(/s=(.)/, (_, first: string) => `s=${first === 'A' ? 'B' : 'A'}`);
+}

@@ -51,8 +51,7 @@ describe.each(DB_KINDS)('player sign-in with a one-time code (%s)', (kind) => {
 
   it('counts wrong codes down and kills the code after the fifth try', async () => {
     await login(PHONE);
-    const code = sms.lastCode(PHONE);
-    const wrong = code === '000000' ? '111111' : '000000';
+    const wrong = sms.wrongCode(PHONE);
     const messages = [];
     for (let i = 0; i < 5; i++) messages.push((await login(PHONE, { code: wrong })).body.error?.message);
     expect(messages.slice(0, 4)).toEqual([
@@ -62,7 +61,7 @@ describe.each(DB_KINDS)('player sign-in with a one-time code (%s)', (kind) => {
       'That code is not right. 1 try left.',
     ]);
     expect(messages[4]).toMatch(/last try/);
-    const right = await login(PHONE, { code });
+    const right = await login(PHONE, { code: sms.lastCode(PHONE) });
     expect(right.status).toBe(400);
     expect(right.body.error?.code).toBe('CODE_EXPIRED');
     clock.advance(60_000);

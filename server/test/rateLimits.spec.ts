@@ -89,7 +89,7 @@ describe.each(DB_KINDS)('one-time code limits (%s)', (kind) => {
     server = await startTestServer(kind, { deps: { sms: sms.sender, now: clock.now } });
     await login();
     const answers = [];
-    for (let i = 0; i < 5; i++) answers.push((await login('000000')).body.error?.code);
+    for (let i = 0; i < 5; i++) answers.push((await login(sms.wrongCode(PHONE))).body.error?.code);
     expect(answers).toEqual(['CODE_WRONG', 'CODE_WRONG', 'CODE_WRONG', 'CODE_WRONG', 'CODE_TRIES_USED']);
     clock.advance(20_000);
     const again = await login();
@@ -142,8 +142,8 @@ describe.each(DB_KINDS)('one-time code limits (%s)', (kind) => {
       },
     });
     await login();
-    await login('000000', ATTACKER);
-    await login('000001', ATTACKER);
+    await login(sms.wrongCode(PHONE), ATTACKER);
+    await login(sms.wrongCode(PHONE, 1), ATTACKER);
     expect((await login(sms.lastCode(PHONE), ATTACKER)).status).toBe(429);
     expect((await login(sms.lastCode(PHONE), OWNER)).status).toBe(200);
 

@@ -7,7 +7,7 @@ import { addApprovedPlayer } from '../src/domain/squadPlayers';
 import { createTeam } from '../src/domain/teams';
 import { signFilePath } from '../src/files/signedPaths';
 import { call, LOOSE_LIMITS, playerToken, smsSink, testClock } from './accounts';
-import { DB_KINDS, startTestServer, type TestServer, statusOf } from './helpers';
+import { DB_KINDS, startTestServer, type TestServer, statusOf, withTamperedSignature } from './helpers';
 import { jpegOf, pngOf, sendPhoto } from './images';
 import { startS3Server } from './s3Server';
 
@@ -170,7 +170,7 @@ describe.each(DB_KINDS)('the player registration (%s)', (kind) => {
     const token = await newPlayer();
     const url = (await upload(token, 'photo', await jpegOf())).body.documents[0].url as string;
     expect(await statusOf(server.baseUrl + url.replace(/a=p\d+/, 'a=p1'))).toBe(403);
-    expect(await statusOf(server.baseUrl + url.replace(/s=./, 's=A'))).toBe(403);
+    expect(await statusOf(server.baseUrl + withTamperedSignature(url))).toBe(403);
     expect(await statusOf(server.baseUrl + url.split('?')[0])).toBe(403);
     clock.advance(11 * 60 * 1000);
     const expired = await fetch(server.baseUrl + url);
