@@ -171,6 +171,22 @@ describe('ModerationScreen', () => {
     expect(server.seen('POST /admin/moderation/bans/1/lift')[1]!.body).toBe('');
   });
 
+  it('shows a failed reload over an earlier failed change, even when the reload fails as the one before it', async () => {
+    const { navigation } = await open();
+    server.route(WORDS, DOWN);
+    navigation.refocus();
+    expect(await screen.findByTestId('moderation-error')).toHaveTextContent('Server down');
+
+    fireEvent.press(screen.getByTestId('moderation-tab-bans'));
+    server.route('POST /admin/moderation/bans/1/lift', json(409, { error: { code: 'GONE', message: 'Ban ended' } }));
+    fireEvent.press(screen.getByTestId('ban-1-lift'));
+    expect(await screen.findByText('Ban ended')).toBeTruthy();
+
+    navigation.refocus();
+    await waitFor(() => expect(loads()).toBe(3));
+    await waitFor(() => expect(screen.getByTestId('moderation-error')).toHaveTextContent('Server down'));
+  });
+
   it('adds a trimmed word with its action, resets the form, and removes a word without asking', async () => {
     answer({ words: [wordOf(1, 'cheat', 'block'), wordOf(2, 'fixing')] });
     await open();

@@ -1,5 +1,5 @@
 import type { BanRecord, BlockedWordBody, BlockedWordRecord } from '@league/contract/moderation';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { messageOf } from '../core/apiError';
 import { useFocusedLoad } from '../core/useFocusedLoad';
@@ -15,13 +15,18 @@ type Tab = 'queue' | 'bans' | 'words';
 
 /** The committee's moderation: the queue to decide on, the posting bans, and the blocked words. */
 export function ModerationScreen() {
-  const { data, error: loadError, refreshing, refresh } = useFocusedLoad(loadModeration);
-  const [tab, setTab] = useState<Tab>('queue');
   const [actionError, setActionError] = useState<string | null>(null);
+  // The latest outcome shows: a settled load clears an earlier failure of a change, and its own failure shows.
+  const load = useCallback(async () => {
+    try {
+      return await loadModeration();
+    } finally {
+      setActionError(null);
+    }
+  }, []);
+  const { data, error: loadError, refreshing, refresh } = useFocusedLoad(load);
+  const [tab, setTab] = useState<Tab>('queue');
   const error = actionError ?? loadError;
-
-  // The latest outcome shows: a load clears an earlier failure of a change, or replaces it with its own.
-  useEffect(() => setActionError(null), [data, loadError]);
 
   /** Runs a change, then reloads; a failure shows in the banner. */
   const change = useCallback(
