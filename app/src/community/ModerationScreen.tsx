@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { messageOf } from '../core/apiError';
 import { useFocusedLoad } from '../core/useFocusedLoad';
-import { Banner, Loading, Screen, Tabs } from '../ui';
+import { Banner, Loading, LoadError, Screen, Tabs } from '../ui';
 import { BlockedWords } from './BlockedWords';
 import { decideOnItem } from './decideOnItem';
 import { ModerationQueue } from './ModerationQueue';
@@ -50,12 +50,13 @@ export function ModerationScreen() {
   const addWord = (body: BlockedWordBody) => change(() => addBlockedWord(body));
   const removeWord = (word: BlockedWordRecord) => void change(() => removeBlockedWord(word.id));
 
-  const errorBanner = error ? (
-    <Banner kind="error" style={styles.gap} testID="moderation-error">
-      {error}
-    </Banner>
-  ) : null;
-  if (!data) return <Screen testID="moderation">{errorBanner ?? <Loading rows={3} />}</Screen>;
+  if (!data) {
+    return (
+      <Screen testID="moderation">
+        {error ? <LoadError message={error} onRetry={refresh} testID="moderation-error" /> : <Loading rows={3} />}
+      </Screen>
+    );
+  }
 
   const tabs = [
     { value: 'queue', label: `Queue (${queueCount(data.queue)})` },
@@ -64,7 +65,11 @@ export function ModerationScreen() {
   ] as const;
   return (
     <Screen testID="moderation" onRefresh={refresh} refreshing={refreshing}>
-      {errorBanner}
+      {error ? (
+        <Banner kind="error" style={styles.gap} testID="moderation-error">
+          {error}
+        </Banner>
+      ) : null}
       <View style={styles.gap}>
         <Tabs options={tabs} value={tab} onChange={setTab} testID="moderation-tab" />
       </View>

@@ -104,4 +104,14 @@ describe('NotificationsScreen', () => {
     expect(screen.getByTestId('notification-3')).toBeTruthy();
     expect(screen.queryByText('Server down')).toBeNull();
   });
+
+  it('loads again from "Try again" after a failed first load', async () => {
+    server.route('GET /me/notifications', json(500, { error: { code: 'ERROR', message: 'Server down' } }));
+    await renderScreen(<NotificationsScreen />, { session: PLAYER });
+    expect(await screen.findByTestId('notifications-error')).toHaveTextContent('Server down');
+    server.route('GET /me/notifications', answer([note(3)]));
+    fireEvent.press(screen.getByTestId('notifications-error-retry'));
+    expect(await screen.findByTestId('notification-3')).toBeTruthy();
+    expect(screen.queryByTestId('notifications-error')).toBeNull();
+  });
 });

@@ -5,7 +5,7 @@ import { useAuth } from '../core/AuthProvider';
 import { routeTap } from '../core/nav/tapRouting';
 import { ADMIN_TABS, PLAYER_TABS, tabRoutesOf } from '../core/nav/tabItems';
 import { useFocusedLoad } from '../core/useFocusedLoad';
-import { Banner, Button, Card, colors, Empty, Icon, Loading, Screen, Text } from '../ui';
+import { Button, Card, colors, Empty, Icon, Loading, LoadError, Screen, Text } from '../ui';
 import { loadNotifications, markRead } from './notificationRequests';
 import { iconOf, isUnread, tapTarget } from './notificationView';
 import { timeAgo } from './timeAgo';
@@ -39,13 +39,7 @@ export function NotificationsScreen() {
   if (notifications === null) {
     return (
       <Screen testID="notifications">
-        {error ? (
-          <Banner kind="error" testID="notifications-error">
-            {error}
-          </Banner>
-        ) : (
-          <Loading rows={4} />
-        )}
+        {error ? <LoadError message={error} onRetry={refresh} testID="notifications-error" /> : <Loading rows={4} />}
       </Screen>
     );
   }

@@ -8,7 +8,7 @@ import { openRoute } from '../core/nav/openRoute';
 import { useLeaveScreen } from '../core/nav/leaveScreen';
 import { useLoadOnFocus } from '../core/useFocusedLoad';
 import { confirm, showAlert } from '../platform/dialogs';
-import { Banner, Button, colors, H2, Loading, Screen, Text } from '../ui';
+import { Banner, Button, colors, H2, Loading, LoadError, Screen, Text } from '../ui';
 import { CommentBox } from './CommentBox';
 import { CommentRow } from './CommentRow';
 import { Engagement } from './Engagement';
@@ -50,13 +50,11 @@ export function PostDetailScreen() {
   };
 
   if (!detail) {
-    // a pull tries again after a failed first load
+    // a pull, or "Try again" where there is no pull, loads again after a failed first load
     return (
       <Screen testID="post-detail" onRefresh={refresh} refreshing={refreshing}>
         {error ? (
-          <Banner kind="error" testID="post-detail-error">
-            {error}
-          </Banner>
+          <LoadError message={error} onRetry={load} testID="post-detail-error" />
         ) : (
           <Loading rows={2} testID="post-detail-loading" />
         )}
