@@ -62,7 +62,7 @@ export function MatchEditScreen() {
   const { date, time, venue_id, team_a, team_b } = form ?? NEW_MATCH;
   useEffect(() => {
     if (!form) return;
-    const step = clashStep({ ...form, date, time, venue_id, team_a, team_b }, id);
+    const step = clashStep(form, id);
     if (step.kind === 'clear') {
       watch.cancel();
       setClashes([]);
