@@ -132,7 +132,7 @@ export function MatchEditScreen() {
   const teamOptions = loaded.teams.map((team) => ({ value: team.id, label: team.name }));
 
   return (
-    <Screen testID="match-edit">
+    <Screen testID="match-edit" scrollToTopOn={error}>
       {match ? (
         <View style={styles.head}>
           {look ? <Badge kind={look.tone} text={look.label} testID="match-edit-status" /> : null}
