@@ -3,7 +3,8 @@ import { startRoutedServer, type RoutedServer } from './testServer';
 
 /**
  * The routed server of one test file, with the app's client sending to it: started before the file's tests,
- * its routes and requests cleared before each test, closed after them. Call it at the top of the file.
+ * its routes and requests cleared and the client pointed at it again before each test (a test may send
+ * elsewhere), closed after them. Call it at the top of the file.
  */
 export function routedServerForFile(): RoutedServer {
   let started: RoutedServer | undefined;
@@ -16,7 +17,10 @@ export function routedServerForFile(): RoutedServer {
     sendRequestsTo(started);
   });
   afterAll(() => started?.close());
-  beforeEach(() => started?.reset());
+  beforeEach(() => {
+    current().reset();
+    sendRequestsTo(current());
+  });
   return {
     get origin() {
       return current().origin;

@@ -1,22 +1,21 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FeedSection } from '../community/FeedSection';
-import { api } from '../core/api';
 import { useAuth } from '../core/AuthProvider';
 import { openRoute } from '../core/nav/openRoute';
 import { UpdateBanner } from '../core/UpdateBanner';
 import { useFocusedLoad } from '../core/useFocusedLoad';
 import { Banner, colors, Icon, Label, P, Screen, Text } from '../ui';
+import { loadDashboard } from './committeeRequests';
 import { Stat, Todo } from './HomeTiles';
-import { greeting, statTiles, todoRows, type Dashboard, type HomeTarget } from './homeRules';
+import { greeting, statTiles, todoRows, type HomeTarget } from './homeRules';
 
 /** The committee's home: greeting, counters and what needs attention from one dashboard request, then the feed. */
 export function AdminHomeScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { session } = useAuth();
-  const load = useCallback(() => api<Dashboard>('/admin/dashboard'), []);
-  const { data: dashboard, error, refreshing, refresh } = useFocusedLoad(load);
+  const { data: dashboard, error, refreshing, refresh } = useFocusedLoad(loadDashboard);
   const open = (target: HomeTarget) =>
     target[0] === 'Players' ? openRoute(navigation, 'Players', target[1]) : openRoute(navigation, target[0]);
   const rows = dashboard ? todoRows(dashboard) : [];

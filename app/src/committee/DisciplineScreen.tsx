@@ -72,7 +72,7 @@ export function DisciplineScreen() {
   }
   const options = playerOptions(data.players, form.search);
   return (
-    <Screen testID="discipline" onRefresh={reload} refreshing={refreshing}>
+    <Screen testID="discipline" onRefresh={reload} refreshing={refreshing} scrollToTopOn={error}>
       {errorBanner}
       <Card style={styles.gap} testID="suspend-card">
         <H2 style={styles.title}>Suspend a player</H2>

@@ -1,20 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { sendRequestsTo } from '../../test/client';
 import { renderScreen } from '../../test/renderScreen';
-import { bodyOf, json, startRoutedServer, type RoutedServer } from '../../test/testServer';
+import { routedServerForFile } from '../../test/routedServerForFile';
+import { bodyOf, json } from '../../test/testServer';
 import { FixturePlannerScreen } from './FixturePlannerScreen';
 import { answerAlerts } from './testing/reviewTestData';
 import { COMMITTEE, match, tournament, venue } from './testing/planningTestData';
 
 jest.mock('../platform/pickerSheet', () => jest.requireActual('../platform/pickerSheet.web'));
 
-let server: RoutedServer;
-beforeAll(async () => {
-  server = await startRoutedServer();
-  sendRequestsTo(server);
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = routedServerForFile();
 afterEach(() => jest.restoreAllMocks());
 
 const planned = (count: number) =>

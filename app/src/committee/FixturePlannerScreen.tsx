@@ -106,7 +106,7 @@ export function FixturePlannerScreen() {
   if (!loaded) return <Screen testID="planner">{message ? banner : <Loading rows={4} />}</Screen>;
 
   return (
-    <Screen testID="planner" onRefresh={refresh} refreshing={refreshing}>
+    <Screen testID="planner" onRefresh={refresh} refreshing={refreshing} scrollToTopOn={message}>
       {banner}
       <View style={styles.buttons}>
         <Button

@@ -3,7 +3,7 @@ import { colors, CountUp, FadeIn, Icon, PressableScale, radius, Text, type IconN
 
 type StatProps = {
   label: string;
-  value: number | null | undefined;
+  value: number;
   onPress: () => void;
   highlighted?: boolean;
   index: number;
@@ -12,17 +12,16 @@ type StatProps = {
 
 /** One counter tile: counts up to its value; solid green with a white number when highlighted. */
 export function Stat({ label, value, onPress, highlighted = false, index, testID }: StatProps) {
-  const shown = value ?? 0;
   return (
     <FadeIn index={index} style={styles.statCell}>
       <PressableScale
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={`${label}: ${shown}`}
+        accessibilityLabel={`${label}: ${value}`}
         style={[styles.stat, highlighted ? styles.statHighlighted : null]}
         testID={testID}
       >
-        <CountUp value={shown} style={[styles.statValue, highlighted ? styles.white : null]} />
+        <CountUp value={value} style={[styles.statValue, highlighted ? styles.white : null]} />
         <Text style={[styles.statLabel, highlighted ? styles.white : null]}>{label}</Text>
       </PressableScale>
     </FadeIn>

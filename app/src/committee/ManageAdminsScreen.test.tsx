@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
-import { sendRequestsTo } from '../../test/client';
 import { renderScreen } from '../../test/renderScreen';
-import { bodyOf, json, startRoutedServer, type RoutedServer } from '../../test/testServer';
+import { routedServerForFile } from '../../test/routedServerForFile';
+import { bodyOf, json } from '../../test/testServer';
 import type { AdminListAnswer, AuditLogAnswer, WithTempPassword } from '@league/contract/adminAccounts';
 import type { AdminAnswer } from '@league/contract/adminAuth';
 import { adminOf, auditEntryOf } from '../../test/wireAnswers';
@@ -14,15 +14,8 @@ const OFF = adminOf(3, { name: 'Anil P', username: 'anil', active: false });
 const LIST = 'GET /admin/admins';
 const AUDIT = 'GET /admin/admins/audit-log?limit=100';
 
-let server: RoutedServer;
-
-beforeAll(async () => {
-  server = await startRoutedServer();
-  sendRequestsTo(server);
-});
-afterAll(() => server.close());
+const server = routedServerForFile();
 beforeEach(() => {
-  server.reset();
   server.route(LIST, json(200, { admins: [SUPER, NEW, OFF] } satisfies AdminListAnswer));
 });
 afterEach(() => jest.restoreAllMocks());

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { sendRequestsTo } from '../../test/client';
 import { renderScreen } from '../../test/renderScreen';
-import { bodyOf, json, startRoutedServer, type RoutedServer } from '../../test/testServer';
+import { routedServerForFile } from '../../test/routedServerForFile';
+import { bodyOf, json } from '../../test/testServer';
 import { CLASH_WAIT_MS } from './clashWatch';
 import { MatchEditScreen } from './MatchEditScreen';
 import { COMMITTEE, match, venue } from './testing/planningTestData';
@@ -9,14 +9,8 @@ import { answerAlerts, team } from './testing/reviewTestData';
 
 jest.mock('../platform/pickerSheet', () => jest.requireActual('../platform/pickerSheet.web'));
 
-let server: RoutedServer;
-beforeAll(async () => {
-  server = await startRoutedServer();
-  sendRequestsTo(server);
-});
-afterAll(() => server.close());
+const server = routedServerForFile();
 beforeEach(() => {
-  server.reset();
   server.route('GET /admin/teams', json(200, { teams: [team(1, 'Lions'), team(2, 'Tigers'), team(3, 'Hawks')] }));
   server.route('GET /admin/tournament/venues', json(200, { venues: [venue(3, 'Oval'), venue(4, 'Park')] }));
   server.route('GET /admin/matches/scorers', json(200, { scorers: [{ id: 5, name: 'Neha' }] }));

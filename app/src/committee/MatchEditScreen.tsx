@@ -62,7 +62,7 @@ export function MatchEditScreen() {
   const { date, time, venue_id, team_a, team_b } = form ?? NEW_MATCH;
   useEffect(() => {
     if (!form) return;
-    const step = clashStep({ ...form, date, time, venue_id, team_a, team_b }, id);
+    const step = clashStep(form, id);
     if (step.kind === 'clear') {
       watch.cancel();
       setClashes([]);
@@ -132,7 +132,7 @@ export function MatchEditScreen() {
   const teamOptions = loaded.teams.map((team) => ({ value: team.id, label: team.name }));
 
   return (
-    <Screen testID="match-edit">
+    <Screen testID="match-edit" scrollToTopOn={error}>
       {match ? (
         <View style={styles.head}>
           {look ? <Badge kind={look.tone} text={look.label} testID="match-edit-status" /> : null}

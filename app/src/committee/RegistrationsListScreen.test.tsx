@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { sendRequestsTo } from '../../test/client';
 import { renderScreen } from '../../test/renderScreen';
-import { json, startRoutedServer, type RoutedServer } from '../../test/testServer';
+import { routedServerForFile } from '../../test/routedServerForFile';
+import { json } from '../../test/testServer';
 import type { Session } from '../core/session';
 import { RegistrationsListScreen } from './RegistrationsListScreen';
 import { team } from './testing/reviewTestData';
@@ -17,15 +17,8 @@ const ASHA = {
   employee_id: null,
   status: 'approved',
 };
-let server: RoutedServer;
-
-beforeAll(async () => {
-  server = await startRoutedServer();
-  sendRequestsTo(server);
-});
-afterAll(() => server.close());
+const server = routedServerForFile();
 beforeEach(() => {
-  server.reset();
   server.route('GET /admin/teams', json(200, { teams: [team(1, 'Lions'), team(2, 'Tigers')] }));
 });
 

@@ -1,17 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { sendRequestsTo } from '../../test/client';
 import { renderScreen } from '../../test/renderScreen';
-import { bodyOf, json, startRoutedServer, type RoutedServer } from '../../test/testServer';
+import { routedServerForFile } from '../../test/routedServerForFile';
+import { bodyOf, json } from '../../test/testServer';
 import { COMMITTEE, tournament, venue } from './testing/planningTestData';
 import { TournamentSetupScreen } from './TournamentSetupScreen';
 
-let server: RoutedServer;
-beforeAll(async () => {
-  server = await startRoutedServer();
-  sendRequestsTo(server);
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = routedServerForFile();
 
 const settings = (patch = {}) =>
   json(200, { tournament: tournament(patch), allowed_orgs: [{ id: 7, name: 'Acme Ltd' }] });

@@ -92,7 +92,7 @@ export function TournamentSetupScreen() {
   );
 
   return (
-    <Screen testID="setup">
+    <Screen testID="setup" scrollToTopOn={message}>
       {banner}
       <Card style={styles.gap} testID="setup-tournament">
         <H2 style={styles.title}>Tournament</H2>

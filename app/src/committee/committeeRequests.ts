@@ -5,12 +5,15 @@ import type {
   RegistrationListItem,
 } from '@league/contract/committeeRegistrations';
 import { api } from '../core/api';
+import type { Dashboard } from './homeRules';
 import type { NewTeamForm } from './teamRules';
 import { newTeamBody } from './teamRules';
 
-// The committee's requests for registrations, players and teams.
+// The committee's requests for its home's counters, registrations, players and teams.
 
 const id = (value: number | string) => encodeURIComponent(String(value));
+
+export const loadDashboard = () => api<Dashboard>('/admin/dashboard');
 
 export async function loadAdminTeams(): Promise<AdminTeam[]> {
   return (await api<{ teams?: AdminTeam[] }>('/admin/teams')).teams ?? [];

@@ -1,6 +1,7 @@
 import type { SuspendBody, SuspensionRecord } from '@league/contract/discipline';
 import type { RegistrationListItem } from '@league/contract/committeeRegistrations';
 import type { Option } from '../ui';
+import { wholeNumberOrBlank } from './wholeNumber';
 
 // The discipline screen's form, player search and suspension lines.
 
@@ -23,18 +24,17 @@ export function playerOptions(players: readonly Player[], search: string): Optio
 }
 
 /** A number of matches the form can send: blank (until lifted) or a whole number. */
-export const matchesValid = (matches: string) => /^\d*$/.test(matches.trim());
+export const matchesValid = (matches: string) => wholeNumberOrBlank(matches) !== undefined;
 
 export const canSuspend = (form: SuspendForm) =>
   form.registrationId !== null && form.reason.trim() !== '' && matchesValid(form.matches);
 
 /** The request body; an empty number field means until lifted. */
 export function suspendBody(form: SuspendForm): SuspendBody {
-  const matches = form.matches.trim();
   return {
     registration_id: form.registrationId ?? 0,
     reason: form.reason.trim(),
-    matches_banned: matches === '' ? null : Number(matches),
+    matches_banned: wholeNumberOrBlank(form.matches) ?? null,
   };
 }
 

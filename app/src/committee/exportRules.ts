@@ -1,4 +1,5 @@
 import type { Session } from '../core/session';
+import { isSuperAdmin as isSuperAdminAccount } from './adminAccountRules';
 
 // The CSV files the committee can download, and who sees which.
 
@@ -37,8 +38,7 @@ export const EXPORT_KINDS = [
 
 export type ExportKind = (typeof EXPORT_KINDS)[number];
 
-export const isSuperAdmin = (session: Session | null) =>
-  session?.kind === 'admin' && session.user.role === 'super_admin';
+export const isSuperAdmin = (session: Session | null) => session?.kind === 'admin' && isSuperAdminAccount(session.user);
 
 /** The files this member may download, in their fixed order. */
 export const exportsFor = (session: Session | null): ExportKind[] =>

@@ -2,6 +2,7 @@ import type { MatchRecord } from '@league/contract/matches';
 import { ClashWatch, clashStep } from './clashWatch';
 import {
   DATE_TIME_ERROR,
+  OVERS_ERROR,
   formFromMatch,
   matchBody,
   NEW_MATCH,
@@ -52,6 +53,7 @@ describe('the match body', () => {
     ['only a date', { date: '10-01-2026' }, { error: DATE_TIME_ERROR }],
     ['only a time', { time: '09:00' }, { error: DATE_TIME_ERROR }],
     ['a time past 23:59', { date: '10-01-2026', time: '24:00' }, { error: DATE_TIME_ERROR }],
+    ['overs that are not a whole number', { overs: '12 overs' }, { error: OVERS_ERROR }],
     ['neither', {}, { body: expect.objectContaining({ team_a: 1, team_b: 2, start_time: null, venue_id: null }) }],
   ])('for a new match with %s', (_case, patch, expected) => {
     expect(matchBody({ ...NEW_ONE, ...patch }, { id: null, status: null, force: false })).toEqual(expected);

@@ -1,6 +1,7 @@
 import type { MatchChangeBody, NewMatchBody } from '@league/contract/matchEditor';
 import type { MatchRecord } from '@league/contract/matches';
 import { fromLocalParts, toLocalParts } from '../matchcentre/indiaTime';
+import { wholeNumberError, wholeNumberOrBlank } from './wholeNumber';
 
 // The match editor's form, the body it sends, and the status buttons a match offers.
 
@@ -52,6 +53,7 @@ export function formFromMatch(match: MatchRecord): MatchForm {
 }
 
 export const DATE_TIME_ERROR = 'Date DD-MM-YYYY and time HH:MM (24-hour)';
+export const OVERS_ERROR = wholeNumberError('Overs');
 
 /** The start to send: null when both are empty (time to be confirmed), undefined when they cannot be read. */
 export function startTimeOf(form: Pick<MatchForm, 'date' | 'time'>): string | null | undefined {
@@ -69,7 +71,7 @@ export type MatchSave = {
   force: boolean;
 };
 
-/** The body of a create or update, or the date-and-time error. */
+/** The body of a create or update, or the date-and-time or overs error. */
 export function matchBody(
   form: MatchForm,
   save: MatchSave,
@@ -85,9 +87,11 @@ export function matchBody(
   if (!started) {
     const start = startTimeOf(form);
     if (start === undefined) return { error: DATE_TIME_ERROR };
+    const overs = wholeNumberOrBlank(form.overs);
+    if (overs === undefined) return { error: OVERS_ERROR };
     body.start_time = start;
     body.venue_id = form.venue_id;
-    body.overs = form.overs.trim() === '' ? null : Number(form.overs);
+    body.overs = overs;
   }
   if (save.id === null && form.team_a !== null && form.team_b !== null) {
     body.team_a = form.team_a;

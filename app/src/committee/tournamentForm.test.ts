@@ -37,6 +37,7 @@ describe('the tournament form', () => {
     ['an empty season as null', { season: '' }, { season: null }],
     ['the name untrimmed', { name: ' Cup ' }, { name: ' Cup ' }],
     ['a typed age as a number', { min_age: '18' }, { min_age: 18 }],
+    ['a number with spaces around it', { rest_gap_hours: ' 12 ' }, { rest_gap_hours: 12 }],
   ])('sends %s', (_case, patch, expected) => {
     expect(bodyOf(patch)).toMatchObject(expected);
   });
@@ -49,6 +50,15 @@ describe('the tournament form', () => {
     expect(tournamentBody({ ...formFromTournament(TOURNAMENT), starts_on: '2026-01-05' })).toEqual({
       error: 'Start date: use DD-MM-YYYY',
     });
+  });
+
+  it.each([
+    ['overs', { overs: '2O' }, 'Overs per innings: use a whole number'],
+    ['a bowler limit', { max_overs_per_bowler: '4.5' }, 'Max overs per bowler: use a whole number'],
+    ['an age', { max_age: '-40' }, 'Max age: use a whole number'],
+    ['points', { no_result: '1,5' }, 'Points for no result: use a whole number'],
+  ])('refuses %s that are not a whole number rather than saving them as blank', (_case, patch, error) => {
+    expect(tournamentBody({ ...formFromTournament(TOURNAMENT), ...patch })).toEqual({ error });
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import type { TournamentBody, TournamentRecord, VenueBody, VenueRecord } from '@league/contract/tournament';
 import { dmyToIso } from '../matchcentre/indiaTime';
 import type { Option } from '../ui';
+import { wholeNumberError, wholeNumberOrBlank } from './wholeNumber';
 
 // The tournament settings form: every field held as text, and the body built back from it.
 
@@ -67,9 +68,22 @@ export function formFromTournament(t: TournamentRecord): TournamentForm {
   return form;
 }
 
-const numberOrNull = (text: string) => (text.trim() === '' ? null : Number(text));
+// How a refused number field is named in its message.
+const NUMBER_NAME: Record<NumberField | PointKey, string> = {
+  overs: 'Overs per innings',
+  balls_per_over: 'Balls per over',
+  max_overs_per_bowler: 'Max overs per bowler',
+  rest_gap_hours: 'Rest gap (hours)',
+  match_minutes: 'Match length (min)',
+  min_age: 'Min age',
+  max_age: 'Max age',
+  win: 'Points for a win',
+  tie: 'Points for a tie',
+  no_result: 'Points for no result',
+  loss: 'Points for a loss',
+};
 
-/** The body to save, or the message to show instead when the first match day cannot be read. */
+/** The body to save, or the message to show instead when the first match day or a number cannot be read. */
 export function tournamentBody(form: TournamentForm): { body: TournamentBody } | { error: string } {
   const startsOn = form.starts_on.trim() === '' ? null : dmyToIso(form.starts_on);
   if (form.starts_on.trim() !== '' && startsOn === null) return { error: 'Start date: use DD-MM-YYYY' };
@@ -81,8 +95,16 @@ export function tournamentBody(form: TournamentForm): { body: TournamentBody } |
     starts_on: startsOn,
     points_rules: { win: 0, tie: 0, no_result: 0, loss: 0 },
   };
-  for (const field of NUMBER_FIELDS) body[field] = numberOrNull(form[field]);
-  for (const key of POINT_KEYS) body.points_rules[key] = numberOrNull(form[key]) ?? 0;
+  for (const field of NUMBER_FIELDS) {
+    const value = wholeNumberOrBlank(form[field]);
+    if (value === undefined) return { error: wholeNumberError(NUMBER_NAME[field]) };
+    body[field] = value;
+  }
+  for (const key of POINT_KEYS) {
+    const value = wholeNumberOrBlank(form[key]);
+    if (value === undefined) return { error: wholeNumberError(NUMBER_NAME[key]) };
+    body.points_rules[key] = value ?? 0;
+  }
   return { body };
 }
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { sendRequestsTo } from '../../test/client';
 import { renderScreen } from '../../test/renderScreen';
-import { json, startRoutedServer, type RoutedServer } from '../../test/testServer';
+import { routedServerForFile } from '../../test/routedServerForFile';
+import { json } from '../../test/testServer';
 import type { Session } from '../core/session';
 import { FixturesScreen } from './FixturesScreen';
 import type { MatchRecord } from '@league/contract/matches';
@@ -44,15 +44,8 @@ const MATCHES = [
 const PLAYER: Session = { kind: 'player', token: 'p-token', user: { id: 9 } };
 const ADMIN: Session = { kind: 'admin', token: 'a-token', user: { id: 1 } };
 
-let server: RoutedServer;
-
-beforeAll(async () => {
-  server = await startRoutedServer();
-  sendRequestsTo(server);
-});
-afterAll(() => server.close());
+const server = routedServerForFile();
 beforeEach(() => {
-  server.reset();
   server.route('GET /matches', json(200, { matches: MATCHES }));
   server.route('GET /teams', json(200, { teams: TEAMS, tournament: { name: 'Cup' } }));
 });

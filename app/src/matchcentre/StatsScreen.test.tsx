@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { sendRequestsTo } from '../../test/client';
 import { renderScreen } from '../../test/renderScreen';
-import { json, startRoutedServer, type RoutedServer } from '../../test/testServer';
+import { routedServerForFile } from '../../test/routedServerForFile';
+import { json } from '../../test/testServer';
 import type { FieldingTotals, StatsAnswer } from '@league/contract/stats';
 import { boardEntryOf } from '../../test/wireAnswers';
 import { StatsScreen } from './StatsScreen';
@@ -32,15 +32,8 @@ const STATS: StatsAnswer = {
   qualifying: { strike_rate_min_balls: 30, economy_min_balls: 30 },
 };
 
-let server: RoutedServer;
-
-beforeAll(async () => {
-  server = await startRoutedServer();
-  sendRequestsTo(server);
-});
-afterAll(() => server.close());
+const server = routedServerForFile();
 beforeEach(() => {
-  server.reset();
   server.route('GET /stats', json(200, STATS));
 });
 

@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
-import { json, unusedOrigin, bodyOf, startRoutedServer, type RoutedServer } from '../../test/testServer';
+import { json, unusedOrigin, bodyOf } from '../../test/testServer';
 import { sendRequestsTo } from '../../test/client';
 import { renderScreen } from '../../test/renderScreen';
+import { routedServerForFile } from '../../test/routedServerForFile';
 import type { Session } from '../core/session';
 import { RegistrationScreen } from './RegistrationScreen';
 import { myRegistration, PHONE } from './registrationTestData';
@@ -11,15 +12,8 @@ import { myRegistration, PHONE } from './registrationTestData';
 const SESSION: Session = { kind: 'player', token: 'p-token', user: { id: 1, phone: PHONE } };
 const AUTOSAVE = { timeout: 4000 };
 
-let server: RoutedServer;
-
-beforeAll(async () => {
-  server = await startRoutedServer();
-});
-afterAll(() => server.close());
+const server = routedServerForFile();
 beforeEach(async () => {
-  server.reset();
-  sendRequestsTo(server);
   await AsyncStorage.clear();
 });
 afterEach(() => jest.restoreAllMocks());

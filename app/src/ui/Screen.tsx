@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 import { FadeIn } from './motion/FadeIn';
@@ -13,6 +13,11 @@ export type ScreenProps = {
   /** The top is left to the header. */
   edges?: readonly Edge[];
   style?: StyleProp<ViewStyle>;
+  /**
+   * Each new value other than null or undefined scrolls back to the top, where a screen shows its message:
+   * the outcome of a button pressed further down is seen.
+   */
+  scrollToTopOn?: unknown;
   testID?: string;
   children?: ReactNode;
 };
@@ -27,9 +32,14 @@ export function Screen({
   padded = true,
   edges = DEFAULT_EDGES,
   style,
+  scrollToTopOn,
   testID,
   children,
 }: ScreenProps) {
+  const scrollView = useRef<ScrollView>(null);
+  useEffect(() => {
+    if (scrollToTopOn !== null && scrollToTopOn !== undefined) scrollView.current?.scrollTo({ y: 0, animated: true });
+  }, [scrollToTopOn]);
   const content = (
     <FadeIn from={6} duration={260} style={scroll ? null : styles.fill}>
       {children}
@@ -39,6 +49,7 @@ export function Screen({
     <SafeAreaView edges={edges} style={[styles.fill, styles.screen, style]} testID={testID}>
       {scroll ? (
         <ScrollView
+          ref={scrollView}
           style={styles.fill}
           contentContainerStyle={padded ? styles.padded : null}
           keyboardShouldPersistTaps="handled"

@@ -144,4 +144,20 @@ describe('Screen', () => {
     control.props.onRefresh();
     expect(onRefresh).toHaveBeenCalled();
   });
+
+  it('scrolls back to its top for each new message, and stays put for none', () => {
+    const shown = (message: object | null) => (
+      <Screen scrollToTopOn={message}>
+        <NativeText>content</NativeText>
+      </Screen>
+    );
+    const view = render(shown(null));
+    const scrollTo = jest.spyOn(screen.UNSAFE_getByType(require('react-native').ScrollView).instance, 'scrollTo');
+    const saved = { text: 'Saved' };
+    view.rerender(shown(saved));
+    view.rerender(shown(saved));
+    view.rerender(shown(null));
+    view.rerender(shown({ text: 'Saved' }));
+    expect(scrollTo.mock.calls).toEqual([[{ y: 0, animated: true }], [{ y: 0, animated: true }]]);
+  });
 });
