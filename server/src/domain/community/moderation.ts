@@ -1,7 +1,7 @@
 import type { BlockedWordBody, DecisionBody, ModerationQueue } from '@league/contract/moderation';
 import type { AdminRow } from '../../db/repos/admins';
 import { recordAudit } from '../../db/repos/audit';
-import { findCommentView, listCommentViews, updateComment } from '../../db/repos/comments';
+import { findCommentView, listCommentViewsWithPost, updateComment } from '../../db/repos/comments';
 import {
   deleteBlockedWord,
   findBan,
@@ -41,9 +41,7 @@ function queueFields(reports: readonly ReportRow[], id: number, row: { flagged: 
 /** The reported or word-flagged posts and comments, oldest first, with their open reports. */
 export async function moderationQueue(deps: FeedDeps, viewer: Viewer, now: Date): Promise<ModerationQueue> {
   const postIds = await queuedPostIds(deps.db);
-  const postViews = (await listPostViews(deps.db, postIds, viewer.key)).sort(
-    (a, b) => postIds.indexOf(a.id) - postIds.indexOf(b.id),
-  );
+  const postViews = await listPostViews(deps.db, postIds, viewer.key);
   const postReports = await openReportsOf(deps.db, 'post', postIds);
   const records = await postRecords(deps, postViews, viewer, now);
   const posts = records.map((record, i) => ({
@@ -52,20 +50,14 @@ export async function moderationQueue(deps: FeedDeps, viewer: Viewer, now: Date)
   }));
 
   const commentIds = await queuedCommentIds(deps.db);
-  const comments = (await listCommentViews(deps.db, commentIds)).sort(
-    (a, b) => commentIds.indexOf(a.id) - commentIds.indexOf(b.id),
-  );
+  const commentViews = await listCommentViewsWithPost(deps.db, commentIds);
   const commentReports = await openReportsOf(deps.db, 'comment', commentIds);
-  const queuedComments = [];
-  for (const comment of comments) {
-    const post = await findPost(deps.db, comment.post_id);
-    queuedComments.push({
-      ...commentRecord(comment, viewer),
-      post_text: post?.text ?? '',
-      ...queueFields(commentReports, comment.id, comment),
-    });
-  }
-  return { posts, comments: queuedComments };
+  const comments = commentViews.map((comment) => ({
+    ...commentRecord(comment, viewer),
+    post_text: comment.post_text ?? '',
+    ...queueFields(commentReports, comment.id, comment),
+  }));
+  return { posts, comments };
 }
 
 type Target = { author: TokenOwner | null; postId: number };
