@@ -1,7 +1,7 @@
 import type { FeedPage, PostRecord } from '@league/contract/feed';
 import type { BansAnswer, BlockedWordsAnswer, ModerationQueue } from '@league/contract/moderation';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { moderationQueueCount } from '../src/domain/community/queueCount';
+import { moderationQueueCount } from '../src/db/repos/moderation';
 import { sendReportsWaiting } from '../src/jobs/reportsWaiting';
 import { call } from './accounts';
 import { feedServer, sendPost } from './feedFixtures';
