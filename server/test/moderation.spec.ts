@@ -5,7 +5,7 @@ import { moderationQueueCount } from '../src/db/repos/moderation';
 import { sendReportsWaiting } from '../src/jobs/reportsWaiting';
 import { call } from './accounts';
 import { feedServer, sendPost } from './feedFixtures';
-import { DB_KINDS } from './helpers';
+import { DB_KINDS, statusOf } from './helpers';
 import { jpegOf } from './images';
 
 type Setup = Awaited<ReturnType<typeof feedServer>>;
@@ -91,7 +91,7 @@ describe.each(DB_KINDS)('moderation of the feed on %s', (kind) => {
       return detail.body.post.media[0]!.url;
     };
     const readerLink = await link(reader!.token);
-    const status = (url: string) => fetch(s.server.baseUrl + url).then((r) => r.status);
+    const status = (url: string) => statusOf(s.server.baseUrl + url);
     expect(await status(readerLink)).toBe(200);
     await report(reader!.token, 'post', sent.body.post.id, 'photo_takedown');
     expect(await status(readerLink)).toBe(404);
