@@ -149,6 +149,12 @@ describe.each(DB_KINDS)('moderation of the feed on %s', (kind) => {
     expect((await as<BansAnswer>(s.committee, 'GET', '/admin/moderation/bans/list')).body.bans[0]!.active).toBe(false);
     expect((await as<FeedPage>(author!.token, 'GET', '/feed')).body.can_post).toBe(true);
     expect((await decide(removed.id, { action: 'keep' })).status).toBe(404);
+    const audit = await s.server.app.db.selectFrom('audit_log').selectAll().orderBy('id').execute();
+    expect(audit.filter((e) => e.entity !== 'admin').map((e) => [e.admin_username, e.action, e.detail])).toEqual([
+      [s.seed.admin.username, 'moderation.keep', null],
+      [s.seed.admin.username, 'moderation.remove_ban', 'Private information'],
+      [s.seed.admin.username, 'ban.lift', null],
+    ]);
   });
 
   it('blocks or flags whole words in any case', async () => {
