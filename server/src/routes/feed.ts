@@ -128,7 +128,9 @@ export const feedRoutes: FastifyPluginAsyncTypebox = async (app) => {
     '/feed/comments/:commentId',
     { schema: { ...common, params: CommentParams, response: { 200: Done, ...CHANGE_ERRORS } } },
     async (request) => {
-      await deleteComment(deps, viewer(request), request.params.commentId, app.now());
+      const auth = authOf(request);
+      const admin = auth.kind === 'admin' ? auth.admin : null;
+      await deleteComment(deps, viewerOf(auth), admin, request.params.commentId, app.now());
       return { ok: true };
     },
   );
