@@ -1,5 +1,5 @@
 import { Type, type Static } from 'typebox';
-import { NullOr } from './common';
+import { NullOr, RecordId } from './common';
 
 // The committee's teams: the list with the squad counts, one team's squad and lists, and the changes.
 
@@ -48,7 +48,7 @@ export const TeamDetail = Type.Object({
 });
 export type TeamDetail = Static<typeof TeamDetail>;
 
-export const PromoteBody = Type.Object({ registration_id: Type.Integer({ minimum: 1, maximum: 2_147_483_647 }) });
+export const PromoteBody = Type.Object({ registration_id: RecordId });
 export type PromoteBody = Static<typeof PromoteBody>;
 
 export const TeamChangeBody = Type.Object({ locked: Type.Boolean() });

@@ -1,5 +1,5 @@
 import { Type, type Static } from 'typebox';
-import { Nullable } from './common';
+import { Nullable, RecordId } from './common';
 import { PlayerRecord, RegistrationDocument, RegistrationRecord } from './registration';
 
 // The committee's side of the registrations: the list, one registration's review and the decisions on it.
@@ -23,13 +23,11 @@ export const REJECT_REASON_VALUES = [
 ] as const;
 export type RejectReason = (typeof REJECT_REASON_VALUES)[number];
 
-const Id = Type.Integer({ minimum: 1, maximum: 2_147_483_647 });
-
 /** GET /admin/registrations?status=…&q=…&team_id=… */
 export const RegistrationListQuery = Type.Object({
   status: Type.Optional(Type.String({ maxLength: 20 })),
   q: Type.Optional(Type.String({ maxLength: 100 })),
-  team_id: Type.Optional(Id),
+  team_id: Type.Optional(RecordId),
 });
 export type RegistrationListQuery = Static<typeof RegistrationListQuery>;
 
@@ -75,7 +73,7 @@ export type RegistrationDetail = Static<typeof RegistrationDetail>;
 export const ApproveBody = Type.Object({
   checklist: Type.Record(Type.String({ maxLength: 40 }), Type.Boolean()),
   waitlist: Type.Optional(Type.Boolean()),
-  team_id: Type.Optional(Id),
+  team_id: Type.Optional(RecordId),
 });
 export type ApproveBody = Static<typeof ApproveBody>;
 
@@ -98,7 +96,7 @@ export const ResubmitBody = Type.Object({
 });
 export type ResubmitBody = Static<typeof ResubmitBody>;
 
-export const MoveTeamBody = Type.Object({ team_id: Id, reason: Type.String({ maxLength: 1000 }) });
+export const MoveTeamBody = Type.Object({ team_id: RecordId, reason: Type.String({ maxLength: 1000 }) });
 export type MoveTeamBody = Static<typeof MoveTeamBody>;
 
 export const BlockBody = Type.Object({

@@ -11,6 +11,9 @@ export const Nullable = <T extends TSchema>(schema: T) => Type.Union([schema, Ty
  */
 export const NullOr = <T extends TSchema>(schema: T) => Type.Union([Type.Null(), schema]);
 
+/** A record id: a positive whole number that the database can hold. */
+export const RecordId = Type.Integer({ minimum: 1, maximum: 2_147_483_647 });
+
 /** The answer of a request that only does something. */
 export const Done = Type.Object({ ok: Type.Boolean() });
 export type Done = Static<typeof Done>;

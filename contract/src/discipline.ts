@@ -1,5 +1,5 @@
 import { Type, type Static } from 'typebox';
-import { Nullable, NullOr } from './common';
+import { Nullable, NullOr, RecordId } from './common';
 
 // Suspensions of players.
 
@@ -19,7 +19,7 @@ export const SuspensionsAnswer = Type.Object({ suspensions: Type.Array(Suspensio
 export type SuspensionsAnswer = Static<typeof SuspensionsAnswer>;
 
 export const SuspendBody = Type.Object({
-  registration_id: Type.Integer({ minimum: 1, maximum: 2_147_483_647 }),
+  registration_id: RecordId,
   reason: Type.String({ maxLength: 1000 }),
   matches_banned: Type.Optional(NullOr(Type.Integer({ minimum: -1000, maximum: 1000 }))),
 });

@@ -1,9 +1,7 @@
 import { Type, type Static } from 'typebox';
-import { Nullable } from './common';
+import { Nullable, RecordId } from './common';
 
 // The community feed: posts, their photos, likes, comments, reports and the rules.
-
-const Id = Type.Integer({ minimum: 1, maximum: 2_147_483_647 });
 
 export const POST_TEXT_MAX = 1000;
 export const COMMENT_TEXT_MAX = 500;
@@ -53,7 +51,7 @@ export type FeedPage = Static<typeof FeedPage>;
 
 /** "GET /feed": a match's posts, and the cursor of the page wanted. */
 export const FeedQuery = Type.Object({
-  match_id: Type.Optional(Id),
+  match_id: Type.Optional(RecordId),
   before: Type.Optional(Type.String({ maxLength: 200 })),
 });
 export type FeedQuery = Static<typeof FeedQuery>;
@@ -92,13 +90,13 @@ export type CommentBody = Static<typeof CommentBody>;
 export const CommentAnswer = Type.Object({ comment: CommentRecord });
 export type CommentAnswer = Static<typeof CommentAnswer>;
 
-export const CommentParams = Type.Object({ commentId: Id });
+export const CommentParams = Type.Object({ commentId: RecordId });
 export type CommentParams = Static<typeof CommentParams>;
 
 /** "POST /feed/report": the reason is one of `REPORT_REASON_VALUES`. */
 export const ReportBody = Type.Object({
   target_type: Type.Union([Type.Literal('post'), Type.Literal('comment')]),
-  target_id: Type.Union([Id, Type.String({ pattern: '^[1-9][0-9]{0,9}$' })]),
+  target_id: Type.Union([RecordId, Type.String({ pattern: '^[1-9][0-9]{0,9}$' })]),
   reason: Type.String({ minLength: 1, maxLength: 40 }),
   note: Type.Optional(Type.String({ maxLength: 500 })),
 });

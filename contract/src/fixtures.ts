@@ -1,4 +1,5 @@
 import { Type, type Static } from 'typebox';
+import { RecordId } from './common';
 
 // Planning the league's fixtures.
 
@@ -6,7 +7,7 @@ export const GenerateBody = Type.Object({
   start_date: Type.String({ maxLength: 20 }),
   weekdays: Type.Array(Type.Integer({ minimum: 0, maximum: 6 }), { maxItems: 7 }),
   times: Type.Array(Type.String({ maxLength: 5 }), { maxItems: 24 }),
-  venue_ids: Type.Array(Type.Integer({ minimum: 1, maximum: 2_147_483_647 }), { maxItems: 50 }),
+  venue_ids: Type.Array(RecordId, { maxItems: 50 }),
   double: Type.Boolean(),
   preview: Type.Boolean(),
   replace: Type.Optional(Type.Boolean()),

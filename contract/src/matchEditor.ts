@@ -1,15 +1,13 @@
 import { Type, type Static } from 'typebox';
-import { NullOr } from './common';
+import { NullOr, RecordId } from './common';
 
 // The committee's match editor: clash checks, creating, changing and deleting matches, and who can score.
 
-const Id = Type.Integer({ minimum: 1, maximum: 2_147_483_647 });
-
 export const ClashCheckBody = Type.Object({
-  id: Type.Optional(Id),
-  team_a: Id,
-  team_b: Id,
-  venue_id: Type.Optional(NullOr(Id)),
+  id: Type.Optional(RecordId),
+  team_a: RecordId,
+  team_b: RecordId,
+  venue_id: Type.Optional(NullOr(RecordId)),
   start_time: Type.String({ maxLength: 40 }),
 });
 export type ClashCheckBody = Static<typeof ClashCheckBody>;
@@ -22,16 +20,16 @@ export type ClashAnswer = Static<typeof ClashAnswer>;
 
 const MatchFields = {
   start_time: Type.Optional(NullOr(Type.String({ maxLength: 40 }))),
-  venue_id: Type.Optional(NullOr(Id)),
+  venue_id: Type.Optional(NullOr(RecordId)),
   overs: Type.Optional(NullOr(Type.Integer({ minimum: -1000, maximum: 1000 }))),
   stage: Type.String({ maxLength: 40 }),
   group_name: Type.Optional(NullOr(Type.String({ maxLength: 100 }))),
-  scorer_admin_id: Type.Optional(NullOr(Id)),
+  scorer_admin_id: Type.Optional(NullOr(RecordId)),
   umpires: Type.Optional(NullOr(Type.String({ maxLength: 400 }))),
   force: Type.Optional(Type.Boolean()),
 };
 
-export const NewMatchBody = Type.Object({ team_a: Id, team_b: Id, ...MatchFields });
+export const NewMatchBody = Type.Object({ team_a: RecordId, team_b: RecordId, ...MatchFields });
 export type NewMatchBody = Static<typeof NewMatchBody>;
 
 export const MatchChangeBody = Type.Object({

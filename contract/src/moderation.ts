@@ -1,4 +1,5 @@
 import { Type, type Static } from 'typebox';
+import { RecordId } from './common';
 import { CommentRecord, PostRecord } from './feed';
 
 // The committee's moderation: the queue, its decisions, posting bans and blocked words.
@@ -30,7 +31,7 @@ export type ModerationQueue = Static<typeof ModerationQueue>;
 
 export const DecisionParams = Type.Object({
   kind: Type.Union([Type.Literal('posts'), Type.Literal('comments')]),
-  id: Type.Integer({ minimum: 1, maximum: 2_147_483_647 }),
+  id: RecordId,
 });
 export type DecisionParams = Static<typeof DecisionParams>;
 

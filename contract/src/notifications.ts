@@ -1,5 +1,5 @@
 import { Type, type Static } from 'typebox';
-import { Nullable } from './common';
+import { Nullable, RecordId } from './common';
 
 // The caller's notifications and their read marks.
 
@@ -24,10 +24,7 @@ export type NotificationsAnswer = Static<typeof NotificationsAnswer>;
 
 /** "POST /me/notifications/read": the ids to mark, or every one when `ids` is left out. */
 /** A notification id, as a number or as its digits (bodies are taken with the types they carry). */
-const NotificationId = Type.Union([
-  Type.Integer({ minimum: 1, maximum: 2_147_483_647 }),
-  Type.String({ pattern: '^[1-9][0-9]{0,9}$' }),
-]);
+const NotificationId = Type.Union([RecordId, Type.String({ pattern: '^[1-9][0-9]{0,9}$' })]);
 
 export const MarkReadBody = Type.Object({ ids: Type.Optional(Type.Array(NotificationId, { maxItems: 1000 })) });
 export type MarkReadBody = Static<typeof MarkReadBody>;

@@ -223,6 +223,10 @@ describe.each(DB_KINDS)('the community feed on %s', (kind) => {
       { screen: 'PostDetail', params: { id: post.id } },
     ]);
     expect((await as<PostDetail>(author!.token, 'GET', `/feed/${post.id}`)).body.post.comment_count).toBe(1);
+    const audit = await s.server.app.db.selectFrom('audit_log').selectAll().where('entity', '=', 'comment').execute();
+    expect(audit.map((e) => [e.admin_username, e.action, e.entity_id])).toEqual([
+      [s.seed.admin.username, 'comment.remove', String(commentId)],
+    ]);
 
     expect((await as(other!.token, 'DELETE', `/feed/${post.id}`, { reason: 'Deleted by author' })).status).toBe(403);
     expect((await as(s.committee, 'DELETE', `/feed/${post.id}`, { reason: 'Not about the tournament' })).status).toBe(

@@ -2,9 +2,9 @@ import type { PostRecord } from '@league/contract/feed';
 import { findOrCreatePlayer } from '../src/db/repos/players';
 import type { DbKind } from '../src/db/database';
 import { issueToken } from '../src/domain/sessions';
-import { call, LOOSE_LIMITS, testClock } from './accounts';
+import { LOOSE_LIMITS, testClock } from './accounts';
 import type { TestServer } from './helpers';
-import { seededServer } from './matchFixtures';
+import { seededCommitteeToken, seededServer } from './matchFixtures';
 
 // A seeded league with signed-in feed users: the committee, approved players of both teams, a player still waiting.
 
@@ -18,8 +18,7 @@ export async function feedServer(kind: DbKind) {
     deps: { now: clock.now, rateLimits: LOOSE_LIMITS },
     env: { JOBS_INTERVAL_MS: '0' },
   });
-  const committee = (await call<{ token: string }>(server, 'POST', '/auth/admin/login', { body: seed.admin })).body
-    .token;
+  const committee = await seededCommitteeToken(server, seed);
   const registrationIds = seed.teams.flatMap((t) => t.players.slice(0, 2).map((p) => p.registration_id));
   const rows = await server.app.db
     .selectFrom('registrations')

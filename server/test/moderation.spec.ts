@@ -1,11 +1,11 @@
 import type { FeedPage, PostRecord } from '@league/contract/feed';
 import type { BansAnswer, BlockedWordsAnswer, ModerationQueue } from '@league/contract/moderation';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { moderationQueueCount } from '../src/domain/community/queueCount';
+import { moderationQueueCount } from '../src/db/repos/moderation';
 import { sendReportsWaiting } from '../src/jobs/reportsWaiting';
 import { call } from './accounts';
 import { feedServer, sendPost } from './feedFixtures';
-import { DB_KINDS } from './helpers';
+import { DB_KINDS, statusOf } from './helpers';
 import { jpegOf } from './images';
 
 type Setup = Awaited<ReturnType<typeof feedServer>>;
@@ -91,7 +91,7 @@ describe.each(DB_KINDS)('moderation of the feed on %s', (kind) => {
       return detail.body.post.media[0]!.url;
     };
     const readerLink = await link(reader!.token);
-    const status = (url: string) => fetch(s.server.baseUrl + url).then((r) => r.status);
+    const status = (url: string) => statusOf(s.server.baseUrl + url);
     expect(await status(readerLink)).toBe(200);
     await report(reader!.token, 'post', sent.body.post.id, 'photo_takedown');
     expect(await status(readerLink)).toBe(404);
@@ -149,6 +149,12 @@ describe.each(DB_KINDS)('moderation of the feed on %s', (kind) => {
     expect((await as<BansAnswer>(s.committee, 'GET', '/admin/moderation/bans/list')).body.bans[0]!.active).toBe(false);
     expect((await as<FeedPage>(author!.token, 'GET', '/feed')).body.can_post).toBe(true);
     expect((await decide(removed.id, { action: 'keep' })).status).toBe(404);
+    const audit = await s.server.app.db.selectFrom('audit_log').selectAll().orderBy('id').execute();
+    expect(audit.filter((e) => e.entity !== 'admin').map((e) => [e.admin_username, e.action, e.detail])).toEqual([
+      [s.seed.admin.username, 'moderation.keep', null],
+      [s.seed.admin.username, 'moderation.remove_ban', 'Private information'],
+      [s.seed.admin.username, 'ban.lift', null],
+    ]);
   });
 
   it('blocks or flags whole words in any case', async () => {

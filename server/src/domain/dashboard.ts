@@ -2,7 +2,7 @@ import type { DashboardAnswer } from '@league/contract/dashboard';
 import type { Db } from '../db/database';
 import { countMatchesStarting, countRegistrationsByStatus, countTeams } from '../db/repos/dashboard';
 import { findTournament } from '../db/repos/tournaments';
-import { moderationQueueCount } from './community/queueCount';
+import { moderationQueueCount } from '../db/repos/moderation';
 import { istClock } from './indiaTime';
 
 const COUNTED_STATUSES = ['pending', 'approved', 'waitlisted'] as const;

@@ -1,5 +1,4 @@
-import { claimUnnoticedReports } from '../db/repos/moderation';
-import { moderationQueueCount } from '../domain/community/queueCount';
+import { claimUnnoticedReports, moderationQueueCount } from '../db/repos/moderation';
 import { committee, notify } from '../domain/notify';
 import { NOTICES } from '../domain/community/notices';
 import type { JobDeps } from './jobTypes';

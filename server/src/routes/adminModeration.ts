@@ -20,9 +20,7 @@ import {
 import { viewerOf } from '../domain/community/viewer';
 import { adminOf, authOf, requireAdmin } from '../http/auth';
 import { RecordIdParams } from './params';
-import { GUARDED, Refusal } from './records';
-
-const CHANGE_ERRORS = { 400: Refusal, ...GUARDED, 404: Refusal, 409: Refusal, 422: Refusal } as const;
+import { CHANGE_ERRORS, GUARDED } from './records';
 
 /** The committee's moderation: the queue and its decisions, posting bans and blocked words. */
 export const adminModerationRoutes: FastifyPluginAsyncTypebox = async (app) => {

@@ -20,9 +20,7 @@ import type { Placement } from '../domain/review/placement';
 import { registrationDetail, registrationList } from '../domain/review/registrationViews';
 import { adminOf, requireAdmin } from '../http/auth';
 import { RecordIdParams } from './params';
-import { GUARDED, Refusal } from './records';
-
-const CHANGE_ERRORS = { 400: Refusal, ...GUARDED, 404: Refusal, 409: Refusal, 422: Refusal } as const;
+import { CHANGE_ERRORS, GUARDED, Refusal } from './records';
 
 const placement = ({ status, team }: Placement) => ({ status, team: { id: team.id, name: team.name } });
 

@@ -14,9 +14,7 @@ import { adminTeamById, adminTeamDetail, adminTeams, lockTeam } from '../domain/
 import { createTeam } from '../domain/teams';
 import { adminOf, requireAdmin } from '../http/auth';
 import { RecordIdParams } from './params';
-import { GUARDED, Refusal } from './records';
-
-const CHANGE_ERRORS = { 400: Refusal, ...GUARDED, 404: Refusal, 409: Refusal, 422: Refusal } as const;
+import { CHANGE_ERRORS, GUARDED, Refusal } from './records';
 
 export const adminTeamRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.addHook('onRequest', requireAdmin);

@@ -19,9 +19,7 @@ import {
 } from '../domain/tournamentSetup';
 import { adminOf, requireAdmin } from '../http/auth';
 import { RecordIdParams } from './params';
-import { GUARDED, Refusal } from './records';
-
-const CHANGE_ERRORS = { 400: Refusal, ...GUARDED, 404: Refusal, 409: Refusal, 422: Refusal } as const;
+import { CHANGE_ERRORS, GUARDED } from './records';
 
 export const adminTournamentRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.addHook('onRequest', requireAdmin);

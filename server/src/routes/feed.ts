@@ -24,9 +24,7 @@ import { viewerOf } from '../domain/community/viewer';
 import { adminOf, authOf, requireAdmin, requireUser } from '../http/auth';
 import { readPostForm } from './feedForm';
 import { RecordIdParams } from './params';
-import { GUARDED, Refusal } from './records';
-
-const CHANGE_ERRORS = { 400: Refusal, ...GUARDED, 404: Refusal, 409: Refusal, 422: Refusal } as const;
+import { CHANGE_ERRORS, GUARDED, Refusal } from './records';
 
 /** The community feed for every signed-in user: posts, likes, comments and the rules. */
 export const feedRoutes: FastifyPluginAsyncTypebox = async (app) => {
@@ -130,7 +128,9 @@ export const feedRoutes: FastifyPluginAsyncTypebox = async (app) => {
     '/feed/comments/:commentId',
     { schema: { ...common, params: CommentParams, response: { 200: Done, ...CHANGE_ERRORS } } },
     async (request) => {
-      await deleteComment(deps, viewer(request), request.params.commentId, app.now());
+      const auth = authOf(request);
+      const admin = auth.kind === 'admin' ? auth.admin : null;
+      await deleteComment(deps, viewerOf(auth), admin, request.params.commentId, app.now());
       return { ok: true };
     },
   );

@@ -1,6 +1,7 @@
+import { RecordId } from '@league/contract/common';
 import { Type } from 'typebox';
 
 // The path parameters the routes share.
 
 /** A path id: a positive whole number that the database can hold. */
-export const RecordIdParams = Type.Object({ id: Type.Integer({ minimum: 1, maximum: 2_147_483_647 }) });
+export const RecordIdParams = Type.Object({ id: RecordId });

@@ -11,6 +11,9 @@ export const Refusal = Type.Ref('ErrorEnvelope');
 /** The refusals every guarded route can give. */
 export const GUARDED = { 401: Refusal, 403: Refusal } as const;
 
+/** The refusals of a guarded route that changes something: bad input, a missing record, a conflict. */
+export const CHANGE_ERRORS = { 400: Refusal, ...GUARDED, 404: Refusal, 409: Refusal, 422: Refusal } as const;
+
 export function adminRecord(row: AdminRow): AdminRecord {
   return {
     id: row.id,

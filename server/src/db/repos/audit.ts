@@ -27,6 +27,16 @@ export async function recordAudit(db: Db, entry: AuditInput, at = new Date()): P
     .execute();
 }
 
+/** One line of the audit log for a change made by this committee member. */
+export async function recordAdminAudit(
+  db: Db,
+  admin: { id: number; username: string },
+  entry: Omit<AuditInput, 'adminId' | 'adminUsername' | 'actorType'>,
+  at = new Date(),
+): Promise<void> {
+  await recordAudit(db, { adminId: admin.id, adminUsername: admin.username, actorType: 'admin', ...entry }, at);
+}
+
 /** The most recent entries first. */
 export async function listAudit(db: Db, limit: number) {
   return db.selectFrom('audit_log').selectAll().orderBy('id', 'desc').limit(limit).execute();

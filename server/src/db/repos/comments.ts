@@ -27,9 +27,19 @@ export async function findCommentView(db: Db, id: number): Promise<CommentView |
   return (await commentViews(db).where('post_comments.id', '=', id).executeTakeFirst()) ?? null;
 }
 
-export async function listCommentViews(db: Db, ids: readonly number[]): Promise<CommentView[]> {
+/** These comments with the text of their posts, oldest first (the order of the moderation queue). */
+export async function listCommentViewsWithPost(
+  db: Db,
+  ids: readonly number[],
+): Promise<(CommentView & { post_text: string | null })[]> {
   if (ids.length === 0) return [];
-  return commentViews(db).where('post_comments.id', 'in', ids).orderBy('post_comments.created_at').execute();
+  return commentViews(db)
+    .innerJoin('posts', 'posts.id', 'post_comments.post_id')
+    .select('posts.text as post_text')
+    .where('post_comments.id', 'in', ids)
+    .orderBy('post_comments.created_at')
+    .orderBy('post_comments.id')
+    .execute();
 }
 
 export async function insertComment(db: Db, values: Insertable<PostCommentsTable>): Promise<number> {

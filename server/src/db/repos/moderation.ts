@@ -56,10 +56,9 @@ export async function claimUnnoticedReports(db: Db, now: string): Promise<number
 }
 
 /** Posts waiting for the committee: flagged by the word filter or with open reports, and not removed. */
-export async function queuedPostIds(db: Db): Promise<number[]> {
-  const rows = await db
+function queuedPosts(db: Db) {
+  return db
     .selectFrom('posts')
-    .select('id')
     .where('removed_at', 'is', null)
     .where((eb) =>
       eb.or([
@@ -73,19 +72,14 @@ export async function queuedPostIds(db: Db): Promise<number[]> {
             .where('feed_reports.resolved_at', 'is', null),
         ),
       ]),
-    )
-    .orderBy('created_at')
-    .orderBy('id')
-    .execute();
-  return rows.map((r) => r.id);
+    );
 }
 
 /** Comments waiting for the committee, on posts that are still published. */
-export async function queuedCommentIds(db: Db): Promise<number[]> {
-  const rows = await db
+function queuedComments(db: Db) {
+  return db
     .selectFrom('post_comments as c')
     .innerJoin('posts as p', 'p.id', 'c.post_id')
-    .select('c.id')
     .where('c.removed_at', 'is', null)
     .where('p.removed_at', 'is', null)
     .where((eb) =>
@@ -100,11 +94,32 @@ export async function queuedCommentIds(db: Db): Promise<number[]> {
             .where('feed_reports.resolved_at', 'is', null),
         ),
       ]),
-    )
-    .orderBy('c.created_at')
-    .orderBy('c.id')
-    .execute();
+    );
+}
+
+/** The queued posts, oldest first. */
+export async function queuedPostIds(db: Db): Promise<number[]> {
+  const rows = await queuedPosts(db).select('id').orderBy('created_at').orderBy('id').execute();
   return rows.map((r) => r.id);
+}
+
+/** The queued comments, oldest first. */
+export async function queuedCommentIds(db: Db): Promise<number[]> {
+  const rows = await queuedComments(db).select('c.id').orderBy('c.created_at').orderBy('c.id').execute();
+  return rows.map((r) => r.id);
+}
+
+/** Reported or word-flagged posts and comments waiting for the committee's decision. */
+export async function moderationQueueCount(db: Db): Promise<number> {
+  const [posts, comments] = await Promise.all([
+    queuedPosts(db)
+      .select((eb) => eb.fn.countAll<string | number>().as('n'))
+      .executeTakeFirst(),
+    queuedComments(db)
+      .select((eb) => eb.fn.countAll<string | number>().as('n'))
+      .executeTakeFirst(),
+  ]);
+  return Number(posts?.n ?? 0) + Number(comments?.n ?? 0);
 }
 
 export async function listBlockedWords(db: Db): Promise<BlockedWordRow[]> {

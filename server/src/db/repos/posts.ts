@@ -89,9 +89,14 @@ export async function findPostView(db: Db, id: number, liker: string): Promise<P
   return row ? asView(row) : null;
 }
 
+/** These posts, oldest first (the order of the moderation queue). */
 export async function listPostViews(db: Db, ids: readonly number[], liker: string): Promise<PostView[]> {
   if (ids.length === 0) return [];
-  const rows = await postViews(db, liker).where('posts.id', 'in', ids).orderBy('posts.created_at', 'desc').execute();
+  const rows = await postViews(db, liker)
+    .where('posts.id', 'in', ids)
+    .orderBy('posts.created_at')
+    .orderBy('posts.id')
+    .execute();
   return rows.map(asView);
 }
 

@@ -1,4 +1,6 @@
 import { COMMENT_TEXT_MAX } from '@league/contract/feed';
+import type { AdminRow } from '../../db/repos/admins';
+import { recordAdminAudit } from '../../db/repos/audit';
 import type { Db } from '../../db/database';
 import { findCommentView, insertComment, updateComment } from '../../db/repos/comments';
 import { acceptRules, hasAcceptedRules, listBlockedWords, resolveReports } from '../../db/repos/moderation';
@@ -71,15 +73,17 @@ export async function addComment(deps: PostingDeps, viewer: Viewer, postId: numb
 }
 
 /** The author deletes their comment, or the committee removes it and the author is told. */
-export async function deleteComment(deps: PostingDeps, viewer: Viewer, id: number, now: Date) {
+export async function deleteComment(deps: PostingDeps, viewer: Viewer, admin: AdminRow | null, id: number, now: Date) {
   const comment = await findCommentView(deps.db, id);
   if (!comment || comment.removed_at !== null) throw notFound('This comment is not available any more.');
   const own = isAuthor(comment, viewer);
-  if (!own && !viewer.committee) throw forbidden('Only the author or the committee can remove this comment.');
+  if (!own && !admin) throw forbidden('Only the author or the committee can remove this comment.');
   await updateComment(deps.db, id, { removed_at: now.toISOString(), removed_reason: own ? 'Deleted by author' : null });
   await resolveReports(deps.db, 'comment', id, now.toISOString());
+  if (own || !admin) return;
+  await recordAdminAudit(deps.db, admin, { action: 'comment.remove', entity: 'comment', entityId: id }, now);
   const author = authorOf(comment);
-  if (!own && author) await notify(deps, [author], NOTICES.commentRemoved(comment.post_id, null), now);
+  if (author) await notify(deps, [author], NOTICES.commentRemoved(comment.post_id, null), now);
 }
 
 export async function feedRules(deps: FeedDeps, viewer: Viewer) {

@@ -1,7 +1,7 @@
 import type { BlockedWordBody, DecisionBody, ModerationQueue } from '@league/contract/moderation';
 import type { AdminRow } from '../../db/repos/admins';
-import { recordAudit } from '../../db/repos/audit';
-import { findCommentView, listCommentViews, updateComment } from '../../db/repos/comments';
+import { recordAdminAudit } from '../../db/repos/audit';
+import { findCommentView, listCommentViewsWithPost, updateComment } from '../../db/repos/comments';
 import {
   deleteBlockedWord,
   findBan,
@@ -41,9 +41,7 @@ function queueFields(reports: readonly ReportRow[], id: number, row: { flagged: 
 /** The reported or word-flagged posts and comments, oldest first, with their open reports. */
 export async function moderationQueue(deps: FeedDeps, viewer: Viewer, now: Date): Promise<ModerationQueue> {
   const postIds = await queuedPostIds(deps.db);
-  const postViews = (await listPostViews(deps.db, postIds, viewer.key)).sort(
-    (a, b) => postIds.indexOf(a.id) - postIds.indexOf(b.id),
-  );
+  const postViews = await listPostViews(deps.db, postIds, viewer.key);
   const postReports = await openReportsOf(deps.db, 'post', postIds);
   const records = await postRecords(deps, postViews, viewer, now);
   const posts = records.map((record, i) => ({
@@ -52,20 +50,14 @@ export async function moderationQueue(deps: FeedDeps, viewer: Viewer, now: Date)
   }));
 
   const commentIds = await queuedCommentIds(deps.db);
-  const comments = (await listCommentViews(deps.db, commentIds)).sort(
-    (a, b) => commentIds.indexOf(a.id) - commentIds.indexOf(b.id),
-  );
+  const commentViews = await listCommentViewsWithPost(deps.db, commentIds);
   const commentReports = await openReportsOf(deps.db, 'comment', commentIds);
-  const queuedComments = [];
-  for (const comment of comments) {
-    const post = await findPost(deps.db, comment.post_id);
-    queuedComments.push({
-      ...commentRecord(comment, viewer),
-      post_text: post?.text ?? '',
-      ...queueFields(commentReports, comment.id, comment),
-    });
-  }
-  return { posts, comments: queuedComments };
+  const comments = commentViews.map((comment) => ({
+    ...commentRecord(comment, viewer),
+    post_text: comment.post_text ?? '',
+    ...queueFields(commentReports, comment.id, comment),
+  }));
+  return { posts, comments };
 }
 
 type Target = { author: TokenOwner | null; postId: number };
@@ -113,17 +105,10 @@ export async function decide(
   if (banned && until) {
     await insertBan(deps.db, { player_id: banned.id, reason, until, created_by_admin_id: admin.id }, at);
   }
-  await recordAudit(
+  await recordAdminAudit(
     deps.db,
-    {
-      adminId: admin.id,
-      adminUsername: admin.username,
-      actorType: 'admin',
-      action: `moderation.${body.action}${until ? '_ban' : ''}`,
-      entity: type,
-      entityId: id,
-      detail: reason || null,
-    },
+    admin,
+    { action: `moderation.${body.action}${until ? '_ban' : ''}`, entity: type, entityId: id, detail: reason || null },
     now,
   );
   if (body.action === 'keep' || !target.author) return;
@@ -150,18 +135,7 @@ export async function banList(deps: FeedDeps, now: Date) {
 export async function liftPostingBan(deps: FeedDeps, admin: AdminRow, id: number, now: Date) {
   if (!(await findBan(deps.db, id))) throw notFound('No posting ban with this id.');
   await liftBan(deps.db, id, now.toISOString());
-  await recordAudit(
-    deps.db,
-    {
-      adminId: admin.id,
-      adminUsername: admin.username,
-      actorType: 'admin',
-      action: 'ban.lift',
-      entity: 'posting_ban',
-      entityId: id,
-    },
-    now,
-  );
+  await recordAdminAudit(deps.db, admin, { action: 'ban.lift', entity: 'posting_ban', entityId: id }, now);
 }
 
 export async function blockedWords(deps: FeedDeps) {
@@ -175,32 +149,15 @@ export async function addBlockedWord(deps: FeedDeps, admin: AdminRow, body: Bloc
   if (word === '') throw invalid('Type the word to block.');
   if (word.length > 40) throw invalid('A blocked word can have at most 40 characters.');
   await saveBlockedWord(deps.db, word, body.action, now.toISOString());
-  await recordAudit(
+  await recordAdminAudit(
     deps.db,
-    {
-      adminId: admin.id,
-      adminUsername: admin.username,
-      actorType: 'admin',
-      action: 'blocked_word.save',
-      entity: 'blocked_word',
-      detail: `${word} (${body.action})`,
-    },
+    admin,
+    { action: 'blocked_word.save', entity: 'blocked_word', detail: `${word} (${body.action})` },
     now,
   );
 }
 
 export async function removeBlockedWord(deps: FeedDeps, admin: AdminRow, id: number, now: Date) {
   if (!(await deleteBlockedWord(deps.db, id))) throw notFound('No blocked word with this id.');
-  await recordAudit(
-    deps.db,
-    {
-      adminId: admin.id,
-      adminUsername: admin.username,
-      actorType: 'admin',
-      action: 'blocked_word.delete',
-      entity: 'blocked_word',
-      entityId: id,
-    },
-    now,
-  );
+  await recordAdminAudit(deps.db, admin, { action: 'blocked_word.delete', entity: 'blocked_word', entityId: id }, now);
 }

@@ -1,5 +1,5 @@
 import { POST_PHOTOS_MAX, POST_TEXT_MAX } from '@league/contract/feed';
-import { recordAudit } from '../../db/repos/audit';
+import { recordAdminAudit } from '../../db/repos/audit';
 import { findMatchView } from '../../db/repos/matches';
 import { hasAcceptedRules, listBlockedWords, resolveReports } from '../../db/repos/moderation';
 import { findPost, findPostView, insertPost, updatePost } from '../../db/repos/posts';
@@ -86,18 +86,7 @@ export async function pinPost(db: FeedDeps['db'], admin: AdminRow, id: number, p
   const post = await findPost(db, id);
   if (!post || post.removed_at !== null) throw notFound('This post is not available any more.');
   await updatePost(db, id, { pinned: pinned ? 1 : 0 });
-  await recordAudit(
-    db,
-    {
-      adminId: admin.id,
-      adminUsername: admin.username,
-      actorType: 'admin',
-      action: pinned ? 'post.pin' : 'post.unpin',
-      entity: 'post',
-      entityId: id,
-    },
-    now,
-  );
+  await recordAdminAudit(db, admin, { action: pinned ? 'post.pin' : 'post.unpin', entity: 'post', entityId: id }, now);
 }
 
 /** The author deletes their post, or the committee removes it and the author is told why. */
@@ -113,25 +102,13 @@ export async function removePost(
   const post = await findPost(db, id);
   if (!post || post.removed_at !== null) throw notFound('This post is not available any more.');
   const own = isAuthor(post, viewer);
-  if (!own && !viewer.committee) throw forbidden('Only the author or the committee can remove this post.');
+  if (!own && !admin) throw forbidden('Only the author or the committee can remove this post.');
   const why = reason.trim();
   if (why === '') throw invalid('Give a reason.');
   await updatePost(db, id, { removed_at: now.toISOString(), removed_reason: why, pinned: 0 });
   await resolveReports(db, 'post', id, now.toISOString());
-  if (own) return;
-  await recordAudit(
-    db,
-    {
-      adminId: admin?.id ?? null,
-      adminUsername: admin?.username ?? null,
-      actorType: 'admin',
-      action: 'post.remove',
-      entity: 'post',
-      entityId: id,
-      detail: why,
-    },
-    now,
-  );
+  if (own || !admin) return;
+  await recordAdminAudit(db, admin, { action: 'post.remove', entity: 'post', entityId: id, detail: why }, now);
   const author = authorOf(post);
   if (author) await notify(deps, [author], NOTICES.postRemoved(author, why), now);
 }

@@ -1,7 +1,7 @@
 import type { ReportBody } from '@league/contract/feed';
 import { findCommentView, updateComment } from '../../db/repos/comments';
 import { insertReport, openReportsOf, type TargetType } from '../../db/repos/moderation';
-import { findPostView, updatePost } from '../../db/repos/posts';
+import { findPost, updatePost } from '../../db/repos/posts';
 import { notFound } from '../errors';
 import type { FeedDeps } from './feed';
 import type { Viewer } from './viewer';
@@ -13,14 +13,14 @@ export const TAKEDOWN_REASON = 'photo_takedown';
 const gone = () => notFound('This is not available any more.');
 
 // A hidden item can still be reported (again): only a removed one is gone.
-async function targetOf(deps: FeedDeps, viewer: Viewer, type: TargetType, id: number) {
+async function targetOf(deps: FeedDeps, type: TargetType, id: number) {
   if (type === 'post') {
-    const post = await findPostView(deps.db, id, viewer.key);
+    const post = await findPost(deps.db, id);
     if (!post || post.removed_at !== null) throw gone();
     return { hidden: post.hidden_at !== null, hide: (at: string) => updatePost(deps.db, id, { hidden_at: at }) };
   }
   const comment = await findCommentView(deps.db, id);
-  const post = comment ? await findPostView(deps.db, comment.post_id, viewer.key) : null;
+  const post = comment ? await findPost(deps.db, comment.post_id) : null;
   if (!comment || comment.removed_at !== null || !post || post.removed_at !== null) throw gone();
   return { hidden: comment.hidden_at !== null, hide: (at: string) => updateComment(deps.db, id, { hidden_at: at }) };
 }
@@ -31,7 +31,7 @@ async function targetOf(deps: FeedDeps, viewer: Viewer, type: TargetType, id: nu
  */
 export async function reportTarget(deps: FeedDeps, viewer: Viewer, body: ReportBody, now: Date) {
   const id = Number(body.target_id);
-  const target = await targetOf(deps, viewer, body.target_type, id);
+  const target = await targetOf(deps, body.target_type, id);
   const at = now.toISOString();
   const added = await insertReport(
     deps.db,
