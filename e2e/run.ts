@@ -76,7 +76,8 @@ async function main(): Promise<number> {
       dataDir: join(work, 'demo'),
       webDir,
       logFile: join(artifacts, 'demo.log'),
-      env: { PUSH_API_URL: fakes.pushUrl },
+      // A ball a second: the spectator sees the live score move without waiting out the demo's usual pace.
+      env: { PUSH_API_URL: fakes.pushUrl, DEMO_BALL_SECONDS: '1' },
     });
     browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
     for (const journey of journeys) {

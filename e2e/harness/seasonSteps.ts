@@ -37,12 +37,17 @@ export async function followLive(page: Page, baseUrl: string, matchId: number, m
 
 const CHECKLIST = ['photo_matches', 'name_matches', 'dob_matches', 'office_id_valid', 'documents_clear'] as const;
 
+/** Every box of the open registration's review checklist ticked. */
+export async function tickChecklist(page: Page): Promise<void> {
+  for (const key of CHECKLIST) await press(page, `check-${key}`);
+}
+
 /** From the committee home's "to review" row: the registration's checklist ticked and approved; the message. */
 export async function approveFromHome(page: Page, registrationId: number): Promise<string> {
   await press(page, 'admin-todo-pending');
   await press(page, `registration-${registrationId}`);
   await waitFor(page, 'review-documents');
-  for (const key of CHECKLIST) await press(page, `check-${key}`);
+  await tickChecklist(page);
   await press(page, 'review-approve');
   return answerDialog(page, 'Done', 'OK');
 }

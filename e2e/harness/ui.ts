@@ -19,6 +19,9 @@ export async function pressDialogButton(page: Page, text: string): Promise<void>
   await page.locator('[data-testid^="dialog-button-"]', { hasText: text }).first().click();
 }
 
+/** Lets the screen's fade-in finish, so that a screenshot shows one screen. */
+export const settle = (page: Page) => page.waitForTimeout(400);
+
 export async function textOf(page: Page, testId: string): Promise<string> {
   return (await page.locator(byTestId(testId)).first().innerText()).trim();
 }

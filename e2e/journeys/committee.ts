@@ -4,7 +4,8 @@ import type { Fakes } from '../harness/fakes';
 import { byTestId, type Journey } from '../harness/types';
 import { cameraPhoto, playerToken, signInAsPlayer } from '../harness/playerSteps';
 import { apiSession, signInCommittee } from '../harness/scoringSteps';
-import { answerDialog, callApi, fill, onAnotherPhone, press, textOf, waitFor } from '../harness/ui';
+import { tickChecklist } from '../harness/seasonSteps';
+import { answerDialog, callApi, fill, onAnotherPhone, press, settle, textOf, waitFor } from '../harness/ui';
 
 // The committee's review of registrations and its teams, against players who registered through the interface.
 
@@ -61,15 +62,6 @@ async function openReview(page: Page, search: string, id: number): Promise<void>
   await page.locator(byTestId(`registration-${id}`)).click();
   await waitFor(page, 'review-documents');
 }
-
-/** Lets the screen's fade-in finish, so that a screenshot shows one screen. */
-const settle = (page: Page) => page.waitForTimeout(400);
-
-const tickAll = async (page: Page) => {
-  for (const key of ['photo_matches', 'name_matches', 'dob_matches', 'office_id_valid', 'documents_clear']) {
-    await press(page, `check-${key}`);
-  }
-};
 
 // Teams of this journey are named late in the alphabet, so that other journeys still find the seed's teams first.
 const league = { yaks: 0, zebras: 0, keeper: 0, asha: 0 };
@@ -135,7 +127,7 @@ export const journeys: Journey[] = [
       await shot('viewer');
       await press(page, 'viewer-close');
 
-      await tickAll(page);
+      await tickChecklist(page);
       await page.locator(byTestId('review-checklist')).scrollIntoViewIfNeeded();
       await shot('checklist');
       await press(page, 'review-approve');

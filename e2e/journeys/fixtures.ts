@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
 import { byTestId, type Journey } from '../harness/types';
 import { signInCommittee } from '../harness/scoringSteps';
-import { answerDialog, callApi, fill, press, textOf, waitFor } from '../harness/ui';
+import { answerDialog, callApi, fill, press, settle, textOf, waitFor } from '../harness/ui';
 
 // The committee sets the tournament up, plans the league, forces a clash and postpones a match. The league of
 // the other journeys is put back afterwards, so that the order of the journeys does not matter.
@@ -22,8 +21,6 @@ const indiaDay = (iso: string) => {
   const at = new Date(Date.parse(iso) + IST_MS);
   return { year: at.getUTCFullYear(), month: at.getUTCMonth(), day: at.getUTCDate() };
 };
-
-const settle = (page: Page) => page.waitForTimeout(400);
 
 export const journeys: Journey[] = [
   {

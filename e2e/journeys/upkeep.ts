@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import type { Page, Request } from 'playwright-core';
 import { signInCommittee } from '../harness/scoringSteps';
 import { byTestId, type Journey } from '../harness/types';
-import { callApi, fill, press, pressDialogButton, waitFor } from '../harness/ui';
+import { callApi, fill, press, pressDialogButton, settle, waitFor } from '../harness/ui';
 
 const SUPER = { username: 'superadmin', password: 'Stronger1Pass' };
 
@@ -26,7 +26,6 @@ async function superAdminToken(baseUrl: string, serverOutput: () => string): Pro
   return changed.body.token;
 }
 
-const settle = (page: Page) => page.waitForTimeout(400);
 const labelOf = (page: Page, testId: string) => page.locator(byTestId(testId)).getAttribute('aria-label');
 
 // The first columns of each file, as a spreadsheet shows them.

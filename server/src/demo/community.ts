@@ -36,7 +36,7 @@ const playerViewer = (member: FeedMember): Viewer => ({
   committee: false,
 });
 
-/** Fills the feed; `members` are approved players, at least eight. Answers the reported post's id. */
+/** Fills the feed; `members` are approved players, at least eight. */
 export async function fillFeed(
   deps: PostingDeps,
   committee: AdminRow,

@@ -1,6 +1,7 @@
 import {
   below,
   bowlersNeeded,
+  computeInnings,
   computeMatch,
   seededRandom,
   shuffled,
@@ -84,14 +85,13 @@ export function planMatch(
     fielders: fieldersOf(xiSecond),
     wicketChance: 0.05,
   });
-  const total = innings1.reduce((sum, e) => sum + (e.runs ?? 0) + (e.extra_runs ?? 0), 0);
   const innings2 = simulateInnings(random, {
     innings: 2,
     overs,
     batters: idsOf(xiSecond),
     bowlers: bowlersOf(random, xiFirst, overs),
     fielders: fieldersOf(xiFirst),
-    target: total + 1,
+    target: computeInnings(innings1).runs + 1,
     wicketChance: 0.05,
   });
   const events = [...innings1, ...innings2];

@@ -55,12 +55,13 @@ export async function submitDemoRegistration(
   );
   if (!saved.registration) throw new Error(`no registration was made for ${person.name}`);
   const filled = await reloaded(deps, player);
+  // The three photos are drawn, cleaned and stored side by side: a phone's uploads do not wait on each other.
   const documents = [
-    ['photo', await avatarJpeg(person.name)],
-    ['office_id_front', await documentJpeg('OFFICE ID', person.name, person.employee_id)],
-    ['aadhaar', await documentJpeg('AADHAAR', person.name, `XXXX XXXX ${person.aadhaar_last4}`)],
+    ['photo', avatarJpeg(person.name)],
+    ['office_id_front', documentJpeg('OFFICE ID', person.name, person.employee_id)],
+    ['aadhaar', documentJpeg('AADHAAR', person.name, `XXXX XXXX ${person.aadhaar_last4}`)],
   ] as const;
-  for (const [type, image] of documents) await uploadDocument(deps, filled, type, image, now);
+  await Promise.all(documents.map(async ([type, image]) => uploadDocument(deps, filled, type, await image, now)));
   await submitRegistration(deps, filled, { consent_privacy: true, consent_declaration: true }, now);
   return { registrationId: saved.registration.id, player: filled };
 }
