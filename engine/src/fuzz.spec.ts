@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { ballLabel } from './labels';
-import { bowlerLimit } from './bowler-limit';
+import { bowlerLimit } from './bowlerLimit';
 import { bowlerRuns, isLegal, runsRun } from './events';
 import { computeInnings } from './innings';
 import { computeMatch } from './match';
 import { dismissalText } from './dismissal';
-import { nextAction } from './next-action';
+import { nextAction } from './nextAction';
 import { oversText } from './overs';
 import { pointsTable } from './points';
 import { resultText } from './result';

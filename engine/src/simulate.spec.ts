@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bowlerLimit } from './bowler-limit';
+import { bowlerLimit } from './bowlerLimit';
 import { isLegal } from './events';
 import { computeInnings } from './innings';
 import { computeMatch } from './match';

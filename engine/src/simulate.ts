@@ -1,7 +1,7 @@
 // Generates plausible scoring logs the way a scorer would record them, from a seed: the same seed gives
 // the same match. The demo league, the benchmarks and the tests all play their matches with it.
 import type { BallEvent, ExtraType, Id, ScoringConfig } from './types';
-import { bowlersNeeded } from './bowler-limit';
+import { bowlersNeeded } from './bowlerLimit';
 import { runsRun } from './events';
 import { below, seededRandom } from './random';
 

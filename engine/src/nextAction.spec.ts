@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { bowlerLimit } from './bowler-limit';
+import { bowlerLimit } from './bowlerLimit';
 import { computeMatch } from './match';
-import { nextAction } from './next-action';
+import { nextAction } from './nextAction';
 import { dots, numbered } from './testing/events';
 import type { BallEvent, MatchSummary, ScoringConfig } from './types';
 
