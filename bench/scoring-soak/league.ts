@@ -1,7 +1,7 @@
 import { loadConfig } from '../../server/src/config';
 import { openDatabase } from '../../server/src/db/database';
 import { migrateToLatest } from '../../server/src/db/migrate';
-import { createMatch } from '../../server/src/domain/matches';
+import { createMatch } from '../../server/src/domain/matches/matches';
 import { seedLeague, type SeedSummary } from '../../server/src/domain/seed/seedLeague';
 
 /** Enough long matches for the soak's entries after the seed's three. */

@@ -2,7 +2,7 @@
 // in DATA_DIR, through the same domain function the committee's requests use. Prints its id.
 import { loadConfig } from '../../server/src/config';
 import { openDatabase } from '../../server/src/db/database';
-import { createMatch } from '../../server/src/domain/matches';
+import { createMatch } from '../../server/src/domain/matches/matches';
 
 async function main(): Promise<number> {
   const [teamA, teamB, venue, overs] = process.argv.slice(2).map(Number);

@@ -3,7 +3,7 @@
 import { loadConfig } from '../src/config';
 import { openDatabase } from '../src/db/database';
 import { migrateToLatest } from '../src/db/migrate';
-import { resetFromConsole } from '../src/domain/consoleReset';
+import { resetFromConsole } from '../src/domain/accounts/consoleReset';
 
 async function main(username: string | undefined): Promise<number> {
   if (!username) {

@@ -3,7 +3,7 @@
 import { loadConfig } from '../src/config';
 import { openDatabase } from '../src/db/database';
 import { migrateToLatest } from '../src/db/migrate';
-import { ensureFirstSuperAdmin } from '../src/domain/bootstrap';
+import { ensureFirstSuperAdmin } from '../src/domain/accounts/bootstrap';
 import { seedLeague } from '../src/domain/seed/seedLeague';
 
 async function main(): Promise<number> {

@@ -2,7 +2,7 @@ import { buildApp } from './app';
 import { loadConfig } from './config';
 import { openDatabase } from './db/database';
 import { migrateToLatest } from './db/migrate';
-import { ensureFirstSuperAdmin } from './domain/bootstrap';
+import { ensureFirstSuperAdmin } from './domain/accounts/bootstrap';
 
 async function main(): Promise<void> {
   const config = loadConfig();

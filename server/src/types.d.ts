@@ -4,7 +4,7 @@ import type { Db, DbKind } from './db/database';
 import type { FileStore } from './files';
 import type { Auth } from './http/auth';
 import type { JobRunner } from './jobs/scheduler';
-import type { RateLimits } from './domain/signInLimits';
+import type { RateLimits } from './domain/accounts/signInLimits';
 import type { PushDelivery } from './push/delivery';
 import type { SmsSender } from './sms/sender';
 

@@ -1,5 +1,5 @@
 import { request } from 'node:http';
-import { ensureFirstSuperAdmin, FIRST_ADMIN_USERNAME } from '../src/domain/bootstrap';
+import { ensureFirstSuperAdmin, FIRST_ADMIN_USERNAME } from '../src/domain/accounts/bootstrap';
 import type { SmsSender } from '../src/sms/sender';
 import type { TestServer } from './helpers';
 

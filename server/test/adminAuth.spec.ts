@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ensureFirstSuperAdmin, FIRST_ADMIN_USERNAME } from '../src/domain/bootstrap';
+import { ensureFirstSuperAdmin, FIRST_ADMIN_USERNAME } from '../src/domain/accounts/bootstrap';
 import {
   call,
   committeeToken,

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { listAudit } from '../src/db/repos/audit';
-import { resetFromConsole } from '../src/domain/consoleReset';
+import { resetFromConsole } from '../src/domain/accounts/consoleReset';
 import { call, createCommitteeMember, superAdminToken } from './accounts';
 import { DB_KINDS, startTestServer, type TestServer } from './helpers';
 

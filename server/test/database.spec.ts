@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { migrateToLatest } from '../src/db/migrate';
-import { ensureFirstSuperAdmin, FIRST_ADMIN_USERNAME } from '../src/domain/bootstrap';
-import { passwordProblem, verifyPassword } from '../src/domain/passwords';
+import { ensureFirstSuperAdmin, FIRST_ADMIN_USERNAME } from '../src/domain/accounts/bootstrap';
+import { passwordProblem, verifyPassword } from '../src/domain/accounts/passwords';
 import { DB_KINDS, startTestServer, takingTurns, type TestServer } from './helpers';
 
 describe.each(DB_KINDS)('database (%s)', (kind) => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { settleSuspensions } from '../src/domain/discipline';
+import { settleSuspensions } from '../src/domain/discipline/discipline';
 import type { SeedSummary } from '../src/domain/seed/seedLeague';
 import { call, LOOSE_LIMITS, testClock } from './accounts';
 import { DB_KINDS, type TestServer } from './helpers';

@@ -1,7 +1,7 @@
 import type { PostRecord } from '@league/contract/feed';
 import { findOrCreatePlayer } from '../src/db/repos/players';
 import type { DbKind } from '../src/db/database';
-import { issueToken } from '../src/domain/sessions';
+import { issueToken } from '../src/domain/accounts/sessions';
 import { LOOSE_LIMITS, testClock } from './accounts';
 import type { TestServer } from './helpers';
 import { seededCommitteeToken, seededServer } from './matchFixtures';

@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createMatch } from '../src/domain/matches';
-import { addApprovedPlayer } from '../src/domain/squadPlayers';
-import { createTeam } from '../src/domain/teams';
-import { getTournament, saveTournament } from '../src/domain/tournament';
-import { createVenue } from '../src/domain/venues';
-import { AppError } from '../src/domain/errors';
+import { createMatch } from '../src/domain/matches/matches';
+import { addApprovedPlayer } from '../src/domain/teams/squadPlayers';
+import { createTeam } from '../src/domain/teams/teams';
+import { getTournament, saveTournament } from '../src/domain/tournament/tournament';
+import { createVenue } from '../src/domain/tournament/venues';
+import { AppError } from '../src/domain/common/errors';
 import { DB_KINDS, startTestServer, type TestServer } from './helpers';
 
 async function refusal(promise: Promise<unknown>): Promise<{ status: number; code: string; message: string }> {

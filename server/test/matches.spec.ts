@@ -1,6 +1,6 @@
 import { Value } from 'typebox/value';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createMatch } from '../src/domain/matches';
+import { createMatch } from '../src/domain/matches/matches';
 import { MatchRecord } from '@league/contract/matches';
 import { call } from './accounts';
 import { DB_KINDS, startTestServer, type TestServer } from './helpers';

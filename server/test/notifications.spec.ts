@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { notify } from '../src/domain/notify';
+import { notify } from '../src/domain/notifications/notify';
 import { call, LOOSE_LIMITS, playerToken, smsSink, superAdminToken, testClock } from './accounts';
 import { DB_KINDS, startTestServer, type TestServer } from './helpers';
 

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { notify } from '../src/domain/notify';
+import { notify } from '../src/domain/notifications/notify';
 import { expoPushSender, PUSH_BATCH_SIZE } from '../src/push/expoPush';
 import { call, LOOSE_LIMITS, playerToken, smsSink } from './accounts';
 import { startFakePush } from './fakePush';

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { addApprovedPlayer } from '../src/domain/squadPlayers';
-import { createTeam } from '../src/domain/teams';
+import { addApprovedPlayer } from '../src/domain/teams/squadPlayers';
+import { createTeam } from '../src/domain/teams/teams';
 import { call, LOOSE_LIMITS, smsSink, superAdminToken, testClock } from './accounts';
 import { DB_KINDS, startTestServer, type TestServer, statusOf } from './helpers';
 import { ALL_CHECKED, pendingRegistration } from './reviewFixtures';

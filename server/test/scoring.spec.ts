@@ -1,6 +1,6 @@
 import { Value } from 'typebox/value';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createMatch } from '../src/domain/matches';
+import { createMatch } from '../src/domain/matches/matches';
 import type { SeedSummary } from '../src/domain/seed/seedLeague';
 import type { LiveScoreRecord } from '@league/contract/live';
 import { ScoringRecord } from '@league/contract/scoring';

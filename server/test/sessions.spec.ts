@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { hashBearerToken } from '../src/domain/secrets';
+import { hashBearerToken } from '../src/domain/accounts/secrets';
 import { call, LOOSE_LIMITS, playerToken, smsSink, superAdminToken, testClock } from './accounts';
 import { DB_KINDS, startTestServer, type TestServer } from './helpers';
 

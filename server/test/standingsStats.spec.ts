@@ -2,7 +2,7 @@ import { Value } from 'typebox/value';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findOrCreatePlayer } from '../src/db/repos/players';
 import { insertRegistration } from '../src/db/repos/squads';
-import { saveTournament } from '../src/domain/tournament';
+import { saveTournament } from '../src/domain/tournament/tournament';
 import { PlayerStatsAnswer, StatsAnswer } from '@league/contract/stats';
 import { call } from './accounts';
 import { DB_KINDS, type TestServer } from './helpers';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { listAudit } from '../src/db/repos/audit';
 import { updateMatch } from '../src/db/repos/matches';
-import { createTeam } from '../src/domain/teams';
+import { createTeam } from '../src/domain/teams/teams';
 import { call, committeeToken, LOOSE_LIMITS, superAdminToken, testClock } from './accounts';
 import { DB_KINDS, startTestServer, type TestServer } from './helpers';
 

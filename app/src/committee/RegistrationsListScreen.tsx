@@ -1,5 +1,5 @@
 import type { AdminTeam } from '@league/contract/adminTeams';
-import type { RegistrationListItem } from '@league/contract/committeeRegistrations';
+import type { RegistrationListItem } from '@league/contract/review';
 import {
   useFocusEffect,
   useNavigation,

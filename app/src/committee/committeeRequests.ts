@@ -3,7 +3,7 @@ import type {
   PlacementAnswer,
   RegistrationDetail,
   RegistrationListItem,
-} from '@league/contract/committeeRegistrations';
+} from '@league/contract/review';
 import { api } from '../core/api';
 import type { Dashboard } from './homeRules';
 import type { NewTeamForm } from './teamRules';

@@ -1,6 +1,6 @@
 import type { SuspendBody, SuspensionRecord } from '@league/contract/discipline';
 import type { ExportLinkAnswer } from '@league/contract/exports';
-import type { RegistrationListItem } from '@league/contract/committeeRegistrations';
+import type { RegistrationListItem } from '@league/contract/review';
 import { api } from '../core/api';
 import { loadRegistrations } from './committeeRequests';
 

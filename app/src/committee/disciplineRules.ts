@@ -1,5 +1,5 @@
 import type { SuspendBody, SuspensionRecord } from '@league/contract/discipline';
-import type { RegistrationListItem } from '@league/contract/committeeRegistrations';
+import type { RegistrationListItem } from '@league/contract/review';
 import type { Option } from '../ui';
 import { wholeNumberOrBlank } from './wholeNumber';
 

@@ -1,5 +1,5 @@
 import type { AdminTeam } from '@league/contract/adminTeams';
-import type { RegistrationDetail } from '@league/contract/committeeRegistrations';
+import type { RegistrationDetail } from '@league/contract/review';
 import type { RegistrationDocument } from '@league/contract/registration';
 import { DOCS, FIX_LABELS, optionLabel } from '../players/registrationModel';
 

@@ -1,4 +1,4 @@
-import { CHECKLIST_KEYS } from '@league/contract/committeeRegistrations';
+import { CHECKLIST_KEYS } from '@league/contract/review';
 import type { AdminRow } from '../db/repos/admins';
 import { findOrCreatePlayer, findPlayerById, type PlayerRow } from '../db/repos/players';
 import { uploadDocument } from '../domain/registration/documents';
@@ -6,7 +6,7 @@ import { saveMyRegistration } from '../domain/registration/myRegistration';
 import { submitRegistration } from '../domain/registration/submit';
 import { approveRegistration, sendBackRegistration } from '../domain/review/decisions';
 import type { ReviewDeps } from '../domain/review/reviewDeps';
-import { normalizePhone } from '../domain/phone';
+import { normalizePhone } from '../domain/accounts/phone';
 import { avatarJpeg, documentJpeg } from './images';
 import type { DemoPerson } from './roster';
 

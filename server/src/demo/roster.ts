@@ -1,4 +1,4 @@
-import { FIRST_ADMIN_USERNAME } from '../domain/bootstrap';
+import { FIRST_ADMIN_USERNAME } from '../domain/accounts/bootstrap';
 import { SEED_GROUND, SEED_TEAMS } from '../domain/seed/seedRoster';
 
 // The made-up league of `npm run demo`: its teams, grounds, people and their cricket.

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { linkSignature, sameSignature } from '../domain/signedLinks';
+import { linkSignature, sameSignature } from '../domain/files/signedLinks';
 import { isFileKey } from './store';
 
 /** How long a file address handed to a client stays valid. */

@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
-import { SUPER_ADMIN_ROLE } from '../domain/adminAccounts';
-import { resolveToken, type Session } from '../domain/sessions';
-import { AppError, forbidden, unauthenticated } from '../domain/errors';
+import { SUPER_ADMIN_ROLE } from '../domain/accounts/adminAccounts';
+import { resolveToken, type Session } from '../domain/accounts/sessions';
+import { AppError, forbidden, unauthenticated } from '../domain/common/errors';
 
 export type Auth = Session;
 export type AdminAuth = Extract<Session, { kind: 'admin' }>;

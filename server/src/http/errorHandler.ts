@@ -1,5 +1,5 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { AppError } from '../domain/errors';
+import { AppError } from '../domain/common/errors';
 import { envelope } from './envelope';
 
 type FieldProblem = { field: string; in: string; message: string };

@@ -1,7 +1,7 @@
 import { claimReminder, listMatchesDueReminder } from '../db/repos/matches';
 import { playerIdsOfTeams } from '../db/repos/squads';
-import { istWhenText } from '../domain/indiaTime';
-import { notify } from '../domain/notify';
+import { istWhenText } from '../domain/common/indiaTime';
+import { notify } from '../domain/notifications/notify';
 import type { JobDeps } from './jobTypes';
 
 /** How long before its start a match's players are reminded. */

@@ -1,7 +1,7 @@
 import { listActiveAdminIds } from '../db/repos/admins';
 import { claimWaitingNotice, countPending } from '../db/repos/reviews';
-import { istClock, istDate } from '../domain/indiaTime';
-import { notify } from '../domain/notify';
+import { istClock, istDate } from '../domain/common/indiaTime';
+import { notify } from '../domain/notifications/notify';
 import type { JobDeps } from './jobTypes';
 
 /** The notice goes out from this India hour on, not in the night. */

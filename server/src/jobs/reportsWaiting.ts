@@ -1,5 +1,5 @@
 import { claimUnnoticedReports, moderationQueueCount } from '../db/repos/moderation';
-import { committee, notify } from '../domain/notify';
+import { committee, notify } from '../domain/notifications/notify';
 import { NOTICES } from '../domain/community/notices';
 import type { JobDeps } from './jobTypes';
 

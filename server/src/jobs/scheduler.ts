@@ -1,5 +1,5 @@
 import type { FastifyBaseLogger } from 'fastify';
-import { settleSuspensions } from '../domain/discipline';
+import { settleSuspensions } from '../domain/discipline/discipline';
 import type { JobDeps } from './jobTypes';
 import { sendMatchReminders } from './matchReminders';
 import { sendRegistrationsWaiting } from './registrationsWaiting';

@@ -1,7 +1,7 @@
 import type { Db } from '../db/database';
 import { deletePushTokensByValue, pushTokensOf } from '../db/repos/pushTokens';
 import type { TokenOwner } from '../db/repos/tokens';
-import { aliveSince } from '../domain/sessions';
+import { aliveSince } from '../domain/accounts/sessions';
 import type { PushMessage, PushSender } from './expoPush';
 
 export type PushNote = { title: string; body: string; data: Record<string, unknown> | null };

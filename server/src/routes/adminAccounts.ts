@@ -9,7 +9,7 @@ import {
 import { AdminAnswer } from '@league/contract/adminAuth';
 import { listAdmins } from '../db/repos/admins';
 import { listAudit } from '../db/repos/audit';
-import { createAdmin, resetAdminPassword, setAdminActive } from '../domain/adminAccounts';
+import { createAdmin, resetAdminPassword, setAdminActive } from '../domain/accounts/adminAccounts';
 import { adminOf, requireSuperAdmin } from '../http/auth';
 import { RecordIdParams } from './params';
 import { adminRecord, GUARDED, Refusal } from './records';

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { AdminAnswer, AdminLoginBody, AdminSignedIn, ChangePasswordBody } from '@league/contract/adminAuth';
-import { changeAdminPassword, signInAdmin } from '../domain/adminSignIn';
+import { changeAdminPassword, signInAdmin } from '../domain/accounts/adminSignIn';
 import { adminOf, requireAdminAccount } from '../http/auth';
 import { adminRecord, GUARDED, Refusal } from './records';
 

@@ -10,8 +10,8 @@ import {
 } from '@league/contract/adminTeams';
 import { promoteFromWaitlist } from '../domain/review/moves';
 import { auditBy } from '../domain/review/reviewDeps';
-import { adminTeamById, adminTeamDetail, adminTeams, lockTeam } from '../domain/review/teamViews';
-import { createTeam } from '../domain/teams';
+import { adminTeamById, adminTeamDetail, adminTeams, lockTeam } from '../domain/teams/teamViews';
+import { createTeam } from '../domain/teams/teams';
 import { adminOf, requireAdmin } from '../http/auth';
 import { RecordIdParams } from './params';
 import { CHANGE_ERRORS, GUARDED, Refusal } from './records';

@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import { POST_PHOTOS_MAX } from '@league/contract/feed';
-import { AppError, invalid } from '../domain/errors';
+import { AppError, invalid } from '../domain/common/errors';
 import type { NewPost } from '../domain/community/posting';
 
 const PHOTO_FIELD = /^(photo|thumb)([0-9]{1,2})$/;

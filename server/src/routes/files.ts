@@ -1,9 +1,9 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { SignedLinkQuery } from '@league/contract/common';
 import { FileParams } from '@league/contract/files';
-import { mayReadFile } from '../domain/fileAccess';
+import { mayReadFile } from '../domain/files/fileAccess';
 import { checkFileLink } from '../files/signedPaths';
-import { AppError, notFound } from '../domain/errors';
+import { AppError, notFound } from '../domain/common/errors';
 import { Refusal } from './records';
 
 /**

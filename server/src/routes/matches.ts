@@ -4,9 +4,9 @@ import { MatchAnswer, MatchListAnswer } from '@league/contract/matches';
 import { findMatchView, listMatchViews } from '../db/repos/matches';
 import { cachedLiveAnswer } from '../domain/live/liveAnswerCache';
 import { liveNow } from '../domain/live/readLive';
-import { matchRecord } from '../domain/matchRecord';
+import { matchRecord } from '../domain/matches/matchRecord';
 import { compressedOnce, varyOnEncoding } from '../http/compressedOnce';
-import { notFound } from '../domain/errors';
+import { notFound } from '../domain/common/errors';
 import { RecordIdParams } from './params';
 import { Refusal } from './records';
 

@@ -1,9 +1,9 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { DeletionAnswer, PlayerAnswer, PlayerLoginBody, PlayerSignedIn } from '@league/contract/playerAuth';
-import { deleteAccount, dismissLoginAlert } from '../domain/playerAccount';
-import { signInPlayer } from '../domain/playerSignIn';
+import { deleteAccount, dismissLoginAlert } from '../domain/accounts/playerAccount';
+import { signInPlayer } from '../domain/accounts/playerSignIn';
 import { playerOf, requirePlayer } from '../http/auth';
-import { playerRecord } from '../domain/playerRecord';
+import { playerRecord } from '../domain/accounts/playerRecord';
 import { GUARDED, Refusal } from './records';
 
 export const playerAuthRoutes: FastifyPluginAsyncTypebox = async (app) => {

@@ -11,7 +11,7 @@ import { uploadDocument } from '../domain/registration/documents';
 import { readMyRegistration, saveMyRegistration } from '../domain/registration/myRegistration';
 import { submitRegistration } from '../domain/registration/submit';
 import { playerOf, requirePlayer } from '../http/auth';
-import { AppError } from '../domain/errors';
+import { AppError } from '../domain/common/errors';
 import { GUARDED, Refusal } from './records';
 
 const noPhoto = () => new AppError(400, 'NO_FILE', 'Send the photo as the form field "file".');

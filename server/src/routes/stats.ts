@@ -1,7 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { PlayerStatsAnswer, StatsAnswer } from '@league/contract/stats';
 import { playerStatistics, statistics } from '../domain/stats/statistics';
-import { notFound } from '../domain/errors';
+import { notFound } from '../domain/common/errors';
 import { RecordIdParams } from './params';
 import { Refusal } from './records';
 

@@ -1,7 +1,7 @@
 import { HealthAnswer, VersionAnswer } from '@league/contract/system';
 import type { FastifyInstance } from 'fastify';
 import { sql } from 'kysely';
-import { downloadPage } from '../domain/downloadPage';
+import { downloadPage } from '../domain/system/downloadPage';
 
 export async function systemRoutes(app: FastifyInstance): Promise<void> {
   app.get(

@@ -1,5 +1,5 @@
 import type { AdminTeam } from '@league/contract/adminTeams';
-import type { RegistrationDetail } from '@league/contract/committeeRegistrations';
+import type { RegistrationDetail } from '@league/contract/review';
 import { Alert, type AlertButton } from 'react-native';
 
 export const team = (id: number, name: string, squad = 10, max = 15, more: Partial<AdminTeam> = {}): AdminTeam => ({

@@ -6,8 +6,8 @@ import { findCommentView, insertComment, updateComment } from '../../db/repos/co
 import { acceptRules, hasAcceptedRules, listBlockedWords, resolveReports } from '../../db/repos/moderation';
 import { findPlayerById } from '../../db/repos/players';
 import { claimLikeNotice, setLike } from '../../db/repos/posts';
-import { forbidden, invalid, notFound } from '../errors';
-import { notify } from '../notify';
+import { forbidden, invalid, notFound } from '../common/errors';
+import { notify } from '../notifications/notify';
 import { screenText } from './blockedWords';
 import { visiblePost, type FeedDeps } from './feed';
 import { authorOf, NOTICES } from './notices';

@@ -2,7 +2,7 @@ import type { FeedPage, PostDetail } from '@league/contract/feed';
 import type { Db } from '../../db/database';
 import { listCommentsOfPost } from '../../db/repos/comments';
 import { findPostView, listFeedPosts, mediaOfPosts, type PostView } from '../../db/repos/posts';
-import { notFound } from '../errors';
+import { notFound } from '../common/errors';
 import { decodeCursor, encodeCursor } from './cursor';
 import { commentRecord, isAuthor, postRecord } from './records';
 import { postingPermission, type Viewer } from './viewer';

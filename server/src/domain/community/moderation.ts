@@ -19,9 +19,9 @@ import {
 } from '../../db/repos/moderation';
 import { findPost, listPostViews, updatePost } from '../../db/repos/posts';
 import type { TokenOwner } from '../../db/repos/tokens';
-import { invalid, notFound } from '../errors';
-import { istWhenText } from '../indiaTime';
-import { notify } from '../notify';
+import { invalid, notFound } from '../common/errors';
+import { istWhenText } from '../common/indiaTime';
+import { notify } from '../notifications/notify';
 import { postRecords, type FeedDeps } from './feed';
 import { authorOf, NOTICES } from './notices';
 import type { PostingDeps } from './posting';

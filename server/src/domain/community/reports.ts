@@ -2,7 +2,7 @@ import type { ReportBody } from '@league/contract/feed';
 import { findCommentView, updateComment } from '../../db/repos/comments';
 import { insertReport, openReportsOf, type TargetType } from '../../db/repos/moderation';
 import { findPost, updatePost } from '../../db/repos/posts';
-import { notFound } from '../errors';
+import { notFound } from '../common/errors';
 import type { FeedDeps } from './feed';
 import type { Viewer } from './viewer';
 

@@ -3,9 +3,9 @@ import { activeBanOf } from '../../db/repos/moderation';
 import { findRegistrationOfPlayer } from '../../db/repos/registrations';
 import type { TokenOwner } from '../../db/repos/tokens';
 import type { Audience } from '../../files/signedPaths';
-import { forbidden } from '../errors';
-import { istWhenText } from '../indiaTime';
-import type { Session } from '../sessions';
+import { forbidden } from '../common/errors';
+import { istWhenText } from '../common/indiaTime';
+import type { Session } from '../accounts/sessions';
 
 /** Who reads or acts on the feed. `key` names them in likes, reports and rules acceptances. */
 export type Viewer = { owner: TokenOwner; key: Audience; committee: boolean };

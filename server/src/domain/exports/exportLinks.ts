@@ -1,10 +1,10 @@
 import type { Db } from '../../db/database';
 import { findAdminById, type AdminRow } from '../../db/repos/admins';
 import { recordAudit } from '../../db/repos/audit';
-import { SUPER_ADMIN_ROLE } from '../adminAccounts';
-import { AppError, forbidden, notFound } from '../errors';
-import { istDate } from '../indiaTime';
-import { linkSignature, sameSignature } from '../signedLinks';
+import { SUPER_ADMIN_ROLE } from '../accounts/adminAccounts';
+import { AppError, forbidden, notFound } from '../common/errors';
+import { istDate } from '../common/indiaTime';
+import { linkSignature, sameSignature } from '../files/signedLinks';
 import { toCsv } from './csv';
 import { EXPORT_KINDS, EXPORT_TABLES, type ExportKind } from './exportTables';
 

@@ -3,9 +3,9 @@ import type { Db } from '../../db/database';
 import { listRegistrationRows, listSquadRows } from '../../db/repos/exportRows';
 import { listMatchViews } from '../../db/repos/matches';
 import { findTournament } from '../../db/repos/tournaments';
-import { istParts } from '../indiaTime';
+import { istParts } from '../common/indiaTime';
 import { matchRules } from '../live/matchRules';
-import { standings } from '../standings';
+import { standings } from '../standings/standings';
 import { playerTotalsList } from '../stats/statistics';
 
 // The committee's CSV files: a header row and the rows under it, for each kind of export.

@@ -2,7 +2,7 @@ import type { Db } from '../../db/database';
 import { bumpScoreVersion, storeLiveScore } from '../../db/repos/liveScores';
 import { listMatchViews, matchExists } from '../../db/repos/matches';
 import { emitScore, emitStrip } from '../../realtime/liveRooms';
-import { PLAYING_STATUSES } from '../matchVocabulary';
+import { PLAYING_STATUSES } from '../matches/matchVocabulary';
 import { forgetLiveAnswer } from './liveAnswerCache';
 import type { LiveScoreRecord, LiveStripRecord } from '@league/contract/live';
 import { buildLiveRecord, buildStripRecord } from './liveRecord';

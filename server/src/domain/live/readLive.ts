@@ -1,8 +1,8 @@
 import type { LiveScoreRecord, LiveStripRecord } from '@league/contract/live';
 import type { Db } from '../../db/database';
 import { findMatchWithLive, listMatchesWithStrip, type MatchView } from '../../db/repos/matches';
-import { matchRecord } from '../matchRecord';
-import { PLAYING_STATUSES } from '../matchVocabulary';
+import { matchRecord } from '../matches/matchRecord';
+import { PLAYING_STATUSES } from '../matches/matchVocabulary';
 import { buildLiveRecord, buildStripRecord } from './liveRecord';
 import { loadMatchStates } from './matchState';
 

@@ -8,7 +8,7 @@ import {
 import type { FileStore } from '../../files';
 import { cleanJpeg } from '../../files/images';
 import { newFileKey } from '../../files/signedPaths';
-import { AppError, notFound } from '../errors';
+import { AppError, notFound } from '../common/errors';
 import { canEdit, EDITABLE_STATUSES, fixListOf, isDocType } from './formRules';
 import { lockedRegistration, type RegistrationDeps } from './myRegistration';
 import { playerDocuments } from './records';

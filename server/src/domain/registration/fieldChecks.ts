@@ -1,5 +1,5 @@
-import { invalid } from '../errors';
-import { BATTING_HANDS, BOWLING_STYLES, PLAYING_ROLES } from '../playerOptions';
+import { invalid } from '../common/errors';
+import { BATTING_HANDS, BOWLING_STYLES, PLAYING_ROLES } from './playerOptions';
 import { FIELD_LABELS, type FormField } from './formRules';
 
 // The same format checks the phone makes, so that a value the phone would refuse is never stored.

@@ -10,8 +10,8 @@ import {
   type RegistrationRow,
 } from '../../db/repos/registrations';
 import { findTeamById } from '../../db/repos/teams';
-import { AppError, invalid } from '../errors';
-import { playerRecord } from '../playerRecord';
+import { AppError, invalid } from '../common/errors';
+import { playerRecord } from '../accounts/playerRecord';
 import { storedValue } from './fieldChecks';
 import {
   canEdit,

@@ -7,7 +7,7 @@ import {
   type DocumentRow,
   type RegistrationRow,
 } from '../../db/repos/registrations';
-import { AppError } from '../errors';
+import { AppError } from '../common/errors';
 import { EDITABLE_STATUSES, REQUIRED_DOCS, REQUIRED_FIELDS, type SectionKey } from './formRules';
 import { lockedRegistration, type RegistrationDeps } from './myRegistration';
 import { registrationRecord } from './records';

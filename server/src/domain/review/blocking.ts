@@ -1,9 +1,9 @@
-import type { BlockBody } from '@league/contract/committeeRegistrations';
+import type { BlockBody } from '@league/contract/review';
 import type { AdminRow } from '../../db/repos/admins';
 import { findPlayerById, updatePlayer } from '../../db/repos/players';
 import { deleteTokensOf } from '../../db/repos/tokens';
-import { notFound } from '../errors';
-import { optionalText } from '../inputChecks';
+import { notFound } from '../common/errors';
+import { optionalText } from '../common/inputChecks';
 import { auditBy, type ReviewDeps } from './reviewDeps';
 
 /** Blocks a number (signing it out everywhere) or unblocks it; the registration stays as it is. */

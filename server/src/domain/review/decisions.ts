@@ -4,12 +4,12 @@ import {
   type ApproveBody,
   type RejectBody,
   type ResubmitBody,
-} from '@league/contract/committeeRegistrations';
+} from '@league/contract/review';
 import { FIX_KEYS } from '@league/contract/registration';
 import type { AdminRow } from '../../db/repos/admins';
 import { findRegistrationById, updateRegistrationInStatus } from '../../db/repos/registrations';
 import { insertReview, markDocumentsDeleted } from '../../db/repos/reviews';
-import { invalid } from '../errors';
+import { invalid } from '../common/errors';
 import { decidedMeanwhile, existingTeam, placeInTeam, requireStatus, type Placement } from './placement';
 import { auditBy, tellPlayer, type ReviewDeps } from './reviewDeps';
 

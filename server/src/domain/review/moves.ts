@@ -1,8 +1,8 @@
-import type { MoveTeamBody } from '@league/contract/committeeRegistrations';
+import type { MoveTeamBody } from '@league/contract/review';
 import type { AdminRow } from '../../db/repos/admins';
 import { findRegistrationById } from '../../db/repos/registrations';
 import { insertReview } from '../../db/repos/reviews';
-import { invalid } from '../errors';
+import { invalid } from '../common/errors';
 import { existingTeam, placeInTeam, requireStatus, type Placement } from './placement';
 import { auditBy, tellPlayer, type ReviewDeps } from './reviewDeps';
 

@@ -2,7 +2,7 @@ import type { Db } from '../../db/database';
 import { updateRegistrationInStatus, type RegistrationRow } from '../../db/repos/registrations';
 import { countApprovedInTeam } from '../../db/repos/squads';
 import { findTeamById, takeTeam, type TeamRow } from '../../db/repos/teams';
-import { AppError, notFound } from '../errors';
+import { AppError, notFound } from '../common/errors';
 import { STATUS_WORDS } from './reviewDeps';
 
 export type Placement = { registration: RegistrationRow; team: TeamRow; status: 'approved' | 'waitlisted' };

@@ -1,13 +1,13 @@
 import { DOC_TYPES } from '@league/contract/registration';
-import type { RegistrationDetail, RegistrationListItem } from '@league/contract/committeeRegistrations';
+import type { RegistrationDetail, RegistrationListItem } from '@league/contract/review';
 import { listDevices } from '../../db/repos/devices';
 import { findPlayerById } from '../../db/repos/players';
 import { findRegistrationById, listDocuments, type DocumentRow } from '../../db/repos/registrations';
 import { listRegistrations, listReviews, type ListFilter } from '../../db/repos/reviews';
 import { findTeamById } from '../../db/repos/teams';
 import { signFilePath } from '../../files/signedPaths';
-import { notFound } from '../errors';
-import { playerRecord } from '../playerRecord';
+import { notFound } from '../common/errors';
+import { playerRecord } from '../accounts/playerRecord';
 import { registrationRecord } from '../registration/records';
 import type { ReviewDeps } from './reviewDeps';
 import { reviewWarnings } from './warnings';

@@ -3,7 +3,7 @@ import type { AdminRow } from '../../db/repos/admins';
 import { recordAudit } from '../../db/repos/audit';
 import type { FileStore } from '../../files/store';
 import type { PushDelivery } from '../../push/delivery';
-import { notify } from '../notify';
+import { notify } from '../notifications/notify';
 
 // What the committee's registration and team work needs, and the two ways it tells others of a change.
 

@@ -2,9 +2,9 @@ import type { Db } from '../../db/database';
 import type { PlayerRow } from '../../db/repos/players';
 import type { RegistrationRow } from '../../db/repos/registrations';
 import { othersWithEmployeeId } from '../../db/repos/reviews';
-import { istDate } from '../indiaTime';
+import { istDate } from '../common/indiaTime';
 import { registrationWarnings } from '../registration/warnings';
-import { getTournament } from '../tournament';
+import { getTournament } from '../tournament/tournament';
 
 /** Whole years from a YYYY-MM-DD birth date to a YYYY-MM-DD day. */
 export function ageOn(dob: string, day: string): number {

@@ -1,8 +1,8 @@
 import type { ScoringDeps } from './scoringDeps';
 import type { AdminRow } from '../../db/repos/admins';
 import { updateMatch } from '../../db/repos/matches';
-import { AppError, invalid, notFound } from '../errors';
-import { oneOf, requiredText } from '../inputChecks';
+import { AppError, invalid, notFound } from '../common/errors';
+import { oneOf, requiredText } from '../common/inputChecks';
 import { loadMatchState } from '../live/matchState';
 import { computedColumns, type ResultColumns } from './matchProgress';
 import { claimScoring, type ScoringCaller } from './scoringHolder';

@@ -4,9 +4,9 @@ import { updateMatch, type MatchRow } from '../../db/repos/matches';
 import { listXi, replaceXi } from '../../db/repos/matchXi';
 import { suspendedAmong } from '../../db/repos/suspensions';
 import { listSquadPlayers } from '../../db/repos/squads';
-import { invalid } from '../errors';
-import { oneOf } from '../inputChecks';
-import { TOSS_CHOICES } from '../matchVocabulary';
+import { invalid } from '../common/errors';
+import { oneOf } from '../common/inputChecks';
+import { TOSS_CHOICES } from '../matches/matchVocabulary';
 import { startScoring, type ScoringCaller } from './scoringHolder';
 import { auditScoring, lockedMatch, recordId, teamOfMatch } from './scoringInput';
 

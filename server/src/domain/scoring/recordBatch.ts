@@ -1,7 +1,7 @@
 import type { ScoringDeps } from './scoringDeps';
 import type { EventsAnswer } from '@league/contract/scoring';
 import { insertBallEvents, markUndone } from '../../db/repos/ballEvents';
-import { AppError, notFound } from '../errors';
+import { AppError, notFound } from '../common/errors';
 import { namesOfRegistrations } from '../../db/repos/squads';
 import { loadMatchState, unnamedIds } from '../live/matchState';
 import { storeLive } from '../live/publish';

@@ -3,8 +3,8 @@ import type { ScorerRecord } from '@league/contract/scoring';
 import type { Db } from '../../db/database';
 import type { AdminRow } from '../../db/repos/admins';
 import { findScoringHolder, setScoringHolder, type ScoringHolder } from '../../db/repos/scoringHolders';
-import { AppError, invalid } from '../errors';
-import { notify } from '../notify';
+import { AppError, invalid } from '../common/errors';
+import { notify } from '../notifications/notify';
 import { auditScoring, lockedMatch } from './scoringInput';
 
 /** Who sends a scoring request: the committee member, the session's token and the device's label. */

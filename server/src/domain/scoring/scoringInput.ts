@@ -3,7 +3,7 @@ import { recordAudit } from '../../db/repos/audit';
 import type { AdminRow } from '../../db/repos/admins';
 import type { MatchRow } from '../../db/repos/matches';
 import { lockMatchRow } from '../../db/repos/scoring';
-import { invalid, notFound } from '../errors';
+import { invalid, notFound } from '../common/errors';
 
 const LARGEST_ID = 2_147_483_647;
 

@@ -4,10 +4,10 @@ import { scoreVersionOf } from '../../db/repos/scoring';
 import { findScoringHolder } from '../../db/repos/scoringHolders';
 import { listSquadPlayers } from '../../db/repos/squads';
 import { suspendedAmong } from '../../db/repos/suspensions';
-import { notFound } from '../errors';
+import { notFound } from '../common/errors';
 import { buildLiveRecord } from '../live/liveRecord';
 import { loadMatchState } from '../live/matchState';
-import { storedResult, teamsOf } from '../matchRecord';
+import { storedResult, teamsOf } from '../matches/matchRecord';
 import { scorerRecordOf } from './scoringHolder';
 
 /**

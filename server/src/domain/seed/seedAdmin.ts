@@ -1,9 +1,9 @@
 import type { Db } from '../../db/database';
 import { insertAdminIfAbsent } from '../../db/repos/admins';
 import { recordAudit } from '../../db/repos/audit';
-import { AppError } from '../errors';
-import { ADMIN_ROLE, SUPER_ADMIN_ROLE } from '../adminAccounts';
-import { hashPassword, temporaryPassword } from '../passwords';
+import { AppError } from '../common/errors';
+import { ADMIN_ROLE, SUPER_ADMIN_ROLE } from '../accounts/adminAccounts';
+import { hashPassword, temporaryPassword } from '../accounts/passwords';
 
 /**
  * A committee member (or Super Admin) for trying the app: a random password, shown once by the caller,

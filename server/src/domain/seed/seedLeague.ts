@@ -1,14 +1,14 @@
 import type { Db } from '../../db/database';
 import { isLeagueEmpty } from '../../db/repos/league';
-import { AppError } from '../errors';
-import { createMatch } from '../matches';
-import { addApprovedPlayer } from '../squadPlayers';
-import { createTeam } from '../teams';
-import { saveTournament } from '../tournament';
-import { createVenue } from '../venues';
+import { AppError } from '../common/errors';
+import { createMatch } from '../matches/matches';
+import { addApprovedPlayer } from '../teams/squadPlayers';
+import { createTeam } from '../teams/teams';
+import { saveTournament } from '../tournament/tournament';
+import { createVenue } from '../tournament/venues';
 import { createReadyAdmin } from './seedAdmin';
 import { SEED_ADMIN, SEED_GROUND, SEED_SQUADS, SEED_TEAMS, SEED_TOURNAMENT, seasonOf, seedPhone } from './seedRoster';
-import { istDate } from '../indiaTime';
+import { istDate } from '../common/indiaTime';
 import { seedStartTimes } from './seedSchedule';
 
 export type SeedSummary = {

@@ -1,4 +1,4 @@
-import { istClock, istDay } from '../indiaTime';
+import { istClock, istDay } from '../common/indiaTime';
 
 const MINUTE = 60 * 1000;
 

@@ -1,0 +1,85 @@
+import type { Db } from '../../db/database';
+import type { AdminRow } from '../../db/repos/admins';
+import { deleteAllowedOrg, insertAllowedOrg, listAllowedOrgs } from '../../db/repos/allowedOrgs';
+import { recordAudit } from '../../db/repos/audit';
+import { listVenues, setVenueActive } from '../../db/repos/venues';
+import { AppError, notFound } from '../common/errors';
+import { requiredText } from '../common/inputChecks';
+import { getTournament, saveTournament, tournamentRecord, type TournamentInput } from './tournament';
+import { createVenue, venueRecord, type VenueInput } from './venues';
+
+// The committee's changes to the tournament's settings, organisations and grounds, each written to the audit log.
+
+/** What the settings form shows before the first save. */
+export const NEW_TOURNAMENT = {
+  name: '',
+  season: null,
+  status: 'setup',
+  format: 'round_robin',
+  starts_on: null,
+  overs: 20,
+  balls_per_over: 6,
+  max_overs_per_bowler: null,
+  points_rules: { win: 2, tie: 1, no_result: 1, loss: 0 },
+  rest_gap_hours: null,
+  match_minutes: null,
+  min_age: null,
+  max_age: null,
+};
+
+function audit(
+  db: Db,
+  actor: AdminRow,
+  action: string,
+  entity: string,
+  entityId: number | null,
+  detail: string,
+  now: Date,
+) {
+  return recordAudit(
+    db,
+    { adminId: actor.id, adminUsername: actor.username, actorType: 'admin', action, entity, entityId, detail },
+    now,
+  );
+}
+
+export async function tournamentSettings(db: Db) {
+  const [row, orgs] = await Promise.all([getTournament(db), listAllowedOrgs(db)]);
+  return {
+    tournament: row ? tournamentRecord(row) : NEW_TOURNAMENT,
+    allowed_orgs: orgs.map((o) => ({ id: o.id, name: o.name })),
+  };
+}
+
+export async function updateTournamentSettings(db: Db, actor: AdminRow, input: TournamentInput, now: Date) {
+  const row = await saveTournament(db, input, now);
+  await audit(db, actor, 'tournament.update', 'tournament', row.id, row.name, now);
+}
+
+export async function addAllowedOrg(db: Db, actor: AdminRow, name: unknown, now: Date) {
+  const trimmed = requiredText(name, 'Organisation name', 120);
+  const row = await insertAllowedOrg(db, trimmed, now.toISOString());
+  if (!row) throw new AppError(409, 'ORG_EXISTS', `${trimmed} is already on the list.`);
+  await audit(db, actor, 'allowed_org.add', 'allowed_org', row.id, row.name, now);
+}
+
+export async function removeAllowedOrg(db: Db, actor: AdminRow, id: number, now: Date) {
+  const row = await deleteAllowedOrg(db, id);
+  if (!row) throw notFound('No organisation with this id.');
+  await audit(db, actor, 'allowed_org.remove', 'allowed_org', row.id, row.name, now);
+}
+
+export async function venueList(db: Db) {
+  return { venues: (await listVenues(db)).map(venueRecord) };
+}
+
+export async function addVenue(db: Db, actor: AdminRow, input: VenueInput, now: Date) {
+  const row = await createVenue(db, input, now);
+  await audit(db, actor, 'venue.add', 'venue', row.id, row.name, now);
+}
+
+export async function changeVenueUse(db: Db, actor: AdminRow, id: number, active: boolean, now: Date) {
+  const row = await setVenueActive(db, id, active, now.toISOString());
+  if (!row) throw notFound('No ground with this id.');
+  await audit(db, actor, active ? 'venue.use' : 'venue.stop', 'venue', row.id, row.name, now);
+}
