@@ -1,9 +1,5 @@
 import type { AdminTeam, TeamDetail } from '@league/contract/adminTeams';
-import type {
-  PlacementAnswer,
-  RegistrationDetail,
-  RegistrationListItem,
-} from '@league/contract/review';
+import type { PlacementAnswer, RegistrationDetail, RegistrationListItem } from '@league/contract/review';
 import { api } from '../core/api';
 import type { Dashboard } from './homeRules';
 import type { NewTeamForm } from './teamRules';
