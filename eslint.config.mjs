@@ -50,26 +50,6 @@ export default tseslint.config(
     },
   },
   {
-    // The wire contract reaches the app as types only, so that no schema code enters its bundle; one test
-    // checks the fixtures against the schemas themselves.
-    files: ['app/**/*.{ts,tsx}'],
-    ignores: ['app/src/wireFixtures.test.ts'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['@league/contract/*', 'typebox', 'typebox/*'],
-              allowTypeImports: true,
-              message: 'The app imports the wire contract with `import type` only.',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
     files: ['**/*.test.{ts,tsx}', '**/*.spec.ts', 'app/test/**'],
     languageOptions: { globals: { ...globals.jest } },
   },

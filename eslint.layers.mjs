@@ -11,6 +11,9 @@ export const TEST_FILES = [
   'app/src/ui/motion/testReduceMotion.ts',
 ];
 
+/** The contract's plain values, the one contract module the app imports values from. */
+const VOCABULARY = ['contract/src/vocabulary.ts', 'contract/src/vocabulary/**/*.ts'];
+
 const FEATURES = ['scoring', 'matchcentre', 'players', 'committee', 'community'];
 /** Expo modules without a device side: they draw or read the build, and may be used anywhere. */
 const EXPO_ANYWHERE = ['status-bar'];
@@ -80,19 +83,42 @@ function restrict(files, { paths = [], patterns = [] }, ignores = []) {
 const device = deviceModules({ startUp: false });
 const deviceAtStartUp = deviceModules({ startUp: true });
 
-/** The app takes the wire records' types from the contract, never its schemas: no TypeBox in the bundle. */
+/**
+ * The app takes the wire records' types from the contract, never its schemas: no TypeBox in the bundle. Its one
+ * module of plain values, the vocabulary, is the exception. Tests too; one test checks the fixtures against the
+ * schemas themselves.
+ */
 const contractTypesOnly = {
   files: ['app/**/*.{ts,tsx}'],
-  ignores: TEST_FILES,
+  ignores: ['app/src/wireFixtures.test.ts'],
   rules: {
     '@typescript-eslint/no-restricted-imports': [
       'error',
       {
         patterns: [
           {
-            regex: '^(@league/contract|typebox)(/|$)',
+            regex: '^(@league/contract(?!/vocabulary$)|typebox)(/|$)',
             allowTypeImports: true,
-            message: 'The app imports the contract with `import type` only.',
+            message: 'The app imports the contract with `import type` only, but for `@league/contract/vocabulary`.',
+          },
+        ],
+      },
+    ],
+  },
+};
+
+/** The contract checks its ball record against the scoring rules' own: it may read their types, never code. */
+const contractReadsEngineTypes = {
+  files: ['contract/src/**/*.ts'],
+  rules: {
+    '@typescript-eslint/no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            regex: '^@league/engine(/|$)',
+            allowTypeImports: true,
+            message: 'The contract imports the scoring rules with `import type` only.',
           },
         ],
       },
@@ -102,6 +128,7 @@ const contractTypesOnly = {
 
 export const layerRules = [
   contractTypesOnly,
+  contractReadsEngineTypes,
   restrict(['engine/src/**/*.ts'], {
     patterns: [
       { regex: '^(?!\\.\\.?/)', message: 'The engine is pure: it imports nothing but its own files.' },
@@ -109,14 +136,27 @@ export const layerRules = [
       noTestSupport,
     ],
   }),
-  restrict(['contract/src/**/*.ts'], {
+  restrict(
+    ['contract/src/**/*.ts'],
+    {
+      patterns: [
+        {
+          regex: '^(?!typebox(/|$)|@league/engine$|\\.\\.?/)',
+          message: "The contract imports only typebox, the scoring rules' types and its own files.",
+        },
+        { regex: '(^|/)\\.\\./\\.\\.(/|$)', message: 'The contract imports nothing outside its own folder.' },
+        noTestSupport,
+      ],
+    },
+    VOCABULARY,
+  ),
+  // The app imports the vocabulary's values: it imports nothing, so that no schema code follows it into the bundle.
+  restrict(VOCABULARY, {
     patterns: [
       {
-        regex: '^(?!typebox(/|$)|\\.\\.?/)',
-        message: 'The contract imports only typebox and its own files.',
+        regex: '^(?!\\./(vocabulary/)?[A-Za-z]+$)',
+        message: 'The vocabulary imports nothing but its own files.',
       },
-      { regex: '(^|/)\\.\\./\\.\\.(/|$)', message: 'The contract imports nothing outside its own folder.' },
-      noTestSupport,
     ],
   }),
   restrict(['server/src/domain/**/*.ts'], {

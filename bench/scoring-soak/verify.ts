@@ -1,6 +1,6 @@
 import type { BallEvent } from '@league/engine';
 import { deriveView } from '../../app/src/scoring/consoleView';
-import { serverLog, type ScoringRecord } from '../../app/src/scoring/types';
+import type { ScoringRecord } from '../../app/src/scoring/types';
 import type { Ledger } from './ledger';
 import type { ScoredMatch } from './matchConsole';
 
@@ -153,8 +153,8 @@ export async function checkMatch(
   const { live } = await getJson<{
     live: { innings: unknown[]; result: Record<string, unknown> | null; status: string };
   }>(baseUrl, `/matches/${scored.matchId}/live`);
-  const { problems, fates } = checkFates(ledger, scored, serverLog(server));
-  problems.push(...compareLogs("holder's log", serverLog(server), scored.local.events));
+  const { problems, fates } = checkFates(ledger, scored, server.events);
+  problems.push(...compareLogs("holder's log", server.events, scored.local.events));
   const view = deriveView(server, scored.local);
   if (!view) problems.push('no console view');
   else {

@@ -1,5 +1,6 @@
 import { Type, type Static } from 'typebox';
-import { NullOr, RecordId } from './common';
+import { NullOr, OneOf, RecordId } from './common';
+import { PLAYING_ROLES } from './vocabulary';
 
 // The committee's teams: the list with the squad counts, one team's squad and lists, and the changes.
 
@@ -35,7 +36,7 @@ export type AdminTeamAnswer = Static<typeof AdminTeamAnswer>;
 export const TeamPlayerEntry = Type.Object({
   registration_id: Type.Integer(),
   name: Type.Union([Type.String(), Type.Null()]),
-  playing_role: Type.Union([Type.String(), Type.Null()]),
+  playing_role: Type.Union([OneOf(PLAYING_ROLES), Type.Null()]),
 });
 export type TeamPlayerEntry = Static<typeof TeamPlayerEntry>;
 

@@ -11,6 +11,14 @@ export const Nullable = <T extends TSchema>(schema: T) => Type.Union([schema, Ty
  */
 export const NullOr = <T extends TSchema>(schema: T) => Type.Union([Type.Null(), schema]);
 
+/**
+ * A word of the vocabulary (`./vocabulary`): text that is one of `values`. The schema stays `type: "string"` and
+ * gains an `enum`, so that the documented interface only gains a key and the answers' text is unchanged.
+ * @example OneOf(MATCH_STATUSES) // { type: 'string', enum: ['scheduled', …] }, typed MatchStatus
+ */
+export const OneOf = <T extends readonly string[]>(values: T) =>
+  Type.Unsafe<T[number]>({ type: 'string', enum: [...values] });
+
 /** A record id: a positive whole number that the database can hold. */
 export const RecordId = Type.Integer({ minimum: 1, maximum: 2_147_483_647 });
 

@@ -7,7 +7,7 @@ export const POST_TEXT_MAX = 1000;
 export const COMMENT_TEXT_MAX = 500;
 export const POST_PHOTOS_MAX = 6;
 
-export const REPORT_REASON_VALUES = ['abusive', 'off_topic', 'private_info', 'photo_takedown', 'other'] as const;
+export { REPORT_REASON_VALUES } from './vocabulary';
 
 export const PostMedia = Type.Object({
   id: Type.Integer(),

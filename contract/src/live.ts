@@ -1,5 +1,6 @@
 import { Type, type Static } from 'typebox';
-import { Nullable } from './common';
+import { Nullable, OneOf } from './common';
+import { COMPLETE_REASONS, MATCH_STATUSES, TOSS_CHOICES } from './vocabulary';
 import { MatchRecord, ResultRecord, TeamRef } from './matches';
 
 // The live score records: an innings as the scoring rules compute it, with the names added.
@@ -92,7 +93,7 @@ export const LiveInnings = Type.Object({
   this_over: Type.Array(Type.String()),
   current_over_no: Type.Integer(),
   complete: Type.Boolean(),
-  complete_reason: Nullable(Type.String()),
+  complete_reason: Nullable(OneOf(COMPLETE_REASONS)),
   all_out: Type.Boolean(),
   target: Nullable(Type.Integer()),
   run_rate: Type.Number(),
@@ -107,12 +108,12 @@ export type LiveInnings = Static<typeof LiveInnings>;
 export const LiveScoreRecord = Type.Object({
   match_id: Type.Integer(),
   score_version: Type.Integer(),
-  status: Type.String(),
+  status: OneOf(MATCH_STATUSES),
   result: Nullable(ResultRecord),
   current_innings: Type.Integer(),
   overs: Nullable(Type.Integer()),
   balls_per_over: Type.Integer(),
-  toss: Nullable(Type.Object({ winner: Type.String(), choice: Type.String() })),
+  toss: Nullable(Type.Object({ winner: Type.String(), choice: OneOf(TOSS_CHOICES) })),
   innings: Type.Array(LiveInnings),
 });
 export type LiveScoreRecord = Static<typeof LiveScoreRecord>;
@@ -120,7 +121,7 @@ export type LiveScoreRecord = Static<typeof LiveScoreRecord>;
 /** A match's entry in the live strip: the innings being played; `batting` is null before it starts. */
 export const LiveStripRecord = Type.Object({
   match_id: Type.Integer(),
-  status: Type.String(),
+  status: OneOf(MATCH_STATUSES),
   batting: Nullable(Type.String()),
   runs: Type.Integer(),
   wickets: Type.Integer(),

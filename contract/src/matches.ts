@@ -1,5 +1,6 @@
 import { Type, type Static } from 'typebox';
-import { Nullable } from './common';
+import { Nullable, OneOf } from './common';
+import { MATCH_STATUSES, RESULT_TYPES, STAGES } from './vocabulary';
 
 // The match records of the public answers.
 
@@ -8,7 +9,7 @@ export type TeamRef = Static<typeof TeamRef>;
 
 /** A match's stored result with its text; `balls_left` comes with a win by wickets. */
 export const ResultRecord = Type.Object({
-  type: Type.String(),
+  type: OneOf(RESULT_TYPES),
   winner_team_id: Nullable(Type.Integer()),
   margin: Type.Integer(),
   balls_left: Type.Optional(Nullable(Type.Integer())),
@@ -21,11 +22,11 @@ export const MatchRecord = Type.Object({
   id: Type.Integer(),
   team_a: TeamRef,
   team_b: TeamRef,
-  status: Type.String(),
+  status: OneOf(MATCH_STATUSES),
   status_reason: Nullable(Type.String()),
   start_time: Nullable(Type.String()),
   match_no: Nullable(Type.Integer()),
-  stage: Type.String(),
+  stage: OneOf(STAGES),
   group_name: Nullable(Type.String()),
   venue: Nullable(TeamRef),
   scorer: Nullable(TeamRef),

@@ -1,10 +1,11 @@
 import { Type, type Static } from 'typebox';
-import { RecordId } from './common';
+import { OneOf, RecordId } from './common';
+import { QUEUE_STATUSES } from './vocabulary';
 import { CommentRecord, PostRecord } from './feed';
 
 // The committee's moderation: the queue, its decisions, posting bans and blocked words.
 
-export const BLOCKED_WORD_ACTIONS = ['flag', 'block'] as const;
+export { BLOCKED_WORD_ACTIONS } from './vocabulary';
 
 export const ReportEntry = Type.Object({ reason: Type.String(), note: Type.String() });
 export type ReportEntry = Static<typeof ReportEntry>;
@@ -13,7 +14,7 @@ const QueueFields = {
   reports: Type.Array(ReportEntry),
   flagged: Type.Boolean(),
   /** "hidden" while hidden from the feed until decided, else "visible". */
-  status: Type.String(),
+  status: OneOf(QUEUE_STATUSES),
 };
 
 export const QueuedPost = Type.Object({ ...PostRecord.properties, ...QueueFields });

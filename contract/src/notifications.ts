@@ -1,11 +1,12 @@
 import { Type, type Static } from 'typebox';
-import { Nullable, RecordId } from './common';
+import { Nullable, OneOf, RecordId } from './common';
+import { NOTIFICATION_KINDS } from './vocabulary';
 
 // The caller's notifications and their read marks.
 
 export const NotificationRecord = Type.Object({
   id: Type.Integer(),
-  kind: Type.String(),
+  kind: OneOf(NOTIFICATION_KINDS),
   title: Type.String(),
   body: Type.String(),
   read_at: Nullable(Type.String()),

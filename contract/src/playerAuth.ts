@@ -1,5 +1,6 @@
 import { Type, type Static } from 'typebox';
-import { Nullable } from './common';
+import { Nullable, OneOf } from './common';
+import { GENDERS } from './vocabulary';
 
 // A player's sign-in by phone, own account, alert and deletion request.
 
@@ -10,7 +11,7 @@ export const PlayerRecord = Type.Object({
   phone: Type.String(),
   name: NullableText,
   dob: NullableText,
-  gender: NullableText,
+  gender: Nullable(OneOf(GENDERS)),
   email: NullableText,
   address: NullableText,
   login_alert_at: NullableText,

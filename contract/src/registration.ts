@@ -1,22 +1,18 @@
 import { Type, type Static } from 'typebox';
-import { Nullable } from './common';
+import { Nullable, OneOf } from './common';
+import { BATTING_HANDS, BOWLING_STYLES, DOC_TYPES, FIX_KEYS, GENDERS, JERSEY_SIZES, PLAYING_ROLES, REGISTRATION_STATUSES } from './vocabulary';
 
 // The player's registration family: the form's records, the documents and the teams on offer.
 
 const Text = Nullable(Type.String());
 
-export const REGISTRATION_STATUSES = ['draft', 'pending', 'resubmit', 'approved', 'rejected', 'waitlisted'] as const;
-export const DOC_TYPES = ['photo', 'office_id_front', 'office_id_back', 'aadhaar'] as const;
-export const FIX_KEYS = ['personal', 'office', 'cricket', 'team', ...DOC_TYPES] as const;
-
-export type RegistrationStatus = (typeof REGISTRATION_STATUSES)[number];
-export type DocType = (typeof DOC_TYPES)[number];
-export type FixKey = (typeof FIX_KEYS)[number];
+export { DOC_TYPES, FIX_KEYS, REGISTRATION_STATUSES } from './vocabulary';
+export type { DocType, FixKey, RegistrationStatus } from './vocabulary';
 
 export const RegistrationRecord = Type.Object({
   id: Type.Integer(),
-  status: Type.String(),
-  fields_to_fix: Nullable(Type.Array(Type.String())),
+  status: OneOf(REGISTRATION_STATUSES),
+  fields_to_fix: Nullable(Type.Array(OneOf(FIX_KEYS))),
   admin_note: Text,
   aadhaar_last4: Text,
   org_name: Text,
@@ -24,10 +20,10 @@ export const RegistrationRecord = Type.Object({
   department: Text,
   designation: Text,
   office_location: Text,
-  playing_role: Text,
-  batting_hand: Text,
-  bowling_style: Text,
-  jersey_size: Text,
+  playing_role: Nullable(OneOf(PLAYING_ROLES)),
+  batting_hand: Nullable(OneOf(BATTING_HANDS)),
+  bowling_style: Nullable(OneOf(BOWLING_STYLES)),
+  jersey_size: Nullable(OneOf(JERSEY_SIZES)),
   // Sent as text; older answers may carry a number.
   jersey_number: Nullable(Type.Union([Type.String(), Type.Number()])),
   chosen_team_id: Nullable(Type.Union([Type.Integer(), Type.String()])),
@@ -41,7 +37,7 @@ export const PlayerRecord = Type.Object({
   phone: Type.String(),
   name: Text,
   dob: Text,
-  gender: Text,
+  gender: Nullable(OneOf(GENDERS)),
   email: Text,
   address: Text,
   login_alert_at: Text,
@@ -50,7 +46,7 @@ export const PlayerRecord = Type.Object({
 export type PlayerRecord = Static<typeof PlayerRecord>;
 
 export const RegistrationDocument = Type.Object({
-  type: Type.String(),
+  type: OneOf(DOC_TYPES),
   url: Type.Optional(Type.String()),
   hidden: Type.Optional(Type.Boolean()),
   deleted_at: Type.Optional(Text),

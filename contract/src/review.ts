@@ -1,27 +1,12 @@
 import { Type, type Static } from 'typebox';
-import { Nullable, RecordId } from './common';
+import { Nullable, OneOf, RecordId } from './common';
+import { REGISTRATION_STATUSES } from './vocabulary';
 import { PlayerRecord, RegistrationDocument, RegistrationRecord } from './registration';
 
 // The committee's side of the registrations: the list, one registration's review and the decisions on it.
 
-export const CHECKLIST_KEYS = [
-  'photo_matches',
-  'name_matches',
-  'dob_matches',
-  'office_id_valid',
-  'documents_clear',
-] as const;
-export type ChecklistKey = (typeof CHECKLIST_KEYS)[number];
-
-export const REJECT_REASON_VALUES = [
-  'documents_invalid',
-  'details_mismatch',
-  'not_eligible',
-  'duplicate',
-  'organisation_not_allowed',
-  'other',
-] as const;
-export type RejectReason = (typeof REJECT_REASON_VALUES)[number];
+export { CHECKLIST_KEYS, REJECT_REASON_VALUES } from './vocabulary';
+export type { ChecklistKey, RejectReason } from './vocabulary';
 
 /** GET /admin/registrations?status=…&q=…&team_id=… */
 export const RegistrationListQuery = Type.Object({
@@ -39,7 +24,7 @@ export const RegistrationListItem = Type.Object({
   team_name: Nullable(Type.String()),
   org_name: Nullable(Type.String()),
   employee_id: Nullable(Type.String()),
-  status: Type.String(),
+  status: OneOf(REGISTRATION_STATUSES),
 });
 export type RegistrationListItem = Static<typeof RegistrationListItem>;
 
@@ -79,7 +64,7 @@ export type ApproveBody = Static<typeof ApproveBody>;
 
 /** The answer of an approval or a move: where the player is now. */
 export const PlacementAnswer = Type.Object({
-  status: Type.String(),
+  status: OneOf(REGISTRATION_STATUSES),
   team: Type.Object({ id: Type.Integer(), name: Type.String() }),
 });
 export type PlacementAnswer = Static<typeof PlacementAnswer>;

@@ -1,6 +1,9 @@
+import type { BallRecord } from '@league/engine';
 import { Type, type Static } from 'typebox';
-import { Nullable } from './common';
+import { Nullable, OneOf } from './common';
+import { EXTRA_KINDS, MATCH_STATUSES, PLAYING_ROLES, TOSS_CHOICES, WICKET_KINDS } from './vocabulary';
 import { LiveScoreRecord } from './live';
+import type { Expect, Same } from './sameType';
 import { ResultRecord, TeamRef } from './matches';
 
 // The scoring endpoints' records and bodies. Ids in bodies may come as numbers or as their text.
@@ -27,14 +30,14 @@ export const ScoringMatch = Type.Object({
   id: Type.Integer(),
   team_a: TeamRef,
   team_b: TeamRef,
-  status: Type.String(),
+  status: OneOf(MATCH_STATUSES),
   batting_first: Nullable(Type.Integer()),
   overs: Nullable(Type.Integer()),
   balls_per_over: Type.Integer(),
   current_innings: Type.Integer(),
   bowler_limit: Type.Integer(),
   toss_winner: Nullable(Type.Integer()),
-  toss_choice: Nullable(Type.String()),
+  toss_choice: Nullable(OneOf(TOSS_CHOICES)),
   venue: Nullable(Type.String()),
   result: Nullable(ResultRecord),
   potm_registration_id: Nullable(Type.Integer()),
@@ -58,12 +61,12 @@ export const SquadEntry = Type.Object({
   registration_id: Type.Integer(),
   team_id: Type.Integer(),
   name: Type.String(),
-  playing_role: Nullable(Type.String()),
+  playing_role: Nullable(OneOf(PLAYING_ROLES)),
   suspended: Type.Boolean(),
 });
 export type SquadEntry = Static<typeof SquadEntry>;
 
-/** A ball or event of the match's log as stored; player ids are their text. */
+/** A ball or event of the match's log as stored; player ids are their text. It is the scoring rules' `BallRecord`. */
 export const BallEventRecord = Type.Object({
   client_id: Type.String(),
   innings: Type.Integer(),
@@ -75,15 +78,17 @@ export const BallEventRecord = Type.Object({
   bowler_id: PlayerId,
   runs: Type.Integer(),
   boundary: Type.Boolean(),
-  extra_type: Nullable(Type.String()),
+  extra_type: Nullable(OneOf(EXTRA_KINDS)),
   extra_runs: Type.Integer(),
-  wicket_type: Nullable(Type.String()),
+  wicket_type: Nullable(OneOf(WICKET_KINDS)),
   dismissed_id: PlayerId,
   fielder_id: PlayerId,
   is_event_only: Type.Optional(Type.Boolean()),
   undone: Type.Optional(Type.Boolean()),
 });
 export type BallEventRecord = Static<typeof BallEventRecord>;
+/** Fails to compile as soon as the schema and the scoring rules' record differ in one field. */
+export type _BallEventRecordIsTheEngines = Expect<Same<BallEventRecord, BallRecord>>;
 
 /** "GET /admin/scoring/{id}": the match in its scoring form, both XIs (team A first), the whole log. */
 export const ScoringRecord = Type.Object({
@@ -122,7 +127,7 @@ export const EventsBody = Type.Object({ events: Type.Array(Type.Unknown(), { max
 export type EventsBody = Static<typeof EventsBody>;
 
 /** The answer to an events batch: the live score after it (null when the match is gone) and the status. */
-export const EventsAnswer = Type.Object({ live: Nullable(LiveScoreRecord), status: Type.String() });
+export const EventsAnswer = Type.Object({ live: Nullable(LiveScoreRecord), status: OneOf(MATCH_STATUSES) });
 export type EventsAnswer = Static<typeof EventsAnswer>;
 
 /** "POST /admin/scoring/{id}/take-over" (no body): the scoring now held by the caller's session. */

@@ -1,5 +1,6 @@
 import { Type, type Static } from 'typebox';
-import { Nullable } from './common';
+import { Nullable, OneOf } from './common';
+import { BATTING_HANDS, BOWLING_STYLES, PLAYING_ROLES } from './vocabulary';
 
 // The statistics answers: a player's totals, the leaderboards and the player page.
 
@@ -75,9 +76,9 @@ export const PlayerStatsAnswer = Type.Object({
   player: Type.Object({
     name: Nullable(Type.String()),
     team: Nullable(Type.String()),
-    playing_role: Nullable(Type.String()),
-    batting_hand: Nullable(Type.String()),
-    bowling_style: Nullable(Type.String()),
+    playing_role: Nullable(OneOf(PLAYING_ROLES)),
+    batting_hand: Nullable(OneOf(BATTING_HANDS)),
+    bowling_style: Nullable(OneOf(BOWLING_STYLES)),
   }),
   stats: Nullable(Type.Object({ matches: Type.Integer(), potm: Type.Integer(), ...TOTALS })),
 });

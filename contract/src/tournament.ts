@@ -1,5 +1,6 @@
 import { Type, type Static } from 'typebox';
-import { Nullable, NullOr } from './common';
+import { Nullable, NullOr, OneOf } from './common';
+import { TOURNAMENT_FORMATS, TOURNAMENT_STATUSES } from './vocabulary';
 
 // The tournament's settings, its allowed organisations and its grounds.
 
@@ -16,8 +17,8 @@ export type PointsRules = Static<typeof PointsRules>;
 export const TournamentRecord = Type.Object({
   name: Type.String(),
   season: Nullable(Type.String()),
-  status: Type.String(),
-  format: Type.String(),
+  status: OneOf(TOURNAMENT_STATUSES),
+  format: OneOf(TOURNAMENT_FORMATS),
   starts_on: Nullable(Type.String()),
   overs: WholeOrNull,
   balls_per_over: WholeOrNull,

@@ -1,5 +1,6 @@
 // Steps of a whole season's day, through the screens: a spectator, a player and the committee.
 import assert from 'node:assert/strict';
+import { CHECKLIST_KEYS } from '@league/contract/vocabulary';
 import type { Page } from 'playwright-core';
 import { expectText, pick, tap, type Player } from './scoringSteps';
 import { byTestId } from './types';
@@ -35,11 +36,9 @@ export async function followLive(page: Page, baseUrl: string, matchId: number, m
   return seen;
 }
 
-const CHECKLIST = ['photo_matches', 'name_matches', 'dob_matches', 'office_id_valid', 'documents_clear'] as const;
-
 /** Every box of the open registration's review checklist ticked. */
 export async function tickChecklist(page: Page): Promise<void> {
-  for (const key of CHECKLIST) await press(page, `check-${key}`);
+  for (const key of CHECKLIST_KEYS) await press(page, `check-${key}`);
 }
 
 /** From the committee home's "to review" row: the registration's checklist ticked and approved; the message. */

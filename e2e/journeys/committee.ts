@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { DOC_TYPES } from '@league/contract/vocabulary';
 import type { Page } from 'playwright-core';
 import type { Fakes } from '../harness/fakes';
 import { byTestId, type Journey } from '../harness/types';
@@ -36,7 +37,7 @@ async function submitted(baseUrl: string, fakes: Fakes, phone: string, name: str
     { r: 60, g: 140, b: 90 },
     { r: 150, g: 60, b: 60 },
   ];
-  for (const [i, type] of ['photo', 'office_id_front', 'office_id_back', 'aadhaar'].entries()) {
+  for (const [i, type] of DOC_TYPES.entries()) {
     const jpeg = await cameraPhoto(colours[i]!);
     const upload = new FormData();
     upload.append('file', new Blob([new Uint8Array(jpeg)], { type: 'image/jpeg' }), 'image.jpg');

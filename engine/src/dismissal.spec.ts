@@ -24,7 +24,7 @@ describe('dismissalText', () => {
     ['constructor', { wicket_type: 'constructor' }],
     ['b', { wicket_type: 'bowled', bowler_id: null }],
   ] as const)('%s', (text, fields) => {
-    expect(dismissalText(ball(fields), NAMES)).toBe(text);
+    expect(dismissalText({ ...ball(), ...fields }, NAMES)).toBe(text);
   });
 
   it('shows every named player as "sub" without a names map', () => {

@@ -1,4 +1,4 @@
-import type { BallEvent, NamesMap } from './types';
+import type { DismissalFields, NamesMap } from './types';
 import { wicketTypeOf } from './events';
 import { wicketLabel } from './wickets';
 import { idText, isRecord, ownValue } from './values';
@@ -25,7 +25,7 @@ function joined(...parts: string[]): string {
  * @example dismissalText({ wicket_type: 'run_out', fielder_id: 3 }, {}) // 'run out (sub)'
  */
 export function dismissalText(
-  event: Pick<BallEvent, 'wicket_type' | 'fielder_id' | 'bowler_id'>,
+  event: DismissalFields,
   names: NamesMap = {},
 ): string {
   const fields: Record<string, unknown> = isRecord(event) ? event : {};

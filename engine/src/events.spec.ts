@@ -43,6 +43,6 @@ describe('event rules', () => {
     ['retired_hurt', false],
     ['an unknown type', true],
   ])('isWicket(%s) is %s', (type, expected) => {
-    expect(isWicket(ball({ wicket_type: type }))).toBe(expected);
+    expect(isWicket({ ...ball(), wicket_type: type })).toBe(expected);
   });
 });

@@ -1,6 +1,6 @@
 // The rules of a single event. The rules proper take plain values, so that the innings loop can apply
 // them to an event it has read once; the event forms read any value defensively.
-import type { BallEvent } from './types';
+import type { BallEvent, DismissalFields } from './types';
 import * as valueReaders from './values';
 import * as wickets from './wickets';
 
@@ -129,7 +129,7 @@ export function totalOf(event: BallEvent): number {
  * @example isWicket({ wicket_type: 'run_out' }) // true
  * @example isWicket({ wicket_type: 'retired_hurt' }) // false
  */
-export function isWicket(event: BallEvent): boolean {
+export function isWicket(event: Pick<DismissalFields, 'wicket_type'>): boolean {
   return costsWicket(wicketTypeOf(event));
 }
 

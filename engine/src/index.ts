@@ -16,6 +16,7 @@ export type { SimulatedInnings } from './simulate';
 export type { WicketType } from './wickets';
 export type {
   BallEvent,
+  BallRecord,
   BatterLine,
   BowlerLine,
   CompleteReason,

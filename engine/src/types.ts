@@ -1,28 +1,52 @@
+import type { WicketType } from './wickets';
+
 /** A player or team id as it arrives: the server sends numbers, the phone may hold text. */
 export type Id = string | number;
 
 export type ExtraType = 'wide' | 'no_ball' | 'bye' | 'leg_bye' | 'penalty';
 
-/** One entry of a match's scoring log. Fields with a default may be absent. */
-export interface BallEvent {
+/**
+ * One entry of a match's scoring log as the server stores and sends it: every field with a default is filled in,
+ * and player ids are their text. The contract's record is checked equal to it at compile time.
+ */
+export interface BallRecord {
   client_id: string;
   innings: number;
   seq: number;
   over_no: number;
   ball_in_over: number;
-  batter_id: Id | null;
-  non_striker_id: Id | null;
-  bowler_id: Id | null;
-  runs?: number;
-  boundary?: boolean;
-  extra_type?: ExtraType | null;
-  extra_runs?: number;
-  wicket_type?: string | null;
-  dismissed_id?: Id | null;
-  fielder_id?: Id | null;
+  batter_id: string | null;
+  non_striker_id: string | null;
+  bowler_id: string | null;
+  runs: number;
+  boundary: boolean;
+  extra_type: ExtraType | null;
+  extra_runs: number;
+  wicket_type: WicketType | null;
+  dismissed_id: string | null;
+  fielder_id: string | null;
   is_event_only?: boolean;
   undone?: boolean;
 }
+
+/** The fields the rules fill in when an entry leaves them out. */
+type Defaulted = 'runs' | 'boundary' | 'extra_type' | 'extra_runs' | 'wicket_type' | 'dismissed_id' | 'fielder_id';
+type PlayerField = 'batter_id' | 'non_striker_id' | 'bowler_id' | 'dismissed_id' | 'fielder_id';
+/** The phone holds player ids as it picked them: numbers or text. */
+type AsRead<T> = { [K in keyof T]: K extends PlayerField ? Id | null : T[K] };
+
+/**
+ * One entry as the rules read it: a stored record, or the phone's own entry before the server has it, where the
+ * fields with a default may be absent.
+ */
+export type BallEvent = AsRead<Omit<BallRecord, Defaulted> & Partial<Pick<BallRecord, Defaulted>>>;
+
+/** The fields a dismissal is told from; read as they come, so that a wicket type the rules do not know shows as written. */
+export type DismissalFields = {
+  wicket_type?: string | null;
+  fielder_id?: Id | null;
+  bowler_id?: Id | null;
+};
 
 /** Travels beside the events in the outbox and on the wire; never a ball. */
 export interface UndoRequest {

@@ -1,3 +1,4 @@
+import type { RegistrationStatus } from '@league/contract/vocabulary';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { SeedSummary } from '../src/domain/seed/seedLeague';
 import { call, LOOSE_LIMITS, testClock } from './accounts';
@@ -23,7 +24,7 @@ describe.each(DB_KINDS)('dashboard on %s', (kind) => {
   afterEach(() => server.close());
 
   const figures = async () => (await call(server, 'GET', '/admin/dashboard', { token })).body;
-  const setStatus = (registrationId: number, status: string) =>
+  const setStatus = (registrationId: number, status: RegistrationStatus) =>
     server.app.db.updateTable('registrations').set({ status }).where('id', '=', registrationId).execute();
 
   it('counts registrations by status, teams and the tournament', async () => {

@@ -1,3 +1,4 @@
+import type { NotificationKind } from '@league/contract/vocabulary';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { settleSuspensions } from '../src/domain/discipline/discipline';
 import type { SeedSummary } from '../src/domain/seed/seedLeague';
@@ -34,7 +35,7 @@ describe.each(DB_KINDS)('discipline on %s', (kind) => {
   const as = (method: string, path: string, body?: unknown) => call(server, method, path, { token, body });
   const list = async () => ((await as('GET', '/admin/suspensions')).body as { suspensions: Suspension[] }).suspensions;
   const player = () => seed.teams[0].players[2];
-  const notes = (kindOfNote: string) =>
+  const notes = (kindOfNote: NotificationKind) =>
     server.app.db.selectFrom('notifications').selectAll().where('kind', '=', kindOfNote).execute();
 
   it('suspends for two matches, marks the player in the squads, refuses them in an XI, and ends after two', async () => {

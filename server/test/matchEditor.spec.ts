@@ -1,3 +1,4 @@
+import type { MatchStatus } from '@league/contract/vocabulary';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { call, LOOSE_LIMITS, testClock } from './accounts';
 import { DB_KINDS, type TestServer } from './helpers';
@@ -140,7 +141,7 @@ describe.each(DB_KINDS)('match editor on %s', (kind) => {
     expect(back.every((r) => r.played === 0)).toBe(true);
   });
 
-  it.each([
+  it.each<[MatchStatus, string]>([
     ['completed', 'abandoned'],
     ['scheduled', 'scheduled-from-nothing'],
     ['live', 'postponed'],

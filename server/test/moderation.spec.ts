@@ -1,3 +1,4 @@
+import type { NotificationKind } from '@league/contract/vocabulary';
 import type { FeedPage, PostRecord } from '@league/contract/feed';
 import type { BansAnswer, BlockedWordsAnswer, ModerationQueue } from '@league/contract/moderation';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -31,7 +32,7 @@ describe.each(DB_KINDS)('moderation of the feed on %s', (kind) => {
   };
   const report = (token: string, target_type: string, target_id: number, reason: string) =>
     as<{ already: boolean; hidden: boolean }>(token, 'POST', '/feed/report', { target_type, target_id, reason });
-  const notes = (kindOfNote: string) =>
+  const notes = (kindOfNote: NotificationKind) =>
     s.server.app.db.selectFrom('notifications').selectAll().where('kind', '=', kindOfNote).execute();
 
   it('takes one report per user, hides at once for a photo takedown or after three reports', async () => {

@@ -298,7 +298,7 @@ describe.each(DB_KINDS)('scoring a match (%s)', (kind) => {
 
   it('refuses balls for a postponed or abandoned match', async () => {
     const other = seed.matches[2]?.id as number;
-    for (const status of ['postponed', 'abandoned']) {
+    for (const status of ['postponed', 'abandoned'] as const) {
       await server.app.db.updateTable('matches').set({ status }).where('id', '=', other).execute();
       const answer = await send([ball(1, 1, t0(), t1(), f0(), { client_id: `p${status}` })], other);
       expect(answer.status).toBe(422);

@@ -127,7 +127,7 @@ describe.each(DB_KINDS)('deleting a player account (%s)', (kind) => {
     });
     await server.app.db
       .insertInto('notifications')
-      .values({ player_id: player.id, kind: 'test', title: 'Hello', created_at: now, updated_at: now })
+      .values({ player_id: player.id, kind: 'login_alert', title: 'Hello', created_at: now, updated_at: now })
       .execute();
     await server.app.db
       .insertInto('registrations')

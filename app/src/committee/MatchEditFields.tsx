@@ -3,7 +3,8 @@ import type { VenueRecord } from '@league/contract/tournament';
 import { StyleSheet } from 'react-native';
 import { STAGE_LABEL } from '../matchcentre/matchRecord';
 import { Card, Choice, DateField, Field, H2, P, TimeField, type Option } from '../ui';
-import { hasStarted, type MatchForm } from './matchForm';
+import { hasStarted } from '@league/contract/vocabulary';
+import type { MatchForm } from './matchForm';
 
 type Props = { form: MatchForm; set: (patch: Partial<MatchForm>) => void };
 

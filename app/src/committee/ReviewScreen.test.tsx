@@ -142,7 +142,7 @@ describe('ReviewScreen', () => {
   it.each([
     ['pending', 'review-team'],
     ['approved', 'review-move'],
-  ])('with one team shows no team choice for a %s registration', async (status, hidden) => {
+  ] as const)('with one team shows no team choice for a %s registration', async (status, hidden) => {
     await show(reviewDetail(status), { teams: [team(1, 'Lions')] });
     await waitFor(() => expect(server.seen('GET /admin/teams')).toHaveLength(1));
     expect(screen.queryByTestId(hidden)).toBeNull();

@@ -1,3 +1,4 @@
+import { hasStarted, isInPlay } from '@league/contract/vocabulary';
 import type { MatchChangeBody, NewMatchBody } from '@league/contract/matchEditor';
 import type { MatchRecord } from '@league/contract/matches';
 import { fromLocalParts, toLocalParts } from '../matchcentre/indiaTime';
@@ -30,11 +31,6 @@ export const NEW_MATCH: MatchForm = {
   umpires: '',
   overs: '',
 };
-
-const STARTED = ['live', 'innings_break', 'completed'];
-
-/** A started match keeps its time, ground and overs. */
-export const hasStarted = (status: string) => STARTED.includes(status);
 
 export function formFromMatch(match: MatchRecord): MatchForm {
   const { date, time } = toLocalParts(match.start_time);
@@ -137,7 +133,7 @@ export function statusCard(status: string): { actions: StatusAction[]; canDelete
   if (status === 'completed') return null;
   if (status === 'postponed') return { actions: [RESTORE, ABANDON], canDelete: true };
   if (status === 'abandoned') return { actions: [RESTORE], canDelete: true };
-  if (status === 'live' || status === 'innings_break') return { actions: [ABANDON], canDelete: false };
+  if (isInPlay(status)) return { actions: [ABANDON], canDelete: false };
   return { actions: [POSTPONE, ABANDON], canDelete: true };
 }
 

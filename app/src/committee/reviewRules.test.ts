@@ -113,6 +113,6 @@ describe('review rules', () => {
     expect(squadBadge(team)).toEqual({ text: '15/15', kind: 'warn' });
     expect(squadBadge({ ...team, squad_count: 12, spots_left: 3 }).kind).toBe('ok');
     expect(playerLine({ registration_id: 1, name: 'Ravi', playing_role: 'bowler' })).toBe('Ravi · Bowler');
-    expect(playerLine({ registration_id: 1, name: 'Ravi', playing_role: 'spinner' })).toBe('Ravi · ');
+    expect(playerLine({ registration_id: 1, name: 'Ravi', playing_role: null })).toBe('Ravi · ');
   });
 });

@@ -1,7 +1,15 @@
+import {
+  FIX_KEYS,
+  FIX_LABELS,
+  REJECT_REASON_LABELS,
+  REJECT_REASON_VALUES,
+  type ChecklistKey,
+  type RegistrationStatus,
+} from '@league/contract/vocabulary';
 import type { AdminTeam } from '@league/contract/adminTeams';
 import type { RegistrationDetail } from '@league/contract/review';
 import type { RegistrationDocument } from '@league/contract/registration';
-import { DOCS, FIX_LABELS, optionLabel } from '../players/registrationModel';
+import { DOCS, optionLabel } from '../players/registrationModel';
 
 // The vocabulary and rules of the committee's registration list and review, apart from any screen.
 
@@ -14,7 +22,7 @@ export const STATUS_FILTERS = [
   { value: 'approved', label: 'Approved' },
   { value: 'waitlisted', label: 'Waiting list' },
   { value: 'rejected', label: 'Rejected' },
-] as const;
+] as const satisfies readonly { value: RegistrationStatus; label: string }[];
 
 /** The five checks; all must be ticked before approving. */
 export const REVIEW_CHECKLIST = [
@@ -23,18 +31,11 @@ export const REVIEW_CHECKLIST = [
   { key: 'dob_matches', label: 'Date of birth matches Aadhaar' },
   { key: 'office_id_valid', label: 'Office ID is from an allowed organisation and looks genuine' },
   { key: 'documents_clear', label: 'Documents are clear and readable' },
-] as const;
+] as const satisfies readonly { key: ChecklistKey; label: string }[];
 
-export const REJECT_REASONS = [
-  { value: 'documents_invalid', label: 'Documents invalid' },
-  { value: 'details_mismatch', label: 'Details don’t match' },
-  { value: 'not_eligible', label: 'Not eligible' },
-  { value: 'duplicate', label: 'Duplicate registration' },
-  { value: 'organisation_not_allowed', label: 'Organisation not allowed' },
-  { value: 'other', label: 'Other' },
-] as const;
+export const REJECT_REASONS = REJECT_REASON_VALUES.map((value) => ({ value, label: REJECT_REASON_LABELS[value] }));
 
-export const FIX_OPTIONS = Object.entries(FIX_LABELS).map(([value, label]) => ({ value, label }));
+export const FIX_OPTIONS = FIX_KEYS.map((value) => ({ value, label: FIX_LABELS[value] }));
 
 export type Checklist = Partial<Record<(typeof REVIEW_CHECKLIST)[number]['key'], boolean>>;
 

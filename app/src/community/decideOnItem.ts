@@ -1,14 +1,8 @@
 import { messageOf } from '../core/apiError';
 import { chooseFrom, showAlert } from '../platform/dialogs';
 import { sendDecision, type QueueKind } from './moderationRequests';
-import {
-  DECISION_CHOICES,
-  DECISION_REASONS,
-  decisionBody,
-  decisionTitle,
-  type DecisionReason,
-  type QueuedItem,
-} from './moderationRules';
+import { DECISION_REASONS, type DecisionReason } from '@league/contract/vocabulary';
+import { DECISION_CHOICES, decisionBody, decisionTitle, type QueuedItem } from './moderationRules';
 
 /**
  * Asks keep or remove (and, for a removal, the reason the author is told), then sends it. True once saved; a

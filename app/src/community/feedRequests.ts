@@ -12,7 +12,7 @@ import type {
   ReportBody,
 } from '@league/contract/feed';
 import { api } from '../core/api';
-import type { ReportReason } from './reasons';
+import type { ReportReason } from '@league/contract/vocabulary';
 
 export type ReportTarget = 'post' | 'comment';
 

@@ -29,7 +29,7 @@ describe('the report summary', () => {
     ['three reports', { reports: [reportOf('a'), reportOf('b'), reportOf('c')] }, [['3 reports', 'error']]],
     [
       'hidden and word-flagged',
-      { status: 'hidden', flagged: true, reports: [reportOf('a'), reportOf('b')] },
+      { status: 'hidden' as const, flagged: true, reports: [reportOf('a'), reportOf('b')] },
       [
         ['Hidden', 'warn'],
         ['Word filter', 'info'],

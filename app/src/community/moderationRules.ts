@@ -1,3 +1,4 @@
+import type { DecisionReason } from '@league/contract/vocabulary';
 import type {
   BanRecord,
   DecisionBody,
@@ -10,16 +11,6 @@ import type { BadgeKind } from '../ui';
 import { inIndia } from '../ui/indiaZone';
 import { REPORT_REASONS } from './reasons';
 
-/** The reasons offered when removing a queued item; the text itself is sent and shown to the author. */
-export const DECISION_REASONS = [
-  'Breaks the community rules',
-  'Abusive or offensive',
-  'Not about the tournament',
-  'Private information',
-  'Photo takedown request',
-] as const;
-
-export type DecisionReason = (typeof DECISION_REASONS)[number];
 export type QueuedItem = QueuedPost | QueuedComment;
 
 /** The first dialog's choices, in the order shown, and what each leads to. */

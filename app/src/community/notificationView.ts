@@ -1,9 +1,10 @@
+import { isOneOf, NOTIFICATION_KINDS, type NotificationKind } from '@league/contract/vocabulary';
 import type { NotificationRecord } from '@league/contract/notifications';
 import type { TapData } from '../platform/pushTypes';
 import type { IconName } from '../ui';
 
 /** The badge icon of each kind of notification; a kind not listed shows the bell. */
-export const NOTIFICATION_ICON: Readonly<Record<string, IconName>> = {
+export const NOTIFICATION_ICON: { readonly [K in NotificationKind]?: IconName } = {
   registration_approved: 'check',
   registration_waitlisted: 'clock',
   registration_rejected: 'alert',
@@ -24,7 +25,7 @@ export const NOTIFICATION_ICON: Readonly<Record<string, IconName>> = {
 };
 
 export function iconOf(kind: string): IconName {
-  return Object.hasOwn(NOTIFICATION_ICON, kind) ? NOTIFICATION_ICON[kind]! : 'bell';
+  return (isOneOf(NOTIFICATION_KINDS, kind) && NOTIFICATION_ICON[kind]) || 'bell';
 }
 
 export function isUnread(notification: NotificationRecord): boolean {

@@ -1,5 +1,5 @@
 import { postActionsOf, type Ask } from './postActions';
-import { REMOVE_REASONS } from './reasons';
+import { REMOVAL_REASONS } from '@league/contract/vocabulary';
 import { postOf } from './testing/feedFixtures';
 
 const handlers = () => ({ pin: jest.fn(), remove: jest.fn(), report: jest.fn() });
@@ -40,7 +40,7 @@ describe('postActionsOf', () => {
     remove!.onPress();
     remove!.onPress();
     await settle();
-    expect(ask.chooseFrom).toHaveBeenCalledWith('Remove post', 'The author will be told why.', REMOVE_REASONS);
+    expect(ask.chooseFrom).toHaveBeenCalledWith('Remove post', 'The author will be told why.', REMOVAL_REASONS);
     expect(run.remove.mock.calls).toEqual([[post, 'Private information']]);
   });
 

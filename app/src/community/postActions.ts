@@ -1,7 +1,7 @@
 import type { PostRecord } from '@league/contract/feed';
 import { chooseFrom, confirm } from '../platform/dialogs';
 import type { PostAction } from './postMenu';
-import { REMOVE_REASONS } from './reasons';
+import { REMOVAL_REASONS } from '@league/contract/vocabulary';
 
 export const DELETED_BY_AUTHOR = 'Deleted by author';
 
@@ -47,8 +47,8 @@ export function postActionsOf(
       label: 'Remove…',
       danger: true,
       onPress: () =>
-        void ask.chooseFrom('Remove post', 'The author will be told why.', REMOVE_REASONS).then((chosen) => {
-          if (chosen !== null) handlers.remove(post, REMOVE_REASONS[chosen]!);
+        void ask.chooseFrom('Remove post', 'The author will be told why.', REMOVAL_REASONS).then((chosen) => {
+          if (chosen !== null) handlers.remove(post, REMOVAL_REASONS[chosen]!);
         }),
     });
   } else {

@@ -4,7 +4,7 @@ import { fixtureMeta } from './fixtureFilters';
 import { LivePill } from './LivePill';
 import type { MatchRecord } from '@league/contract/matches';
 import { matchTitle, statusLook } from './matchRecord';
-import { isInPlay } from './matchView';
+import { isInPlay } from '@league/contract/vocabulary';
 
 type FixtureCardProps = { match: MatchRecord; index: number; onOpen: (id: MatchRecord['id']) => void };
 

@@ -1,9 +1,9 @@
+import { isInPlay } from '@league/contract/vocabulary';
 import { liveDeps, type LiveDeps } from './liveDeps';
 import type { LiveChannel } from './liveSocket';
 import type { LiveStripRecord } from '@league/contract/live';
 
 const POLL_MS = 60000;
-const PLAYING = new Set<string>(['live', 'innings_break']);
 
 const EMPTY: readonly LiveStripRecord[] = [];
 
@@ -56,7 +56,7 @@ export class LiveNowSubscription {
   private readonly applyStrip = (record: LiveStripRecord): void => {
     if (!record) return;
     const id = String(record.match_id);
-    if (!PLAYING.has(record.status)) {
+    if (!isInPlay(record.status)) {
       if (this.list.some((entry) => String(entry.match_id) === id)) {
         this.publish(this.list.filter((entry) => String(entry.match_id) !== id));
       }

@@ -1,13 +1,12 @@
+import { isFinished } from '@league/contract/vocabulary';
 import type { Option } from '../ui';
 import { fmtDay, fmtTime } from './indiaTime';
 import type { MatchRecord, TeamRef } from '@league/contract/matches';
-import { groupByDay, matchSubtitle, type DayGroup, type MatchStatus } from './matchRecord';
+import { groupByDay, matchSubtitle, type DayGroup } from './matchRecord';
 
 /** The chip that lifts the team filter. */
 export const ALL_TEAMS = 'all';
 export type TeamFilterValue = number | typeof ALL_TEAMS;
-
-const FINISHED: readonly string[] = ['completed', 'abandoned'] satisfies MatchStatus[];
 
 /**
  * The team filter a route parameter asks for; anything that is not a number means all teams.
@@ -30,8 +29,8 @@ export type FixtureSections = { upcoming: DayGroup<MatchRecord>[]; results: DayG
 /** Coming matches earliest first, then results latest first, each grouped by day in India. */
 export function fixtureSections(matches: readonly MatchRecord[], teamFilter: number | null): FixtureSections {
   const shown = shownMatches(matches, teamFilter);
-  const upcoming = shown.filter((match) => !FINISHED.includes(match.status));
-  const results = shown.filter((match) => FINISHED.includes(match.status)).reverse();
+  const upcoming = shown.filter((match) => !isFinished(match.status));
+  const results = shown.filter((match) => isFinished(match.status)).reverse();
   return { upcoming: groupByDay(upcoming, fmtDay), results: groupByDay(results, fmtDay) };
 }
 

@@ -1,6 +1,5 @@
 import type { IconName } from '../ui';
-import type { MatchStatus } from './matchRecord';
-import { isInPlay } from './matchView';
+import { isInPlay, isOver } from '@league/contract/vocabulary';
 
 export type MatchAction = {
   key: 'scorer' | 'setup' | 'result' | 'edit';
@@ -9,8 +8,6 @@ export type MatchAction = {
   icon: IconName;
   variant: 'primary' | 'secondary';
 };
-
-const OVER: readonly string[] = ['completed', 'abandoned', 'postponed'] satisfies MatchStatus[];
 
 const CONTINUE: MatchAction = {
   key: 'scorer',
@@ -38,7 +35,7 @@ const EDIT: MatchAction = { key: 'edit', title: 'Edit match', route: 'MatchEdit'
 /** The committee's ways on from a match in this status, in the order they show. */
 export function committeeActions(status: string): MatchAction[] {
   const actions: MatchAction[] = [];
-  if (!OVER.includes(status)) actions.push(isInPlay(status) ? CONTINUE : SCORE);
+  if (!isOver(status)) actions.push(isInPlay(status) ? CONTINUE : SCORE);
   if (status === 'completed') actions.push(RESULT);
   actions.push(EDIT);
   return actions;

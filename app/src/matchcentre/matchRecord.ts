@@ -1,3 +1,4 @@
+import type { MatchStatus, Stage } from '@league/contract/vocabulary';
 import type { MatchRecord } from '@league/contract/matches';
 import type { ScoringMatch } from '@league/contract/scoring';
 import type { BadgeKind } from '../ui';
@@ -11,7 +12,7 @@ export const MATCH_STATUS = {
   completed: { label: 'Result', tone: 'ok' },
   abandoned: { label: 'Abandoned', tone: 'muted' },
   postponed: { label: 'Postponed', tone: 'warn' },
-} as const satisfies Record<string, { label: string; tone: BadgeKind }>;
+} as const satisfies Record<MatchStatus, { label: string; tone: BadgeKind }>;
 
 /** Stage names, in the order the match editor offers them. */
 export const STAGE_LABEL = {
@@ -21,10 +22,7 @@ export const STAGE_LABEL = {
   semi_final: 'Semi-final',
   final: 'Final',
   other: 'Match',
-} as const;
-
-export type MatchStatus = keyof typeof MATCH_STATUS;
-export type Stage = keyof typeof STAGE_LABEL;
+} as const satisfies Record<Stage, string>;
 
 /** A status's label and badge tone, or undefined for a status this build does not know. */
 export function statusLook(status: string): { label: string; tone: BadgeKind } | undefined {

@@ -1,6 +1,6 @@
 import type { LiveInnings, LiveScoreRecord } from '@league/contract/live';
 import type { MatchRecord } from '@league/contract/matches';
-import type { MatchStatus } from './matchRecord';
+import { isInPlay } from '@league/contract/vocabulary';
 
 /** What the match screen draws from, worked out afresh from the match and its live score. */
 export type MatchView = {
@@ -17,8 +17,6 @@ export type MatchView = {
   chasing: boolean;
 };
 
-const IN_PLAY: readonly string[] = ['live', 'innings_break'] satisfies MatchStatus[];
-
 /** A legal ball or a batting line. */
 export function hasPlay(innings: Pick<LiveInnings, 'legal_balls' | 'batting'> | null | undefined): boolean {
   return !!innings && ((innings.legal_balls ?? 0) > 0 || (innings.batting?.length ?? 0) > 0);
@@ -28,10 +26,6 @@ export function hasPlay(innings: Pick<LiveInnings, 'legal_balls' | 'batting'> | 
 export function inningsNumbered(live: LiveScoreRecord | null | undefined, number: number): LiveInnings | null {
   if (!live) return null;
   return live.innings.find((innings) => innings.number === number) ?? live.innings[number - 1] ?? null;
-}
-
-export function isInPlay(status: string): boolean {
-  return IN_PLAY.includes(status);
 }
 
 /**

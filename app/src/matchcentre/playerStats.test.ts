@@ -1,13 +1,13 @@
 import type { PlayerStatsAnswer } from '@league/contract/stats';
 import { playerLine, statCards } from './playerStats';
 
-it.each([
+it.each<[string, Partial<PlayerStatsAnswer['player']>, string]>([
   [
     'every part, with the role label and the hand as sent',
     { team: 'Tigers', playing_role: 'all_rounder', batting_hand: 'right', bowling_style: 'Off-spin' },
     'Tigers · All-rounder · right-hand bat · Off-spin',
   ],
-  ['a role that matches no option as it came', { team: 'Tigers', playing_role: 'captain' }, 'Tigers · captain'],
+  ['the role by its label alone', { team: 'Tigers', playing_role: 'wicket_keeper' }, 'Tigers · Wicket-keeper'],
   ['only the parts present', { batting_hand: 'left', bowling_style: null, team: '' }, 'left-hand bat'],
   ['nothing when nothing is known', {}, ''],
 ])('describes the player with %s', (_, player, line) => {

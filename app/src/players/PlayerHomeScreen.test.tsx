@@ -1,3 +1,4 @@
+import type { RegistrationStatus } from '@league/contract/vocabulary';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { pageOf, postOf } from '../community/testing/feedFixtures';
@@ -19,7 +20,7 @@ beforeEach(() => {
 });
 
 describe('PlayerHomeScreen', () => {
-  it.each([
+  it.each<[{ status: RegistrationStatus } | null, string, string]>([
     [null, 'Start your registration', 'Registration'],
     [{ status: 'draft' }, 'Finish your registration', 'Registration'],
     [{ status: 'resubmit' }, 'The committee asked for changes', 'Registration'],

@@ -1,3 +1,4 @@
+import type { RegistrationStatus } from '@league/contract/vocabulary';
 import { fixRequestText, progressSteps, rejectionText, shownTeam, squadFill, teamInitials } from './myTeamView';
 import type { MyRegistration, RegistrationRecord } from './registrationModel';
 
@@ -25,7 +26,7 @@ const data = (
 const states = (d: MyRegistration) => progressSteps(d).map((step) => step.state);
 
 describe('progressSteps', () => {
-  it.each([
+  it.each<[RegistrationStatus, string[]]>([
     ['draft', ['current', 'todo', 'todo']],
     ['pending', ['done', 'current', 'todo']],
     ['resubmit', ['done', 'bad', 'todo']],
@@ -55,8 +56,8 @@ describe('progressSteps', () => {
 describe('texts', () => {
   it('lists the fixes by label with the note on a new line in curly quotes', () => {
     expect(
-      fixRequestText(data({ status: 'resubmit', fields_to_fix: ['photo', 'office', 'shoe'], admin_note: 'Blurry' })),
-    ).toBe('Please fix: Player photo, Office details, shoe\n“Blurry”');
+      fixRequestText(data({ status: 'resubmit', fields_to_fix: ['photo', 'office', 'aadhaar'], admin_note: 'Blurry' })),
+    ).toBe('Please fix: Player photo, Office details, Aadhaar card\n“Blurry”');
     expect(fixRequestText(data({ status: 'resubmit', fields_to_fix: ['team'] }))).toBe('Please fix: Team choice');
   });
 

@@ -1,3 +1,4 @@
+import type { FixKey } from '@league/contract/vocabulary';
 import { formFrom, planSave, problem, stepsFor, submitFailureText, type RegistrationForm } from './registrationForm';
 import { canEdit, type MyRegistration, type RegistrationRecord } from './registrationModel';
 
@@ -41,7 +42,7 @@ const data = (reg: RegistrationRecord | null = registration()): MyRegistration =
 });
 
 describe('canEdit', () => {
-  const resubmit = (fixes: string[] | null) => registration({ status: 'resubmit', fields_to_fix: fixes });
+  const resubmit = (fixes: FixKey[] | null) => registration({ status: 'resubmit', fields_to_fix: fixes });
   it.each([
     ['no registration', null, ['name', 'photo', 'chosen_team_id'], []],
     ['a draft', registration(), ['name', 'aadhaar', 'jersey_number'], []],
@@ -65,7 +66,7 @@ describe('canEdit', () => {
     for (const field of locked) expect([field, canEdit(reg, field)]).toEqual([field, false]);
   });
 
-  it.each(['pending', 'approved', 'waitlisted', 'rejected'])('refuses everything once %s', (status) => {
+  it.each(['pending', 'approved', 'waitlisted', 'rejected'] as const)('refuses everything once %s', (status) => {
     expect(['name', 'photo', 'chosen_team_id'].some((f) => canEdit(registration({ status }), f))).toBe(false);
   });
 });

@@ -1,3 +1,4 @@
+import { FIX_KEYS, isOneOf } from '@league/contract/vocabulary';
 import { dmyToIso } from '../matchcentre/indiaTime';
 import {
   canEdit,
@@ -141,6 +142,6 @@ export function stepsFor(registration: RegistrationRecord | null | undefined): r
 export function submitFailureText(message: string, details: unknown): string {
   const missing = (details as { missing?: unknown } | null | undefined)?.missing;
   if (!Array.isArray(missing)) return message;
-  const names = missing.map((key) => FIX_LABELS[String(key)] ?? String(key).replace(/_/g, ' '));
+  const names = missing.map((key) => (isOneOf(FIX_KEYS, key) ? FIX_LABELS[key] : String(key).replace(/_/g, ' ')));
   return `${message}: ${names.join(', ')}`;
 }

@@ -1,3 +1,17 @@
+import {
+  BATTING_HANDS,
+  BOWLING_STYLES,
+  FIX_LABELS,
+  FORM_FIELDS,
+  GENDERS,
+  JERSEY_SIZES,
+  PLAYING_ROLES,
+  SECTION_KEYS,
+  SECTIONS,
+  type DocType,
+  type FormField,
+  type SectionKey,
+} from '@league/contract/vocabulary';
 import type {
   MyRegistration,
   PlayerRecord,
@@ -10,19 +24,7 @@ import type {
 
 export type { MyRegistration, PlayerRecord, RegistrationDocument, RegistrationRecord, TeamOption };
 
-/** The form's fields by section, in the order the wizard shows them. */
-export const SECTIONS = {
-  personal: ['name', 'dob', 'gender', 'email', 'address', 'aadhaar_last4'],
-  office: ['org_name', 'employee_id', 'department', 'designation', 'office_location'],
-  cricket: ['playing_role', 'batting_hand', 'bowling_style', 'jersey_size', 'jersey_number'],
-  team: ['chosen_team_id'],
-} as const;
-
-export type SectionKey = keyof typeof SECTIONS;
-export type FormField = (typeof SECTIONS)[SectionKey][number];
-
-export const SECTION_KEYS = Object.keys(SECTIONS) as SectionKey[];
-export const FORM_FIELDS: readonly FormField[] = SECTION_KEYS.flatMap((key) => SECTIONS[key]);
+export { FIX_LABELS, FORM_FIELDS, SECTION_KEYS, SECTIONS, type FormField, type SectionKey };
 
 /** The document kinds, in the order of display everywhere. */
 export const DOCS = [
@@ -48,54 +50,28 @@ export const DOCS = [
     front: false,
     tip: 'Please upload a MASKED Aadhaar (only the last 4 digits visible). Download it from the UIDAI website or the mAadhaar app.',
   },
-] as const;
+] as const satisfies readonly { type: DocType; label: string; required: boolean; front: boolean; tip: string }[];
 
 export type DocEntry = (typeof DOCS)[number];
-export type DocType = DocEntry['type'];
 
-/** What the committee can ask to fix, in the order of its choice list. */
-export const FIX_LABELS: Readonly<Record<string, string>> = {
-  personal: 'Personal details',
-  office: 'Office details',
-  cricket: 'Cricket details',
-  team: 'Team choice',
-  photo: 'Player photo',
-  office_id_front: 'Office ID (front)',
-  office_id_back: 'Office ID (back)',
-  aadhaar: 'Aadhaar card',
-};
-
-const same = (...values: string[]) => values.map((value) => ({ value, label: value }));
+/** The options of a choice shown as stored. */
+const same = <T extends string>(values: readonly T[]) => values.map((value) => ({ value, label: value }));
+/** The options of a choice, in the vocabulary's order, each with its label. */
+const labelled = <T extends string>(values: readonly T[], labels: Record<T, string>) =>
+  values.map((value) => ({ value, label: labels[value] }));
 
 /** The option lists of the choice fields, in display order. */
 export const OPTIONS = {
-  gender: [
-    { value: 'male', label: 'Male' },
-    { value: 'female', label: 'Female' },
-    { value: 'other', label: 'Other' },
-  ],
-  playing_role: [
-    { value: 'batter', label: 'Batter' },
-    { value: 'bowler', label: 'Bowler' },
-    { value: 'all_rounder', label: 'All-rounder' },
-    { value: 'wicket_keeper', label: 'Wicket-keeper' },
-  ],
-  batting_hand: [
-    { value: 'right', label: 'Right-hand' },
-    { value: 'left', label: 'Left-hand' },
-  ],
-  bowling_style: same(
-    'Right-arm fast',
-    'Right-arm medium',
-    'Left-arm fast',
-    'Left-arm medium',
-    'Off-spin',
-    'Leg-spin',
-    'Left-arm orthodox',
-    'Left-arm wrist spin',
-    "Don't bowl",
-  ),
-  jersey_size: same('XS', 'S', 'M', 'L', 'XL', 'XXL', 'XXXL'),
+  gender: labelled(GENDERS, { male: 'Male', female: 'Female', other: 'Other' }),
+  playing_role: labelled(PLAYING_ROLES, {
+    batter: 'Batter',
+    bowler: 'Bowler',
+    all_rounder: 'All-rounder',
+    wicket_keeper: 'Wicket-keeper',
+  }),
+  batting_hand: labelled(BATTING_HANDS, { right: 'Right-hand', left: 'Left-hand' }),
+  bowling_style: same(BOWLING_STYLES),
+  jersey_size: same(JERSEY_SIZES),
 } as const satisfies Record<string, readonly { value: string; label: string }[]>;
 
 /** The label of a stored choice, looked up by exact value; null when no option matches. */

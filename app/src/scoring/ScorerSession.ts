@@ -8,7 +8,7 @@ import { behindServerLog, stateAfterLoad, withoutStoredParked } from './loadMerg
 import { flush, newClientId, type FlushResult } from './outbox';
 import type { ScorerDeps, ScorerSessionState } from './sessionDeps';
 import { oneAtATime } from './oneAtATime';
-import { serverLog, type ScorerLocalState } from './types';
+import type { ScorerLocalState } from './types';
 
 export type { ScorerDeps, ScorerReport, ScorerRequests, ScorerSessionState } from './sessionDeps';
 
@@ -153,13 +153,13 @@ export class ScorerSession {
       const record = answer.loaded;
       const before = this.held.get();
       // Entries recorded while the request was out are in the held state, not in the one read.
-      let merged = stateAfterLoad(this.held, serverLog(record), stored, acceptedBefore);
+      let merged = stateAfterLoad(this.held, record.events, stored, acceptedBefore);
       const fresh = merged !== before;
       if (this.placesTaken && fresh) {
-        merged = behindServerLog(merged, serverLog(record));
+        merged = behindServerLog(merged, record.events);
         this.placesTaken = false;
       }
-      if (fresh) merged = withoutStoredParked(merged, serverLog(record));
+      if (fresh) merged = withoutStoredParked(merged, record.events);
       this.held.set(merged);
       this.update({
         record,

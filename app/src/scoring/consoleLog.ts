@@ -1,5 +1,5 @@
 // Changes the console makes to its local state: a new entry and the undo of the last ball.
-import type { BallEvent, ExtraType, InningsSummary } from '@league/engine';
+import type { BallEvent, ExtraType, InningsSummary, WicketType } from '@league/engine';
 import type { Selection } from './consoleView';
 import type { ScorerLocalState } from './types';
 
@@ -9,7 +9,7 @@ export type EntryFields = Partial<{
   boundary: boolean;
   extra_type: ExtraType | null;
   extra_runs: number;
-  wicket_type: string | null;
+  wicket_type: WicketType | null;
   dismissed_id: string | null;
   fielder_id: string | null;
 }>;

@@ -1,4 +1,5 @@
 // The scorer console's derived view: everything it shows, computed from the record and the local log.
+import { isInPlay } from '@league/contract/vocabulary';
 import {
   bowlerLimit,
   type BallEvent,
@@ -143,7 +144,7 @@ export function heldStatus(record: ScoringRecord, view: ConsoleView): string {
     if (resultSaved(match) || view.n === 1 || HAND_ONLY.includes(match.result?.type ?? '')) return status;
     return view.summary.result ? status : 'live';
   }
-  if (status !== 'live' && status !== 'innings_break') return status;
+  if (!isInPlay(status)) return status;
   if (view.n === 1) return view.innings.complete ? 'innings_break' : 'live';
   return view.summary.result ? 'completed' : 'live';
 }

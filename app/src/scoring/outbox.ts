@@ -1,3 +1,4 @@
+import type { MatchStatus } from '@league/contract/vocabulary';
 import { ApiError } from '../core/api';
 import type { HeldState } from './heldState';
 import { postEvents } from './scoringRequests';
@@ -28,7 +29,7 @@ export function newClientId(): string {
  */
 export type FlushResult =
   | { ok: true; nothing: true }
-  | { ok: true; nothing?: false; live: unknown; status: string | null }
+  | { ok: true; nothing?: false; live: unknown; status: MatchStatus | null }
   | { ok: false; rejected?: boolean; elsewhere?: Holder; seqTaken?: boolean; error: string };
 
 function asApiError(failure: unknown): ApiError {

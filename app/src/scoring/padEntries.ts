@@ -1,4 +1,5 @@
 // What each button of the ball-entry pad records: the fields of one entry on top of the defaults.
+import type { ExtraKind } from '@league/contract/vocabulary';
 import type { EntryFields } from './consoleLog';
 
 export type BigKind = 'run' | 'boundary' | 'six' | 'extra' | 'wicket' | 'quiet';
@@ -11,7 +12,8 @@ export const RUN_BUTTONS: readonly PadButton[] = [
   { label: '6', testID: 'pad-run-6', kind: 'six', fields: { runs: 6, boundary: true } },
 ];
 
-export type EntryPanel = 'wide' | 'no_ball' | 'bye' | 'leg_bye';
+/** The extras the pad offers: all but the penalty. */
+export type EntryPanel = Exclude<ExtraKind, 'penalty'>;
 export type Panel = EntryPanel | 'wicket' | 'more';
 
 const byes = (extraType: 'bye' | 'leg_bye', prefix: string): PadButton[] =>

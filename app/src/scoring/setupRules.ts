@@ -1,4 +1,5 @@
 // Toss and playing XI: picks in batting order with one captain and any number of keepers.
+import { STARTED_STATUSES } from '@league/contract/vocabulary';
 import type { XiPlayerBody } from './scoringRequests';
 import type { SquadEntry, XiEntry } from '@league/contract/scoring';
 import type { ScoringRecord } from './types';
@@ -15,7 +16,7 @@ export const MIN_XI = 2;
 export const FULL_XI = 11;
 
 /** Once the match has begun, this screen gives way to the scorer console. */
-export const SCORING_STATUSES: readonly string[] = ['live', 'innings_break', 'completed'];
+export const SCORING_STATUSES: readonly string[] = STARTED_STATUSES;
 
 const ofTeam = <T extends { team_id: unknown }>(list: readonly T[], teamId: unknown) =>
   list.filter((entry) => String(entry.team_id) === String(teamId));

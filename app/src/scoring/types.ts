@@ -1,13 +1,7 @@
-import type { ScoringRecord as ScoringAnswer } from '@league/contract/scoring';
 import type { BallEvent, UndoRequest } from '@league/engine';
 
-/**
- * A match in its scoring form, as "GET /admin/scoring/{id}" sends it. The log's extra types are the
- * scoring rules' own: the server accepted each event by them.
- */
-export type ScoringRecord = Omit<ScoringAnswer, 'events'> & { events: BallEvent[] };
-
-export type { ScoringMatch, SquadEntry, XiEntry } from '@league/contract/scoring';
+/** A match in its scoring form, as "GET /admin/scoring/{id}" sends it; its log is the scoring rules' `BallRecord`. */
+export type { ScoringMatch, ScoringRecord, SquadEntry, XiEntry } from '@league/contract/scoring';
 export type { TeamRef } from '@league/contract/matches';
 
 export type OutboxEntry = BallEvent | UndoRequest;
@@ -23,9 +17,4 @@ export type ScorerLocalState = { events: BallEvent[]; outbox: OutboxEntry[]; par
 
 export function isUndo(entry: OutboxEntry): entry is UndoRequest {
   return (entry as Partial<UndoRequest>).type === 'undo';
-}
-
-/** The server's log as the engine reads it: the server takes only values the pad can produce. */
-export function serverLog(record: Pick<ScoringRecord, 'events'>): BallEvent[] {
-  return record.events as BallEvent[];
 }

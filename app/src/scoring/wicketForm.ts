@@ -1,4 +1,5 @@
 // The wicket panel's form and what "Record wicket" makes of it.
+import type { WicketKind } from '@league/contract/vocabulary';
 import type { EntryFields } from './consoleLog';
 import type { Selection } from './consoleView';
 
@@ -12,13 +13,13 @@ export const HOW_OUT = [
   { value: 'retired_hurt', label: 'Retired hurt' },
   { value: 'retired_out', label: 'Retired out' },
   { value: 'obstructing', label: 'Obstructing' },
-] as const;
+] as const satisfies readonly { value: WicketKind; label: string }[];
 
 export type HowOut = (typeof HOW_OUT)[number]['value'];
 
 /** Types where either batter can be the one out. */
-export const ASKS_WHO_IS_OUT: readonly string[] = ['run_out', 'retired_hurt', 'retired_out', 'obstructing'];
-export const NEEDS_FIELDER: readonly string[] = ['caught', 'run_out', 'stumped'];
+export const ASKS_WHO_IS_OUT: readonly WicketKind[] = ['run_out', 'retired_hurt', 'retired_out', 'obstructing'];
+export const NEEDS_FIELDER: readonly WicketKind[] = ['caught', 'run_out', 'stumped'];
 
 export const RUNS_COMPLETED = [0, 1, 2, 3] as const;
 

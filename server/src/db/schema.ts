@@ -1,3 +1,21 @@
+import type {
+  BattingHand,
+  BowlingStyle,
+  DocType,
+  ExtraKind,
+  Gender,
+  JerseySize,
+  MatchStatus,
+  NotificationKind,
+  PlayingRole,
+  RegistrationStatus,
+  ResultType,
+  Stage,
+  TossChoice,
+  TournamentFormat,
+  TournamentStatus,
+  WicketKind,
+} from '@league/contract/vocabulary';
 import type { Generated } from 'kysely';
 
 // Timestamps are ISO 8601 texts and flags are 0/1 integers, so one query code serves SQLite and PostgreSQL.
@@ -34,7 +52,7 @@ export type PlayersTable = {
   phone: string;
   name: string | null;
   dob: string | null;
-  gender: string | null;
+  gender: Gender | null;
   email: string | null;
   address: string | null;
   login_alert_at: string | null;
@@ -81,7 +99,7 @@ export type LoginCodeSendsTable = {
 export type RegistrationsTable = {
   id: Generated<number>;
   player_id: number;
-  status: Generated<string>;
+  status: Generated<RegistrationStatus>;
   /** JSON list of fix keys. */
   fields_to_fix: string | null;
   admin_note: string | null;
@@ -91,10 +109,10 @@ export type RegistrationsTable = {
   department: string | null;
   designation: string | null;
   office_location: string | null;
-  playing_role: string | null;
-  batting_hand: string | null;
-  bowling_style: string | null;
-  jersey_size: string | null;
+  playing_role: PlayingRole | null;
+  batting_hand: BattingHand | null;
+  bowling_style: BowlingStyle | null;
+  jersey_size: JerseySize | null;
   jersey_number: string | null;
   chosen_team_id: number | null;
   team_id: number | null;
@@ -108,7 +126,7 @@ export type RegistrationsTable = {
 export type RegistrationDocumentsTable = {
   id: Generated<number>;
   registration_id: number;
-  type: string;
+  type: DocType;
   file_key: string | null;
   uploaded_at: string;
   deleted_at: string | null;
@@ -151,7 +169,7 @@ export type NotificationsTable = {
   id: Generated<number>;
   admin_id: number | null;
   player_id: number | null;
-  kind: string;
+  kind: NotificationKind;
   title: string;
   body: Generated<string>;
   /** JSON object with `screen` and `params`, or null. */
@@ -166,8 +184,8 @@ export type TournamentsTable = {
   id: Generated<number>;
   name: string;
   season: string | null;
-  status: string;
-  format: string;
+  status: TournamentStatus;
+  format: TournamentFormat;
   /** YYYY-MM-DD. */
   starts_on: string | null;
   overs: number | null;
@@ -228,10 +246,10 @@ export type MatchesTable = {
   match_no: number | null;
   team_a_id: number;
   team_b_id: number;
-  status: string;
+  status: MatchStatus;
   status_reason: string | null;
   start_time: string | null;
-  stage: string;
+  stage: Stage;
   group_name: string | null;
   venue_id: number | null;
   scorer_admin_id: number | null;
@@ -239,10 +257,10 @@ export type MatchesTable = {
   /** null: the tournament's overs. */
   overs: number | null;
   toss_winner_id: number | null;
-  toss_choice: string | null;
+  toss_choice: TossChoice | null;
   batting_first_id: number | null;
   current_innings: Generated<number>;
-  result_type: string | null;
+  result_type: ResultType | null;
   result_winner_id: number | null;
   result_margin: number | null;
   result_balls_left: number | null;
@@ -281,9 +299,9 @@ export type BallEventsTable = {
   bowler_id: string | null;
   runs: Generated<number>;
   boundary: Generated<number>;
-  extra_type: string | null;
+  extra_type: ExtraKind | null;
   extra_runs: Generated<number>;
-  wicket_type: string | null;
+  wicket_type: WicketKind | null;
   dismissed_id: string | null;
   fielder_id: string | null;
   is_event_only: Generated<number>;

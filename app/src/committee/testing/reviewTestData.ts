@@ -1,3 +1,4 @@
+import type { RegistrationStatus } from '@league/contract/vocabulary';
 import type { AdminTeam } from '@league/contract/adminTeams';
 import type { RegistrationDetail } from '@league/contract/review';
 import { Alert, type AlertButton } from 'react-native';
@@ -15,7 +16,10 @@ export const team = (id: number, name: string, squad = 10, max = 15, more: Parti
   ...more,
 });
 
-export function reviewDetail(status = 'pending', more: Partial<RegistrationDetail> = {}): RegistrationDetail {
+export function reviewDetail(
+  status: RegistrationStatus = 'pending',
+  more: Partial<RegistrationDetail> = {},
+): RegistrationDetail {
   return {
     registration: {
       id: 7,

@@ -2,6 +2,7 @@ import { ball as engineBall } from '@league/engine/src/testing/events';
 // Small records for the scoring tests: two teams of four, Tigers batting first.
 import type { BallEvent, UndoRequest } from '@league/engine';
 import type { ScoringMatch, SquadEntry, XiEntry } from '@league/contract/scoring';
+import type { MatchStatus } from '@league/contract/vocabulary';
 import { liveOf } from '../../matchcentre/testing/matchFixtures';
 import type { ScoringRecord } from '../types';
 
@@ -32,7 +33,7 @@ export const SQUADS: SquadEntry[] = XI.map(({ registration_id, team_id, name }) 
 }));
 
 /** Match fields a test may set, also to values the server would not send, to see the console cope. */
-export type MatchFields = { [K in keyof ScoringMatch]?: unknown } & Record<string, unknown>;
+export type MatchFields = { [K in keyof ScoringMatch]?: unknown } & Record<string, unknown> & { status?: MatchStatus };
 type RestFields = Partial<Omit<ScoringRecord, 'events' | 'live'>> & {
   events?: BallEvent[];
   live?: Partial<ScoringRecord['live']> | null;
@@ -62,7 +63,7 @@ export function scoringRecord(match: MatchFields = {}, { live, ...rest }: RestFi
     events: [],
     squads: SQUADS,
     // As the server sends it unless a test asks for a form without one.
-    live: live === null ? null : liveOf([], { match_id: 1, status: String(match.status ?? 'live'), ...live }),
+    live: live === null ? null : liveOf([], { match_id: 1, status: match.status ?? 'live', ...live }),
     ...rest,
   };
   return record as unknown as ScoringRecord;

@@ -1,6 +1,6 @@
 // A stand-in for the server's scoring endpoints: it keeps the log by client_id, as the real one must.
 import type { BallEvent } from '@league/engine';
-import { isUndo, serverLog, type OutboxEntry, type ScoringRecord } from '../types';
+import { isUndo, type OutboxEntry, type ScoringRecord } from '../types';
 import { ok, type Handler, type Reply, type SeenRequest } from '../../../test/fakeServer';
 
 export type Backend = {
@@ -16,7 +16,7 @@ export type Backend = {
 
 export function scoringBackend(record: ScoringRecord): Backend {
   const events = new Map<string, BallEvent>();
-  for (const event of serverLog(record)) events.set(event.client_id, event);
+  for (const event of record.events) events.set(event.client_id, event);
   const overrides: { method: string; path: string; reply: Reply | Promise<Reply> }[] = [];
   let failing: Reply | null = null;
 

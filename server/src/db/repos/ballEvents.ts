@@ -1,13 +1,9 @@
 import type { Selectable } from 'kysely';
-import type { BallEventRecord } from '@league/contract/scoring';
-import type { BallEvent, ExtraType } from '@league/engine';
+import type { BallEvent, BallRecord } from '@league/engine';
 import type { Db } from '../database';
 import type { BallEventsTable } from '../schema';
 
 export type BallEventRow = Selectable<BallEventsTable>;
-
-/** A stored event: every field filled, as the scoring form sends it and the rules read it. */
-export type StoredBallEvent = BallEventRecord & { extra_type: ExtraType | null };
 
 const idOrNull = (value: BallEvent['batter_id'] | undefined): string | null =>
   value === null || value === undefined ? null : String(value);
@@ -80,7 +76,7 @@ export async function listBallEventRows(db: Db, matchIds: readonly number[]): Pr
 }
 
 /** A stored event in the shape the scoring rules and the scorer's phone read. */
-export function ballEventOf(row: BallEventRow): StoredBallEvent {
+export function ballEventOf(row: BallEventRow): BallRecord {
   return {
     client_id: row.client_id,
     innings: row.innings,
@@ -92,7 +88,7 @@ export function ballEventOf(row: BallEventRow): StoredBallEvent {
     bowler_id: row.bowler_id,
     runs: row.runs,
     boundary: row.boundary === 1,
-    extra_type: row.extra_type as ExtraType | null,
+    extra_type: row.extra_type,
     extra_runs: row.extra_runs,
     wicket_type: row.wicket_type,
     dismissed_id: row.dismissed_id,

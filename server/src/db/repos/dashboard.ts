@@ -1,9 +1,10 @@
+import { OFF_CALENDAR_STATUSES, type RegistrationStatus } from '@league/contract/vocabulary';
 import type { Db } from '../database';
 
 const countOf = (row: { count: string | number | bigint } | undefined) => Number(row?.count ?? 0);
 
 /** Registrations per status, for the statuses asked; a status with none counts 0. */
-export async function countRegistrationsByStatus<S extends string>(
+export async function countRegistrationsByStatus<S extends RegistrationStatus>(
   db: Db,
   statuses: readonly S[],
 ): Promise<Record<S, number>> {
@@ -34,7 +35,7 @@ export async function countMatchesStarting(db: Db, from: string, until: string):
     .select((eb) => eb.fn.countAll().as('count'))
     .where('start_time', '>=', from)
     .where('start_time', '<', until)
-    .where('status', 'not in', ['abandoned', 'postponed'])
+    .where('status', 'not in', OFF_CALENDAR_STATUSES)
     .executeTakeFirst();
   return countOf(row);
 }

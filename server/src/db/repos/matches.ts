@@ -1,3 +1,4 @@
+import { OFF_CALENDAR_STATUSES, type MatchStatus, type Stage } from '@league/contract/vocabulary';
 import type { Insertable, Selectable, Updateable } from 'kysely';
 import type { Db } from '../database';
 import type { MatchesTable } from '../schema';
@@ -50,7 +51,7 @@ export async function findMatchView(db: Db, id: number): Promise<MatchView | nul
 }
 
 /** Every match, earliest start first; matches without a start time come last. */
-export async function listMatchViews(db: Db, statuses?: readonly string[]): Promise<MatchView[]> {
+export async function listMatchViews(db: Db, statuses?: readonly MatchStatus[]): Promise<MatchView[]> {
   let query = matchViews(db);
   if (statuses) query = statuses.length === 0 ? query.where('m.id', '<', 0) : query.where('m.status', 'in', statuses);
   return query
@@ -76,7 +77,7 @@ export async function findMatchWithLive(
 /** The matches of these statuses with their last published strip entry. */
 export async function listMatchesWithStrip(
   db: Db,
-  statuses: readonly string[],
+  statuses: readonly MatchStatus[],
 ): Promise<(MatchView & { live_strip: string | null })[]> {
   return matchViews(db)
     .leftJoin('live_scores as l', 'l.match_id', 'm.id')
@@ -89,23 +90,23 @@ export async function listMatchesWithStrip(
 }
 
 /** The statuses of the matches of one stage, to tell whether any has started. */
-export async function listStageStatuses(db: Db, stage: string): Promise<string[]> {
+export async function listStageStatuses(db: Db, stage: Stage): Promise<MatchStatus[]> {
   const rows = await db.selectFrom('matches').select('status').where('stage', '=', stage).execute();
   return rows.map((r) => r.status);
 }
 
 /** Matches of other stages that hold a time, for the planner to keep clear of. */
-export async function listTimedMatchesOutside(db: Db, stage: string): Promise<MatchRow[]> {
+export async function listTimedMatchesOutside(db: Db, stage: Stage): Promise<MatchRow[]> {
   return db
     .selectFrom('matches')
     .selectAll()
     .where('stage', '<>', stage)
     .where('start_time', 'is not', null)
-    .where('status', 'not in', ['abandoned', 'postponed'])
+    .where('status', 'not in', OFF_CALENDAR_STATUSES)
     .execute();
 }
 
-export async function deleteMatchesOfStage(db: Db, stage: string): Promise<void> {
+export async function deleteMatchesOfStage(db: Db, stage: Stage): Promise<void> {
   await db.deleteFrom('matches').where('stage', '=', stage).execute();
 }
 
@@ -113,7 +114,7 @@ export async function deleteMatchesOfStage(db: Db, stage: string): Promise<void>
 export async function listCalendarMatches(db: Db, exceptId: number | null): Promise<MatchView[]> {
   let query = matchViews(db)
     .where('m.start_time', 'is not', null)
-    .where('m.status', 'not in', ['abandoned', 'postponed']);
+    .where('m.status', 'not in', OFF_CALENDAR_STATUSES);
   if (exceptId !== null) query = query.where('m.id', '<>', exceptId);
   return query.execute();
 }

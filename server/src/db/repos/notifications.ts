@@ -1,3 +1,4 @@
+import type { NotificationKind } from '@league/contract/vocabulary';
 import type { Selectable } from 'kysely';
 import type { Db } from '../database';
 import type { NotificationsTable } from '../schema';
@@ -5,7 +6,7 @@ import type { TokenOwner } from './tokens';
 
 export type NotificationRow = Selectable<NotificationsTable>;
 
-export type NewNotification = { kind: string; title: string; body: string; data: Record<string, unknown> | null };
+export type NewNotification = { kind: NotificationKind; title: string; body: string; data: Record<string, unknown> | null };
 
 const ownerColumn = (owner: TokenOwner) => (owner.kind === 'admin' ? 'admin_id' : 'player_id');
 

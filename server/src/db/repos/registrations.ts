@@ -1,3 +1,4 @@
+import type { RegistrationStatus } from '@league/contract/vocabulary';
 import { sql, type Insertable, type Selectable, type Updateable } from 'kysely';
 import type { Db } from '../database';
 import type { RegistrationDocumentsTable, RegistrationsTable } from '../schema';
@@ -42,7 +43,7 @@ export async function updateRegistration(
 export async function updateRegistrationInStatus(
   db: Db,
   id: number,
-  statuses: readonly string[],
+  statuses: readonly RegistrationStatus[],
   changes: RegistrationChanges,
 ): Promise<RegistrationRow | null> {
   const row = await db

@@ -1,3 +1,4 @@
+import { isOneOf, REGISTRATION_STATUSES, type DocType, type RegistrationStatus } from '@league/contract/vocabulary';
 import { sql, type Insertable, type Selectable } from 'kysely';
 import type { Db } from '../database';
 import type { RegistrationReviewsTable } from '../schema';
@@ -7,11 +8,12 @@ import type { RegistrationReviewsTable } from '../schema';
 
 export type ReviewRow = Selectable<RegistrationReviewsTable>;
 
+/** `status` is one of the registration statuses, or none for every status but draft. */
 export type ListFilter = { status?: string; q?: string; teamId?: number };
 
 export type ListRow = {
   id: number;
-  status: string;
+  status: RegistrationStatus;
   name: string | null;
   team_name: string | null;
   org_name: string | null;
@@ -43,7 +45,9 @@ export async function listRegistrations(db: Db, filter: ListFilter): Promise<Lis
       'r.employee_id',
       'd.file_key as photo_key',
     ]);
-  query = filter.status ? query.where('r.status', '=', filter.status) : query.where('r.status', '<>', 'draft');
+  query = isOneOf(REGISTRATION_STATUSES, filter.status)
+    ? query.where('r.status', '=', filter.status)
+    : query.where('r.status', '<>', 'draft');
   if (filter.teamId !== undefined) query = query.where('r.chosen_team_id', '=', filter.teamId);
   const q = filter.q?.trim();
   if (q) {
@@ -96,7 +100,7 @@ export async function othersWithEmployeeId(db: Db, registrationId: number, emplo
 export async function markDocumentsDeleted(
   db: Db,
   registrationId: number,
-  types: readonly string[],
+  types: readonly DocType[],
   now: string,
 ): Promise<string[]> {
   const rows = await db

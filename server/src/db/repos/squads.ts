@@ -1,3 +1,4 @@
+import type { BattingHand, BowlingStyle, PlayingRole, RegistrationStatus } from '@league/contract/vocabulary';
 import type { Insertable, Selectable } from 'kysely';
 import type { Db } from '../database';
 import type { RegistrationsTable } from '../schema';
@@ -6,17 +7,17 @@ export type SquadPlayer = {
   registration_id: number;
   team_id: number;
   name: string | null;
-  playing_role: string | null;
+  playing_role: PlayingRole | null;
 };
 
 export type PublicPlayer = {
   registration_id: number;
-  status: string;
+  status: RegistrationStatus;
   name: string | null;
   team_name: string | null;
-  playing_role: string | null;
-  batting_hand: string | null;
-  bowling_style: string | null;
+  playing_role: PlayingRole | null;
+  batting_hand: BattingHand | null;
+  bowling_style: BowlingStyle | null;
 };
 
 export async function insertRegistration(

@@ -1,3 +1,4 @@
+import type { PlayingRole, RegistrationStatus } from '@league/contract/vocabulary';
 import { sql, type Insertable, type Selectable } from 'kysely';
 import type { Db } from '../database';
 import type { TeamsTable } from '../schema';
@@ -77,10 +78,10 @@ export async function takeTeam(db: Db, id: number): Promise<TeamRow | null> {
   return row ?? null;
 }
 
-export type TeamListEntry = { registration_id: number; name: string | null; playing_role: string | null };
+export type TeamListEntry = { registration_id: number; name: string | null; playing_role: PlayingRole | null };
 
 /** The team's registrations in one status: the squad and the waiting list by team, pending ones by choice. */
-export async function teamEntries(db: Db, teamId: number, status: string): Promise<TeamListEntry[]> {
+export async function teamEntries(db: Db, teamId: number, status: RegistrationStatus): Promise<TeamListEntry[]> {
   const column = status === 'pending' ? 'r.chosen_team_id' : 'r.team_id';
   return (
     db

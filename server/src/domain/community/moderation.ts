@@ -34,7 +34,7 @@ function queueFields(reports: readonly ReportRow[], id: number, row: { flagged: 
   return {
     reports: reports.filter((r) => r.target_id === id).map((r) => ({ reason: r.reason, note: r.note })),
     flagged: row.flagged === 1,
-    status: row.hidden_at !== null ? 'hidden' : 'visible',
+    status: row.hidden_at !== null ? ('hidden' as const) : ('visible' as const),
   };
 }
 

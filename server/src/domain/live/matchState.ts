@@ -1,6 +1,6 @@
-import { computeMatch, type BallEvent, type MatchSummary, type ScoringConfig } from '@league/engine';
+import { computeMatch, type BallEvent, type BallRecord, type MatchSummary, type ScoringConfig } from '@league/engine';
 import type { Db } from '../../db/database';
-import { ballEventOf, listBallEventRows, type StoredBallEvent } from '../../db/repos/ballEvents';
+import { ballEventOf, listBallEventRows } from '../../db/repos/ballEvents';
 import { findMatchView, type MatchView } from '../../db/repos/matches';
 import { listXi, type XiEntryRow } from '../../db/repos/matchXi';
 import { namesOfRegistrations } from '../../db/repos/squads';
@@ -13,7 +13,7 @@ export type MatchState = {
   rules: MatchRules;
   config: ScoringConfig;
   /** The whole log in scoring order, undone events included (the rules skip them). */
-  events: StoredBallEvent[];
+  events: BallRecord[];
   /** Both XIs, each team in batting order. */
   xi: XiEntryRow[];
   /** Registration id text to name over both XIs: the names map of the scoring rules, as on the scorer's phone. */

@@ -2,7 +2,7 @@ import type { Db } from '../../db/database';
 import { bumpScoreVersion, storeLiveScore } from '../../db/repos/liveScores';
 import { listMatchViews, matchExists } from '../../db/repos/matches';
 import { emitScore, emitStrip } from '../../realtime/liveRooms';
-import { PLAYING_STATUSES } from '../matches/matchVocabulary';
+import { IN_PLAY_STATUSES, isInPlay } from '@league/contract/vocabulary';
 import { forgetLiveAnswer } from './liveAnswerCache';
 import type { LiveScoreRecord, LiveStripRecord } from '@league/contract/live';
 import { buildLiveRecord, buildStripRecord } from './liveRecord';
@@ -44,10 +44,7 @@ export function announceLive(app: LiveServer, stored: StoredLive): LiveScoreReco
   const { live, strip, previous_status } = stored;
   forgetLiveAnswer(app, live.match_id);
   emitScore(app.io, live);
-  if (
-    PLAYING_STATUSES.includes(live.status) ||
-    (previous_status !== null && PLAYING_STATUSES.includes(previous_status))
-  ) {
+  if (isInPlay(live.status) || isInPlay(previous_status)) {
     emitStrip(app.io, strip);
   }
   return live;
@@ -66,7 +63,7 @@ export async function publishLive(app: LiveServer, matchId: number): Promise<Liv
 
 /** At start-up: every match being played gets its live score rebuilt from its log, whatever was kept. */
 export async function republishPlayingMatches(app: LiveServer): Promise<number> {
-  const playing = await listMatchViews(app.db, PLAYING_STATUSES);
+  const playing = await listMatchViews(app.db, IN_PLAY_STATUSES);
   for (const match of playing) await publishLive(app, match.id);
   return playing.length;
 }

@@ -2,7 +2,7 @@ import type { LiveScoreRecord, LiveStripRecord } from '@league/contract/live';
 import type { Db } from '../../db/database';
 import { findMatchWithLive, listMatchesWithStrip, type MatchView } from '../../db/repos/matches';
 import { matchRecord } from '../matches/matchRecord';
-import { PLAYING_STATUSES } from '../matches/matchVocabulary';
+import { IN_PLAY_STATUSES } from '@league/contract/vocabulary';
 import { buildLiveRecord, buildStripRecord } from './liveRecord';
 import { loadMatchStates } from './matchState';
 
@@ -27,7 +27,7 @@ export async function liveAnswerJson(db: Db, matchId: number): Promise<string | 
 
 /** The strip entries of the matches being played now. */
 export async function liveNow(db: Db): Promise<LiveStripRecord[]> {
-  const rows = await listMatchesWithStrip(db, PLAYING_STATUSES);
+  const rows = await listMatchesWithStrip(db, IN_PLAY_STATUSES);
   return Promise.all(
     rows.map(async ({ live_strip: stored, ...view }) => {
       // The row's status wins: it is what put the match in this list.

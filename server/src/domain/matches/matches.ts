@@ -5,7 +5,7 @@ import { findTeamById } from '../../db/repos/teams';
 import { findVenueById } from '../../db/repos/venues';
 import { invalid, notFound } from '../common/errors';
 import { oneOf, optionalInstant, optionalText, optionalWholeNumber } from '../common/inputChecks';
-import { STAGES } from './matchVocabulary';
+import { STAGES } from '@league/contract/vocabulary';
 
 export type MatchInput = {
   team_a: number;

@@ -1,3 +1,4 @@
+import { EDITABLE_STATUSES, isOneOf } from '@league/contract/vocabulary';
 import type { PlayerRow } from '../../db/repos/players';
 import {
   findOrCreateRegistration,
@@ -9,7 +10,7 @@ import type { FileStore } from '../../files';
 import { cleanJpeg } from '../../files/images';
 import { newFileKey } from '../../files/signedPaths';
 import { AppError, notFound } from '../common/errors';
-import { canEdit, EDITABLE_STATUSES, fixListOf, isDocType } from './formRules';
+import { canEdit, fixListOf, isDocType } from './formRules';
 import { lockedRegistration, type RegistrationDeps } from './myRegistration';
 import { playerDocuments } from './records';
 
@@ -27,7 +28,7 @@ export async function uploadDocument(
   const { db, files } = deps;
   if (!isDocType(type)) throw notFound(`There is no document kind "${type}".`);
   const existing = await findRegistrationOfPlayer(db, player.id);
-  if (existing && !(EDITABLE_STATUSES as readonly string[]).includes(existing.status)) throw lockedRegistration();
+  if (existing && !isOneOf(EDITABLE_STATUSES, existing.status)) throw lockedRegistration();
   const view = existing ? { status: existing.status, fields_to_fix: fixListOf(existing.fields_to_fix) } : null;
   if (!canEdit(view, type)) {
     throw new AppError(403, 'FIELD_LOCKED', "This document can't be replaced now: the committee did not ask for it.");

@@ -1,11 +1,8 @@
+import { BATTING_HANDS, BOWLING_STYLES, GENDERS, JERSEY_SIZES, PLAYING_ROLES, type FormField } from '@league/contract/vocabulary';
 import { invalid } from '../common/errors';
-import { BATTING_HANDS, BOWLING_STYLES, PLAYING_ROLES } from './playerOptions';
-import { FIELD_LABELS, type FormField } from './formRules';
+import { FIELD_LABELS } from './formRules';
 
 // The same format checks the phone makes, so that a value the phone would refuse is never stored.
-
-export const GENDERS = ['male', 'female', 'other'] as const;
-export const JERSEY_SIZES = ['XS', 'S', 'M', 'L', 'XL', 'XXL', 'XXXL'] as const;
 
 const CHOICES: Partial<Record<FormField, readonly string[]>> = {
   gender: GENDERS,

@@ -1,18 +1,16 @@
-import { DOC_TYPES, type DocType } from '@league/contract/registration';
+import {
+  DOC_TYPES,
+  FIX_KEYS,
+  isOneOf,
+  SECTION_KEYS,
+  SECTIONS,
+  type DocType,
+  type FixKey,
+  type FormField,
+  type SectionKey,
+} from '@league/contract/vocabulary';
 
 // The registration form as the server judges it: which field belongs where, and what a player may still change.
-
-export const SECTIONS = {
-  personal: ['name', 'dob', 'gender', 'email', 'address', 'aadhaar_last4'],
-  office: ['org_name', 'employee_id', 'department', 'designation', 'office_location'],
-  cricket: ['playing_role', 'batting_hand', 'bowling_style', 'jersey_size', 'jersey_number'],
-  team: ['chosen_team_id'],
-} as const;
-
-export type SectionKey = keyof typeof SECTIONS;
-export type FormField = (typeof SECTIONS)[SectionKey][number];
-
-export const FORM_FIELDS = Object.values(SECTIONS).flat() as FormField[];
 
 /** The personal details live on the player; the rest of the form on the registration. */
 export const PLAYER_FIELDS = ['name', 'dob', 'gender', 'email', 'address'] as const;
@@ -47,8 +45,6 @@ export const REQUIRED_FIELDS: Record<SectionKey, readonly FormField[]> = {
 
 export const REQUIRED_DOCS: readonly DocType[] = ['photo', 'office_id_front', 'aadhaar'];
 
-export const EDITABLE_STATUSES = ['draft', 'resubmit'] as const;
-
 export function isDocType(value: string): value is DocType {
   return (DOC_TYPES as readonly string[]).includes(value);
 }
@@ -66,18 +62,16 @@ export function canEdit(
   const fixes = registration.fields_to_fix ?? [];
   if (isDocType(field)) return fixes.includes(field);
   if (field === 'aadhaar_last4' && fixes.includes('aadhaar')) return true;
-  const section = (Object.keys(SECTIONS) as SectionKey[]).find((key) =>
-    (SECTIONS[key] as readonly string[]).includes(field),
-  );
+  const section = SECTION_KEYS.find((key) => (SECTIONS[key] as readonly string[]).includes(field));
   return section !== undefined && fixes.includes(section);
 }
 
 /** The stored JSON list of fix keys; anything unreadable counts as none. */
-export function fixListOf(stored: string | null): string[] | null {
+export function fixListOf(stored: string | null): FixKey[] | null {
   if (!stored) return null;
   try {
     const value: unknown = JSON.parse(stored);
-    return Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : null;
+    return Array.isArray(value) ? value.filter((item) => isOneOf(FIX_KEYS, item)) : null;
   } catch {
     return null;
   }

@@ -1,4 +1,5 @@
 import type { RegistrationSaveBody } from '@league/contract/registration';
+import { EDITABLE_STATUSES, FORM_FIELDS, isOneOf, type FormField } from '@league/contract/vocabulary';
 import type { Db } from '../../db/database';
 import { findPlayerById, updatePlayer, type PlayerRow } from '../../db/repos/players';
 import {
@@ -13,15 +14,7 @@ import { findTeamById } from '../../db/repos/teams';
 import { AppError, invalid } from '../common/errors';
 import { playerRecord } from '../accounts/playerRecord';
 import { storedValue } from './fieldChecks';
-import {
-  canEdit,
-  EDITABLE_STATUSES,
-  FIELD_LABELS,
-  FORM_FIELDS,
-  fixListOf,
-  PLAYER_FIELDS,
-  type FormField,
-} from './formRules';
+import { canEdit, FIELD_LABELS, fixListOf, PLAYER_FIELDS } from './formRules';
 import { playerDocuments, registrationRecord, teamOption } from './records';
 
 export type RegistrationDeps = { db: Db; secret: string };
@@ -64,9 +57,9 @@ export async function saveMyRegistration(
 ) {
   const { db } = deps;
   const existing = await findRegistrationOfPlayer(db, player.id);
-  if (existing && !(EDITABLE_STATUSES as readonly string[]).includes(existing.status)) throw lockedRegistration();
+  if (existing && !isOneOf(EDITABLE_STATUSES, existing.status)) throw lockedRegistration();
 
-  const unknown = Object.keys(body).filter((name) => !(FORM_FIELDS as string[]).includes(name));
+  const unknown = Object.keys(body).filter((name) => !isOneOf(FORM_FIELDS, name));
   if (unknown.includes('phone'))
     throw invalid("The phone number can't be changed: it is the number you signed in with.");
   if (unknown.length > 0) throw invalid(`Not a field of the registration form: ${unknown.join(', ')}.`);

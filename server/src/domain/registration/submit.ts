@@ -1,4 +1,4 @@
-import { DOC_TYPES } from '@league/contract/registration';
+import { DOC_TYPES, EDITABLE_STATUSES, isOneOf, type SectionKey } from '@league/contract/vocabulary';
 import type { PlayerRow } from '../../db/repos/players';
 import {
   findRegistrationOfPlayer,
@@ -8,7 +8,7 @@ import {
   type RegistrationRow,
 } from '../../db/repos/registrations';
 import { AppError } from '../common/errors';
-import { EDITABLE_STATUSES, REQUIRED_DOCS, REQUIRED_FIELDS, type SectionKey } from './formRules';
+import { REQUIRED_DOCS, REQUIRED_FIELDS } from './formRules';
 import { lockedRegistration, type RegistrationDeps } from './myRegistration';
 import { registrationRecord } from './records';
 
@@ -53,7 +53,7 @@ export async function submitRegistration(
     const missing = [...Object.keys(REQUIRED_FIELDS), ...REQUIRED_DOCS];
     throw new AppError(422, 'INCOMPLETE', 'Your registration is not complete yet', { missing });
   }
-  if (!(EDITABLE_STATUSES as readonly string[]).includes(registration.status)) throw lockedRegistration();
+  if (!isOneOf(EDITABLE_STATUSES, registration.status)) throw lockedRegistration();
   const missing = missingForSubmission(player, registration, await listDocuments(db, registration.id));
   if (missing.length > 0) throw new AppError(422, 'INCOMPLETE', 'Your registration is not complete yet', { missing });
   const at = now.toISOString();

@@ -1,11 +1,12 @@
+import type { ApproveBody, RejectBody, ResubmitBody } from '@league/contract/review';
 import {
   CHECKLIST_KEYS,
+  FIX_KEYS,
+  FIX_LABELS,
+  isOneOf,
+  REJECT_REASON_LABELS,
   REJECT_REASON_VALUES,
-  type ApproveBody,
-  type RejectBody,
-  type ResubmitBody,
-} from '@league/contract/review';
-import { FIX_KEYS } from '@league/contract/registration';
+} from '@league/contract/vocabulary';
 import type { AdminRow } from '../../db/repos/admins';
 import { findRegistrationById, updateRegistrationInStatus } from '../../db/repos/registrations';
 import { insertReview, markDocumentsDeleted } from '../../db/repos/reviews';
@@ -14,26 +15,6 @@ import { decidedMeanwhile, existingTeam, placeInTeam, requireStatus, type Placem
 import { auditBy, tellPlayer, type ReviewDeps } from './reviewDeps';
 
 // The committee's decisions on a registration waiting for review.
-
-export const REJECT_LABELS: Record<(typeof REJECT_REASON_VALUES)[number], string> = {
-  documents_invalid: 'Documents invalid',
-  details_mismatch: 'Details don’t match',
-  not_eligible: 'Not eligible',
-  duplicate: 'Duplicate registration',
-  organisation_not_allowed: 'Organisation not allowed',
-  other: 'Other',
-};
-
-export const FIX_NAMES: Record<(typeof FIX_KEYS)[number], string> = {
-  personal: 'Personal details',
-  office: 'Office details',
-  cricket: 'Cricket details',
-  team: 'Team choice',
-  photo: 'Player photo',
-  office_id_front: 'Office ID (front)',
-  office_id_back: 'Office ID (back)',
-  aadhaar: 'Aadhaar card',
-};
 
 /** Identity documents are kept only until the committee has checked them, as the privacy notice promises. */
 const CHECKED_DOCUMENTS = ['office_id_front', 'office_id_back', 'aadhaar'] as const;
@@ -107,13 +88,13 @@ export async function approveRegistration(
 
 export async function rejectRegistration(deps: ReviewDeps, actor: AdminRow, id: number, body: RejectBody, now: Date) {
   const registration = requireStatus(await findRegistrationById(deps.db, id), ['pending']);
-  const reason = body.reason as (typeof REJECT_REASON_VALUES)[number];
-  if (!REJECT_REASON_VALUES.includes(reason)) {
+  const { reason } = body;
+  if (!isOneOf(REJECT_REASON_VALUES, reason)) {
     throw invalid(`Reason: choose one of ${REJECT_REASON_VALUES.join(', ')}.`);
   }
   const note = body.note?.trim() ? body.note : null;
   if (reason === 'other' && !note) throw invalid('Note: say why the registration is rejected.');
-  const label = REJECT_LABELS[reason];
+  const label = REJECT_REASON_LABELS[reason];
   // What the player reads: the note, with the reason in front unless the reason is "Other".
   const shown = note ? (reason === 'other' ? note : `${label}: ${note}`) : label;
   const at = now.toISOString();
@@ -152,7 +133,7 @@ export async function sendBackRegistration(
   now: Date,
 ) {
   const registration = requireStatus(await findRegistrationById(deps.db, id), ['pending']);
-  const unknown = body.fields_to_fix.filter((key) => !(FIX_KEYS as readonly string[]).includes(key));
+  const unknown = body.fields_to_fix.filter((key) => !isOneOf(FIX_KEYS, key));
   if (unknown.length > 0) throw invalid(`Not something the player can fix: ${unknown.join(', ')}.`);
   const fixes = FIX_KEYS.filter((key) => body.fields_to_fix.includes(key));
   if (fixes.length === 0) throw invalid('Choose at least one thing for the player to fix.');
@@ -166,7 +147,7 @@ export async function sendBackRegistration(
     updated_at: at,
   });
   if (!updated) throw decidedMeanwhile();
-  const listed = fixes.map((key) => FIX_NAMES[key]).join(', ');
+  const listed = fixes.map((key) => FIX_LABELS[key]).join(', ');
   await insertReview(deps.db, {
     registration_id: id,
     at,

@@ -1,3 +1,4 @@
+import type { RegistrationStatus } from '@league/contract/vocabulary';
 import type { Db } from '../../db/database';
 import { updateRegistrationInStatus, type RegistrationRow } from '../../db/repos/registrations';
 import { countApprovedInTeam } from '../../db/repos/squads';
@@ -27,7 +28,7 @@ export async function existingTeam(db: Db, id: number): Promise<TeamRow> {
 export async function placeInTeam(
   db: Db,
   registrationId: number,
-  from: readonly string[],
+  from: readonly RegistrationStatus[],
   teamId: number,
   whenFull: 'waitlist' | 'refuse',
   now: Date,

@@ -1,3 +1,4 @@
+import type { NotificationKind } from '@league/contract/vocabulary';
 import type { Db } from '../../db/database';
 import type { AdminRow } from '../../db/repos/admins';
 import { recordAudit } from '../../db/repos/audit';
@@ -29,7 +30,7 @@ export async function auditBy(
 export async function tellPlayer(
   deps: ReviewDeps,
   playerId: number,
-  note: { kind: string; title: string; body: string },
+  note: { kind: NotificationKind; title: string; body: string },
   now: Date,
 ) {
   await notify(deps, [{ kind: 'player', id: playerId }], { ...note, data: { screen: 'PlayerHome', params: {} } }, now);

@@ -1,20 +1,20 @@
-import { WICKET_LABEL, type BallEvent, type ExtraType } from '@league/engine';
+import { EXTRA_KINDS, isOneOf, WICKET_KINDS, type ExtraKind } from '@league/contract/vocabulary';
+import type { BallRecord } from '@league/engine';
 
 // The entries of a scoring batch as the scorer's phone sends them: ball events and undo requests.
 // Each is checked on its own, so that a refusal can name the one entry that is wrong.
 
 export type UndoEntry = { kind: 'undo'; client_id: string; target_client_id: string };
-export type EventEntry = { kind: 'event'; event: BallEvent };
+export type EventEntry = { kind: 'event'; event: BallRecord };
 export type BatchEntry = UndoEntry | EventEntry;
 /** 400 for an entry that is not even shaped like one, 422 for values the pad cannot produce. */
 export type EntryProblem = { kind: 'problem'; status: 400 | 422; client_id: string | null; message: string };
 
 const CLIENT_ID = /^[a-z0-9]{1,24}$/;
 const ID_TEXT = /^[A-Za-z0-9_-]{1,40}$/;
-const EXTRA_TYPES: readonly ExtraType[] = ['wide', 'no_ball', 'bye', 'leg_bye', 'penalty'];
 
 /** The runs an extra of each type may carry, from the smallest to the largest. */
-const EXTRA_RUNS: Record<ExtraType | 'none', readonly [number, number]> = {
+const EXTRA_RUNS: Record<ExtraKind | 'none', readonly [number, number]> = {
   none: [0, 0],
   wide: [1, 5],
   no_ball: [1, 1],
@@ -74,15 +74,15 @@ function undoEntry(raw: Record<string, unknown>): UndoEntry {
 
 function eventEntry(raw: Record<string, unknown>): EventEntry {
   const extra = raw.extra_type ?? null;
-  if (extra !== null && !EXTRA_TYPES.includes(extra as ExtraType)) {
-    throw new Refused(`extra_type must be null or one of ${EXTRA_TYPES.join(', ')}`);
+  if (extra !== null && !isOneOf(EXTRA_KINDS, extra)) {
+    throw new Refused(`extra_type must be null or one of ${EXTRA_KINDS.join(', ')}`);
   }
-  const [low, high] = EXTRA_RUNS[(extra as ExtraType | null) ?? 'none'];
+  const [low, high] = EXTRA_RUNS[extra ?? 'none'];
   const wicket = raw.wicket_type ?? null;
-  if (wicket !== null && !(typeof wicket === 'string' && Object.hasOwn(WICKET_LABEL, wicket))) {
-    throw new Refused(`wicket_type must be null or one of ${Object.keys(WICKET_LABEL).join(', ')}`);
+  if (wicket !== null && !isOneOf(WICKET_KINDS, wicket)) {
+    throw new Refused(`wicket_type must be null or one of ${WICKET_KINDS.join(', ')}`);
   }
-  const event: BallEvent = {
+  const event: BallRecord = {
     client_id: clientIdOf(raw.client_id, 'client_id'),
     innings: wholeNumber(raw.innings, 'innings', 1, 2),
     seq: wholeNumber(raw.seq, 'seq', 1, 100_000),
@@ -93,7 +93,7 @@ function eventEntry(raw: Record<string, unknown>): EventEntry {
     bowler_id: playerId(raw.bowler_id, 'bowler_id', true),
     runs: wholeNumber(raw.runs, 'runs', 0, 6, 0),
     boundary: flag(raw.boundary, 'boundary'),
-    extra_type: extra as ExtraType | null,
+    extra_type: extra,
     extra_runs: wholeNumber(
       raw.extra_runs,
       `extra_runs of ${extra ?? 'a ball without extras'}`,
@@ -101,7 +101,7 @@ function eventEntry(raw: Record<string, unknown>): EventEntry {
       high,
       low === 0 ? 0 : undefined,
     ),
-    wicket_type: wicket as string | null,
+    wicket_type: wicket,
     dismissed_id: playerId(raw.dismissed_id, 'dismissed_id', false),
     fielder_id: playerId(raw.fielder_id, 'fielder_id', false),
   };

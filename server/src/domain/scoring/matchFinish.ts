@@ -1,3 +1,4 @@
+import { hasStarted, isInPlay } from '@league/contract/vocabulary';
 import type { ScoringDeps } from './scoringDeps';
 import type { AdminRow } from '../../db/repos/admins';
 import { updateMatch } from '../../db/repos/matches';
@@ -16,9 +17,6 @@ export type FinishInput = {
   result?: { type: unknown; winner_team_id?: unknown; text: unknown } | null;
 };
 
-/** Statuses in which the scoring rules may have a result; any other match needs one set by hand. */
-const PLAYED = ['live', 'innings_break', 'completed'];
-
 /**
  * Starts the second innings after the first is complete on the server; asking again changes nothing.
  * It is the scoring phone's step: only the session that holds the match (or takes it, when free).
@@ -27,7 +25,7 @@ export async function nextInnings(deps: ScoringDeps, caller: ScoringCaller, matc
   const at = deps.now().toISOString();
   const moved = await deps.db.transaction().execute(async (trx) => {
     const match = await lockedMatch(trx, matchId, at);
-    if (match.status === 'live' || match.status === 'innings_break') await claimScoring(trx, matchId, caller, at);
+    if (isInPlay(match.status)) await claimScoring(trx, matchId, caller, at);
     if (match.status === 'live' && match.current_innings === 2) return false;
     if (match.status === 'live' && match.current_innings === 1) {
       throw invalid('The first innings is not over on the server yet: wait until every ball has reached it.');
@@ -75,7 +73,7 @@ export async function finishMatch(deps: ScoringDeps, admin: AdminRow, matchId: n
     const { match } = state;
     let result: ResultColumns;
     if (input.result) result = manualColumns(input.result, match);
-    else if (!PLAYED.includes(match.status)) throw invalid('This match has not been played: set its result by hand.');
+    else if (!hasStarted(match.status)) throw invalid('This match has not been played: set its result by hand.');
     else if (!state.summary.result) {
       // A bare finish would end a match that its log has not decided, with no result, for good.
       throw new AppError(422, 'RESULT_REQUIRED', 'This match is not decided yet: enter the result by hand.');

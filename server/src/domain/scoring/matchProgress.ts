@@ -1,3 +1,4 @@
+import type { StartedStatus } from '@league/contract/vocabulary';
 import { resultText, type Id, type MatchSummary, type ResultRecord } from '@league/engine';
 import type { MatchRow } from '../../db/repos/matches';
 
@@ -18,7 +19,7 @@ export const NO_RESULT_COLUMNS: ResultColumns = {
 
 type ProgressMatch = Pick<MatchRow, 'current_innings' | 'result_manual' | 'result_confirmed_at'>;
 
-export type Progress = { status: 'live' | 'innings_break' | 'completed'; result: ResultColumns | 'keep' };
+export type Progress = { status: StartedStatus; result: ResultColumns | 'keep' };
 
 /**
  * The columns of a result the scoring rules computed, with its text.

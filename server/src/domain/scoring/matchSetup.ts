@@ -6,7 +6,7 @@ import { suspendedAmong } from '../../db/repos/suspensions';
 import { listSquadPlayers } from '../../db/repos/squads';
 import { invalid } from '../common/errors';
 import { oneOf } from '../common/inputChecks';
-import { TOSS_CHOICES } from '../matches/matchVocabulary';
+import { isOffCalendar, TOSS_CHOICES } from '@league/contract/vocabulary';
 import { startScoring, type ScoringCaller } from './scoringHolder';
 import { auditScoring, lockedMatch, recordId, teamOfMatch } from './scoringInput';
 
@@ -24,8 +24,7 @@ export type XiPlayerInput = {
 /** The toss and the XIs may change until the match starts. */
 function refuseUnlessBeforeStart(match: MatchRow, what: string): void {
   if (match.status === 'scheduled' || match.status === 'toss') return;
-  if (match.status === 'postponed' || match.status === 'abandoned')
-    throw invalid(`This match is ${match.status}: ${what} cannot be saved.`);
+  if (isOffCalendar(match.status)) throw invalid(`This match is ${match.status}: ${what} cannot be saved.`);
   throw invalid(`This match has started: ${what} can no longer change.`);
 }
 
@@ -109,8 +108,7 @@ export async function startMatch(deps: ScoringDeps, caller: ScoringCaller, match
     const match = await lockedMatch(trx, matchId, at);
     if (match.status === 'live' && match.current_innings === 1) return false;
     if (match.status === 'scheduled') throw invalid('Save the toss before starting the match.');
-    if (match.status === 'postponed' || match.status === 'abandoned')
-      throw invalid(`This match is ${match.status}: it cannot be started.`);
+    if (isOffCalendar(match.status)) throw invalid(`This match is ${match.status}: it cannot be started.`);
     if (match.status !== 'toss') throw invalid('This match has already started.');
     const xi = await listXi(trx, [matchId]);
     for (const teamId of [match.team_a_id, match.team_b_id]) {

@@ -1,7 +1,7 @@
 import type { Db } from '../../db/database';
 import { updateMatch } from '../../db/repos/matches';
 import type { MatchState } from '../live/matchState';
-import { matchProgress, type ResultColumns } from './matchProgress';
+import { matchProgress, type Progress, type ResultColumns } from './matchProgress';
 import { teamNameOf } from './teamNames';
 
 const RESULT_KEYS = [
@@ -16,7 +16,7 @@ const RESULT_KEYS = [
 const sameResult = (row: ResultColumns, next: ResultColumns) => RESULT_KEYS.every((key) => row[key] === next[key]);
 
 /** Writes the status and result that the match's stored log gives, when they differ; gives the status. */
-export async function applyProgress(db: Db, state: MatchState, at: string): Promise<string> {
+export async function applyProgress(db: Db, state: MatchState, at: string): Promise<Progress['status']> {
   const { match } = state;
   const progress = matchProgress(match, state.summary, teamNameOf(match));
   const result = progress.result === 'keep' || sameResult(match, progress.result) ? null : progress.result;

@@ -1,3 +1,4 @@
+import { STARTED_STATUSES, type MatchStatus } from '@league/contract/vocabulary';
 import type { ScoringDeps } from './scoringDeps';
 import type { ScorerRecord } from '@league/contract/scoring';
 import type { Db } from '../../db/database';
@@ -11,7 +12,7 @@ import { auditScoring, lockedMatch } from './scoringInput';
 export type ScoringCaller = { admin: AdminRow; tokenId: number; deviceLabel: string };
 
 /** A match can be taken over while balls may still come: from the toss until the result is saved, and after. */
-const TAKE_OVER_STATUSES = ['toss', 'live', 'innings_break', 'completed'];
+const TAKE_OVER_STATUSES: readonly MatchStatus[] = ['toss', ...STARTED_STATUSES];
 
 /** The holder as the scoring screens show it, to the session with this token. */
 export const scorerRecordOf = (holder: ScoringHolder | null, tokenId: number): ScorerRecord | null =>

@@ -7,7 +7,7 @@ import { findTournament } from '../../db/repos/tournaments';
 import { matchRules } from '../live/matchRules';
 import { loadMatchStates } from '../live/matchState';
 import { storedResult } from '../matches/matchRecord';
-import { FINISHED_STATUSES } from '../matches/matchVocabulary';
+import { FINISHED_STATUSES } from '@league/contract/vocabulary';
 import { pointsRulesOf } from '../tournament/tournament';
 
 /**

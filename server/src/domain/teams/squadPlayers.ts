@@ -1,3 +1,4 @@
+import { BATTING_HANDS, BOWLING_STYLES, PLAYING_ROLES } from '@league/contract/vocabulary';
 import type { Db } from '../../db/database';
 import { findOrCreatePlayer, updatePlayer } from '../../db/repos/players';
 import { findRegistrationOfPlayer } from '../../db/repos/registrations';
@@ -6,7 +7,6 @@ import { findTeamById } from '../../db/repos/teams';
 import { AppError, invalid, notFound } from '../common/errors';
 import { oneOf, requiredText } from '../common/inputChecks';
 import { normalizePhone, PHONE_PROBLEM } from '../accounts/phone';
-import { BATTING_HANDS, BOWLING_STYLES, PLAYING_ROLES } from '../registration/playerOptions';
 
 export type ApprovedPlayerInput = {
   phone: string;

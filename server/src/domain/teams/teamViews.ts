@@ -32,7 +32,7 @@ export async function adminTeamById(db: Db, id: number): Promise<AdminTeam> {
 export async function adminTeamDetail(db: Db, id: number): Promise<TeamDetail> {
   const team = await adminTeamById(db, id);
   const [squad, pending, waitlist] = await Promise.all(
-    ['approved', 'pending', 'waitlisted'].map((status) => teamEntries(db, id, status)),
+    (['approved', 'pending', 'waitlisted'] as const).map((status) => teamEntries(db, id, status)),
   );
   return { team, squad, pending, waitlist };
 }

@@ -1,3 +1,4 @@
+import { TOURNAMENT_FORMATS, TOURNAMENT_STATUSES } from '@league/contract/vocabulary';
 import type { Db } from '../../db/database';
 import { findTournament, insertTournament, updateTournament, type TournamentRow } from '../../db/repos/tournaments';
 import { invalid } from '../common/errors';
@@ -9,9 +10,6 @@ import {
   requiredText,
   wholeNumber,
 } from '../common/inputChecks';
-
-export const TOURNAMENT_STATUSES = ['setup', 'registration_open', 'active', 'completed'] as const;
-export const TOURNAMENT_FORMATS = ['round_robin', 'double_round_robin', 'knockout', 'groups_knockout'] as const;
 
 export type PointsRules = { win: number; tie: number; no_result: number; loss: number };
 

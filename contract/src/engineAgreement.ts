@@ -1,0 +1,16 @@
+import type { CompleteReason, ExtraType, ResultType, WicketType } from '@league/engine';
+import type { Expect, Same } from './sameType';
+import type {
+  CompleteReason as CompleteReasonWord,
+  ExtraKind,
+  ResultType as ResultTypeWord,
+  WicketKind,
+} from './vocabulary';
+
+// The vocabulary's words of a ball and a result are the scoring rules' own: the engine holds the unions, the
+// vocabulary the same lists as values. These fail to compile as soon as one side gains, loses or renames a word.
+
+export type _ExtraKindsAreTheEngines = Expect<Same<ExtraKind, ExtraType>>;
+export type _WicketKindsAreTheEngines = Expect<Same<WicketKind, WicketType>>;
+export type _CompleteReasonsAreTheEngines = Expect<Same<CompleteReasonWord, CompleteReason>>;
+export type _ResultTypesAreTheEngines = Expect<Same<ResultTypeWord, ResultType>>;
