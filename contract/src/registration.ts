@@ -1,6 +1,15 @@
 import { Type, type Static } from 'typebox';
 import { Nullable, OneOf } from './common';
-import { BATTING_HANDS, BOWLING_STYLES, DOC_TYPES, FIX_KEYS, GENDERS, JERSEY_SIZES, PLAYING_ROLES, REGISTRATION_STATUSES } from './vocabulary';
+import {
+  BATTING_HANDS,
+  BOWLING_STYLES,
+  DOC_TYPES,
+  FIX_KEYS,
+  GENDERS,
+  JERSEY_SIZES,
+  PLAYING_ROLES,
+  REGISTRATION_STATUSES,
+} from './vocabulary';
 
 // The player's registration family: the form's records, the documents and the teams on offer.
 

@@ -24,10 +24,7 @@ function joined(...parts: string[]): string {
  * @example dismissalText({ wicket_type: 'caught', fielder_id: 9, bowler_id: 9 }, { 9: 'Anil' }) // 'c & b Anil'
  * @example dismissalText({ wicket_type: 'run_out', fielder_id: 3 }, {}) // 'run out (sub)'
  */
-export function dismissalText(
-  event: DismissalFields,
-  names: NamesMap = {},
-): string {
+export function dismissalText(event: DismissalFields, names: NamesMap = {}): string {
   const fields: Record<string, unknown> = isRecord(event) ? event : {};
   const type = wicketTypeOf(event);
   const fielderId = idText(fields.fielder_id);

@@ -112,9 +112,7 @@ export async function deleteMatchesOfStage(db: Db, stage: Stage): Promise<void> 
 
 /** Matches that hold a time and a place on the calendar (not postponed or abandoned), but for `exceptId`. */
 export async function listCalendarMatches(db: Db, exceptId: number | null): Promise<MatchView[]> {
-  let query = matchViews(db)
-    .where('m.start_time', 'is not', null)
-    .where('m.status', 'not in', OFF_CALENDAR_STATUSES);
+  let query = matchViews(db).where('m.start_time', 'is not', null).where('m.status', 'not in', OFF_CALENDAR_STATUSES);
   if (exceptId !== null) query = query.where('m.id', '<>', exceptId);
   return query.execute();
 }

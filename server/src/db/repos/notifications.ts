@@ -6,7 +6,12 @@ import type { TokenOwner } from './tokens';
 
 export type NotificationRow = Selectable<NotificationsTable>;
 
-export type NewNotification = { kind: NotificationKind; title: string; body: string; data: Record<string, unknown> | null };
+export type NewNotification = {
+  kind: NotificationKind;
+  title: string;
+  body: string;
+  data: Record<string, unknown> | null;
+};
 
 const ownerColumn = (owner: TokenOwner) => (owner.kind === 'admin' ? 'admin_id' : 'player_id');
 

@@ -1,4 +1,11 @@
-import { BATTING_HANDS, BOWLING_STYLES, GENDERS, JERSEY_SIZES, PLAYING_ROLES, type FormField } from '@league/contract/vocabulary';
+import {
+  BATTING_HANDS,
+  BOWLING_STYLES,
+  GENDERS,
+  JERSEY_SIZES,
+  PLAYING_ROLES,
+  type FormField,
+} from '@league/contract/vocabulary';
 import { invalid } from '../common/errors';
 import { FIELD_LABELS } from './formRules';
 
