@@ -1,3 +1,4 @@
+import { isUpcoming } from '@league/contract/vocabulary';
 import { Empty } from '../ui';
 import { LiveCrease } from './LiveCrease';
 import { whenAndWhere } from './matchHeaderText';
@@ -9,7 +10,7 @@ import { RecentOversCard, ThisOverCard } from './OverCards';
 export function LiveTab({ match, view }: { match: MatchRecord; view: MatchView }) {
   const innings = view.currentInnings;
   if (!view.started || !innings) {
-    const notYet = match.status === 'scheduled' || match.status === 'toss';
+    const notYet = isUpcoming(match.status);
     return notYet ? (
       <Empty icon="clock" title="Not started yet" text={whenAndWhere(match)} testID="live-empty" />
     ) : (

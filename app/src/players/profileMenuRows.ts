@@ -1,3 +1,4 @@
+import { isOneOf, PLACED_STATUSES } from '@league/contract/vocabulary';
 import type { RouteName } from '../core/routeParams';
 import type { IconName } from '../ui';
 
@@ -60,7 +61,7 @@ export function committeeMenu(superAdmin: boolean, moderationCount: number): Men
 }
 
 export function playerMenu(registration: { id: number; status: string } | null | undefined): MenuGroup[] {
-  const placed = registration && ['approved', 'waitlisted'].includes(registration.status);
+  const placed = registration && isOneOf(PLACED_STATUSES, registration.status);
   return [
     {
       title: 'Cricket',

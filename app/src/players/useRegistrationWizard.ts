@@ -1,3 +1,4 @@
+import { EDITABLE_STATUSES, isOneOf } from '@league/contract/vocabulary';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { api, ApiError, uploadImage } from '../core/api';
@@ -30,7 +31,7 @@ const OFFLINE_START = 'Offline — showing what was saved on this phone';
 const SAVED_ON_PHONE = 'Saved on this phone — will save to the server when you’re back online';
 
 const editableStatus = (data: MyRegistration | null) =>
-  !!data && (!data.registration || ['draft', 'resubmit'].includes(data.registration.status));
+  !!data && (!data.registration || isOneOf(EDITABLE_STATUSES, data.registration.status));
 
 /** The registration wizard's state and its rules: load, automatic and checked saves, uploads, submit. */
 export function useRegistrationWizard() {

@@ -13,6 +13,9 @@ export const MATCH_STATUSES = [
 ] as const;
 export type MatchStatus = (typeof MATCH_STATUSES)[number];
 
+/** Still to start: the toss may be done, no ball bowled. */
+export const UPCOMING_STATUSES = ['scheduled', 'toss'] as const satisfies readonly MatchStatus[];
+
 /** A match being played: it is on the live strip. */
 export const IN_PLAY_STATUSES = ['live', 'innings_break'] as const satisfies readonly MatchStatus[];
 
@@ -36,6 +39,9 @@ const within = (statuses: readonly MatchStatus[]) => (status: string | null | un
  * @example isInPlay('innings_break') // true
  */
 export const isInPlay = within(IN_PLAY_STATUSES);
+
+/** @example isUpcoming('toss') // true */
+export const isUpcoming = within(UPCOMING_STATUSES);
 
 /** @example isFinished('abandoned') // true */
 export const isFinished = within(FINISHED_STATUSES);

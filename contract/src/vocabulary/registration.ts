@@ -6,6 +6,9 @@ export type RegistrationStatus = (typeof REGISTRATION_STATUSES)[number];
 /** The statuses in which the player may still change the form. */
 export const EDITABLE_STATUSES = ['draft', 'resubmit'] as const satisfies readonly RegistrationStatus[];
 
+/** Placed by the committee: in a team's squad or on its waiting list. */
+export const PLACED_STATUSES = ['approved', 'waitlisted'] as const satisfies readonly RegistrationStatus[];
+
 /** The form's fields by section, in the order the wizard shows them. */
 export const SECTIONS = {
   personal: ['name', 'dob', 'gender', 'email', 'address', 'aadhaar_last4'],

@@ -1,3 +1,4 @@
+import { PLACED_STATUSES } from '@league/contract/vocabulary';
 import type { Db } from '../database';
 
 // The reads behind the committee's CSV files.
@@ -18,7 +19,7 @@ export async function listSquadRows(db: Db) {
       'r.jersey_number',
       'r.decided_at',
     ])
-    .where('r.status', 'in', ['approved', 'waitlisted'])
+    .where('r.status', 'in', PLACED_STATUSES)
     .orderBy('t.name')
     .orderBy('r.status')
     .orderBy('p.name')

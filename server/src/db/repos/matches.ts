@@ -1,4 +1,4 @@
-import { OFF_CALENDAR_STATUSES, type MatchStatus, type Stage } from '@league/contract/vocabulary';
+import { OFF_CALENDAR_STATUSES, UPCOMING_STATUSES, type MatchStatus, type Stage } from '@league/contract/vocabulary';
 import type { Insertable, Selectable, Updateable } from 'kysely';
 import type { Db } from '../database';
 import type { MatchesTable } from '../schema';
@@ -124,7 +124,7 @@ export async function deleteMatch(db: Db, id: number): Promise<void> {
 /** Matches still to start whose reminder is due: starting within the lead time, none sent yet. */
 export async function listMatchesDueReminder(db: Db, from: string, until: string): Promise<MatchView[]> {
   return matchViews(db)
-    .where('m.status', 'in', ['scheduled', 'toss'])
+    .where('m.status', 'in', UPCOMING_STATUSES)
     .where('m.reminder_sent_at', 'is', null)
     .where('m.start_time', '>=', from)
     .where('m.start_time', '<=', until)

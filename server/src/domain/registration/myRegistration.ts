@@ -1,5 +1,5 @@
 import type { RegistrationSaveBody } from '@league/contract/registration';
-import { EDITABLE_STATUSES, FORM_FIELDS, isOneOf, type FormField } from '@league/contract/vocabulary';
+import { EDITABLE_STATUSES, FORM_FIELDS, isOneOf, PLACED_STATUSES, type FormField } from '@league/contract/vocabulary';
 import type { Db } from '../../db/database';
 import { findPlayerById, updatePlayer, type PlayerRow } from '../../db/repos/players';
 import {
@@ -33,7 +33,7 @@ export async function readMyRegistration({ db, secret }: RegistrationDeps, playe
     listTeamOptions(db),
   ]);
   const placedIn =
-    registration?.team_id && ['approved', 'waitlisted'].includes(registration.status)
+    registration?.team_id && isOneOf(PLACED_STATUSES, registration.status)
       ? await findTeamById(db, registration.team_id)
       : null;
   return {

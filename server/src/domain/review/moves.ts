@@ -1,3 +1,4 @@
+import { PLACED_STATUSES } from '@league/contract/vocabulary';
 import type { MoveTeamBody } from '@league/contract/review';
 import type { AdminRow } from '../../db/repos/admins';
 import { findRegistrationById } from '../../db/repos/registrations';
@@ -15,11 +16,11 @@ export async function moveToTeam(
   body: MoveTeamBody,
   now: Date,
 ): Promise<Placement> {
-  const registration = requireStatus(await findRegistrationById(deps.db, id), ['approved', 'waitlisted']);
+  const registration = requireStatus(await findRegistrationById(deps.db, id), PLACED_STATUSES);
   if (!body.reason.trim()) throw invalid('Reason: say why the player moves.');
   const target = await existingTeam(deps.db, body.team_id);
   if (registration.team_id === target.id) throw invalid(`The player is in ${target.name} already.`);
-  const placed = await placeInTeam(deps.db, id, ['approved', 'waitlisted'], target.id, 'waitlist', now);
+  const placed = await placeInTeam(deps.db, id, PLACED_STATUSES, target.id, 'waitlist', now);
   const waiting = placed.status === 'waitlisted';
   await insertReview(deps.db, {
     registration_id: id,

@@ -6,7 +6,7 @@ import { suspendedAmong } from '../../db/repos/suspensions';
 import { listSquadPlayers } from '../../db/repos/squads';
 import { invalid } from '../common/errors';
 import { oneOf } from '../common/inputChecks';
-import { isOffCalendar, TOSS_CHOICES } from '@league/contract/vocabulary';
+import { isOffCalendar, isUpcoming, TOSS_CHOICES } from '@league/contract/vocabulary';
 import { startScoring, type ScoringCaller } from './scoringHolder';
 import { auditScoring, lockedMatch, recordId, teamOfMatch } from './scoringInput';
 
@@ -23,7 +23,7 @@ export type XiPlayerInput = {
 
 /** The toss and the XIs may change until the match starts. */
 function refuseUnlessBeforeStart(match: MatchRow, what: string): void {
-  if (match.status === 'scheduled' || match.status === 'toss') return;
+  if (isUpcoming(match.status)) return;
   if (isOffCalendar(match.status)) throw invalid(`This match is ${match.status}: ${what} cannot be saved.`);
   throw invalid(`This match has started: ${what} can no longer change.`);
 }

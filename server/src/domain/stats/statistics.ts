@@ -1,3 +1,4 @@
+import { isOneOf, PLACED_STATUSES } from '@league/contract/vocabulary';
 import type { BoardEntry, PlayerStatsAnswer, StatsAnswer, StatsPlayer } from '@league/contract/stats';
 import type { Db } from '../../db/database';
 import { listMatchViews } from '../../db/repos/matches';
@@ -10,7 +11,6 @@ import { playerTotals } from './playerTotals';
 import { tallyPlayers, type ScoredMatch } from './tally';
 
 /** Registrations whose statistics page anyone may open even before they have played. */
-const LISTED_STATUSES: readonly string[] = ['approved', 'waitlisted'];
 
 function scoredMatch(state: MatchState): ScoredMatch {
   return {
@@ -78,7 +78,7 @@ export async function playerStatistics(db: Db, registrationId: number): Promise<
   if (!player) return null;
   const { tallies, ballsPerOver } = await completedTallies(db);
   const tally = tallies.get(String(registrationId));
-  if (!tally && !LISTED_STATUSES.includes(player.status)) return null;
+  if (!tally && !isOneOf(PLACED_STATUSES, player.status)) return null;
   return {
     player: {
       name: player.name,
