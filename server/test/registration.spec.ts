@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { registrationWarnings } from '../src/domain/registration/warnings';
 import { addApprovedPlayer } from '../src/domain/teams/squadPlayers';
 import { createTeam } from '../src/domain/teams/teams';
-import { signFilePath } from '../src/files/signedPaths';
+import { signFilePath } from '../src/domain/files/signedPaths';
 import { call, LOOSE_LIMITS, playerToken, smsSink, testClock } from './accounts';
 import { DB_KINDS, startTestServer, type TestServer, statusOf, withTamperedSignature } from './helpers';
 import { jpegOf, pngOf, sendPhoto } from './images';
@@ -80,7 +80,7 @@ describe.each(DB_KINDS)('the player registration (%s)', (kind) => {
 
   beforeAll(async () => {
     server = await startTestServer(kind, { deps: { sms: sms.sender, now: clock.now, rateLimits: LOOSE_LIMITS } });
-    teamId = (await createTeam(server.app.db, { name: 'Lions', min_squad: 1, max_squad: 3 }, clock.now())).id;
+    teamId = (await createTeam(server.app.db, null, { name: 'Lions', min_squad: 1, max_squad: 3 }, clock.now())).id;
     await addApprovedPlayer(
       server.app.db,
       {

@@ -70,7 +70,7 @@ describe.each(DB_KINDS)('registration review (%s)', (kind) => {
       ['Hawks', 1],
       ['Kites', 3],
     ] as const) {
-      teams[name] = (await createTeam(server.app.db, { name, min_squad: 1, max_squad: max }, clock.now())).id;
+      teams[name] = (await createTeam(server.app.db, null, { name, min_squad: 1, max_squad: max }, clock.now())).id;
     }
   });
   afterAll(() => server.close());

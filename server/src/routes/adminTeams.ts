@@ -9,7 +9,6 @@ import {
   TeamDetail,
 } from '@league/contract/adminTeams';
 import { promoteFromWaitlist } from '../domain/review/moves';
-import { auditBy } from '../domain/review/reviewDeps';
 import { adminTeamById, adminTeamDetail, adminTeams, lockTeam } from '../domain/teams/teamViews';
 import { createTeam } from '../domain/teams/teams';
 import { adminOf, requireAdmin } from '../http/auth';
@@ -29,9 +28,7 @@ export const adminTeamRoutes: FastifyPluginAsyncTypebox = async (app) => {
     '/admin/teams',
     { schema: { ...common, body: NewTeamBody, response: { 200: AdminTeamAnswer, ...CHANGE_ERRORS } } },
     async (request) => {
-      const actor = adminOf(request).admin;
-      const team = await createTeam(app.db, request.body, app.now());
-      await auditBy(app.db, actor, 'team.create', 'team', team.id, team.name, app.now());
+      const team = await createTeam(app.db, adminOf(request).admin, request.body, app.now());
       return { team: await adminTeamById(app.db, team.id) };
     },
   );

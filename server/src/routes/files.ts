@@ -2,7 +2,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { SignedLinkQuery } from '@league/contract/common';
 import { FileParams } from '@league/contract/files';
 import { mayReadFile } from '../domain/files/fileAccess';
-import { checkFileLink } from '../files/signedPaths';
+import { checkFileLink } from '../domain/files/signedPaths';
 import { AppError, notFound } from '../domain/common/errors';
 import { Refusal } from './records';
 

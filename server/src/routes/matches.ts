@@ -2,7 +2,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { LiveAnswer, LiveNowAnswer } from '@league/contract/live';
 import { MatchAnswer, MatchListAnswer } from '@league/contract/matches';
 import { findMatchView, listMatchViews } from '../db/repos/matches';
-import { cachedLiveAnswer } from '../domain/live/liveAnswerCache';
+import { cachedLiveAnswer } from '../realtime/liveAnswerCache';
 import { liveNow } from '../domain/live/readLive';
 import { matchRecord } from '../domain/matches/matchRecord';
 import { compressedOnce, varyOnEncoding } from '../http/compressedOnce';

@@ -1,6 +1,5 @@
 import type { BlockedWordBody, DecisionBody, ModerationQueue } from '@league/contract/moderation';
 import type { AdminRow } from '../../db/repos/admins';
-import { recordAdminAudit } from '../../db/repos/audit';
 import { findCommentView, listCommentViewsWithPost, updateComment } from '../../db/repos/comments';
 import {
   deleteBlockedWord,
@@ -19,6 +18,7 @@ import {
 } from '../../db/repos/moderation';
 import { findPost, listPostViews, updatePost } from '../../db/repos/posts';
 import type { TokenOwner } from '../../db/repos/tokens';
+import { audit } from '../common/audit';
 import { invalid, notFound } from '../common/errors';
 import { istWhenText } from '../common/indiaTime';
 import { notify } from '../notifications/notify';
@@ -105,7 +105,7 @@ export async function decide(
   if (banned && until) {
     await insertBan(deps.db, { player_id: banned.id, reason, until, created_by_admin_id: admin.id }, at);
   }
-  await recordAdminAudit(
+  await audit(
     deps.db,
     admin,
     { action: `moderation.${body.action}${until ? '_ban' : ''}`, entity: type, entityId: id, detail: reason || null },
@@ -135,7 +135,7 @@ export async function banList(deps: FeedDeps, now: Date) {
 export async function liftPostingBan(deps: FeedDeps, admin: AdminRow, id: number, now: Date) {
   if (!(await findBan(deps.db, id))) throw notFound('No posting ban with this id.');
   await liftBan(deps.db, id, now.toISOString());
-  await recordAdminAudit(deps.db, admin, { action: 'ban.lift', entity: 'posting_ban', entityId: id }, now);
+  await audit(deps.db, admin, { action: 'ban.lift', entity: 'posting_ban', entityId: id }, now);
 }
 
 export async function blockedWords(deps: FeedDeps) {
@@ -149,7 +149,7 @@ export async function addBlockedWord(deps: FeedDeps, admin: AdminRow, body: Bloc
   if (word === '') throw invalid('Type the word to block.');
   if (word.length > 40) throw invalid('A blocked word can have at most 40 characters.');
   await saveBlockedWord(deps.db, word, body.action, now.toISOString());
-  await recordAdminAudit(
+  await audit(
     deps.db,
     admin,
     { action: 'blocked_word.save', entity: 'blocked_word', detail: `${word} (${body.action})` },
@@ -159,5 +159,5 @@ export async function addBlockedWord(deps: FeedDeps, admin: AdminRow, body: Bloc
 
 export async function removeBlockedWord(deps: FeedDeps, admin: AdminRow, id: number, now: Date) {
   if (!(await deleteBlockedWord(deps.db, id))) throw notFound('No blocked word with this id.');
-  await recordAdminAudit(deps.db, admin, { action: 'blocked_word.delete', entity: 'blocked_word', entityId: id }, now);
+  await audit(deps.db, admin, { action: 'blocked_word.delete', entity: 'blocked_word', entityId: id }, now);
 }

@@ -1,6 +1,5 @@
 import type { Db } from '../../db/database';
 import type { AdminRow } from '../../db/repos/admins';
-import { recordAudit } from '../../db/repos/audit';
 import { findRegistrationById } from '../../db/repos/registrations';
 import {
   endSuspension,
@@ -10,6 +9,7 @@ import {
   type SuspensionView,
 } from '../../db/repos/suspensions';
 import type { PushDelivery } from '../../push/delivery';
+import { audit } from '../common/audit';
 import { AppError, invalid, notFound } from '../common/errors';
 import { optionalWholeNumber, requiredText } from '../common/inputChecks';
 import { notify } from '../notifications/notify';
@@ -89,17 +89,10 @@ export async function suspendPlayer(deps: DisciplineDeps, actor: AdminRow, input
     created_by_admin_id: actor.id,
     created_at: at,
   });
-  await recordAudit(
+  await audit(
     deps.db,
-    {
-      adminId: actor.id,
-      adminUsername: actor.username,
-      actorType: 'admin',
-      action: 'suspension.create',
-      entity: 'suspension',
-      entityId: row.id,
-      detail: reason,
-    },
+    actor,
+    { action: 'suspension.create', entity: 'suspension', entityId: row.id, detail: reason },
     now,
   );
   const length = banned ? `for ${banned} ${banned === 1 ? 'match' : 'matches'}` : 'until the committee lifts it';
@@ -121,17 +114,10 @@ export async function liftSuspension(deps: DisciplineDeps, actor: AdminRow, id: 
   if (!view) throw notFound('No suspension with this id.');
   const ended = await endSuspension(deps.db, id, now.toISOString(), true);
   if (!ended) throw invalid('This suspension has ended already.');
-  await recordAudit(
+  await audit(
     deps.db,
-    {
-      adminId: actor.id,
-      adminUsername: actor.username,
-      actorType: 'admin',
-      action: 'suspension.lift',
-      entity: 'suspension',
-      entityId: id,
-      detail: view.name,
-    },
+    actor,
+    { action: 'suspension.lift', entity: 'suspension', entityId: id, detail: view.name },
     now,
   );
   await tellEnded(deps, view.player_id, true, now);

@@ -1,13 +1,11 @@
 import type { Db } from '../../db/database';
 import { bumpScoreVersion, storeLiveScore } from '../../db/repos/liveScores';
 import { listMatchViews, matchExists } from '../../db/repos/matches';
-import { emitScore, emitStrip } from '../../realtime/liveRooms';
 import { PLAYING_STATUSES } from '../matches/matchVocabulary';
-import { forgetLiveAnswer } from './liveAnswerCache';
 import type { LiveScoreRecord, LiveStripRecord } from '@league/contract/live';
 import { buildLiveRecord, buildStripRecord } from './liveRecord';
 import type { LiveServer } from './liveServer';
-import { loadMatchState } from './matchState';
+import { loadMatchState } from '../matches/matchState';
 
 /** A live score kept under its new version, waiting to be told to the realtime channel. */
 export type StoredLive = { live: LiveScoreRecord; strip: LiveStripRecord; previous_status: string | null };
@@ -42,13 +40,12 @@ export async function storeLive(db: Db, matchId: number, at: string): Promise<St
  */
 export function announceLive(app: LiveServer, stored: StoredLive): LiveScoreRecord {
   const { live, strip, previous_status } = stored;
-  forgetLiveAnswer(app, live.match_id);
-  emitScore(app.io, live);
+  app.livePublish({ event: 'score', payload: live });
   if (
     PLAYING_STATUSES.includes(live.status) ||
     (previous_status !== null && PLAYING_STATUSES.includes(previous_status))
   ) {
-    emitStrip(app.io, strip);
+    app.livePublish({ event: 'strip', payload: strip });
   }
   return live;
 }

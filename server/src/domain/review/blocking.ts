@@ -2,9 +2,10 @@ import type { BlockBody } from '@league/contract/review';
 import type { AdminRow } from '../../db/repos/admins';
 import { findPlayerById, updatePlayer } from '../../db/repos/players';
 import { deleteTokensOf } from '../../db/repos/tokens';
+import { audit } from '../common/audit';
 import { notFound } from '../common/errors';
 import { optionalText } from '../common/inputChecks';
-import { auditBy, type ReviewDeps } from './reviewDeps';
+import type { ReviewDeps } from './reviewDeps';
 
 /** Blocks a number (signing it out everywhere) or unblocks it; the registration stays as it is. */
 export async function setPlayerBlocked(
@@ -28,13 +29,15 @@ export async function setPlayerBlocked(
   } else {
     await updatePlayer(deps.db, playerId, { blocked_at: null, blocked_reason: null, updated_at: at });
   }
-  await auditBy(
+  await audit(
     deps.db,
     actor,
-    body.blocked ? 'player.block' : 'player.unblock',
-    'player',
-    playerId,
-    player.phone,
+    {
+      action: body.blocked ? 'player.block' : 'player.unblock',
+      entity: 'player',
+      entityId: playerId,
+      detail: player.phone,
+    },
     now,
   );
 }

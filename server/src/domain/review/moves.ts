@@ -2,9 +2,10 @@ import type { MoveTeamBody } from '@league/contract/review';
 import type { AdminRow } from '../../db/repos/admins';
 import { findRegistrationById } from '../../db/repos/registrations';
 import { insertReview } from '../../db/repos/reviews';
+import { audit } from '../common/audit';
 import { invalid } from '../common/errors';
 import { existingTeam, placeInTeam, requireStatus, type Placement } from './placement';
-import { auditBy, tellPlayer, type ReviewDeps } from './reviewDeps';
+import { tellPlayer, type ReviewDeps } from './reviewDeps';
 
 // Moving a placed player to another team, and adding a waiting player to the squad.
 
@@ -31,7 +32,12 @@ export async function moveToTeam(
     note: null,
     checklist: null,
   });
-  await auditBy(deps.db, actor, 'registration.move', 'registration', id, target.name, now);
+  await audit(
+    deps.db,
+    actor,
+    { action: 'registration.move', entity: 'registration', entityId: id, detail: target.name },
+    now,
+  );
   await tellPlayer(
     deps,
     registration.player_id,
@@ -69,7 +75,12 @@ export async function promoteFromWaitlist(
     note: null,
     checklist: null,
   });
-  await auditBy(deps.db, actor, 'registration.promote', 'registration', registrationId, team.name, now);
+  await audit(
+    deps.db,
+    actor,
+    { action: 'registration.promote', entity: 'registration', entityId: registrationId, detail: team.name },
+    now,
+  );
   await tellPlayer(
     deps,
     registration.player_id,

@@ -5,7 +5,7 @@ import { findPlayerById } from '../../db/repos/players';
 import { findRegistrationById, listDocuments, type DocumentRow } from '../../db/repos/registrations';
 import { listRegistrations, listReviews, type ListFilter } from '../../db/repos/reviews';
 import { findTeamById } from '../../db/repos/teams';
-import { signFilePath } from '../../files/signedPaths';
+import { signFilePath } from '../files/signedPaths';
 import { notFound } from '../common/errors';
 import { playerRecord } from '../accounts/playerRecord';
 import { registrationRecord } from '../registration/records';

@@ -1,8 +1,8 @@
 import type { Db } from '../../db/database';
 import type { AdminRow } from '../../db/repos/admins';
 import { deleteAllowedOrg, insertAllowedOrg, listAllowedOrgs } from '../../db/repos/allowedOrgs';
-import { recordAudit } from '../../db/repos/audit';
 import { listVenues, setVenueActive } from '../../db/repos/venues';
+import { audit } from '../common/audit';
 import { AppError, notFound } from '../common/errors';
 import { requiredText } from '../common/inputChecks';
 import { getTournament, saveTournament, tournamentRecord, type TournamentInput } from './tournament';
@@ -27,22 +27,6 @@ export const NEW_TOURNAMENT = {
   max_age: null,
 };
 
-function audit(
-  db: Db,
-  actor: AdminRow,
-  action: string,
-  entity: string,
-  entityId: number | null,
-  detail: string,
-  now: Date,
-) {
-  return recordAudit(
-    db,
-    { adminId: actor.id, adminUsername: actor.username, actorType: 'admin', action, entity, entityId, detail },
-    now,
-  );
-}
-
 export async function tournamentSettings(db: Db) {
   const [row, orgs] = await Promise.all([getTournament(db), listAllowedOrgs(db)]);
   return {
@@ -53,20 +37,30 @@ export async function tournamentSettings(db: Db) {
 
 export async function updateTournamentSettings(db: Db, actor: AdminRow, input: TournamentInput, now: Date) {
   const row = await saveTournament(db, input, now);
-  await audit(db, actor, 'tournament.update', 'tournament', row.id, row.name, now);
+  await audit(
+    db,
+    actor,
+    { action: 'tournament.update', entity: 'tournament', entityId: row.id, detail: row.name },
+    now,
+  );
 }
 
 export async function addAllowedOrg(db: Db, actor: AdminRow, name: unknown, now: Date) {
   const trimmed = requiredText(name, 'Organisation name', 120);
   const row = await insertAllowedOrg(db, trimmed, now.toISOString());
   if (!row) throw new AppError(409, 'ORG_EXISTS', `${trimmed} is already on the list.`);
-  await audit(db, actor, 'allowed_org.add', 'allowed_org', row.id, row.name, now);
+  await audit(db, actor, { action: 'allowed_org.add', entity: 'allowed_org', entityId: row.id, detail: row.name }, now);
 }
 
 export async function removeAllowedOrg(db: Db, actor: AdminRow, id: number, now: Date) {
   const row = await deleteAllowedOrg(db, id);
   if (!row) throw notFound('No organisation with this id.');
-  await audit(db, actor, 'allowed_org.remove', 'allowed_org', row.id, row.name, now);
+  await audit(
+    db,
+    actor,
+    { action: 'allowed_org.remove', entity: 'allowed_org', entityId: row.id, detail: row.name },
+    now,
+  );
 }
 
 export async function venueList(db: Db) {
@@ -75,11 +69,16 @@ export async function venueList(db: Db) {
 
 export async function addVenue(db: Db, actor: AdminRow, input: VenueInput, now: Date) {
   const row = await createVenue(db, input, now);
-  await audit(db, actor, 'venue.add', 'venue', row.id, row.name, now);
+  await audit(db, actor, { action: 'venue.add', entity: 'venue', entityId: row.id, detail: row.name }, now);
 }
 
 export async function changeVenueUse(db: Db, actor: AdminRow, id: number, active: boolean, now: Date) {
   const row = await setVenueActive(db, id, active, now.toISOString());
   if (!row) throw notFound('No ground with this id.');
-  await audit(db, actor, active ? 'venue.use' : 'venue.stop', 'venue', row.id, row.name, now);
+  await audit(
+    db,
+    actor,
+    { action: active ? 'venue.use' : 'venue.stop', entity: 'venue', entityId: row.id, detail: row.name },
+    now,
+  );
 }

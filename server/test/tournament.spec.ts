@@ -50,7 +50,7 @@ describe.each(DB_KINDS)('tournament setup on %s', (kind) => {
   async function addTeams(n: number) {
     for (let i = 0; i < n; i += 1) {
       teamCount += 1;
-      await createTeam(server.app.db, { name: `Team ${teamCount}`, min_squad: 11, max_squad: 15 }, clock.now());
+      await createTeam(server.app.db, null, { name: `Team ${teamCount}`, min_squad: 11, max_squad: 15 }, clock.now());
     }
   }
 

@@ -1,6 +1,5 @@
-import { randomBytes } from 'node:crypto';
-import { linkSignature, sameSignature } from '../domain/files/signedLinks';
-import { isFileKey } from './store';
+import { linkSignature, sameSignature } from './signedLinks';
+import { isFileKey } from '../../files/store';
 
 /** How long a file address handed to a client stays valid. */
 export const FILE_LINK_MS = 10 * 60 * 1000;
@@ -9,10 +8,6 @@ export const FILE_LINK_MS = 10 * 60 * 1000;
 export type Audience = `p${number}` | `a${number}`;
 
 const AUDIENCE = /^[pa][1-9][0-9]{0,12}$/;
-
-export function newFileKey(): string {
-  return `${randomBytes(16).toString('hex')}.jpg`;
-}
 
 const signature = (secret: string, key: string, expires: number, audience: string): string =>
   linkSignature(secret, ['file', key, expires, audience]);

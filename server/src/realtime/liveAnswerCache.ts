@@ -1,6 +1,18 @@
 import type { Server } from 'socket.io';
-import { liveAnswerJson } from './readLive';
-import type { LiveServer } from './liveServer';
+import type { Db } from '../db/database';
+import { liveAnswerJson } from '../domain/live/readLive';
+
+// Polls of a match's live answer are served from each process's memory; the realtime channel (and, with
+// several processes, its Redis adapter) tells every process when to drop its copy.
+
+/** The process's realtime channel, and what reading a live answer needs. */
+export type LiveAnswerServer = {
+  db: Db;
+  now: () => Date;
+  io: Server;
+  /** Set when several processes share the channel, so that a change is told to the others. */
+  config: { redisUrl: string };
+};
 
 /** How long a process answers a match's polls from memory when nothing has told it of a change. */
 export const LIVE_ANSWER_TTL_MS = 1000;
@@ -23,7 +35,7 @@ function forgetLocally(cache: Cache, matchId: number): void {
   cache.generations.set(matchId, (cache.generations.get(matchId) ?? 0) + 1);
 }
 
-function cacheOf(server: LiveServer): Cache {
+function cacheOf(server: Pick<LiveAnswerServer, 'io'>): Cache {
   let cache = caches.get(server.io);
   if (!cache) {
     const created: Cache = { entries: new Map(), generations: new Map(), pending: new Map() };
@@ -37,7 +49,7 @@ function cacheOf(server: LiveServer): Cache {
  * The live answer of a match as JSON text, or null when there is no such match. Polls of a busy match
  * share one read a second; a publish anywhere drops the copy at once.
  */
-export async function cachedLiveAnswer(server: LiveServer, matchId: number): Promise<string | null> {
+export async function cachedLiveAnswer(server: LiveAnswerServer, matchId: number): Promise<string | null> {
   const cache = cacheOf(server);
   const now = server.now().getTime();
   const held = cache.entries.get(matchId);
@@ -57,7 +69,7 @@ export async function cachedLiveAnswer(server: LiveServer, matchId: number): Pro
 }
 
 /** Drops every process's copy of the match's live answer: call it once its new record is stored. */
-export function forgetLiveAnswer(server: LiveServer, matchId: number): void {
+export function forgetLiveAnswer(server: Pick<LiveAnswerServer, 'io' | 'config'>, matchId: number): void {
   forgetLocally(cacheOf(server), matchId);
   if (server.config.redisUrl) server.io.serverSideEmit(CHANGED, matchId);
 }

@@ -1,5 +1,5 @@
 import sharp from 'sharp';
-import { AppError } from '../domain/common/errors';
+import { AppError } from '../common/errors';
 
 /** The longest side a stored photo keeps; the phone already sends at most this. */
 export const MAX_IMAGE_SIDE = 1600;
