@@ -77,6 +77,119 @@ function restrict(files, { paths = [], patterns = [] }, ignores = []) {
   };
 }
 
+// The server's layers, from the top: app.ts and main.ts; routes/ and http/; realtime/; domain/; the services
+// the domain uses (files/, push/, sms/); db/ at the bottom (server/src/README.md).
+
+/** A relative import that reaches one of these folders (or files) of server/src. */
+const serverFolder = (names) => `^(\\.\\./)+(${names.join('|')})(/|$)`;
+const FASTIFY = '^(fastify|@fastify/.*)$|^fastify-';
+const SOCKET_IO = '^(socket\\.io|@socket\\.io/.*)$';
+
+/** The audit log is written by one function, in the transaction of the change it records. */
+const AUDIT_ENTRY = 'server/src/domain/common/audit.ts';
+const oneAuditEntry = {
+  regex: '(^|/)db/repos/audit$',
+  importNames: ['recordAudit'],
+  message: 'Write the audit log with `audit` of domain/common/audit.ts, in the transaction of the change it records.',
+};
+
+const DOMAIN_RULES = [
+  {
+    regex: FASTIFY,
+    message: 'The rules in domain/ do not know HTTP: take a narrow record ({ db, now, ... }), not Fastify.',
+  },
+  {
+    regex: serverFolder(['http', 'routes', 'app']),
+    message: 'domain/ sits below the HTTP layer: routes call it, not the other way round.',
+  },
+  {
+    regex: SOCKET_IO,
+    message:
+      'domain/ does not know the realtime channel: take a narrow function (the `livePublish` of domain/live/liveServer.ts) that realtime/ supplies.',
+  },
+  {
+    regex: serverFolder(['realtime']),
+    message:
+      'domain/ sits below realtime/: realtime/ supplies what the domain needs (a `livePublish` function) and imports the domain, not the other way round.',
+  },
+  noTestSupport,
+];
+
+const FILES_RULES = [
+  { regex: FASTIFY, message: 'files/ keeps bytes and does not know HTTP: the routes serve what it returns.' },
+  {
+    regex: serverFolder(['domain', 'db', 'http', 'routes', 'realtime', 'push', 'sms', 'jobs', 'demo', 'app', 'main']),
+    message:
+      'files/ is the store the domain uses and imports no other folder of the server: signed file links and photo checks live in domain/files/, refusals in domain/common/errors.ts.',
+  },
+  noTestSupport,
+];
+
+const DB_RULES = [
+  {
+    regex: FASTIFY,
+    message:
+      'db/ is the bottom of the server and does not know HTTP: a query takes a `Db` (or a transaction) and returns rows.',
+  },
+  {
+    regex: SOCKET_IO,
+    message:
+      "db/ is the bottom of the server: the realtime channel is realtime/'s, and the domain calls db/, not the channel.",
+  },
+  {
+    regex: serverFolder([
+      'domain',
+      'http',
+      'routes',
+      'realtime',
+      'files',
+      'push',
+      'sms',
+      'jobs',
+      'demo',
+      'app',
+      'main',
+    ]),
+    message:
+      "db/ is the bottom of the server: it imports kysely, the drivers, the contract's types and its own files. A rule goes in domain/, which calls db/.",
+  },
+  noTestSupport,
+];
+
+/** db/ takes the records' types from the contract and the engine, never their code. */
+const dbTypesOnly = {
+  files: ['server/src/db/**/*.ts'],
+  ignores: TEST_FILES,
+  rules: {
+    '@typescript-eslint/no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            regex: '^@league/(contract|engine)(/|$)',
+            allowTypeImports: true,
+            message:
+              "db/ imports the contract and the engine with `import type` only: what a row means is the domain's.",
+          },
+        ],
+      },
+    ],
+  },
+};
+
+const serverRules = [
+  restrict(['server/src/domain/**/*.ts'], { patterns: [...DOMAIN_RULES, oneAuditEntry] }, [AUDIT_ENTRY]),
+  restrict([AUDIT_ENTRY], { patterns: DOMAIN_RULES }),
+  restrict(['server/src/files/**/*.ts'], { patterns: FILES_RULES }),
+  restrict(['server/src/db/**/*.ts'], { patterns: DB_RULES }),
+  dbTypesOnly,
+  restrict(['server/src/**/*.ts'], { patterns: [noTestSupport, oneAuditEntry] }, [
+    'server/src/domain/**',
+    'server/src/files/**',
+    'server/src/db/**',
+  ]),
+];
+
 const device = deviceModules({ startUp: false });
 const deviceAtStartUp = deviceModules({ startUp: true });
 
@@ -119,20 +232,7 @@ export const layerRules = [
       noTestSupport,
     ],
   }),
-  restrict(['server/src/domain/**/*.ts'], {
-    patterns: [
-      {
-        regex: '^(fastify|@fastify/.*)$|^fastify-',
-        message: 'The rules in domain/ do not know HTTP: take a narrow record ({ db, now, ... }), not Fastify.',
-      },
-      {
-        regex: '^(\\.\\./)+(http|routes|app)(/|$)',
-        message: 'domain/ sits below the HTTP layer: routes call it, not the other way round.',
-      },
-      noTestSupport,
-    ],
-  }),
-  restrict(['server/src/**/*.ts'], { patterns: [noTestSupport] }, ['server/src/domain/**']),
+  ...serverRules,
   restrict(['app/src/ui/**/*.{ts,tsx}'], {
     ...device,
     patterns: [...device.patterns, noFeatureFolder('ui'), noTestSupport],
