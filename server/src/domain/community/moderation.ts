@@ -134,8 +134,10 @@ export async function banList(deps: FeedDeps, now: Date) {
 
 export async function liftPostingBan(deps: FeedDeps, admin: AdminRow, id: number, now: Date) {
   if (!(await findBan(deps.db, id))) throw notFound('No posting ban with this id.');
-  await liftBan(deps.db, id, now.toISOString());
-  await audit(deps.db, admin, { action: 'ban.lift', entity: 'posting_ban', entityId: id }, now);
+  await deps.db.transaction().execute(async (trx) => {
+    await liftBan(trx, id, now.toISOString());
+    await audit(trx, admin, { action: 'ban.lift', entity: 'posting_ban', entityId: id }, now);
+  });
 }
 
 export async function blockedWords(deps: FeedDeps) {
@@ -148,16 +150,20 @@ export async function addBlockedWord(deps: FeedDeps, admin: AdminRow, body: Bloc
   const word = body.word.trim().toLowerCase();
   if (word === '') throw invalid('Type the word to block.');
   if (word.length > 40) throw invalid('A blocked word can have at most 40 characters.');
-  await saveBlockedWord(deps.db, word, body.action, now.toISOString());
-  await audit(
-    deps.db,
-    admin,
-    { action: 'blocked_word.save', entity: 'blocked_word', detail: `${word} (${body.action})` },
-    now,
-  );
+  await deps.db.transaction().execute(async (trx) => {
+    await saveBlockedWord(trx, word, body.action, now.toISOString());
+    await audit(
+      trx,
+      admin,
+      { action: 'blocked_word.save', entity: 'blocked_word', detail: `${word} (${body.action})` },
+      now,
+    );
+  });
 }
 
 export async function removeBlockedWord(deps: FeedDeps, admin: AdminRow, id: number, now: Date) {
-  if (!(await deleteBlockedWord(deps.db, id))) throw notFound('No blocked word with this id.');
-  await audit(deps.db, admin, { action: 'blocked_word.delete', entity: 'blocked_word', entityId: id }, now);
+  await deps.db.transaction().execute(async (trx) => {
+    if (!(await deleteBlockedWord(trx, id))) throw notFound('No blocked word with this id.');
+    await audit(trx, admin, { action: 'blocked_word.delete', entity: 'blocked_word', entityId: id }, now);
+  });
 }

@@ -84,8 +84,10 @@ export async function createPost(deps: PostingDeps, viewer: Viewer, input: NewPo
 export async function pinPost(db: FeedDeps['db'], admin: AdminRow, id: number, pinned: boolean, now: Date) {
   const post = await findPost(db, id);
   if (!post || post.removed_at !== null) throw notFound('This post is not available any more.');
-  await updatePost(db, id, { pinned: pinned ? 1 : 0 });
-  await audit(db, admin, { action: pinned ? 'post.pin' : 'post.unpin', entity: 'post', entityId: id }, now);
+  await db.transaction().execute(async (trx) => {
+    await updatePost(trx, id, { pinned: pinned ? 1 : 0 });
+    await audit(trx, admin, { action: pinned ? 'post.pin' : 'post.unpin', entity: 'post', entityId: id }, now);
+  });
 }
 
 /** The author deletes their post, or the committee removes it and the author is told why. */

@@ -38,12 +38,14 @@ export async function adminTeamDetail(db: Db, id: number): Promise<TeamDetail> {
 }
 
 export async function lockTeam(db: Db, actor: AdminRow, id: number, locked: boolean, now: Date) {
-  const team = await setTeamLocked(db, id, locked, now.toISOString());
-  if (!team) throw notFound('No team with this id.');
-  await audit(
-    db,
-    actor,
-    { action: locked ? 'team.lock' : 'team.unlock', entity: 'team', entityId: id, detail: team.name },
-    now,
-  );
+  await db.transaction().execute(async (trx) => {
+    const team = await setTeamLocked(trx, id, locked, now.toISOString());
+    if (!team) throw notFound('No team with this id.');
+    await audit(
+      trx,
+      actor,
+      { action: locked ? 'team.lock' : 'team.unlock', entity: 'team', entityId: id, detail: team.name },
+      now,
+    );
+  });
 }

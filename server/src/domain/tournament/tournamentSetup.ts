@@ -36,31 +36,42 @@ export async function tournamentSettings(db: Db) {
 }
 
 export async function updateTournamentSettings(db: Db, actor: AdminRow, input: TournamentInput, now: Date) {
-  const row = await saveTournament(db, input, now);
-  await audit(
-    db,
-    actor,
-    { action: 'tournament.update', entity: 'tournament', entityId: row.id, detail: row.name },
-    now,
-  );
+  await db.transaction().execute(async (trx) => {
+    const row = await saveTournament(trx, input, now);
+    await audit(
+      trx,
+      actor,
+      { action: 'tournament.update', entity: 'tournament', entityId: row.id, detail: row.name },
+      now,
+    );
+  });
 }
 
 export async function addAllowedOrg(db: Db, actor: AdminRow, name: unknown, now: Date) {
   const trimmed = requiredText(name, 'Organisation name', 120);
-  const row = await insertAllowedOrg(db, trimmed, now.toISOString());
-  if (!row) throw new AppError(409, 'ORG_EXISTS', `${trimmed} is already on the list.`);
-  await audit(db, actor, { action: 'allowed_org.add', entity: 'allowed_org', entityId: row.id, detail: row.name }, now);
+  await db.transaction().execute(async (trx) => {
+    const row = await insertAllowedOrg(trx, trimmed, now.toISOString());
+    if (!row) throw new AppError(409, 'ORG_EXISTS', `${trimmed} is already on the list.`);
+    await audit(
+      trx,
+      actor,
+      { action: 'allowed_org.add', entity: 'allowed_org', entityId: row.id, detail: row.name },
+      now,
+    );
+  });
 }
 
 export async function removeAllowedOrg(db: Db, actor: AdminRow, id: number, now: Date) {
-  const row = await deleteAllowedOrg(db, id);
-  if (!row) throw notFound('No organisation with this id.');
-  await audit(
-    db,
-    actor,
-    { action: 'allowed_org.remove', entity: 'allowed_org', entityId: row.id, detail: row.name },
-    now,
-  );
+  await db.transaction().execute(async (trx) => {
+    const row = await deleteAllowedOrg(trx, id);
+    if (!row) throw notFound('No organisation with this id.');
+    await audit(
+      trx,
+      actor,
+      { action: 'allowed_org.remove', entity: 'allowed_org', entityId: row.id, detail: row.name },
+      now,
+    );
+  });
 }
 
 export async function venueList(db: Db) {
@@ -68,17 +79,21 @@ export async function venueList(db: Db) {
 }
 
 export async function addVenue(db: Db, actor: AdminRow, input: VenueInput, now: Date) {
-  const row = await createVenue(db, input, now);
-  await audit(db, actor, { action: 'venue.add', entity: 'venue', entityId: row.id, detail: row.name }, now);
+  await db.transaction().execute(async (trx) => {
+    const row = await createVenue(trx, input, now);
+    await audit(trx, actor, { action: 'venue.add', entity: 'venue', entityId: row.id, detail: row.name }, now);
+  });
 }
 
 export async function changeVenueUse(db: Db, actor: AdminRow, id: number, active: boolean, now: Date) {
-  const row = await setVenueActive(db, id, active, now.toISOString());
-  if (!row) throw notFound('No ground with this id.');
-  await audit(
-    db,
-    actor,
-    { action: active ? 'venue.use' : 'venue.stop', entity: 'venue', entityId: row.id, detail: row.name },
-    now,
-  );
+  await db.transaction().execute(async (trx) => {
+    const row = await setVenueActive(trx, id, active, now.toISOString());
+    if (!row) throw notFound('No ground with this id.');
+    await audit(
+      trx,
+      actor,
+      { action: active ? 'venue.use' : 'venue.stop', entity: 'venue', entityId: row.id, detail: row.name },
+      now,
+    );
+  });
 }
