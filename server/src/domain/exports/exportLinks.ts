@@ -4,7 +4,7 @@ import { SUPER_ADMIN_ROLE } from '../accounts/adminAccounts';
 import { audit } from '../common/audit';
 import { AppError, forbidden, notFound } from '../common/errors';
 import { istDate } from '../common/indiaTime';
-import { linkSignature, sameSignature } from '../files/signedLinks';
+import { linkSignature, sameSignature } from '../common/signedLinks';
 import { toCsv } from './csv';
 import { EXPORT_KINDS, EXPORT_TABLES, type ExportKind } from './exportTables';
 

@@ -1,4 +1,4 @@
-import { linkSignature, sameSignature } from './signedLinks';
+import { linkSignature, sameSignature } from '../common/signedLinks';
 import { isFileKey } from '../../files/store';
 
 /** How long a file address handed to a client stays valid. */

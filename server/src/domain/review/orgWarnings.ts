@@ -2,10 +2,10 @@ import type { Db } from '../../db/database';
 import { organisationAllowed } from '../../db/repos/registrations';
 
 /**
- * What the committee should know before approving: for now an organisation outside a non-empty
- * allowed list. A warning, never a refusal: the committee decides.
+ * The organisation of a registration outside a non-empty allowed list, for the committee to weigh before
+ * approving. A warning, never a refusal: the committee decides.
  */
-export async function registrationWarnings(db: Db, registration: { org_name: string | null }) {
+export async function orgWarnings(db: Db, registration: { org_name: string | null }) {
   const warnings: { message: string }[] = [];
   const org = registration.org_name?.trim();
   if (org && !(await organisationAllowed(db, org))) {
