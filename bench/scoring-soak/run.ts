@@ -163,7 +163,9 @@ async function main(): Promise<number> {
     console.log(ok ? 'soak: 1 passed, 0 failed' : 'soak: 0 passed, 1 failed');
     return ok ? 0 : 1;
   } catch (error) {
-    console.error(`soak failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
+    console.error(
+      `soak failed (seed ${SEED}; SOAK_SEED=${SEED} runs it again): ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+    );
     return 1;
   } finally {
     await proxy?.close().catch(() => {});

@@ -1,16 +1,10 @@
 // Which picker card the console shows, and whom it offers.
 import type { ConsoleView, Selection } from './consoleView';
-import { hasStarted } from './consoleView';
+import { hasBowledOut, hasStarted, oversBowled } from './consoleView';
 
 export type PickerSlot = 'striker' | 'nonStriker' | 'bowler';
 export type Candidate = { id: string; name: string; bowled?: number };
 export type Picker = { slot: PickerSlot; title: string; candidates: Candidate[] };
-
-/** Whole overs a player has bowled in the current innings. */
-export function oversBowled(view: ConsoleView, playerId: string): number {
-  const line = view.innings.bowling.find((bowler) => bowler.player_id === playerId);
-  return line ? Math.floor(line.legal_balls / view.ballsPerOver) : 0;
-}
 
 /** The name to show for an identifier: "—" when the XI does not know it. */
 export function nameOf(view: ConsoleView, id: string | null): string {
@@ -58,7 +52,7 @@ export function limitText(bowled: number, limit: number): string {
 
 /** The alert for a bowler who has bowled out, or null when the bowler may bowl. */
 export function overLimitAlert(view: ConsoleView, playerId: string): { title: string; message: string } | null {
-  if (oversBowled(view, playerId) < view.bowlerLimit) return null;
+  if (!hasBowledOut(view, playerId)) return null;
   return {
     title: 'Over limit',
     message: `${nameOf(view, playerId)} has bowled the maximum ${view.bowlerLimit} overs.`,

@@ -73,6 +73,17 @@ describe('crease selection', () => {
     expect(selectionOf(view).bowler).toBe('202');
   });
 
+  it('drops a bowler changed in mid-over once the limit is reached there, so that another is asked for', () => {
+    // A limit of 1 over: 201 takes over 1 after 2 balls and over 3 after 2 more, and reaches 6 balls within it.
+    const overs = [...over('202').slice(0, 2), ...over('201').slice(0, 4), ...over('203'), ...over('202').slice(0, 2)];
+    const atLimit = viewOf(balls([...overs, { bowler_id: '201' }, { bowler_id: '201' }]), { bowler_limit: 1 });
+    expect(atLimit.overBowler).toBe('201');
+    expect(selectionOf(atLimit).bowler).toBeNull();
+    expect(pickerFor(atLimit, 'live', selectionOf(atLimit))?.slot).toBe('bowler');
+    const before = viewOf(balls([...overs, { bowler_id: '201' }]), { bowler_limit: 1 });
+    expect(selectionOf(before).bowler).toBe('201');
+  });
+
   it('allows recording only in a live, unfinished innings with the whole crease chosen', () => {
     const view = viewOf([]);
     const crease = { striker: '101', nonStriker: '102', bowler: '201' };

@@ -98,8 +98,24 @@ export function followKey(view: ConsoleView): string {
   return [striker_id, non_striker_id, view.overBowler, legal_balls, this_over.length].join('|');
 }
 
+/**
+ * The crease as the engine has it. A bowler who reaches the limit in the middle of an over (taken on there
+ * after a change) leaves it: the server refuses any further ball of theirs, so the console asks for another.
+ */
 export function selectionOf(view: ConsoleView): Selection {
-  return { striker: view.innings.striker_id, nonStriker: view.innings.non_striker_id, bowler: view.overBowler };
+  const bowler = view.overBowler !== null && hasBowledOut(view, view.overBowler) ? null : view.overBowler;
+  return { striker: view.innings.striker_id, nonStriker: view.innings.non_striker_id, bowler };
+}
+
+/** Whole overs a bowler has bowled in the current innings. */
+export function oversBowled(view: ConsoleView, playerId: string): number {
+  const line = view.innings.bowling.find((bowler) => bowler.player_id === playerId);
+  return line ? Math.floor(line.legal_balls / view.ballsPerOver) : 0;
+}
+
+/** The bowler has bowled the most overs allowed: the same rule as the server's, by legal balls. */
+export function hasBowledOut(view: ConsoleView, playerId: string): boolean {
+  return oversBowled(view, playerId) >= view.bowlerLimit;
 }
 
 /** The innings has begun: a legal ball, or anything in its running over. */
