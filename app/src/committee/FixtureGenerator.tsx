@@ -1,6 +1,6 @@
 import type { VenueRecord } from '@league/contract/tournament';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { WEEKDAYS } from '../matchcentre/indiaTime';
+import { WEEKDAYS } from '../shared/indiaTime';
 import { Button, Card, Check, Choice, colors, DateField, H2, Icon, P, Text, TimeField } from '../ui';
 import { splitTimes, withoutTime, withTime, type GeneratorInputs } from './fixturePlan';
 

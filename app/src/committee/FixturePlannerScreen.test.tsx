@@ -6,7 +6,7 @@ import { FixturePlannerScreen } from './FixturePlannerScreen';
 import { answerAlerts } from './testing/reviewTestData';
 import { COMMITTEE, match, tournament, venue } from './testing/planningTestData';
 
-jest.mock('../platform/pickerSheet', () => jest.requireActual('../platform/pickerSheet.web'));
+jest.mock('../ui/picker/pickerSheet', () => jest.requireActual('../ui/picker/pickerSheet.web'));
 
 const server = routedServerForFile();
 afterEach(() => jest.restoreAllMocks());

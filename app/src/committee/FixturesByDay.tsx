@@ -1,7 +1,7 @@
 import type { MatchRecord } from '@league/contract/matches';
 import { StyleSheet, View } from 'react-native';
-import { fmtDay, fmtTime } from '../matchcentre/indiaTime';
-import { groupByDay, matchSubtitle, matchTitle, statusLook } from '../matchcentre/matchRecord';
+import { fmtDay, fmtTime } from '../shared/indiaTime';
+import { groupByDay, matchSubtitle, matchTitle, statusLook } from '../shared/matchRecord';
 import { Badge, Card, colors, H2, P, Text } from '../ui';
 
 /** "9:00 AM · Match 3 · Oval · Scorer: Neha", leaving out what is missing. */

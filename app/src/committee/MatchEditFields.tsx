@@ -1,7 +1,7 @@
 import type { ScorerEntry } from '@league/contract/matchEditor';
 import type { VenueRecord } from '@league/contract/tournament';
 import { StyleSheet } from 'react-native';
-import { STAGE_LABEL } from '../matchcentre/matchRecord';
+import { STAGE_LABEL } from '../shared/matchRecord';
 import { Card, Choice, DateField, Field, H2, P, TimeField, type Option } from '../ui';
 import { hasStarted, type MatchForm } from './matchForm';
 

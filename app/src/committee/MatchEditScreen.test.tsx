@@ -7,7 +7,7 @@ import { MatchEditScreen } from './MatchEditScreen';
 import { COMMITTEE, match, venue } from './testing/planningTestData';
 import { answerAlerts, team } from './testing/reviewTestData';
 
-jest.mock('../platform/pickerSheet', () => jest.requireActual('../platform/pickerSheet.web'));
+jest.mock('../ui/picker/pickerSheet', () => jest.requireActual('../ui/picker/pickerSheet.web'));
 
 const server = routedServerForFile();
 beforeEach(() => {

@@ -7,7 +7,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ApiError, messageOf } from '../core/apiError';
 import type { CommitteeParams } from '../core/routeParams';
-import { matchTitle, statusLook } from '../matchcentre/matchRecord';
+import { matchTitle, statusLook } from '../shared/matchRecord';
 import { confirm } from '../platform/dialogs';
 import { Badge, Banner, Button, Card, Choice, H1, Loading, P, Screen } from '../ui';
 import { ClashWatch, clashStep } from './clashWatch';

@@ -1,8 +1,8 @@
 import type { RegistrationDocument } from '@league/contract/registration';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { ZoomableImage } from '../community/ZoomableImage';
+import { ZoomableImage } from '../shared/ZoomableImage';
 import { fileUrl } from '../core/api';
-import { DOCS } from '../players/registrationModel';
+import { DOCS } from '../shared/registrationModel';
 import { Button, Card, colors, H2, P, Text } from '../ui';
 import { pageableDocuments, pageTo, type OpenDocument } from './reviewRules';
 

@@ -1,17 +1,12 @@
 // How committee accounts and their audit trail read on the accounts screen.
 import type { AuditEntry } from '@league/contract/adminAccounts';
 import type { AdminRecord } from '@league/contract/adminAuth';
+import { isSuperAdmin } from '../shared/adminRole';
 import type { BadgeKind } from '../ui';
 
 export type AdminAction = 'reset-password' | 'disable' | 'enable';
 
 export const ACTION_TITLE = { 'reset-password': 'Reset password', disable: 'Disable', enable: 'Enable' } as const;
-
-export const SUPER_ADMIN_ROLE = 'super_admin';
-
-export function isSuperAdmin(admin: { role?: string | null }): boolean {
-  return admin.role === SUPER_ADMIN_ROLE;
-}
 
 /** A Super Admin's account is never reset or disabled from here. */
 export function actionsFor(admin: AdminRecord): AdminAction[] {

@@ -1,5 +1,5 @@
 import type { ClashCheckBody } from '@league/contract/matchEditor';
-import { fromLocalParts } from '../matchcentre/indiaTime';
+import { fromLocalParts } from '../shared/indiaTime';
 import type { MatchForm } from './matchForm';
 
 // When the editor asks the server about clashes: 400 ms after the last change of time, ground or teams.

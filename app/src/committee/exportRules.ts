@@ -1,5 +1,5 @@
 import type { Session } from '../core/session';
-import { isSuperAdmin as isSuperAdminAccount } from './adminAccountRules';
+import { isSuperAdmin as isSuperAdminAccount } from '../shared/adminRole';
 
 // The CSV files the committee can download, and who sees which.
 

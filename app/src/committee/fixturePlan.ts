@@ -1,5 +1,5 @@
 import type { FixturePreview, GenerateBody } from '@league/contract/fixtures';
-import { dmyToIso, fmtDay, fmtTime } from '../matchcentre/indiaTime';
+import { dmyToIso, fmtDay, fmtTime } from '../shared/indiaTime';
 
 // The league generator's inputs, the request built from them, and the preview's lines.
 

@@ -1,6 +1,6 @@
 import type { MatchChangeBody, NewMatchBody } from '@league/contract/matchEditor';
 import type { MatchRecord } from '@league/contract/matches';
-import { fromLocalParts, toLocalParts } from '../matchcentre/indiaTime';
+import { fromLocalParts, toLocalParts } from '../shared/indiaTime';
 import { wholeNumberError, wholeNumberOrBlank } from './wholeNumber';
 
 // The match editor's form, the body it sends, and the status buttons a match offers.

@@ -1,7 +1,7 @@
 import type { AdminTeam } from '@league/contract/adminTeams';
 import type { RegistrationDetail } from '@league/contract/review';
 import type { RegistrationDocument } from '@league/contract/registration';
-import { DOCS, FIX_LABELS, optionLabel } from '../players/registrationModel';
+import { DOCS, FIX_LABELS, optionLabel } from '../shared/registrationModel';
 
 // The vocabulary and rules of the committee's registration list and review, apart from any screen.
 

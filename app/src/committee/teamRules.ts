@@ -1,5 +1,5 @@
 import type { AdminTeam, TeamPlayerEntry } from '@league/contract/adminTeams';
-import { optionLabel } from '../players/registrationModel';
+import { optionLabel } from '../shared/registrationModel';
 
 // The teams list and team detail, apart from any screen.
 

@@ -1,5 +1,5 @@
 import type { TournamentBody, TournamentRecord, VenueBody, VenueRecord } from '@league/contract/tournament';
-import { dmyToIso } from '../matchcentre/indiaTime';
+import { dmyToIso } from '../shared/indiaTime';
 import type { Option } from '../ui';
 import { wholeNumberError, wholeNumberOrBlank } from './wholeNumber';
 

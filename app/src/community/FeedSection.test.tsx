@@ -7,8 +7,6 @@ import { pageOf, postOf } from './testing/feedFixtures';
 import { routedServerForFile } from '../../test/routedServerForFile';
 
 jest.mock('../platform/dialogs', () => jest.requireActual('../platform/dialogs.web'));
-// The strip has its own tests and its own connection.
-jest.mock('../matchcentre/LiveStrip', () => ({ LiveStrip: () => null }));
 
 const PLAYER: Session = { kind: 'player', token: 'p-token', user: { id: 4, name: 'Ravi Kumar' } };
 const COMMITTEE: Session = { kind: 'admin', token: 'a-token', user: { id: 1 } };

@@ -6,7 +6,6 @@ import { useAuth } from '../core/AuthProvider';
 import { messageOf } from '../core/apiError';
 import { openRoute } from '../core/nav/openRoute';
 import { useLoadOnFocus } from '../core/useFocusedLoad';
-import { LiveStrip } from '../matchcentre/LiveStrip';
 import { showAlert } from '../platform/dialogs';
 import { Banner, Button, colors, Empty, H2, Icon, Loading, Text } from '../ui';
 import { Composer } from './Composer';
@@ -56,11 +55,6 @@ export function FeedSection({ matchId, title }: FeedSectionProps) {
 
   return (
     <View testID={wholeFeed ? 'feed' : 'match-feed'}>
-      {wholeFeed ? (
-        <View style={styles.strip}>
-          <LiveStrip />
-        </View>
-      ) : null}
       {title ? (
         <H2 style={styles.title} accessibilityRole="header">
           {title}
@@ -130,8 +124,6 @@ export function FeedSection({ matchId, title }: FeedSectionProps) {
 }
 
 const styles = StyleSheet.create({
-  // the strip pads itself to the screen's edges
-  strip: { marginHorizontal: -16 },
   title: { marginTop: 8, marginBottom: 10 },
   blocked: {
     flexDirection: 'row',

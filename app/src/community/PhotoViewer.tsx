@@ -4,7 +4,7 @@ import { useContext } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { fileUrl } from '../core/api';
 import { Button } from '../ui';
-import { ZoomableImage } from './ZoomableImage';
+import { ZoomableImage } from '../shared/ZoomableImage';
 
 type PhotoViewerProps = { photo: PostMedia | null; onClose: () => void; testID: string };
 

@@ -3,7 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { useState } from 'react';
 import { answerDialog } from '../../test/renderScreen';
 import { bodyOf, json } from '../../test/testServer';
-import { DialogHost } from '../platform/DialogHost';
+import { DialogHost } from '../ui/DialogHost';
 import { Engagement } from './Engagement';
 import { PostCard } from './PostCard';
 import { report } from './report';

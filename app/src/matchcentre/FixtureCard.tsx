@@ -3,7 +3,7 @@ import { Badge, Card, Text, colors } from '../ui';
 import { fixtureMeta } from './fixtureFilters';
 import { LivePill } from './LivePill';
 import type { MatchRecord } from '@league/contract/matches';
-import { matchTitle, statusLook } from './matchRecord';
+import { matchTitle, statusLook } from '../shared/matchRecord';
 import { isInPlay } from './matchView';
 
 type FixtureCardProps = { match: MatchRecord; index: number; onOpen: (id: MatchRecord['id']) => void };

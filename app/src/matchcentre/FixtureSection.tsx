@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { H2, Text, colors } from '../ui';
 import { FixtureCard } from './FixtureCard';
 import type { MatchRecord } from '@league/contract/matches';
-import type { DayGroup } from './matchRecord';
+import type { DayGroup } from '../shared/matchRecord';
 
 type FixtureSectionProps = {
   title: string;

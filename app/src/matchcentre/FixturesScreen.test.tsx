@@ -5,7 +5,7 @@ import { json } from '../../test/testServer';
 import type { Session } from '../core/session';
 import { FixturesScreen } from './FixturesScreen';
 import type { MatchRecord } from '@league/contract/matches';
-import type { MatchStatus } from './matchRecord';
+import type { MatchStatus } from '../shared/matchRecord';
 import { matchOf } from './testing/matchFixtures';
 
 const TIGERS = { id: 1, name: 'Tigers' };

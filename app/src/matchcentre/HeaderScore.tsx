@@ -4,7 +4,7 @@ import { LivePill } from './LivePill';
 import type { LiveInnings } from '@league/contract/live';
 import { chaseBand, inningsLine, inningsScore, oversLine } from './matchHeaderText';
 import type { MatchRecord } from '@league/contract/matches';
-import { statusLook } from './matchRecord';
+import { statusLook } from '../shared/matchRecord';
 import type { MatchView } from './matchView';
 
 type HeaderScoreProps = {

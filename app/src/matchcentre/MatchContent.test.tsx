@@ -1,12 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { MatchContent, type MatchContentProps } from './MatchContent';
-
-// The feed section is tested on its own; here it shows only which match it was given.
-jest.mock('../community/FeedSection', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { FeedSection: ({ matchId }: { matchId?: number }) => <Text testID="match-feed">{matchId}</Text> };
-});
 import {
   batterLine,
   bowlerLine,
@@ -16,6 +10,9 @@ import {
   matchOf,
   LIONS,
 } from './testing/matchFixtures';
+
+// The feed section is tested on its own; here it shows only which match it was given.
+const MatchFeed = ({ matchId }: { matchId: number }) => <Text testID="match-feed">{matchId}</Text>;
 
 function show(props: Partial<MatchContentProps> = {}) {
   const opened: string[] = [];
@@ -28,6 +25,7 @@ function show(props: Partial<MatchContentProps> = {}) {
       onBack={() => {}}
       onShare={() => {}}
       onOpen={(route) => opened.push(route)}
+      MatchFeed={MatchFeed}
       {...props}
     />,
   );

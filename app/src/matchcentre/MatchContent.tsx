@@ -1,6 +1,5 @@
-import { useState } from 'react';
+import { useState, type ComponentType } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { FeedSection } from '../community/FeedSection';
 import { Banner, IconButton, Loading, LoadError, Tabs, colors } from '../ui';
 import { CommitteeActions } from './CommitteeActions';
 import { LiveTab } from './LiveTab';
@@ -26,6 +25,8 @@ export type MatchContentProps = {
   /** The share text has just gone to the clipboard. */
   copied?: boolean;
   onOpen: (route: MatchAction['route']) => void;
+  /** The posts tab: the community's feed of the match, handed in where the navigator registers the page. */
+  MatchFeed: ComponentType<{ matchId: number }>;
 };
 
 /** The match screen drawn from what it is given: the score, the tabs and the committee's buttons. */
@@ -106,7 +107,7 @@ export function MatchContent(props: MatchContentProps) {
           {shownTab === 'card' ? (
             <ScorecardTab live={live} view={view} chosen={chosenInnings} onChoose={setChosenInnings} />
           ) : null}
-          {shownTab === 'posts' ? <FeedSection matchId={match.id} /> : null}
+          {shownTab === 'posts' ? <props.MatchFeed matchId={match.id} /> : null}
           {isCommittee ? <CommitteeActions status={match.status} onOpen={props.onOpen} /> : null}
         </View>
       </ScrollView>

@@ -6,6 +6,7 @@ import { sendRequestsTo } from '../../test/client';
 import { ok, startLiveServer, until, type LiveServer } from '../../test/liveServer';
 import { renderScreen } from '../../test/renderScreen';
 import type { Session } from '../core/session';
+import { FeedSection } from '../community/FeedSection';
 import { MatchScreen } from './MatchScreen';
 import { testChannel } from './testing/liveFixtures';
 import { firstInningsPlaying, inningsOf, liveOf, matchOf } from './testing/matchFixtures';
@@ -43,7 +44,7 @@ afterEach(async () => {
 function showMatch(session?: Session) {
   return renderScreen(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <MatchScreen />
+      <MatchScreen MatchFeed={FeedSection} />
     </SafeAreaProvider>,
     { route: 'Match', params: { id: 7 }, session },
   );

@@ -15,8 +15,8 @@ import { matchPageTitle } from '../core/nav/pageTitle';
 import { openRoute } from '../core/nav/openRoute';
 import { shareText as openShareSheet } from '../platform/share';
 import { useLiveMatch } from './liveHooks';
-import { MatchContent } from './MatchContent';
-import { matchTitle } from './matchRecord';
+import { MatchContent, type MatchContentProps } from './MatchContent';
+import { matchTitle } from '../shared/matchRecord';
 import { shareText } from './matchShareText';
 
 type MatchParams = { id: number | string };
@@ -24,7 +24,7 @@ type MatchParams = { id: number | string };
 const COPIED_MS = 2500;
 
 /** One match: its live score, scorecard and posts, following the score as it changes. */
-export function MatchScreen() {
+export function MatchScreen({ MatchFeed }: Pick<MatchContentProps, 'MatchFeed'>) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { id } = (useRoute().params ?? {}) as Partial<MatchParams>;
   const { match, live, error, refresh } = useLiveMatch(id ?? '');
@@ -71,6 +71,7 @@ export function MatchScreen() {
         onShare={share}
         copied={copied}
         onOpen={(route) => match && openRoute(navigation, route, { id: match.id })}
+        MatchFeed={MatchFeed}
       />
     </>
   );

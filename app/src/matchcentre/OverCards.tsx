@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { BallChip } from '../scoring/BallChip';
+import { BallChip } from '../shared/BallChip';
 import { Card, H2, Text, colors } from '../ui';
 import type { LiveInnings } from '@league/contract/live';
 import { overRunsText, overTitle, recentOvers } from './scorecardRows';

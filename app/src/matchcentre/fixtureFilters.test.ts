@@ -1,6 +1,6 @@
 import { fixtureMeta, fixtureSections, shownMatches, teamFilterFrom, teamOptions } from './fixtureFilters';
 import type { MatchRecord, TeamRef } from '@league/contract/matches';
-import type { MatchStatus } from './matchRecord';
+import type { MatchStatus } from '../shared/matchRecord';
 import { matchOf } from './testing/matchFixtures';
 
 // Ids may come as text from an older server: the filters compare them as numbers.

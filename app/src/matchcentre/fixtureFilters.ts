@@ -1,7 +1,7 @@
 import type { Option } from '../ui';
-import { fmtDay, fmtTime } from './indiaTime';
+import { fmtDay, fmtTime } from '../shared/indiaTime';
 import type { MatchRecord, TeamRef } from '@league/contract/matches';
-import { groupByDay, matchSubtitle, type DayGroup, type MatchStatus } from './matchRecord';
+import { groupByDay, matchSubtitle, type DayGroup, type MatchStatus } from '../shared/matchRecord';
 
 /** The chip that lifts the team filter. */
 export const ALL_TEAMS = 'all';

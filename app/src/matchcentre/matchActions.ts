@@ -1,5 +1,5 @@
 import type { IconName } from '../ui';
-import type { MatchStatus } from './matchRecord';
+import type { MatchStatus } from '../shared/matchRecord';
 import { isInPlay } from './matchView';
 
 export type MatchAction = {

@@ -1,8 +1,8 @@
-import { fmtDateTime } from './indiaTime';
+import { fmtDateTime } from '../shared/indiaTime';
 import type { LiveInnings, LiveScoreRecord } from '@league/contract/live';
 import type { MatchRecord } from '@league/contract/matches';
-import { matchSubtitle } from './matchRecord';
-import { groundName } from './matchRecord';
+import { matchSubtitle } from '../shared/matchRecord';
+import { groundName } from '../shared/matchRecord';
 import { withGround } from './matchView';
 
 /** The middle of the header's top row: the subtitle, or the start when there is none. */

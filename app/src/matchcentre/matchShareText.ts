@@ -1,9 +1,9 @@
-import { fmtDateTime } from './indiaTime';
+import { fmtDateTime } from '../shared/indiaTime';
 import type { LiveScoreRecord } from '@league/contract/live';
 import type { MatchRecord } from '@league/contract/matches';
-import { matchTitle } from './matchRecord';
+import { matchTitle } from '../shared/matchRecord';
 import { inningsLine } from './matchHeaderText';
-import { groundName } from './matchRecord';
+import { groundName } from '../shared/matchRecord';
 import { hasPlay, inningsNumbered } from './matchView';
 
 /**

@@ -2,7 +2,7 @@ import { creaseBatters, creaseBowler } from './creaseRows';
 import { committeeActions } from './matchActions';
 import { chaseBand, headerTopLine, oversLine } from './matchHeaderText';
 import type { MatchRecord } from '@league/contract/matches';
-import type { MatchStatus } from './matchRecord';
+import type { MatchStatus } from '../shared/matchRecord';
 import { matchView } from './matchView';
 import { batterLine, firstInningsPlaying, inningsOf, liveOf, matchOf } from './testing/matchFixtures';
 

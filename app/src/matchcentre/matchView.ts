@@ -1,6 +1,6 @@
 import type { LiveInnings, LiveScoreRecord } from '@league/contract/live';
 import type { MatchRecord } from '@league/contract/matches';
-import type { MatchStatus } from './matchRecord';
+import type { MatchStatus } from '../shared/matchRecord';
 
 /** What the match screen draws from, worked out afresh from the match and its live score. */
 export type MatchView = {

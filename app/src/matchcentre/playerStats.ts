@@ -1,6 +1,6 @@
 import { orDash } from './leaderboards';
 import type { PlayerStatsAnswer } from '@league/contract/stats';
-import { PLAYING_ROLE_LABEL } from '../players/playingRoles';
+import { PLAYING_ROLE_LABEL } from '../shared/playingRoles';
 
 type PlayerRecord = PlayerStatsAnswer['player'];
 type PlayerFigures = NonNullable<PlayerStatsAnswer['stats']>;

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Card, colors, Label, Text } from '../ui';
-import { BallChip } from './BallChip';
+import { BallChip } from '../shared/BallChip';
 import { nameOf } from './consolePicker';
 import { batterFigures, bowlerFigures } from './consoleSections';
 import type { ConsoleView, Selection } from './consoleView';

@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { openRoute } from '../core/nav/openRoute';
-import { matchTitle } from '../matchcentre/matchRecord';
+import { matchTitle } from '../shared/matchRecord';
 import { Banner, Button, Card, Choice, Field, H1, H2, Loading, LoadError, Screen, Text } from '../ui';
 import * as rules from './resultRules';
 import { messageOf } from '../core/apiError';

@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { matchTitle } from '../matchcentre/matchRecord';
+import { matchTitle } from '../shared/matchRecord';
 import { confirm } from '../platform/dialogs';
 import { Banner, Button, H1, Loading, LoadError, P, Screen } from '../ui';
 import { messageOf } from '../core/apiError';

@@ -2,7 +2,7 @@
 import type { XiPlayerBody } from './scoringRequests';
 import type { SquadEntry, XiEntry } from '@league/contract/scoring';
 import type { ScoringRecord } from './types';
-import { PLAYING_ROLE_LABEL } from '../players/playingRoles';
+import { PLAYING_ROLE_LABEL } from '../shared/playingRoles';
 
 export type Pick = { registration_id: string; is_captain: boolean; is_keeper: boolean };
 /** Each team's picks by team id text; the place in the list is the batting order. */

@@ -1,12 +1,11 @@
 import type { ComponentType } from 'react';
 import { FixturesScreen } from '../../matchcentre/FixturesScreen';
-import { MatchScreen } from '../../matchcentre/MatchScreen';
 import { PlayerStatsScreen } from '../../matchcentre/PlayerStatsScreen';
 import { StandingsScreen } from '../../matchcentre/StandingsScreen';
 import { StatsScreen } from '../../matchcentre/StatsScreen';
 import { ChangePasswordScreen } from '../../players/ChangePasswordScreen';
 import { CommitteeLoginScreen } from '../../players/CommitteeLoginScreen';
-import { PlayerHomeScreen } from '../../players/PlayerHomeScreen';
+import { PlayerHomeScreen } from '../home/PlayerHomeScreen';
 import { MyTeamScreen } from '../../players/MyTeamScreen';
 import { PlayerLoginScreen } from '../../players/PlayerLoginScreen';
 import { ProfileScreen } from '../../players/ProfileScreen';
@@ -14,10 +13,11 @@ import { RegistrationScreen } from '../../players/RegistrationScreen';
 import { WelcomeScreen } from '../../players/WelcomeScreen';
 import type { RouteName } from '../routeParams';
 import { lazyScreen } from './lazyScreen';
+import { MatchPage } from './MatchPage';
 
 // The committee's, the scorer's and the kit's screens load when first opened (a spectator never needs them).
 const KitScreen = lazyScreen(() => import('../../ui/KitScreen').then((m) => m.KitScreen));
-const AdminHomeScreen = lazyScreen(() => import('../../committee/AdminHomeScreen').then((m) => m.AdminHomeScreen));
+const AdminHomeScreen = lazyScreen(() => import('../home/AdminHomeScreen').then((m) => m.AdminHomeScreen));
 const ManageAdminsScreen = lazyScreen(() =>
   import('../../committee/ManageAdminsScreen').then((m) => m.ManageAdminsScreen),
 );
@@ -68,7 +68,7 @@ export const SCREENS: Record<ScreenRoute, ComponentType<object>> = {
   MatchResult: MatchResultScreen,
   Fixtures: FixturesScreen,
   Matches: FixturesScreen,
-  Match: MatchScreen,
+  Match: MatchPage,
   Standings: StandingsScreen,
   Stats: StatsScreen,
   PlayerStats: PlayerStatsScreen,

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../ui/Text';
-import { colors, radius } from '../../ui/theme';
-import { timeShown, formatTimeValue, type ClockTime } from '../../ui/dateTimeValue';
+import { Text } from '../Text';
+import { colors, radius } from '../theme';
+import { timeShown, formatTimeValue, type ClockTime } from '../dateTimeValue';
 import { dialHour, stepMinute, withDialHour, withHalf } from './clock';
 import { PickerActions, pickerStyles } from './PickerActions';
-import { a11yState } from '../../ui/a11yState';
+import { a11yState } from '../a11yState';
 
 const DIAL_HOURS = [12, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11] as const;
 const FIVE_MINUTES = [0, 5, 10, 15, 20, 25, 30, 35, 40, 45, 50, 55] as const;

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Button } from '../../ui/Button';
-import { colors } from '../../ui/theme';
+import { Button } from '../Button';
+import { colors } from '../theme';
 
 /** "Cancel" and "OK" under an in-app picker. */
 export function PickerActions({ onCancel, onOk }: { onCancel: () => void; onOk: () => void }) {

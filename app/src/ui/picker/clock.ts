@@ -1,4 +1,4 @@
-import type { ClockTime } from '../../ui/dateTimeValue';
+import type { ClockTime } from '../dateTimeValue';
 
 /** The hour on the 12-hour dial: 0 and 12 show as 12. */
 export function dialHour(hour: number): number {

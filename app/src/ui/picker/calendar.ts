@@ -1,4 +1,4 @@
-import { daysInMonth, type CalendarDay } from '../../ui/dateTimeValue';
+import { daysInMonth, type CalendarDay } from '../dateTimeValue';
 
 export type MonthView = { year: number; month: number };
 

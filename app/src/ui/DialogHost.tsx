@@ -1,9 +1,9 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../ui/Text';
-import { colors, radius } from '../ui/theme';
-import { answerDialog, currentDialog, subscribeDialogs } from './dialogQueue';
-import type { DialogButton } from './dialogTypes';
+import { Text } from './Text';
+import { colors, radius } from './theme';
+import { answerDialog, currentDialog, subscribeDialogs } from '../platform/dialogQueue';
+import type { DialogButton } from '../platform/dialogTypes';
 import { ModalCard } from './ModalCard';
 
 const BUTTON_COLOUR = { default: colors.green, cancel: colors.muted, destructive: colors.red } as const;

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '../../ui/Text';
-import { colors, radius } from '../../ui/theme';
-import { MONTH_NAMES, type CalendarDay } from '../../ui/dateTimeValue';
+import { Text } from '../Text';
+import { colors, radius } from '../theme';
+import { MONTH_NAMES, type CalendarDay } from '../dateTimeValue';
 import { clampDay, dayAllowed, monthGrid, moveDay, shiftMonth, yearRange } from './calendar';
 import { PickerActions, pickerStyles } from './PickerActions';
-import { a11yState } from '../../ui/a11yState';
+import { a11yState } from '../a11yState';
 
 const WEEKDAY_INITIALS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'] as const;
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { motionOff } from '../ui/motion/motionSetting';
-import { colors, radius } from '../ui/theme';
+import { motionOff } from './motion/motionSetting';
+import { colors, radius } from './theme';
 
 export type ModalCardProps = {
   /** Android's back button and the browser's Escape key. */

@@ -1,15 +1,15 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FeedSection } from '../community/FeedSection';
-import { useAuth } from '../core/AuthProvider';
-import { openRoute } from '../core/nav/openRoute';
-import { UpdateBanner } from '../core/UpdateBanner';
-import { useFocusedLoad } from '../core/useFocusedLoad';
-import { Banner, colors, Icon, Label, P, Screen, Text } from '../ui';
-import { loadDashboard } from './committeeRequests';
-import { Stat, Todo } from './HomeTiles';
-import { greeting, statTiles, todoRows, type HomeTarget } from './homeRules';
+import { useAuth } from '../AuthProvider';
+import { openRoute } from '../nav/openRoute';
+import { UpdateBanner } from '../UpdateBanner';
+import { useFocusedLoad } from '../useFocusedLoad';
+import { Banner, colors, Icon, Label, P, Screen, Text } from '../../ui';
+import { loadDashboard } from '../../committee/committeeRequests';
+import { Stat, Todo } from '../../committee/HomeTiles';
+import { greeting, statTiles, todoRows, type HomeTarget } from '../../committee/homeRules';
+import { HomeFeed } from './HomeFeed';
 
 /** The committee's home: greeting, counters and what needs attention from one dashboard request, then the feed. */
 export function AdminHomeScreen() {
@@ -73,7 +73,7 @@ export function AdminHomeScreen() {
         </View>
       ) : null}
       <View style={styles.feed}>
-        <FeedSection key={feedCounter} title="Feed" />
+        <HomeFeed key={feedCounter} title="Feed" />
       </View>
     </Screen>
   );

@@ -1,14 +1,14 @@
 import { useCallback, useState } from 'react';
 import type { PlayerAnswer } from '@league/contract/playerAuth';
-import { api } from '../core/api';
-import { FeedSection } from '../community/FeedSection';
-import { useLoadOnFocus } from '../core/useFocusedLoad';
-import { UpdateBanner } from '../core/UpdateBanner';
-import { Screen } from '../ui';
-import { HomeStatusCard } from './HomeStatusCard';
-import { loadMyRegistration } from './myRegistrationRequest';
-import { NewPhoneAlert } from './NewPhoneAlert';
-import type { RegistrationRecord } from './registrationModel';
+import { api } from '../api';
+import { useLoadOnFocus } from '../useFocusedLoad';
+import { UpdateBanner } from '../UpdateBanner';
+import { Screen } from '../../ui';
+import { HomeFeed } from './HomeFeed';
+import { HomeStatusCard } from '../../players/HomeStatusCard';
+import { loadMyRegistration } from '../../players/myRegistrationRequest';
+import { NewPhoneAlert } from '../../players/NewPhoneAlert';
+import type { RegistrationRecord } from '../../shared/registrationModel';
 
 /** The player's home: the update banner, the new-phone alert, the card to the registration's next step and the feed. */
 export function PlayerHomeScreen() {
@@ -46,7 +46,7 @@ export function PlayerHomeScreen() {
       <UpdateBanner />
       {alertAt ? <NewPhoneAlert alertAt={alertAt} onDismissed={() => setAlertAt(null)} /> : null}
       {registration !== undefined ? <HomeStatusCard statusKey={registration?.status ?? 'none'} /> : null}
-      <FeedSection key={feedCounter} />
+      <HomeFeed key={feedCounter} />
     </Screen>
   );
 }

@@ -1,16 +1,16 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
-import { pageOf, postOf } from '../community/testing/feedFixtures';
-import { renderScreen } from '../../test/renderScreen';
-import { json } from '../../test/testServer';
-import { followReduceMotionAnswering } from '../ui/motion/testReduceMotion';
-import type { Session } from '../core/session';
+import { pageOf, postOf } from '../../community/testing/feedFixtures';
+import { renderScreen } from '../../../test/renderScreen';
+import { json } from '../../../test/testServer';
+import { followReduceMotionAnswering } from '../../ui/motion/testReduceMotion';
+import type { Session } from '../session';
 import { AdminHomeScreen } from './AdminHomeScreen';
-import { routedServerForFile } from '../../test/routedServerForFile';
+import { routedServerForFile } from '../../../test/routedServerForFile';
 
 // The live strip keeps a connection of its own open; its own tests cover it.
-jest.mock('../matchcentre/LiveStrip', () => ({ LiveStrip: () => null }));
+jest.mock('../../matchcentre/LiveStrip', () => ({ LiveStrip: () => null }));
 
 const SESSION: Session = { kind: 'admin', token: 'a-token', user: { id: 1, name: 'Neha Rao' } };
 const server = routedServerForFile();

@@ -1,8 +1,8 @@
-import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
-import { Button } from '../ui/Button';
-import { ModalCard } from './ModalCard';
+import { StyleSheet, View } from 'react-native';
+import { SystemPicker, systemPickerNeedsSheet } from '../../platform/systemPicker';
+import { Button } from '../Button';
+import { ModalCard } from '../ModalCard';
 import type { PickerSheetProps } from './pickerTypes';
 
 export type { PickerSheetProps };
@@ -12,10 +12,10 @@ export type { PickerSheetProps };
  * a wheel in place, so it sits in a sheet with "Cancel" and "Done".
  */
 export function PickerSheet(props: PickerSheetProps) {
-  if (Platform.OS === 'ios') return <IosPickerSheet {...props} />;
+  if (systemPickerNeedsSheet()) return <IosPickerSheet {...props} />;
   const { mode, value, minimumDate, maximumDate, onPick, onDismiss } = props;
   return (
-    <DateTimePicker
+    <SystemPicker
       mode={mode}
       value={value}
       minimumDate={minimumDate}
@@ -32,7 +32,7 @@ function IosPickerSheet({ mode, value, minimumDate, maximumDate, onPick, onDismi
   const [draft, setDraft] = useState(value);
   return (
     <ModalCard placement="bottom" onRequestClose={onDismiss}>
-      <DateTimePicker
+      <SystemPicker
         mode={mode}
         display="spinner"
         value={draft}

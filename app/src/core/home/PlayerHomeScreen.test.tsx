@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
-import { pageOf, postOf } from '../community/testing/feedFixtures';
-import { json } from '../../test/testServer';
-import { renderScreen } from '../../test/renderScreen';
-import type { Session } from '../core/session';
+import { pageOf, postOf } from '../../community/testing/feedFixtures';
+import { json } from '../../../test/testServer';
+import { renderScreen } from '../../../test/renderScreen';
+import type { Session } from '../session';
 import { PlayerHomeScreen } from './PlayerHomeScreen';
-import { myRegistration, PHONE } from './registrationTestData';
-import { routedServerForFile } from '../../test/routedServerForFile';
+import { myRegistration, PHONE } from '../../players/registrationTestData';
+import { routedServerForFile } from '../../../test/routedServerForFile';
 
 // The live strip keeps a connection of its own open; its own tests cover it.
-jest.mock('../matchcentre/LiveStrip', () => ({ LiveStrip: () => null }));
+jest.mock('../../matchcentre/LiveStrip', () => ({ LiveStrip: () => null }));
 
 const SESSION: Session = { kind: 'player', token: 'p-token', user: { id: 1, phone: PHONE } };
 const server = routedServerForFile();

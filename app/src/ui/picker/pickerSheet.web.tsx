@@ -1,8 +1,8 @@
-import { dateOfDay, dateOfTime, dayOfDate, timeOfDate } from '../ui/dateTimeValue';
-import { ModalCard } from './ModalCard';
+import { dateOfDay, dateOfTime, dayOfDate, timeOfDate } from '../dateTimeValue';
+import { ModalCard } from '../ModalCard';
 import type { PickerSheetProps } from './pickerTypes';
-import { CalendarPicker } from './webPicker/CalendarPicker';
-import { ClockPicker } from './webPicker/ClockPicker';
+import { CalendarPicker } from './CalendarPicker';
+import { ClockPicker } from './ClockPicker';
 
 export type { PickerSheetProps };
 
