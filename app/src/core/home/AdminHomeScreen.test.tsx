@@ -10,7 +10,7 @@ import { AdminHomeScreen } from './AdminHomeScreen';
 import { routedServerForFile } from '../../../test/routedServerForFile';
 
 // The live strip keeps a connection of its own open; its own tests cover it.
-jest.mock('../../matchcentre/LiveStrip', () => ({ LiveStrip: () => null }));
+jest.mock('../../matchcentre/live/LiveStrip', () => ({ LiveStrip: () => null }));
 
 const SESSION: Session = { kind: 'admin', token: 'a-token', user: { id: 1, name: 'Neha Rao' } };
 const server = routedServerForFile();

@@ -7,8 +7,8 @@ import { UpdateBanner } from '../UpdateBanner';
 import { useFocusedLoad } from '../useFocusedLoad';
 import { Banner, colors, Icon, Label, P, Screen, Text } from '../../ui';
 import { loadDashboard } from '../../committee/committeeRequests';
-import { Stat, Todo } from '../../committee/HomeTiles';
-import { greeting, statTiles, todoRows, type HomeTarget } from '../../committee/homeRules';
+import { Stat, Todo } from '../../committee/home/HomeTiles';
+import { greeting, statTiles, todoRows, type HomeTarget } from '../../committee/home/homeRules';
 import { HomeFeed } from './HomeFeed';
 
 /** The committee's home: greeting, counters and what needs attention from one dashboard request, then the feed. */

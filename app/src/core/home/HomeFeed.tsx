@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { FeedSection } from '../../community/FeedSection';
-import { LiveStrip } from '../../matchcentre/LiveStrip';
+import { FeedSection } from '../../community/feed/FeedSection';
+import { LiveStrip } from '../../matchcentre/live/LiveStrip';
 
 /** The whole feed as both homes show it: the matches live now, then the community's posts. */
 export function HomeFeed({ title }: { title?: string }) {

@@ -9,7 +9,7 @@ import { myRegistration, PHONE } from '../../players/registrationTestData';
 import { routedServerForFile } from '../../../test/routedServerForFile';
 
 // The live strip keeps a connection of its own open; its own tests cover it.
-jest.mock('../../matchcentre/LiveStrip', () => ({ LiveStrip: () => null }));
+jest.mock('../../matchcentre/live/LiveStrip', () => ({ LiveStrip: () => null }));
 
 const SESSION: Session = { kind: 'player', token: 'p-token', user: { id: 1, phone: PHONE } };
 const server = routedServerForFile();
