@@ -80,7 +80,7 @@ async function main(): Promise<number> {
     const restartAt = Array.from({ length: RESTARTS }, (_, i) => Math.round(((i + 1) * ENTRIES) / (RESTARTS + 1)));
     const restarts: Promise<void>[] = [];
     const { phoneClient } = await import('./phoneClient');
-    const { phoneStore } = await import('../../app/src/scoring/outbox');
+    const { phoneStore } = await import('../../app/src/scoring/session/outbox');
     // Two phones of the same member: two sessions, each with its own corner of the store.
     const phoneOf = async (name: string, prefix: string) => ({
       name,
