@@ -7,7 +7,7 @@ import type {
   WithTempPassword,
 } from '@league/contract/adminAccounts';
 import type { AdminRecord } from '@league/contract/adminAuth';
-import type { AdminAction, NewAdminForm } from './adminAccountRules';
+import type { AdminAction, NewAdminForm } from './accounts/adminAccountRules';
 
 export const AUDIT_LOG_LIMIT = 100;
 

@@ -1,9 +1,9 @@
 import type { AdminTeam, TeamDetail } from '@league/contract/adminTeams';
 import type { PlacementAnswer, RegistrationDetail, RegistrationListItem } from '@league/contract/review';
 import { api } from '../core/api';
-import type { Dashboard } from './homeRules';
-import type { NewTeamForm } from './teamRules';
-import { newTeamBody } from './teamRules';
+import type { Dashboard } from './home/homeRules';
+import type { NewTeamForm } from './teams/teamRules';
+import { newTeamBody } from './teams/teamRules';
 
 // The committee's requests for its home's counters, registrations, players and teams.
 

@@ -1,5 +1,5 @@
 import { api } from '../core/api';
-import type { MyRegistration } from './registrationModel';
+import type { MyRegistration } from '../shared/registrationModel';
 
 /** The signed-in player's registration, as the home, team and profile screens read it. */
 export const loadMyRegistration = () => api<MyRegistration>('/me/registration');

@@ -19,7 +19,7 @@ import {
   type FormField,
   type MyRegistration,
   type RegistrationDocument,
-} from './registrationModel';
+} from '../shared/registrationModel';
 import { wizardStart } from './registrationStart';
 
 export type SaveStatus = { kind: 'idle' | 'saving' | 'saved' | 'invalid' | 'phone'; text: string };
