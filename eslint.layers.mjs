@@ -146,6 +146,16 @@ const FILES_RULES = [
   noTestSupport,
 ];
 
+const PUSH_RULES = [
+  { regex: FASTIFY, message: 'push/ sends messages and does not know HTTP.' },
+  {
+    regex: serverFolder(['domain', 'http', 'routes', 'realtime', 'files', 'sms', 'jobs', 'demo', 'app', 'main']),
+    message:
+      'push/ is a service the domain uses and imports none of it: take what it needs of the rules (such as `aliveSince`) as an argument from app.ts.',
+  },
+  noTestSupport,
+];
+
 const DB_RULES = [
   {
     regex: FASTIFY,
@@ -202,11 +212,13 @@ const serverRules = [
   restrict(['server/src/domain/**/*.ts'], { patterns: [...DOMAIN_RULES, oneAuditEntry] }, [AUDIT_ENTRY]),
   restrict([AUDIT_ENTRY], { patterns: DOMAIN_RULES }),
   restrict(['server/src/files/**/*.ts'], { patterns: FILES_RULES }),
+  restrict(['server/src/push/**/*.ts'], { patterns: PUSH_RULES }),
   restrict(['server/src/db/**/*.ts'], { patterns: DB_RULES }),
   dbTypesOnly,
   restrict(['server/src/**/*.ts'], { patterns: [noTestSupport, oneAuditEntry] }, [
     'server/src/domain/**',
     'server/src/files/**',
+    'server/src/push/**',
     'server/src/db/**',
   ]),
 ];
