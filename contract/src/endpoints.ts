@@ -71,7 +71,7 @@ export type EndpointParams<N extends EndpointName> = PartOf<N, 'params'>;
 export type EndpointQuery<N extends EndpointName> = PartOf<N, 'querystring'>;
 export type EndpointBody<N extends EndpointName> = PartOf<N, 'body'>;
 
-/** The answer a caller gets on success (200); never for the routes that send a file or a page. */
+/** The answer a caller gets on success (200), one per name of a union; never for routes that send a file or a page. */
 export type EndpointAnswer<N extends EndpointName> = Endpoints[N] extends {
   readonly response: { readonly 200: infer S };
 }
