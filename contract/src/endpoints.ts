@@ -58,7 +58,6 @@ export const ENDPOINTS = {
 
 export type Endpoints = typeof ENDPOINTS;
 export type EndpointName = keyof Endpoints;
-export type EndpointMethod<N extends EndpointName> = N extends `${infer M} ${string}` ? M : never;
 
 /** The static type of one part of an entry's schema, or undefined where the entry has no such part. */
 type PartOf<N extends EndpointName, K extends string> = Endpoints[N] extends { readonly [P in K]: infer S }

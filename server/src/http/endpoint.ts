@@ -1,6 +1,7 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { ENDPOINTS, type EndpointAnswer, type EndpointName, type Endpoints } from '@league/contract/endpoints';
 import type {
+  FastifyBaseLogger,
   FastifyInstance,
   FastifyReply,
   FastifyRequest,
@@ -12,7 +13,7 @@ import type {
   RouteGenericInterface,
   RouteHandlerMethod,
 } from 'fastify';
-import type { IncomingMessage } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 
 /** A request as the route of `name` receives it: params, query and body typed by the endpoint table. */
 export type EndpointRequest<N extends EndpointName> = FastifyRequest<
@@ -38,7 +39,7 @@ export type EndpointOptions = {
 };
 
 /** "GET /admin/teams/:id" as Fastify's method and address. */
-export function routeOf(name: EndpointName): { method: HTTPMethods; url: string } {
+function routeOf(name: EndpointName): { method: HTTPMethods; url: string } {
   const space = name.indexOf(' ');
   return { method: name.slice(0, space) as HTTPMethods, url: name.slice(space + 1) };
 }
@@ -47,15 +48,15 @@ export function routeOf(name: EndpointName): { method: HTTPMethods; url: string 
  * Registers the route of one table entry with the entry's schema. Each build gets copies of the schema's outer
  * objects, as routes written out by hand did, so that one app's registration never reaches into another's.
  */
-export function endpoint<N extends EndpointName, P extends FastifyTypeProvider>(
-  app: FastifyInstance<RawServerDefault, IncomingMessage, never, never, P> | FastifyInstance,
+export function endpoint<N extends EndpointName>(
+  app: FastifyInstance<RawServerDefault, IncomingMessage, ServerResponse, FastifyBaseLogger, FastifyTypeProvider>,
   name: N,
   handler: EndpointHandler<N>,
   options: EndpointOptions = {},
 ): void {
   const entry = ENDPOINTS[name];
   const schema = 'response' in entry ? { ...entry, response: { ...entry.response } } : { ...entry };
-  (app as FastifyInstance).route({
+  app.route({
     ...routeOf(name),
     schema,
     ...(options.access ? { onRequest: options.access } : {}),
