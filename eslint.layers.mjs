@@ -12,6 +12,8 @@ export const TEST_FILES = [
 ];
 
 const FEATURES = ['scoring', 'matchcentre', 'players', 'committee', 'community'];
+/** What more than one feature uses: every feature may import it, and it imports no feature. */
+const SHARED = 'shared';
 /** Expo modules without a device side: they draw or read the build, and may be used anywhere. */
 const EXPO_ANYWHERE = ['status-bar'];
 /** Expo modules that start-up needs (fonts, build settings): allowed in core/ and App.tsx as well. */
@@ -64,10 +66,29 @@ function deviceModules({ startUp }) {
   };
 }
 
+/** A relative import that reaches one of the app's top folders, from any depth below app/src. */
+const folderImport = (folders) => `^(\\.\\./)+(${folders.join('|')})(/|$)`;
+
 const noFeatureFolder = (layer) => ({
-  regex: `^(\\.\\./)+(core|${FEATURES.join('|')})(/|$)`,
-  message: `${layer} sits below core and the feature folders and imports none of them.`,
+  regex: folderImport(['core', SHARED, ...FEATURES]),
+  message: `${layer} sits below core, shared/ and the feature folders and imports none of them.`,
 });
+
+const noUi = {
+  regex: folderImport(['ui']),
+  message:
+    'platform holds device services only: what draws on screen lives in ui/, which may use platform, not the reverse.',
+};
+
+const noOtherFeature = (feature) => ({
+  regex: folderImport(FEATURES.filter((other) => other !== feature)),
+  message: `A feature folder imports no other feature folder: move what both need to app/src/${SHARED}/ (or let core/ put the two together).`,
+});
+
+const sharedBelowFeatures = {
+  regex: folderImport(['core', ...FEATURES]),
+  message: `${SHARED}/ sits below core and the feature folders and imports none of them: move what it needs into ${SHARED}/ too.`,
+};
 
 function restrict(files, { paths = [], patterns = [] }, ignores = []) {
   return {
@@ -109,7 +130,7 @@ const oneRequestFunction = {
       'error',
       {
         selector:
-          'ImportDeclaration[source.value=/(^|\\/)core\\/api$|^\\.\\/api$/] > ImportSpecifier[imported.name=/^(api|upload|uploadImage)$/]',
+          'ImportDeclaration[source.value=/(^|\\/)api$/] > ImportSpecifier[imported.name=/^(api|upload|uploadImage)$/]',
         message: 'Requests go through `call` (or `callWithPhoto`) with an endpoint name, never a path of their own.',
       },
     ],
@@ -154,16 +175,19 @@ export const layerRules = [
     ...device,
     patterns: [...device.patterns, noFeatureFolder('ui'), noTestSupport],
   }),
-  restrict(['app/src/platform/**/*.{ts,tsx}'], { patterns: [noFeatureFolder('platform'), noTestSupport] }),
+  restrict(['app/src/platform/**/*.{ts,tsx}'], { patterns: [noFeatureFolder('platform'), noUi, noTestSupport] }),
+  restrict([`app/src/${SHARED}/**/*.{ts,tsx}`], {
+    ...device,
+    patterns: [...device.patterns, sharedBelowFeatures, noTestSupport],
+  }),
   restrict(['app/src/core/**/*.{ts,tsx}', 'app/src/App.tsx'], {
     ...deviceAtStartUp,
     patterns: [...deviceAtStartUp.patterns, noTestSupport],
   }),
-  restrict(
-    FEATURES.map((folder) => `app/src/${folder}/**/*.{ts,tsx}`),
-    {
+  ...FEATURES.map((feature) =>
+    restrict([`app/src/${feature}/**/*.{ts,tsx}`], {
       ...device,
-      patterns: [...device.patterns, noTestSupport],
-    },
+      patterns: [...device.patterns, noOtherFeature(feature), noTestSupport],
+    }),
   ),
 ];

@@ -1,7 +1,7 @@
 import { call } from '../core/api';
 import type { AuditEntry, NewAdminBody } from '@league/contract/adminAccounts';
 import type { AdminRecord } from '@league/contract/adminAuth';
-import type { AdminAction, NewAdminForm } from './adminAccountRules';
+import type { AdminAction, NewAdminForm } from './accounts/adminAccountRules';
 
 export const AUDIT_LOG_LIMIT = 100;
 

@@ -1,8 +1,8 @@
 import type { AdminTeam } from '@league/contract/adminTeams';
 import type { ApproveBody, RegistrationListItem, RegistrationListQuery, RejectBody } from '@league/contract/review';
 import { call } from '../core/api';
-import type { NewTeamForm } from './teamRules';
-import { newTeamBody } from './teamRules';
+import type { NewTeamForm } from './teams/teamRules';
+import { newTeamBody } from './teams/teamRules';
 
 // The committee's requests for its home's counters, registrations, players and teams.
 

@@ -1,7 +1,7 @@
 import { call } from '../core/api';
 import { everyInterval, type Every } from '../core/every';
 import { followForeground, type FollowForeground } from '../platform/foreground';
-import { liveSocket, type LiveChannel } from './liveSocket';
+import { liveSocket, type LiveChannel } from './live/liveSocket';
 
 /** What the live subscriptions reach outside themselves; tests put their own in. */
 export type LiveDeps = {

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { fmtDateTime } from '../matchcentre/indiaTime';
+import { fmtDateTime } from '../shared/indiaTime';
 import { showAlert } from '../platform/dialogs';
 import { Button, colors, Icon, radius, Text } from '../ui';
 import { ApiError, call } from '../core/api';

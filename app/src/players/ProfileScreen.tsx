@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { isSuperAdmin } from '../committee/adminAccountRules';
+import { isSuperAdmin } from '../shared/adminRole';
 import { call, fileUrl } from '../core/api';
 import { messageOf } from '../core/apiError';
 import { useAuth } from '../core/AuthProvider';
@@ -13,7 +13,7 @@ import { Avatar, colors, fonts, Screen, Text } from '../ui';
 import { loadMyRegistration } from './myRegistrationRequest';
 import { committeeMenu, playerMenu, type MenuRow } from './profileMenuRows';
 import { ProfileMenu } from './ProfileMenu';
-import type { MyRegistration } from './registrationModel';
+import type { MyRegistration } from '../shared/registrationModel';
 
 /** Who is signed in, and the way to every screen without a tab; the player's "Profile", the committee's "More". */
 export function ProfileScreen() {

@@ -1,5 +1,5 @@
 import { fixRequestText, progressSteps, rejectionText, shownTeam, squadFill, teamInitials } from './myTeamView';
-import type { MyRegistration, RegistrationRecord } from './registrationModel';
+import type { MyRegistration, RegistrationRecord } from '../shared/registrationModel';
 
 const data = (
   registration: Partial<RegistrationRecord> | null,

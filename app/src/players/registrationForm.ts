@@ -1,4 +1,4 @@
-import { dmyToIso } from '../matchcentre/indiaTime';
+import { dmyToIso } from '../shared/indiaTime';
 import {
   canEdit,
   DOCS,
@@ -8,7 +8,7 @@ import {
   type FormField,
   type MyRegistration,
   type RegistrationRecord,
-} from './registrationModel';
+} from '../shared/registrationModel';
 
 // The wizard's rules as plain functions: the form built from the server's data, the field checks,
 // what one save sends, the steps shown and the text of a refused submission.

@@ -14,7 +14,7 @@ import {
   type FormValue,
   type RegistrationForm,
 } from './registrationForm';
-import { FORM_FIELDS, type DocEntry, type FormField, type MyRegistration } from './registrationModel';
+import { FORM_FIELDS, type DocEntry, type FormField, type MyRegistration } from '../shared/registrationModel';
 import { wizardStart } from './registrationStart';
 
 export type SaveStatus = { kind: 'idle' | 'saving' | 'saved' | 'invalid' | 'phone'; text: string };
