@@ -246,8 +246,25 @@ const contractTypesOnly = {
   },
 };
 
+/** Every request of the app goes through `call`, typed by the endpoint table; the path-based transport stays in api.ts. */
+const oneRequestFunction = {
+  files: ['app/src/**/*.{ts,tsx}'],
+  ignores: [...TEST_FILES, 'app/src/core/api.ts'],
+  rules: {
+    'no-restricted-syntax': [
+      'error',
+      {
+        selector:
+          'ImportDeclaration[source.value=/(^|\\/)api$/] > ImportSpecifier[imported.name=/^(api|upload|uploadImage)$/]',
+        message: 'Requests go through `call` (or `callWithPhoto`) with an endpoint name, never a path of their own.',
+      },
+    ],
+  },
+};
+
 export const layerRules = [
   contractTypesOnly,
+  oneRequestFunction,
   restrict(['engine/src/**/*.ts'], {
     patterns: [
       { regex: '^(?!\\.\\.?/)', message: 'The engine is pure: it imports nothing but its own files.' },

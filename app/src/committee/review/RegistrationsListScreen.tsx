@@ -14,7 +14,7 @@ import { messageOf } from '../../core/apiError';
 import { openRoute } from '../../core/nav/openRoute';
 import { Avatar, Badge, Banner, Card, Choice, colors, Field, Loading, P, Screen, STATUS_LABEL, Text } from '../../ui';
 import { loadAdminTeams, loadRegistrations } from '../committeeRequests';
-import { listLine, listPath, STATUS_FILTERS } from './reviewRules';
+import { listLine, listQuery, STATUS_FILTERS } from './reviewRules';
 
 const ALL_TEAMS = 0;
 
@@ -44,7 +44,7 @@ export function RegistrationsListScreen() {
   const load = useCallback(async () => {
     const ticket = ++latest.current;
     try {
-      const found = await loadRegistrations(listPath(status, search, teamId));
+      const found = await loadRegistrations(listQuery(status, search, teamId));
       if (ticket !== latest.current) return;
       setList(found);
       setError(null);

@@ -6,13 +6,14 @@ import {
   deviceRows,
   historyLine,
   listLine,
-  listPath,
+  listQuery,
   pageableDocuments,
   pageTo,
   rejectBody,
   type RegistrationDetail,
 } from './reviewRules';
 import { playerLine, squadBadge } from '../teams/teamRules';
+import { queryOf } from '../../core/api';
 
 const ALL = {
   photo_matches: true,
@@ -27,8 +28,8 @@ describe('review rules', () => {
     ['pending', '', null, '/admin/registrations?status=pending'],
     ['pending', '   ', null, '/admin/registrations?status=pending'],
     ['approved', ' Asha R&D ', 4, '/admin/registrations?status=approved&q=Asha%20R%26D&team_id=4'],
-  ])('builds the list path of %s, %j, %s', (status, search, team, path) => {
-    expect(listPath(status, search, team)).toBe(path);
+  ])('builds the list query of %s, %j, %s', (status, search, team, path) => {
+    expect(`/admin/registrations${queryOf(listQuery(status, search, team))}`).toBe(path);
   });
 
   it('sends team_id only for a team other than the chosen one, and every check as ticked', () => {

@@ -1,5 +1,5 @@
 import type { AdminTeam } from '@league/contract/adminTeams';
-import type { RegistrationDetail } from '@league/contract/review';
+import type { RegistrationDetail, RegistrationListQuery } from '@league/contract/review';
 import type { RegistrationDocument } from '@league/contract/registration';
 import { DOCS, FIX_LABELS, optionLabel } from '../../shared/registrationModel';
 
@@ -39,16 +39,12 @@ export const FIX_OPTIONS = Object.entries(FIX_LABELS).map(([value, label]) => ({
 export type Checklist = Partial<Record<(typeof REVIEW_CHECKLIST)[number]['key'], boolean>>;
 
 /**
- * The list's path: the status, then the trimmed search and the team when there are any.
- * @example listPath('pending', ' Asha R ', 3) // '/admin/registrations?status=pending&q=Asha%20R&team_id=3'
+ * The list's query: the status, then the trimmed search and the team when there are any.
+ * @example listQuery('pending', ' Asha R ', 3) // { status: 'pending', q: 'Asha R', team_id: 3 }
  */
-export function listPath(status: string, search: string, teamId: number | null): string {
+export function listQuery(status: string, search: string, teamId: number | null): RegistrationListQuery {
   const q = search.trim();
-  return (
-    `/admin/registrations?status=${encodeURIComponent(status)}` +
-    (q ? `&q=${encodeURIComponent(q)}` : '') +
-    (teamId !== null ? `&team_id=${teamId}` : '')
-  );
+  return { status, ...(q ? { q } : {}), ...(teamId !== null ? { team_id: teamId } : {}) };
 }
 
 /** "Lions (12/15)" */

@@ -1,6 +1,5 @@
 import { useCallback, useState } from 'react';
-import type { PlayerAnswer } from '@league/contract/playerAuth';
-import { api } from '../api';
+import { call } from '../api';
 import { useLoadOnFocus } from '../useFocusedLoad';
 import { UpdateBanner } from '../UpdateBanner';
 import { Screen } from '../../ui';
@@ -22,12 +21,12 @@ export function PlayerHomeScreen() {
   // One after the other; a failure of either leaves what was held.
   const load = useCallback(async () => {
     try {
-      setRegistration((await loadMyRegistration()).registration ?? null);
+      setRegistration((await loadMyRegistration()).registration);
     } catch {
       // kept
     }
     try {
-      setAlertAt((await api<PlayerAnswer>('/auth/player/me')).player.login_alert_at ?? null);
+      setAlertAt((await call('GET /auth/player/me')).player.login_alert_at);
     } catch {
       // kept
     }

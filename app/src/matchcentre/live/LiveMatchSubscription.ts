@@ -48,12 +48,10 @@ export class LiveMatchSubscription {
   /** Asks for the score again; always settles, with a failure kept in `error`. */
   readonly refresh = async (): Promise<void> => {
     try {
-      const answer = (await this.deps.request(
-        `/matches/${encodeURIComponent(String(this.matchId))}/live`,
-      )) as LiveAnswer;
+      const answer = await this.deps.call('GET /matches/:id/live', { params: { id: this.matchId } });
       // A fresh answer wins whatever its version: the server's copy is the truth.
       this.answer = answer;
-      this.version = answer.live?.score_version ?? -1;
+      this.version = answer.live.score_version;
       this.error = null;
     } catch (failure) {
       this.error = messageOf(failure);

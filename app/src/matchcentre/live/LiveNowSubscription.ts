@@ -31,8 +31,7 @@ export class LiveNowSubscription {
   /** Asks for the list again; a failure changes nothing and says nothing, the next poll tries again. */
   readonly refresh = async (): Promise<void> => {
     try {
-      const answer = (await this.deps.request('/matches/now')) as { live?: LiveStripRecord[] };
-      this.publish(Array.isArray(answer.live) ? answer.live : EMPTY);
+      this.publish((await this.deps.call('GET /matches/now')).live);
     } catch {
       // The strip is a bonus on the feed: it keeps what it shows.
     }

@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { Socket } from 'socket.io-client';
 import { sendRequestsTo } from '../../../test/client';
 import { ok, startLiveServer, until, type LiveServer } from '../../../test/liveServer';
-import { api } from '../../core/api';
+import { call } from '../../core/api';
 import { useLiveMatch, useLiveNow } from './liveHooks';
 import type { LiveDeps } from '../liveDeps';
 import { matchOf, scoreOf, stripOf, testChannel } from '../testing/liveFixtures';
@@ -15,7 +15,7 @@ beforeAll(async () => {
   server = await startLiveServer();
   sendRequestsTo(server);
   channel = testChannel(server.origin);
-  deps = { channel: () => channel, request: (path) => api(path), followForeground: () => () => {} };
+  deps = { channel: () => channel, call, followForeground: () => () => {} };
   await until(() => channel.connected, 'the channel is connected');
 });
 afterAll(async () => {
