@@ -98,19 +98,21 @@ export async function decide(
     body.action === 'keep'
       ? { flagged: 0, hidden_at: null }
       : { removed_at: at, removed_reason: reason, ...(type === 'post' ? { pinned: 0 } : {}) };
-  if (type === 'post') await updatePost(deps.db, id, change);
-  else await updateComment(deps.db, id, change);
-  await resolveReports(deps.db, type, id, at);
   const until = banned ? new Date(now.getTime() + (body.ban_days as number) * DAY_MS).toISOString() : null;
-  if (banned && until) {
-    await insertBan(deps.db, { player_id: banned.id, reason, until, created_by_admin_id: admin.id }, at);
-  }
-  await audit(
-    deps.db,
-    admin,
-    { action: `moderation.${body.action}${until ? '_ban' : ''}`, entity: type, entityId: id, detail: reason || null },
-    now,
-  );
+  await deps.db.transaction().execute(async (trx) => {
+    if (type === 'post') await updatePost(trx, id, change);
+    else await updateComment(trx, id, change);
+    await resolveReports(trx, type, id, at);
+    if (banned && until) {
+      await insertBan(trx, { player_id: banned.id, reason, until, created_by_admin_id: admin.id }, at);
+    }
+    await audit(
+      trx,
+      admin,
+      { action: `moderation.${body.action}${until ? '_ban' : ''}`, entity: type, entityId: id, detail: reason || null },
+      now,
+    );
+  });
   if (body.action === 'keep' || !target.author) return;
   const note =
     type === 'post' ? NOTICES.postRemoved(target.author, reason) : NOTICES.commentRemoved(target.postId, reason);

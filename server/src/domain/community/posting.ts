@@ -106,10 +106,15 @@ export async function removePost(
   if (!own && !admin) throw forbidden('Only the author or the committee can remove this post.');
   const why = reason.trim();
   if (why === '') throw invalid('Give a reason.');
-  await updatePost(db, id, { removed_at: now.toISOString(), removed_reason: why, pinned: 0 });
-  await resolveReports(db, 'post', id, now.toISOString());
-  if (own || !admin) return;
-  await audit(db, admin, { action: 'post.remove', entity: 'post', entityId: id, detail: why }, now);
+  const byCommittee = !own && admin ? admin : null;
+  await db.transaction().execute(async (trx) => {
+    await updatePost(trx, id, { removed_at: now.toISOString(), removed_reason: why, pinned: 0 });
+    await resolveReports(trx, 'post', id, now.toISOString());
+    if (byCommittee) {
+      await audit(trx, byCommittee, { action: 'post.remove', entity: 'post', entityId: id, detail: why }, now);
+    }
+  });
+  if (!byCommittee) return;
   const author = authorOf(post);
   if (author) await notify(deps, [author], NOTICES.postRemoved(author, why), now);
 }

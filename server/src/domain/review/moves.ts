@@ -20,24 +20,33 @@ export async function moveToTeam(
   if (!body.reason.trim()) throw invalid('Reason: say why the player moves.');
   const target = await existingTeam(deps.db, body.team_id);
   if (registration.team_id === target.id) throw invalid(`The player is in ${target.name} already.`);
-  const placed = await placeInTeam(deps.db, id, ['approved', 'waitlisted'], target.id, 'waitlist', now);
-  const waiting = placed.status === 'waitlisted';
-  await insertReview(deps.db, {
-    registration_id: id,
-    at: now.toISOString(),
-    admin_id: actor.id,
-    admin_name: actor.name || actor.username,
-    action: waiting ? `Moved to ${target.name}'s waiting list` : `Moved to ${target.name}`,
-    reason: body.reason,
-    note: null,
-    checklist: null,
-  });
-  await audit(
+  const placed = await placeInTeam(
     deps.db,
-    actor,
-    { action: 'registration.move', entity: 'registration', entityId: id, detail: target.name },
+    id,
+    ['approved', 'waitlisted'],
+    target.id,
+    'waitlist',
     now,
+    async (trx, to) => {
+      await insertReview(trx, {
+        registration_id: id,
+        at: now.toISOString(),
+        admin_id: actor.id,
+        admin_name: actor.name || actor.username,
+        action: to.status === 'waitlisted' ? `Moved to ${target.name}'s waiting list` : `Moved to ${target.name}`,
+        reason: body.reason,
+        note: null,
+        checklist: null,
+      });
+      await audit(
+        trx,
+        actor,
+        { action: 'registration.move', entity: 'registration', entityId: id, detail: target.name },
+        now,
+      );
+    },
   );
+  const waiting = placed.status === 'waitlisted';
   await tellPlayer(
     deps,
     registration.player_id,
@@ -64,23 +73,24 @@ export async function promoteFromWaitlist(
   if (!registration || registration.status !== 'waitlisted' || registration.team_id !== team.id) {
     throw invalid(`This player is not on ${team.name}'s waiting list.`);
   }
-  const placed = await placeInTeam(deps.db, registrationId, ['waitlisted'], team.id, 'refuse', now);
-  await insertReview(deps.db, {
-    registration_id: registrationId,
-    at: now.toISOString(),
-    admin_id: actor.id,
-    admin_name: actor.name || actor.username,
-    action: `Added to ${team.name}'s squad from the waiting list`,
-    reason: null,
-    note: null,
-    checklist: null,
+  const placed = await placeInTeam(deps.db, registrationId, ['waitlisted'], team.id, 'refuse', now, async (trx) => {
+    await insertReview(trx, {
+      registration_id: registrationId,
+      at: now.toISOString(),
+      admin_id: actor.id,
+      admin_name: actor.name || actor.username,
+      action: `Added to ${team.name}'s squad from the waiting list`,
+      reason: null,
+      note: null,
+      checklist: null,
+    });
+    await audit(
+      trx,
+      actor,
+      { action: 'registration.promote', entity: 'registration', entityId: registrationId, detail: team.name },
+      now,
+    );
   });
-  await audit(
-    deps.db,
-    actor,
-    { action: 'registration.promote', entity: 'registration', entityId: registrationId, detail: team.name },
-    now,
-  );
   await tellPlayer(
     deps,
     registration.player_id,
