@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { FONT_FILES } from './core/fontFiles';
 import { RootNavigator } from './core/RootNavigator';
-import { DialogHost } from './platform/DialogHost';
+import { DialogHost } from './ui/DialogHost';
 import { keepOfflineShell } from './platform/offlineShell';
 import { followReduceMotion } from './ui/motion/motionSetting';
 import { colors } from './ui/theme';

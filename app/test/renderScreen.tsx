@@ -6,7 +6,7 @@ import { useEffect, type ReactElement } from 'react';
 import { AppState, Text } from 'react-native';
 import { AuthProvider, useAuth } from '../src/core/AuthProvider';
 import type { Session } from '../src/core/session';
-import { DialogHost } from '../src/platform/DialogHost';
+import { DialogHost } from '../src/ui/DialogHost';
 
 export type FakeNavigation = {
   navigate: jest.Mock;

@@ -1,7 +1,7 @@
-import type { EntryFields } from '../../app/src/scoring/consoleLog';
-import type { ConsoleView, Selection } from '../../app/src/scoring/consoleView';
-import { ENTRY_PANELS, MORE_ENTRIES, RUN_BUTTONS } from '../../app/src/scoring/padEntries';
-import { HOW_OUT, wicketEntry } from '../../app/src/scoring/wicketForm';
+import type { EntryFields } from '../../app/src/scoring/console/consoleLog';
+import type { ConsoleView, Selection } from '../../app/src/scoring/console/consoleView';
+import { ENTRY_PANELS, MORE_ENTRIES, RUN_BUTTONS } from '../../app/src/scoring/console/padEntries';
+import { HOW_OUT, wicketEntry } from '../../app/src/scoring/console/wicketForm';
 import type { Random } from './random';
 
 /** What the scripted scorer does next on the pad, from the pad's own buttons. */

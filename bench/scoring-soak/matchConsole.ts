@@ -3,8 +3,8 @@
 // are random.
 import { ApiError } from '../../app/src/core/apiError';
 import { everyInterval } from '../../app/src/core/every';
-import { entryFor, undoTarget, type EntryFields } from '../../app/src/scoring/consoleLog';
-import { overLimitAlert, pickerFor } from '../../app/src/scoring/consolePicker';
+import { entryFor, undoTarget, type EntryFields } from '../../app/src/scoring/console/consoleLog';
+import { overLimitAlert, pickerFor } from '../../app/src/scoring/console/consolePicker';
 import {
   deriveView,
   followKey,
@@ -12,10 +12,10 @@ import {
   selectionOf,
   type ConsoleView,
   type Selection,
-} from '../../app/src/scoring/consoleView';
-import type { HeldState } from '../../app/src/scoring/heldState';
-import { newClientId, type PhoneStore } from '../../app/src/scoring/outbox';
-import { ScorerSession, type ScorerReport } from '../../app/src/scoring/ScorerSession';
+} from '../../app/src/scoring/console/consoleView';
+import type { HeldState } from '../../app/src/scoring/session/heldState';
+import { newClientId, type PhoneStore } from '../../app/src/scoring/session/outbox';
+import { ScorerSession, type ScorerReport } from '../../app/src/scoring/session/ScorerSession';
 import { isUndo, type ScorerLocalState, type ScoringRecord } from '../../app/src/scoring/types';
 export { newCounts, type ScorerCounts } from './counts';
 import { chooseAction } from './entryChoice';

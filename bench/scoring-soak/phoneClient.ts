@@ -2,7 +2,7 @@
 // single token, so each gets this copy of the client, with the same error records.
 import { ApiError, errorFromAnswer, parseBody } from '../../app/src/core/apiError';
 import type { FinishBody } from '@league/contract/scoring';
-import type { ScorerRequests } from '../../app/src/scoring/ScorerSession';
+import type { ScorerRequests } from '../../app/src/scoring/session/ScorerSession';
 import type { ScoringRecord } from '../../app/src/scoring/types';
 
 export type PhoneClient = ScorerRequests & {

@@ -80,7 +80,7 @@ async function main(): Promise<number> {
     const restartAt = Array.from({ length: RESTARTS }, (_, i) => Math.round(((i + 1) * ENTRIES) / (RESTARTS + 1)));
     const restarts: Promise<void>[] = [];
     const { phoneClient } = await import('./phoneClient');
-    const { phoneStore } = await import('../../app/src/scoring/outbox');
+    const { phoneStore } = await import('../../app/src/scoring/session/outbox');
     // Two phones of the same member: two sessions, each with its own corner of the store.
     const phoneOf = async (name: string, prefix: string) => ({
       name,
@@ -163,7 +163,9 @@ async function main(): Promise<number> {
     console.log(ok ? 'soak: 1 passed, 0 failed' : 'soak: 0 passed, 1 failed');
     return ok ? 0 : 1;
   } catch (error) {
-    console.error(`soak failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
+    console.error(
+      `soak failed (seed ${SEED}; SOAK_SEED=${SEED} runs it again): ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+    );
     return 1;
   } finally {
     await proxy?.close().catch(() => {});

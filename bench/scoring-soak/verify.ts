@@ -1,5 +1,5 @@
 import type { BallEvent } from '@league/engine';
-import { deriveView } from '../../app/src/scoring/consoleView';
+import { deriveView } from '../../app/src/scoring/console/consoleView';
 import type { ScoringRecord } from '../../app/src/scoring/types';
 import type { Ledger } from './ledger';
 import type { ScoredMatch } from './matchConsole';

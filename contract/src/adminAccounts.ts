@@ -1,5 +1,6 @@
 import { Type, type Static } from 'typebox';
-import { AdminRecord } from './adminAuth';
+import { AdminAnswer, AdminRecord } from './adminAuth';
+import { BEARER, GUARDED, RecordIdParams, Refusal } from './endpointParts';
 
 // The Super Admin's management of committee accounts, and the audit log.
 
@@ -37,3 +38,39 @@ export type AuditLogQuery = Static<typeof AuditLogQuery>;
 
 export const AuditLogAnswer = Type.Object({ entries: Type.Array(AuditEntry) });
 export type AuditLogAnswer = Static<typeof AuditLogAnswer>;
+
+const ACCOUNT_ACTION_ERRORS = { 400: Refusal, ...GUARDED, 404: Refusal } as const;
+
+export const ADMIN_ACCOUNT_ENDPOINTS = {
+  'GET /admin/admins': { tags: ['admins'], security: BEARER, response: { 200: AdminListAnswer, ...GUARDED } },
+  'POST /admin/admins': {
+    tags: ['admins'],
+    security: BEARER,
+    body: NewAdminBody,
+    response: { 200: WithTempPassword, 400: Refusal, ...GUARDED, 409: Refusal, 422: Refusal },
+  },
+  'POST /admin/admins/:id/reset-password': {
+    tags: ['admins'],
+    security: BEARER,
+    params: RecordIdParams,
+    response: { 200: WithTempPassword, ...ACCOUNT_ACTION_ERRORS },
+  },
+  'POST /admin/admins/:id/disable': {
+    tags: ['admins'],
+    security: BEARER,
+    params: RecordIdParams,
+    response: { 200: AdminAnswer, ...ACCOUNT_ACTION_ERRORS },
+  },
+  'POST /admin/admins/:id/enable': {
+    tags: ['admins'],
+    security: BEARER,
+    params: RecordIdParams,
+    response: { 200: AdminAnswer, ...ACCOUNT_ACTION_ERRORS },
+  },
+  'GET /admin/admins/audit-log': {
+    tags: ['admins'],
+    security: BEARER,
+    querystring: AuditLogQuery,
+    response: { 200: AuditLogAnswer, 400: Refusal, ...GUARDED },
+  },
+} as const;

@@ -1,4 +1,5 @@
 import { Type, type Static } from 'typebox';
+import { BEARER, GUARDED, Refusal } from './endpointParts';
 
 // A committee member's sign-in, own account and password change.
 
@@ -33,3 +34,18 @@ export type AdminAnswer = Static<typeof AdminAnswer>;
 /** "POST /auth/admin/change-password" */
 export const ChangePasswordBody = Type.Object({ current_password: Password, new_password: Password });
 export type ChangePasswordBody = Static<typeof ChangePasswordBody>;
+
+export const ADMIN_AUTH_ENDPOINTS = {
+  'POST /auth/admin/login': {
+    tags: ['auth'],
+    body: AdminLoginBody,
+    response: { 200: AdminSignedIn, 400: Refusal, 401: Refusal, 403: Refusal, 429: Refusal },
+  },
+  'GET /auth/admin/me': { tags: ['auth'], security: BEARER, response: { 200: AdminAnswer, ...GUARDED } },
+  'POST /auth/admin/change-password': {
+    tags: ['auth'],
+    security: BEARER,
+    body: ChangePasswordBody,
+    response: { 200: AdminSignedIn, 400: Refusal, ...GUARDED, 422: Refusal, 429: Refusal },
+  },
+} as const;

@@ -1,5 +1,6 @@
 import { Type, type Static } from 'typebox';
-import { NullOr, OneOf, RecordId } from './common';
+import { Done, NullOr, OneOf, RecordId } from './common';
+import { BEARER, CHANGE_ERRORS, GUARDED, RecordIdParams, Refusal } from './endpointParts';
 import { PLAYING_ROLES } from './vocabulary';
 
 // The committee's teams: the list with the squad counts, one team's squad and lists, and the changes.
@@ -54,3 +55,27 @@ export type PromoteBody = Static<typeof PromoteBody>;
 
 export const TeamChangeBody = Type.Object({ locked: Type.Boolean() });
 export type TeamChangeBody = Static<typeof TeamChangeBody>;
+
+const ADMIN_TEAMS = { tags: ['teams'], security: BEARER } as const;
+
+export const ADMIN_TEAM_ENDPOINTS = {
+  'GET /admin/teams': { ...ADMIN_TEAMS, response: { 200: AdminTeamsAnswer, ...GUARDED } },
+  'POST /admin/teams': { ...ADMIN_TEAMS, body: NewTeamBody, response: { 200: AdminTeamAnswer, ...CHANGE_ERRORS } },
+  'GET /admin/teams/:id': {
+    ...ADMIN_TEAMS,
+    params: RecordIdParams,
+    response: { 200: TeamDetail, ...GUARDED, 404: Refusal },
+  },
+  'PATCH /admin/teams/:id': {
+    ...ADMIN_TEAMS,
+    params: RecordIdParams,
+    body: TeamChangeBody,
+    response: { 200: Done, ...CHANGE_ERRORS },
+  },
+  'POST /admin/teams/:id/promote': {
+    ...ADMIN_TEAMS,
+    params: RecordIdParams,
+    body: PromoteBody,
+    response: { 200: Done, ...CHANGE_ERRORS },
+  },
+} as const;

@@ -1,4 +1,5 @@
 import { Type, type Static } from 'typebox';
+import { BEARER, GUARDED } from './endpointParts';
 
 // The committee's home figures.
 
@@ -17,3 +18,7 @@ export const DashboardAnswer = Type.Object({
   tournament: Type.Object({ name: Type.String() }),
 });
 export type DashboardAnswer = Static<typeof DashboardAnswer>;
+
+export const DASHBOARD_ENDPOINTS = {
+  'GET /admin/dashboard': { tags: ['dashboard'], security: BEARER, response: { 200: DashboardAnswer, ...GUARDED } },
+} as const;

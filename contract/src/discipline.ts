@@ -1,5 +1,6 @@
 import { Type, type Static } from 'typebox';
-import { Nullable, NullOr, RecordId } from './common';
+import { Done, Nullable, NullOr, RecordId } from './common';
+import { BEARER, CHANGE_ERRORS, GUARDED, RecordIdParams } from './endpointParts';
 
 // Suspensions of players.
 
@@ -24,3 +25,15 @@ export const SuspendBody = Type.Object({
   matches_banned: Type.Optional(NullOr(Type.Integer({ minimum: -1000, maximum: 1000 }))),
 });
 export type SuspendBody = Static<typeof SuspendBody>;
+
+const DISCIPLINE = { tags: ['discipline'], security: BEARER } as const;
+
+export const DISCIPLINE_ENDPOINTS = {
+  'GET /admin/suspensions': { ...DISCIPLINE, response: { 200: SuspensionsAnswer, ...GUARDED } },
+  'POST /admin/suspensions': { ...DISCIPLINE, body: SuspendBody, response: { 200: Done, ...CHANGE_ERRORS } },
+  'POST /admin/suspensions/:id/lift': {
+    ...DISCIPLINE,
+    params: RecordIdParams,
+    response: { 200: Done, ...CHANGE_ERRORS },
+  },
+} as const;

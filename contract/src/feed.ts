@@ -1,5 +1,6 @@
 import { Type, type Static } from 'typebox';
-import { Nullable, RecordId } from './common';
+import { Done, Nullable, RecordId } from './common';
+import { BEARER, CHANGE_ERRORS, GUARDED, RecordIdParams, Refusal } from './endpointParts';
 
 // The community feed: posts, their photos, likes, comments, reports and the rules.
 
@@ -107,3 +108,33 @@ export type ReportAnswer = Static<typeof ReportAnswer>;
 
 export const FeedRules = Type.Object({ accepted: Type.Boolean(), text: Type.String() });
 export type FeedRules = Static<typeof FeedRules>;
+
+const FEED = { tags: ['feed'], security: BEARER } as const;
+
+export const FEED_ENDPOINTS = {
+  'GET /feed': { ...FEED, querystring: FeedQuery, response: { 200: FeedPage, 400: Refusal, ...GUARDED } },
+  'POST /feed': {
+    ...FEED,
+    consumes: ['multipart/form-data'],
+    response: { 200: PostAnswer, ...CHANGE_ERRORS, 413: Refusal, 415: Refusal },
+  },
+  'GET /feed/rules/text': { ...FEED, response: { 200: FeedRules, ...GUARDED } },
+  'POST /feed/rules/accept': { ...FEED, response: { 200: Done, ...GUARDED } },
+  'POST /feed/report': { ...FEED, body: ReportBody, response: { 200: ReportAnswer, ...CHANGE_ERRORS } },
+  'GET /feed/:id': { ...FEED, params: RecordIdParams, response: { 200: PostDetail, ...GUARDED, 404: Refusal } },
+  'DELETE /feed/:id': { ...FEED, params: RecordIdParams, body: RemoveBody, response: { 200: Done, ...CHANGE_ERRORS } },
+  'POST /feed/:id/pin': { ...FEED, params: RecordIdParams, body: PinBody, response: { 200: Done, ...CHANGE_ERRORS } },
+  'POST /feed/:id/like': {
+    ...FEED,
+    params: RecordIdParams,
+    body: LikeBody,
+    response: { 200: LikeAnswer, ...CHANGE_ERRORS },
+  },
+  'POST /feed/:id/comments': {
+    ...FEED,
+    params: RecordIdParams,
+    body: CommentBody,
+    response: { 200: CommentAnswer, ...CHANGE_ERRORS },
+  },
+  'DELETE /feed/comments/:commentId': { ...FEED, params: CommentParams, response: { 200: Done, ...CHANGE_ERRORS } },
+} as const;

@@ -1,5 +1,6 @@
 import { Type, type Static } from 'typebox';
 import { RecordId } from './common';
+import { BEARER, GUARDED, Refusal } from './endpointParts';
 
 // Planning the league's fixtures.
 
@@ -34,3 +35,18 @@ export type FixturesCreated = Static<typeof FixturesCreated>;
 /** A preview's plan, or how many fixtures were created. */
 export const GenerateAnswer = Type.Union([FixturePreview, FixturesCreated]);
 export type GenerateAnswer = Static<typeof GenerateAnswer>;
+
+export const FIXTURE_ENDPOINTS = {
+  'POST /admin/matches/generate': {
+    tags: ['fixtures'],
+    security: BEARER,
+    body: GenerateBody,
+    response: {
+      200: GenerateAnswer,
+      400: Refusal,
+      ...GUARDED,
+      409: Refusal,
+      422: Refusal,
+    },
+  },
+} as const;

@@ -2,6 +2,7 @@ import { Type, type Static } from 'typebox';
 import { Nullable, OneOf } from './common';
 import { COMPLETE_REASONS, MATCH_STATUSES, TOSS_CHOICES } from './vocabulary';
 import { MatchRecord, ResultRecord, TeamRef } from './matches';
+import { RecordIdParams, Refusal } from './endpointParts';
 
 // The live score records: an innings as the scoring rules compute it, with the names added.
 
@@ -139,3 +140,12 @@ export type LiveNowAnswer = Static<typeof LiveNowAnswer>;
 /** "GET /matches/{id}/live" */
 export const LiveAnswer = Type.Object({ match: MatchRecord, live: LiveScoreRecord });
 export type LiveAnswer = Static<typeof LiveAnswer>;
+
+export const LIVE_ENDPOINTS = {
+  'GET /matches/now': { tags: ['live'], response: { 200: LiveNowAnswer } },
+  'GET /matches/:id/live': {
+    tags: ['live'],
+    params: RecordIdParams,
+    response: { 200: LiveAnswer, 400: Refusal, 404: Refusal },
+  },
+} as const;

@@ -1,5 +1,6 @@
 import { Type, type Static } from 'typebox';
-import { NullOr, RecordId } from './common';
+import { Done, NullOr, RecordId } from './common';
+import { BEARER, CHANGE_ERRORS, GUARDED, RecordIdParams } from './endpointParts';
 
 // The committee's match editor: clash checks, creating, changing and deleting matches, and who can score.
 
@@ -44,3 +45,22 @@ export type ScorerEntry = Static<typeof ScorerEntry>;
 
 export const ScorersAnswer = Type.Object({ scorers: Type.Array(ScorerEntry) });
 export type ScorersAnswer = Static<typeof ScorersAnswer>;
+
+const MATCH_EDITOR = { tags: ['fixtures'], security: BEARER } as const;
+
+export const MATCH_EDITOR_ENDPOINTS = {
+  'GET /admin/matches/scorers': { ...MATCH_EDITOR, response: { 200: ScorersAnswer, ...GUARDED } },
+  'POST /admin/matches/check': {
+    ...MATCH_EDITOR,
+    body: ClashCheckBody,
+    response: { 200: ClashAnswer, ...CHANGE_ERRORS },
+  },
+  'POST /admin/matches': { ...MATCH_EDITOR, body: NewMatchBody, response: { 200: Done, ...CHANGE_ERRORS } },
+  'PATCH /admin/matches/:id': {
+    ...MATCH_EDITOR,
+    params: RecordIdParams,
+    body: MatchChangeBody,
+    response: { 200: Done, ...CHANGE_ERRORS },
+  },
+  'DELETE /admin/matches/:id': { ...MATCH_EDITOR, params: RecordIdParams, response: { 200: Done, ...CHANGE_ERRORS } },
+} as const;

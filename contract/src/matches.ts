@@ -1,5 +1,6 @@
 import { Type, type Static } from 'typebox';
 import { Nullable, OneOf } from './common';
+import { RecordIdParams, Refusal } from './endpointParts';
 import { MATCH_STATUSES, RESULT_TYPES, STAGES } from './vocabulary';
 
 // The match records of the public answers.
@@ -43,3 +44,12 @@ export type MatchListAnswer = Static<typeof MatchListAnswer>;
 /** "GET /matches/{id}" */
 export const MatchAnswer = Type.Object({ match: MatchRecord });
 export type MatchAnswer = Static<typeof MatchAnswer>;
+
+export const MATCH_ENDPOINTS = {
+  'GET /matches': { tags: ['matches'], response: { 200: MatchListAnswer } },
+  'GET /matches/:id': {
+    tags: ['matches'],
+    params: RecordIdParams,
+    response: { 200: MatchAnswer, 400: Refusal, 404: Refusal },
+  },
+} as const;

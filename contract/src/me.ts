@@ -1,4 +1,6 @@
 import { Type, type Static } from 'typebox';
+import { Done } from './common';
+import { BEARER, GUARDED, Refusal } from './endpointParts';
 
 // The caller's own session: the phone's push registration (signing out answers `Done`).
 
@@ -11,3 +13,19 @@ export type PushTokenBody = Static<typeof PushTokenBody>;
 /** "DELETE /me/push-token" */
 export const PushTokenDeleteBody = Type.Object({ token: PushToken });
 export type PushTokenDeleteBody = Static<typeof PushTokenDeleteBody>;
+
+export const ME_ENDPOINTS = {
+  'POST /auth/logout': { tags: ['auth'], security: BEARER, response: { 200: Done, ...GUARDED } },
+  'POST /me/push-token': {
+    tags: ['push'],
+    security: BEARER,
+    body: PushTokenBody,
+    response: { 200: Done, 400: Refusal, ...GUARDED },
+  },
+  'DELETE /me/push-token': {
+    tags: ['push'],
+    security: BEARER,
+    body: PushTokenDeleteBody,
+    response: { 200: Done, 400: Refusal, ...GUARDED },
+  },
+} as const;

@@ -1,7 +1,8 @@
 import { Type, type Static } from 'typebox';
-import { OneOf, RecordId } from './common';
+import { Done, OneOf, RecordId } from './common';
 import { QUEUE_STATUSES } from './vocabulary';
 import { CommentRecord, PostRecord } from './feed';
+import { BEARER, CHANGE_ERRORS, GUARDED, RecordIdParams } from './endpointParts';
 
 // The committee's moderation: the queue, its decisions, posting bans and blocked words.
 
@@ -70,3 +71,32 @@ export const BlockedWordBody = Type.Object({
   action: Type.Union([Type.Literal('flag'), Type.Literal('block')]),
 });
 export type BlockedWordBody = Static<typeof BlockedWordBody>;
+
+const MODERATION = { tags: ['moderation'], security: BEARER } as const;
+
+export const MODERATION_ENDPOINTS = {
+  'GET /admin/moderation': { ...MODERATION, response: { 200: ModerationQueue, ...GUARDED } },
+  'GET /admin/moderation/bans/list': { ...MODERATION, response: { 200: BansAnswer, ...GUARDED } },
+  'POST /admin/moderation/bans/:id/lift': {
+    ...MODERATION,
+    params: RecordIdParams,
+    response: { 200: Done, ...CHANGE_ERRORS },
+  },
+  'POST /admin/moderation/:kind/:id': {
+    ...MODERATION,
+    params: DecisionParams,
+    body: DecisionBody,
+    response: { 200: Done, ...CHANGE_ERRORS },
+  },
+  'GET /admin/settings/blocked-words': { ...MODERATION, response: { 200: BlockedWordsAnswer, ...GUARDED } },
+  'POST /admin/settings/blocked-words': {
+    ...MODERATION,
+    body: BlockedWordBody,
+    response: { 200: Done, ...CHANGE_ERRORS },
+  },
+  'DELETE /admin/settings/blocked-words/:id': {
+    ...MODERATION,
+    params: RecordIdParams,
+    response: { 200: Done, ...CHANGE_ERRORS },
+  },
+} as const;

@@ -1,5 +1,6 @@
 import { Type, type Static } from 'typebox';
 import { Nullable, OneOf, RecordId } from './common';
+import { BEARER, GUARDED, Refusal } from './endpointParts';
 import { NOTIFICATION_KINDS } from './vocabulary';
 
 // The caller's notifications and their read marks.
@@ -32,3 +33,20 @@ export type MarkReadBody = Static<typeof MarkReadBody>;
 
 export const UnreadAnswer = Type.Object({ unread: Type.Integer() });
 export type UnreadAnswer = Static<typeof UnreadAnswer>;
+
+export const NOTIFICATION_ENDPOINTS = {
+  'GET /me/notifications': {
+    tags: ['notifications'],
+    security: BEARER,
+    response: {
+      200: NotificationsAnswer,
+      ...GUARDED,
+    },
+  },
+  'POST /me/notifications/read': {
+    tags: ['notifications'],
+    security: BEARER,
+    body: MarkReadBody,
+    response: { 200: UnreadAnswer, 400: Refusal, ...GUARDED },
+  },
+} as const;

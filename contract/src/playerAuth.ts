@@ -1,5 +1,6 @@
 import { Type, type Static } from 'typebox';
 import { Nullable, OneOf } from './common';
+import { BEARER, GUARDED, Refusal } from './endpointParts';
 import { GENDERS } from './vocabulary';
 
 // A player's sign-in by phone, own account, alert and deletion request.
@@ -39,3 +40,22 @@ export type PlayerAnswer = Static<typeof PlayerAnswer>;
 /** "DELETE /auth/player/me" */
 export const DeletionAnswer = Type.Object({ requested: Type.Boolean() });
 export type DeletionAnswer = Static<typeof DeletionAnswer>;
+
+export const PLAYER_AUTH_ENDPOINTS = {
+  'POST /auth/player/login': {
+    tags: ['auth'],
+    body: PlayerLoginBody,
+    response: {
+      200: PlayerSignedIn,
+      400: Refusal,
+      401: Refusal,
+      403: Refusal,
+      422: Refusal,
+      429: Refusal,
+      503: Refusal,
+    },
+  },
+  'GET /auth/player/me': { tags: ['auth'], security: BEARER, response: { 200: PlayerAnswer, ...GUARDED } },
+  'POST /auth/player/alert/dismiss': { tags: ['auth'], security: BEARER, response: { 200: PlayerAnswer, ...GUARDED } },
+  'DELETE /auth/player/me': { tags: ['auth'], security: BEARER, response: { 200: DeletionAnswer, ...GUARDED } },
+} as const;

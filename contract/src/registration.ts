@@ -1,5 +1,6 @@
 import { Type, type Static } from 'typebox';
 import { Nullable, OneOf } from './common';
+import { BEARER, GUARDED, Refusal } from './endpointParts';
 import {
   BATTING_HANDS,
   BOWLING_STYLES,
@@ -130,3 +131,33 @@ export type SubmitAnswer = Static<typeof SubmitAnswer>;
 /** The details of a refused submission: the fix keys of what is still missing. */
 export const SubmitMissing = Type.Object({ missing: Type.Array(Type.String()) });
 export type SubmitMissing = Static<typeof SubmitMissing>;
+
+const REGISTRATION = { tags: ['registration'], security: BEARER } as const;
+
+export const REGISTRATION_ENDPOINTS = {
+  'GET /me/registration': { ...REGISTRATION, response: { 200: MyRegistration, ...GUARDED } },
+  'PUT /me/registration': {
+    ...REGISTRATION,
+    body: RegistrationSaveBody,
+    response: { 200: MyRegistration, 400: Refusal, 409: Refusal, 422: Refusal, ...GUARDED },
+  },
+  'POST /me/registration/documents/:type': {
+    ...REGISTRATION,
+    consumes: ['multipart/form-data'],
+    params: DocumentParams,
+    response: {
+      200: DocumentsAnswer,
+      400: Refusal,
+      404: Refusal,
+      409: Refusal,
+      413: Refusal,
+      415: Refusal,
+      ...GUARDED,
+    },
+  },
+  'POST /me/registration/submit': {
+    ...REGISTRATION,
+    body: SubmitBody,
+    response: { 200: SubmitAnswer, 400: Refusal, 409: Refusal, 422: Refusal, ...GUARDED },
+  },
+} as const;

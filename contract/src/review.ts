@@ -1,7 +1,8 @@
 import { Type, type Static } from 'typebox';
-import { Nullable, OneOf, RecordId } from './common';
+import { Done, Nullable, OneOf, RecordId } from './common';
 import { REGISTRATION_STATUSES } from './vocabulary';
 import { PlayerRecord, RegistrationDocument, RegistrationRecord } from './registration';
+import { BEARER, CHANGE_ERRORS, GUARDED, RecordIdParams, Refusal } from './endpointParts';
 
 // The committee's side of the registrations: the list, one registration's review and the decisions on it.
 
@@ -89,3 +90,48 @@ export const BlockBody = Type.Object({
   reason: Type.Optional(Type.String({ maxLength: 300 })),
 });
 export type BlockBody = Static<typeof BlockBody>;
+
+const REVIEW = { tags: ['registrations'], security: BEARER } as const;
+
+export const REVIEW_ENDPOINTS = {
+  'GET /admin/registrations': {
+    ...REVIEW,
+    querystring: RegistrationListQuery,
+    response: { 200: RegistrationListAnswer, ...GUARDED, 422: Refusal },
+  },
+  'GET /admin/registrations/:id': {
+    ...REVIEW,
+    params: RecordIdParams,
+    response: { 200: RegistrationDetail, ...GUARDED, 404: Refusal },
+  },
+  'POST /admin/registrations/:id/approve': {
+    ...REVIEW,
+    params: RecordIdParams,
+    body: ApproveBody,
+    response: { 200: PlacementAnswer, ...CHANGE_ERRORS },
+  },
+  'POST /admin/registrations/:id/reject': {
+    ...REVIEW,
+    params: RecordIdParams,
+    body: RejectBody,
+    response: { 200: Done, ...CHANGE_ERRORS },
+  },
+  'POST /admin/registrations/:id/resubmit': {
+    ...REVIEW,
+    params: RecordIdParams,
+    body: ResubmitBody,
+    response: { 200: Done, ...CHANGE_ERRORS },
+  },
+  'POST /admin/registrations/:id/move-team': {
+    ...REVIEW,
+    params: RecordIdParams,
+    body: MoveTeamBody,
+    response: { 200: PlacementAnswer, ...CHANGE_ERRORS },
+  },
+  'POST /admin/players/:id/block': {
+    ...REVIEW,
+    params: RecordIdParams,
+    body: BlockBody,
+    response: { 200: Done, ...CHANGE_ERRORS },
+  },
+} as const;

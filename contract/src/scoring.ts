@@ -1,10 +1,11 @@
 import type { BallRecord } from '@league/engine';
 import { Type, type Static } from 'typebox';
-import { Nullable, OneOf } from './common';
+import { Done, Nullable, OneOf } from './common';
 import { EXTRA_KINDS, MATCH_STATUSES, PLAYING_ROLES, TOSS_CHOICES, WICKET_KINDS } from './vocabulary';
 import { LiveScoreRecord } from './live';
 import type { Expect, Same } from './sameType';
 import { ResultRecord, TeamRef } from './matches';
+import { BEARER, GUARDED, RecordIdParams, Refusal } from './endpointParts';
 
 // The scoring endpoints' records and bodies. Ids in bodies may come as numbers or as their text.
 
@@ -148,3 +149,21 @@ export const FinishBody = Type.Object({
   ),
 });
 export type FinishBody = Static<typeof FinishBody>;
+
+const SCORING_REFUSALS = { 400: Refusal, ...GUARDED, 404: Refusal, 409: Refusal, 422: Refusal } as const;
+const SCORING = { tags: ['scoring'], security: BEARER, params: RecordIdParams } as const;
+
+export const SCORING_ENDPOINTS = {
+  'GET /admin/scoring/:id': { ...SCORING, response: { 200: ScoringRecord, ...SCORING_REFUSALS } },
+  'POST /admin/scoring/:id/toss': { ...SCORING, body: TossBody, response: { 200: Done, ...SCORING_REFUSALS } },
+  'PUT /admin/scoring/:id/xi': { ...SCORING, body: XiBody, response: { 200: Done, ...SCORING_REFUSALS } },
+  'POST /admin/scoring/:id/start': { ...SCORING, response: { 200: Done, ...SCORING_REFUSALS } },
+  'POST /admin/scoring/:id/events': {
+    ...SCORING,
+    body: EventsBody,
+    response: { 200: EventsAnswer, ...SCORING_REFUSALS },
+  },
+  'POST /admin/scoring/:id/next-innings': { ...SCORING, response: { 200: Done, ...SCORING_REFUSALS } },
+  'POST /admin/scoring/:id/finish': { ...SCORING, body: FinishBody, response: { 200: Done, ...SCORING_REFUSALS } },
+  'POST /admin/scoring/:id/take-over': { ...SCORING, response: { 200: TakeOverAnswer, ...SCORING_REFUSALS } },
+} as const;

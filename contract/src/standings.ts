@@ -36,3 +36,7 @@ export const StandingsAnswer = Type.Object({
   table: Type.Array(StandingsRow),
 });
 export type StandingsAnswer = Static<typeof StandingsAnswer>;
+
+export const STANDINGS_ENDPOINTS = {
+  'GET /standings': { tags: ['standings'], response: { 200: StandingsAnswer } },
+} as const;

@@ -1,5 +1,6 @@
 import { Type, type Static } from 'typebox';
 import { Nullable, OneOf } from './common';
+import { RecordIdParams, Refusal } from './endpointParts';
 import { BATTING_HANDS, BOWLING_STYLES, PLAYING_ROLES } from './vocabulary';
 
 // The statistics answers: a player's totals, the leaderboards and the player page.
@@ -83,3 +84,12 @@ export const PlayerStatsAnswer = Type.Object({
   stats: Nullable(Type.Object({ matches: Type.Integer(), potm: Type.Integer(), ...TOTALS })),
 });
 export type PlayerStatsAnswer = Static<typeof PlayerStatsAnswer>;
+
+export const STATS_ENDPOINTS = {
+  'GET /stats': { tags: ['stats'], response: { 200: StatsAnswer } },
+  'GET /stats/players/:id': {
+    tags: ['stats'],
+    params: RecordIdParams,
+    response: { 200: PlayerStatsAnswer, 400: Refusal, 404: Refusal },
+  },
+} as const;

@@ -14,3 +14,9 @@ export const VersionAnswer = Type.Object({
   download_url: Type.String(),
 });
 export type VersionAnswer = Static<typeof VersionAnswer>;
+
+export const SYSTEM_ENDPOINTS = {
+  'GET /healthz': { tags: ['system'], response: { 200: HealthAnswer } },
+  'GET /app/version': { tags: ['system'], response: { 200: VersionAnswer } },
+  'GET /download': { tags: ['system'], produces: ['text/html'] },
+} as const;

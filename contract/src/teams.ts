@@ -9,3 +9,7 @@ export const TeamsAnswer = Type.Object({
   tournament: Type.Union([Type.Object({ name: Type.String() }), Type.Null()]),
 });
 export type TeamsAnswer = Static<typeof TeamsAnswer>;
+
+export const TEAM_ENDPOINTS = {
+  'GET /teams': { tags: ['teams'], response: { 200: TeamsAnswer } },
+} as const;

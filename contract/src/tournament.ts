@@ -1,5 +1,6 @@
 import { Type, type Static } from 'typebox';
-import { Nullable, NullOr, OneOf } from './common';
+import { Done, Nullable, NullOr, OneOf } from './common';
+import { BEARER, CHANGE_ERRORS, GUARDED, RecordIdParams } from './endpointParts';
 import { TOURNAMENT_FORMATS, TOURNAMENT_STATUSES } from './vocabulary';
 
 // The tournament's settings, its allowed organisations and its grounds.
@@ -87,3 +88,28 @@ export type VenueBody = Static<typeof VenueBody>;
 
 export const VenuePatch = Type.Object({ active: Type.Boolean() });
 export type VenuePatch = Static<typeof VenuePatch>;
+
+const TOURNAMENT = { tags: ['tournament'], security: BEARER } as const;
+
+export const TOURNAMENT_ENDPOINTS = {
+  'GET /admin/tournament': { ...TOURNAMENT, response: { 200: TournamentAnswer, ...GUARDED } },
+  'PUT /admin/tournament': { ...TOURNAMENT, body: TournamentBody, response: { 200: Done, ...CHANGE_ERRORS } },
+  'POST /admin/tournament/allowed-orgs': {
+    ...TOURNAMENT,
+    body: AllowedOrgBody,
+    response: { 200: Done, ...CHANGE_ERRORS },
+  },
+  'DELETE /admin/tournament/allowed-orgs/:id': {
+    ...TOURNAMENT,
+    params: RecordIdParams,
+    response: { 200: Done, ...CHANGE_ERRORS },
+  },
+  'GET /admin/tournament/venues': { ...TOURNAMENT, response: { 200: VenuesAnswer, ...GUARDED } },
+  'POST /admin/tournament/venues': { ...TOURNAMENT, body: VenueBody, response: { 200: Done, ...CHANGE_ERRORS } },
+  'PATCH /admin/tournament/venues/:id': {
+    ...TOURNAMENT,
+    params: RecordIdParams,
+    body: VenuePatch,
+    response: { 200: Done, ...CHANGE_ERRORS },
+  },
+} as const;

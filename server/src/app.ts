@@ -13,6 +13,7 @@ import { loggerOptions } from './http/logging';
 import { installSecurityHeaders } from './http/securityHeaders';
 import { sendAppPage, serveWebClient, wantsAppPage } from './http/webClient';
 import { RATE_LIMITS, type RateLimits } from './domain/accounts/signInLimits';
+import { aliveSince } from './domain/accounts/sessions';
 import { startJobs } from './jobs/scheduler';
 import { pushDelivery } from './push/delivery';
 import { expoPushSender, type PushSender } from './push/expoPush';
@@ -75,7 +76,13 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   app.decorate('sms', deps.sms ?? defaultSmsSender(config.sms, (line) => app.log.warn(line)));
   app.decorate(
     'push',
-    pushDelivery({ db: database.db, sender: deps.push ?? expoPushSender(config.push), now: app.now, log: app.log }),
+    pushDelivery({
+      db: database.db,
+      sender: deps.push ?? expoPushSender(config.push),
+      now: app.now,
+      log: app.log,
+      aliveSince,
+    }),
   );
   app.decorate(
     'jobs',

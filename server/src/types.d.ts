@@ -5,6 +5,7 @@ import type { FileStore } from './files';
 import type { Auth } from './http/auth';
 import type { JobRunner } from './jobs/scheduler';
 import type { RateLimits } from './domain/accounts/signInLimits';
+import type { LivePublish } from './domain/live/liveServer';
 import type { PushDelivery } from './push/delivery';
 import type { SmsSender } from './sms/sender';
 
@@ -14,6 +15,8 @@ declare module 'fastify' {
     db: Db;
     dbKind: DbKind;
     io: SocketServer;
+    /** The live score's way out to the realtime channel (`realtime/livePublish.ts`). */
+    livePublish: LivePublish;
     /** The server's clock; tests may set it. */
     now: () => Date;
     sms: SmsSender;

@@ -1,4 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { listAudit } from '../src/db/repos/audit';
+import { audit, type AuditActor } from '../src/domain/common/audit';
 import { call, committeeToken, createCommitteeMember, LOOSE_LIMITS, superAdminToken } from './accounts';
 import { DB_KINDS, startTestServer, type TestServer } from './helpers';
 
@@ -143,5 +145,27 @@ describe.each(DB_KINDS)('committee accounts (%s)', (kind) => {
       expect.arrayContaining(['reset_password', 'enable', 'change_password']),
     );
     expect((await call(server, 'GET', '/admin/admins/audit-log?limit=0', { token: superToken })).status).toBe(400);
+  });
+  it.each([
+    ['a committee member', 'member', 'admin'],
+    ['the server', 'system', 'system'],
+    ['the console', 'console', 'console'],
+    ['a player', 'player', 'player'],
+  ] as const)('names %s as the actor of an audit line', async (_who, actor, actorType) => {
+    const by: AuditActor = actor === 'member' ? { id: superId, username: 'superadmin' } : actor;
+    const at = new Date('2026-03-01T09:00:00.000Z');
+    await audit(server.app.db, by, { action: 'try', entity: 'thing', entityId: 4, detail: null }, at);
+    const [entry] = await listAudit(server.app.db, 1);
+    expect(entry).toEqual({
+      id: entry.id,
+      at: at.toISOString(),
+      admin_id: actor === 'member' ? superId : null,
+      admin_username: actor === 'member' ? 'superadmin' : null,
+      actor_type: actorType,
+      action: 'try',
+      entity: 'thing',
+      entity_id: '4',
+      detail: null,
+    });
   });
 });

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { listAudit } from '../src/db/repos/audit';
 import { call, LOOSE_LIMITS, smsSink, superAdminToken, testClock } from './accounts';
 import { DB_KINDS, startTestServer, type TestServer } from './helpers';
 import { ALL_CHECKED, pendingRegistration } from './reviewFixtures';
@@ -49,6 +50,22 @@ describe.each(DB_KINDS)('committee teams (%s)', (kind) => {
     const answer = await as('POST', '/admin/teams', body);
     expect(answer.status).toBe(422);
     expect(answer.body.error?.message).toBe(message);
+  });
+
+  it('writes a new team to the audit log with it, and nothing for a refused one', async () => {
+    const before = (await listAudit(server.app.db, 500)).length;
+    const created = await as('POST', '/admin/teams', { name: 'Herons', min_squad: 1, max_squad: 2 });
+    expect((await as('POST', '/admin/teams', { name: ' HERONS ', min_squad: 1, max_squad: 2 })).status).toBe(409);
+    const entries = await listAudit(server.app.db, 500);
+    expect(entries).toHaveLength(before + 1);
+    expect(entries[0]).toMatchObject({
+      admin_username: 'superadmin',
+      actor_type: 'admin',
+      action: 'team.create',
+      entity: 'team',
+      entity_id: String((created.body.team as Team).id),
+      detail: 'Herons',
+    });
   });
 
   it('creates teams with unique names and lists them with their counts', async () => {

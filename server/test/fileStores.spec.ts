@@ -4,10 +4,10 @@ import { join } from 'node:path';
 import { text } from 'node:stream/consumers';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { cleanJpeg } from '../src/files/images';
+import { cleanJpeg } from '../src/domain/files/images';
 import { localFileStore } from '../src/files/localStore';
-import { checkFileLink, FILE_LINK_MS, newFileKey, signFilePath } from '../src/files/signedPaths';
-import type { FileStore } from '../src/files/store';
+import { checkFileLink, FILE_LINK_MS, signFilePath } from '../src/domain/files/signedPaths';
+import { newFileKey, type FileStore } from '../src/files/store';
 import { jpegOf, pngOf } from './images';
 import { startS3Server } from './s3Server';
 

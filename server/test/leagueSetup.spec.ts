@@ -40,17 +40,17 @@ describe.each(DB_KINDS)('setting the league up (%s)', (kind) => {
   });
 
   it('refuses a second team of the same name, whatever its case', async () => {
-    await createTeam(server.app.db, { name: 'Lions', min_squad: 1, max_squad: 2 }, now());
+    await createTeam(server.app.db, null, { name: 'Lions', min_squad: 1, max_squad: 2 }, now());
     expect(
-      await refusal(createTeam(server.app.db, { name: ' LIONS ', min_squad: 1, max_squad: 2 }, now())),
+      await refusal(createTeam(server.app.db, null, { name: ' LIONS ', min_squad: 1, max_squad: 2 }, now())),
     ).toMatchObject({ status: 409, code: 'TEAM_EXISTS' });
-    expect(await refusal(createTeam(server.app.db, { name: 'Cubs', min_squad: 5, max_squad: 4 }, now()))).toMatchObject(
-      { status: 422 },
-    );
+    expect(
+      await refusal(createTeam(server.app.db, null, { name: 'Cubs', min_squad: 5, max_squad: 4 }, now())),
+    ).toMatchObject({ status: 422 });
   });
 
   it('places approved players into a squad up to its limit, one registration per number', async () => {
-    const team = await createTeam(server.app.db, { name: 'Tigers', min_squad: 1, max_squad: 2 }, now());
+    const team = await createTeam(server.app.db, null, { name: 'Tigers', min_squad: 1, max_squad: 2 }, now());
     const first = await addApprovedPlayer(server.app.db, { ...player, phone: '98111 00001', team_id: team.id }, now());
     expect(first.registration_id).toBeGreaterThan(0);
     expect(
@@ -79,8 +79,8 @@ describe.each(DB_KINDS)('setting the league up (%s)', (kind) => {
 
   it('numbers new matches in turn and refuses what cannot be played', async () => {
     const [a, b] = [
-      await createTeam(server.app.db, { name: 'Hawks', min_squad: 1, max_squad: 15 }, now()),
-      await createTeam(server.app.db, { name: 'Kites', min_squad: 1, max_squad: 15 }, now()),
+      await createTeam(server.app.db, null, { name: 'Hawks', min_squad: 1, max_squad: 15 }, now()),
+      await createTeam(server.app.db, null, { name: 'Kites', min_squad: 1, max_squad: 15 }, now()),
     ];
     const venue = await createVenue(server.app.db, { name: ' Oval ', location: '  ' }, now());
     expect(venue).toMatchObject({ name: 'Oval', location: null, active: 1 });

@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { markUndone } from '../src/db/repos/ballEvents';
 import { publishLive } from '../src/domain/live/publish';
 import { LiveAnswer, LiveStripRecord, type LiveScoreRecord } from '@league/contract/live';
-import { LIVE_ANSWER_TTL_MS } from '../src/domain/live/liveAnswerCache';
+import { LIVE_ANSWER_TTL_MS } from '../src/realtime/liveAnswerCache';
 import { call, testClock } from './accounts';
 import { DB_KINDS, type TestServer } from './helpers';
 import { ball, pid, seededServer, setMatch, startMatch, storeEvents, type Side } from './matchFixtures';

@@ -2,10 +2,9 @@ import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { registrationWarnings } from '../src/domain/registration/warnings';
 import { addApprovedPlayer } from '../src/domain/teams/squadPlayers';
 import { createTeam } from '../src/domain/teams/teams';
-import { signFilePath } from '../src/files/signedPaths';
+import { signFilePath } from '../src/domain/files/signedPaths';
 import { call, LOOSE_LIMITS, playerToken, smsSink, testClock } from './accounts';
 import { DB_KINDS, startTestServer, type TestServer, statusOf, withTamperedSignature } from './helpers';
 import { jpegOf, pngOf, sendPhoto } from './images';
@@ -80,7 +79,7 @@ describe.each(DB_KINDS)('the player registration (%s)', (kind) => {
 
   beforeAll(async () => {
     server = await startTestServer(kind, { deps: { sms: sms.sender, now: clock.now, rateLimits: LOOSE_LIMITS } });
-    teamId = (await createTeam(server.app.db, { name: 'Lions', min_squad: 1, max_squad: 3 }, clock.now())).id;
+    teamId = (await createTeam(server.app.db, null, { name: 'Lions', min_squad: 1, max_squad: 3 }, clock.now())).id;
     await addApprovedPlayer(
       server.app.db,
       {
@@ -313,24 +312,5 @@ describe('document photos in the object store', () => {
     await sendPhoto(server.baseUrl, '/me/registration/documents/photo', token, await jpegOf());
     expect(await s3.store.get(key)).toBeNull();
     expect(existsSync(join(server.config.dataDir, 'files'))).toBe(false);
-  });
-});
-
-describe('warnings for the committee', () => {
-  let server: TestServer;
-  beforeAll(async () => {
-    server = await startTestServer('sqlite');
-  });
-  afterAll(() => server.close());
-
-  it('names an organisation outside a non-empty allowed list, whatever its case', async () => {
-    const db = server.app.db;
-    expect(await registrationWarnings(db, { org_name: 'Anyone' })).toEqual([]);
-    await db.insertInto('allowed_orgs').values({ name: 'Acme Ltd', created_at: new Date().toISOString() }).execute();
-    expect(await registrationWarnings(db, { org_name: ' acme ltd ' })).toEqual([]);
-    expect(await registrationWarnings(db, { org_name: 'Other Co' })).toEqual([
-      { message: '"Other Co" is not on the list of allowed organisations.' },
-    ]);
-    expect(await registrationWarnings(db, { org_name: null })).toEqual([]);
   });
 });

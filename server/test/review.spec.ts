@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { orgWarnings } from '../src/domain/review/orgWarnings';
 import { addApprovedPlayer } from '../src/domain/teams/squadPlayers';
 import { createTeam } from '../src/domain/teams/teams';
 import { call, LOOSE_LIMITS, smsSink, superAdminToken, testClock } from './accounts';
@@ -70,7 +71,7 @@ describe.each(DB_KINDS)('registration review (%s)', (kind) => {
       ['Hawks', 1],
       ['Kites', 3],
     ] as const) {
-      teams[name] = (await createTeam(server.app.db, { name, min_squad: 1, max_squad: max }, clock.now())).id;
+      teams[name] = (await createTeam(server.app.db, null, { name, min_squad: 1, max_squad: max }, clock.now())).id;
     }
   });
   afterAll(() => server.close());
@@ -333,5 +334,24 @@ describe.each(DB_KINDS)('registration review (%s)', (kind) => {
     await as('POST', `/admin/players/${reg.playerId}/block`, { blocked: false });
     expect((await detail(reg.id)).player.blocked_at).toBeNull();
     expect((await as('POST', '/admin/players/999999/block', { blocked: true })).status).toBe(404);
+  });
+});
+
+describe('warnings for the committee', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer('sqlite');
+  });
+  afterAll(() => server.close());
+
+  it('names an organisation outside a non-empty allowed list, whatever its case', async () => {
+    const db = server.app.db;
+    expect(await orgWarnings(db, { org_name: 'Anyone' })).toEqual([]);
+    await db.insertInto('allowed_orgs').values({ name: 'Acme Ltd', created_at: new Date().toISOString() }).execute();
+    expect(await orgWarnings(db, { org_name: ' acme ltd ' })).toEqual([]);
+    expect(await orgWarnings(db, { org_name: 'Other Co' })).toEqual([
+      { message: '"Other Co" is not on the list of allowed organisations.' },
+    ]);
+    expect(await orgWarnings(db, { org_name: null })).toEqual([]);
   });
 });

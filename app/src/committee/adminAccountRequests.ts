@@ -1,39 +1,33 @@
-import { api } from '../core/api';
-import type {
-  AdminListAnswer,
-  AuditEntry,
-  AuditLogAnswer,
-  NewAdminBody,
-  WithTempPassword,
-} from '@league/contract/adminAccounts';
+import { call } from '../core/api';
+import type { AuditEntry, NewAdminBody } from '@league/contract/adminAccounts';
 import type { AdminRecord } from '@league/contract/adminAuth';
-import type { AdminAction, NewAdminForm } from './adminAccountRules';
+import type { AdminAction, NewAdminForm } from './accounts/adminAccountRules';
 
 export const AUDIT_LOG_LIMIT = 100;
 
 export async function listAdmins(): Promise<AdminRecord[]> {
-  const answer = await api<AdminListAnswer>('/admin/admins');
-  return answer.admins ?? [];
+  return (await call('GET /admin/admins')).admins;
 }
 
 /** The texts go as typed; the answer carries the new account's temporary password, shown once. */
 export async function createAdmin(form: NewAdminForm): Promise<{ username: string; temp_password: string }> {
-  const answer = await api<WithTempPassword>('/admin/admins', {
-    method: 'POST',
+  const answer = await call('POST /admin/admins', {
     body: { username: form.username, name: form.name, phone: form.phone } satisfies NewAdminBody,
   });
-  return { username: answer.admin?.username ?? form.username, temp_password: answer.temp_password };
+  return { username: answer.admin.username, temp_password: answer.temp_password };
 }
 
-/** A reset answers with a new temporary password; the others normally with none. */
+/** A reset answers with a new temporary password; the others with none. */
 export async function runAdminAction(id: AdminRecord['id'], action: AdminAction): Promise<string | null> {
-  const answer = await api<Partial<WithTempPassword>>(`/admin/admins/${encodeURIComponent(String(id))}/${action}`, {
-    method: 'POST',
+  if (action === 'reset-password') {
+    return (await call('POST /admin/admins/:id/reset-password', { params: { id } })).temp_password || null;
+  }
+  await call(action === 'disable' ? 'POST /admin/admins/:id/disable' : 'POST /admin/admins/:id/enable', {
+    params: { id },
   });
-  return answer.temp_password || null;
+  return null;
 }
 
 export async function fetchAuditLog(): Promise<AuditEntry[]> {
-  const answer = await api<AuditLogAnswer>(`/admin/admins/audit-log?limit=${AUDIT_LOG_LIMIT}`);
-  return answer.entries ?? [];
+  return (await call('GET /admin/admins/audit-log', { query: { limit: AUDIT_LOG_LIMIT } })).entries;
 }

@@ -1,54 +1,49 @@
-import type { AdminTeam, TeamDetail } from '@league/contract/adminTeams';
-import type { PlacementAnswer, RegistrationDetail, RegistrationListItem } from '@league/contract/review';
-import { api } from '../core/api';
-import type { Dashboard } from './homeRules';
-import type { NewTeamForm } from './teamRules';
-import { newTeamBody } from './teamRules';
+import type { AdminTeam } from '@league/contract/adminTeams';
+import type { ApproveBody, RegistrationListItem, RegistrationListQuery, RejectBody } from '@league/contract/review';
+import { call } from '../core/api';
+import type { NewTeamForm } from './teams/teamRules';
+import { newTeamBody } from './teams/teamRules';
 
 // The committee's requests for its home's counters, registrations, players and teams.
 
-const id = (value: number | string) => encodeURIComponent(String(value));
+type Id = number | string;
 
-export const loadDashboard = () => api<Dashboard>('/admin/dashboard');
+export const loadDashboard = () => call('GET /admin/dashboard');
 
 export async function loadAdminTeams(): Promise<AdminTeam[]> {
-  return (await api<{ teams?: AdminTeam[] }>('/admin/teams')).teams ?? [];
+  return (await call('GET /admin/teams')).teams;
 }
 
-export async function loadRegistrations(path: string): Promise<RegistrationListItem[]> {
-  return (await api<{ registrations?: RegistrationListItem[] }>(path)).registrations ?? [];
+export async function loadRegistrations(query: RegistrationListQuery): Promise<RegistrationListItem[]> {
+  return (await call('GET /admin/registrations', { query })).registrations;
 }
 
-export const loadRegistration = (regId: number | string) =>
-  api<RegistrationDetail>(`/admin/registrations/${id(regId)}`);
+export const loadRegistration = (regId: Id) => call('GET /admin/registrations/:id', { params: { id: regId } });
 
-export const approve = (regId: number | string, body: object) =>
-  api<PlacementAnswer>(`/admin/registrations/${id(regId)}/approve`, { method: 'POST', body });
+export const approve = (regId: Id, body: ApproveBody) =>
+  call('POST /admin/registrations/:id/approve', { params: { id: regId }, body });
 
-export const reject = (regId: number | string, body: object) =>
-  api(`/admin/registrations/${id(regId)}/reject`, { method: 'POST', body });
+export const reject = (regId: Id, body: RejectBody) =>
+  call('POST /admin/registrations/:id/reject', { params: { id: regId }, body });
 
-export const sendBack = (regId: number | string, fixes: string[], note: string) =>
-  api(`/admin/registrations/${id(regId)}/resubmit`, { method: 'POST', body: { fields_to_fix: fixes, note } });
+export const sendBack = (regId: Id, fixes: string[], note: string) =>
+  call('POST /admin/registrations/:id/resubmit', { params: { id: regId }, body: { fields_to_fix: fixes, note } });
 
-export const moveTeam = (regId: number | string, teamId: number, reason: string) =>
-  api<PlacementAnswer>(`/admin/registrations/${id(regId)}/move-team`, {
-    method: 'POST',
-    body: { team_id: teamId, reason },
-  });
+export const moveTeam = (regId: Id, teamId: number, reason: string) =>
+  call('POST /admin/registrations/:id/move-team', { params: { id: regId }, body: { team_id: teamId, reason } });
 
 export const setBlocked = (playerId: number, blocked: boolean) =>
-  api(`/admin/players/${id(playerId)}/block`, {
-    method: 'POST',
+  call('POST /admin/players/:id/block', {
+    params: { id: playerId },
     body: blocked ? { blocked, reason: 'Blocked by committee' } : { blocked },
   });
 
-export const createTeam = (form: NewTeamForm) => api('/admin/teams', { method: 'POST', body: newTeamBody(form) });
+export const createTeam = (form: NewTeamForm) => call('POST /admin/teams', { body: newTeamBody(form) });
 
-export const loadTeam = (teamId: number | string) => api<TeamDetail>(`/admin/teams/${id(teamId)}`);
+export const loadTeam = (teamId: Id) => call('GET /admin/teams/:id', { params: { id: teamId } });
 
-export const promote = (teamId: number | string, registrationId: number) =>
-  api(`/admin/teams/${id(teamId)}/promote`, { method: 'POST', body: { registration_id: registrationId } });
+export const promote = (teamId: Id, registrationId: number) =>
+  call('POST /admin/teams/:id/promote', { params: { id: teamId }, body: { registration_id: registrationId } });
 
-export const setLocked = (teamId: number | string, locked: boolean) =>
-  api(`/admin/teams/${id(teamId)}`, { method: 'PATCH', body: { locked } });
+export const setLocked = (teamId: Id, locked: boolean) =>
+  call('PATCH /admin/teams/:id', { params: { id: teamId }, body: { locked } });

@@ -1,6 +1,7 @@
-import type { FeedPage } from '@league/contract/feed';
+import type { FeedPage, FeedQuery } from '@league/contract/feed';
+import { queryOf } from '../core/api';
 import { ApiError } from '../core/apiError';
-import { FeedPager, appendNew, nextPagePath } from './FeedPager';
+import { FeedPager, appendNew, nextPageQuery } from './FeedPager';
 import { pageOf, postOf } from './testing/feedFixtures';
 
 // One fixed time, so that posts made apart compare equal.
@@ -16,9 +17,9 @@ const idsOf = (pager: FeedPager) => pager.state.posts?.map((listed) => listed.id
 /** A page loader whose answers the test hands out one request at a time. */
 function pendingPages() {
   const asked: { path: string; answer: (page: FeedPage) => void; fail: (error: Error) => void }[] = [];
-  const fetchPage = (path: string) =>
+  const fetchPage = (query: FeedQuery) =>
     new Promise<FeedPage>((answer, fail) => {
-      asked.push({ path, answer, fail });
+      asked.push({ path: `/feed${queryOf(query)}`, answer, fail });
     });
   return { asked, fetchPage };
 }
@@ -26,11 +27,11 @@ const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('feed page paths', () => {
   it.each([
-    ['/feed', 'abc', '/feed?before=abc'],
-    ['/feed?match_id=3', 'abc', '/feed?match_id=3&before=abc'],
-    ['/feed', '2025-03-20T10:00:00Z|7 &', '/feed?before=2025-03-20T10%3A00%3A00Z%7C7%20%26'],
-  ])('%s with cursor %s', (first, cursor, path) => {
-    expect(nextPagePath(first, cursor)).toBe(path);
+    [{}, 'abc', '/feed?before=abc'],
+    [{ match_id: 3 }, 'abc', '/feed?match_id=3&before=abc'],
+    [{}, '2025-03-20T10:00:00Z|7 &', '/feed?before=2025-03-20T10%3A00%3A00Z%7C7%20%26'],
+  ])('%j with cursor %s', (first, cursor, path) => {
+    expect(`/feed${queryOf(nextPageQuery(first, cursor))}`).toBe(path);
   });
 
   it('appends only posts not yet listed, in the answer order', () => {

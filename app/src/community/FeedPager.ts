@@ -1,6 +1,6 @@
-import type { FeedPage, PostRecord } from '@league/contract/feed';
+import type { FeedPage, FeedQuery, PostRecord } from '@league/contract/feed';
 import { messageOf } from '../core/apiError';
-import { api } from '../core/api';
+import { call } from '../core/api';
 
 export type FeedState = {
   /** Null until the first page arrives. */
@@ -22,12 +22,12 @@ export const FIRST_FEED_STATE: FeedState = {
   loadingMore: false,
 };
 
-export function firstPagePath(matchId?: number): string {
-  return matchId === undefined ? '/feed' : `/feed?match_id=${matchId}`;
+export function firstPageQuery(matchId?: number): FeedQuery {
+  return matchId === undefined ? {} : { match_id: matchId };
 }
 
-export function nextPagePath(firstPath: string, cursor: string): string {
-  return `${firstPath}${firstPath.includes('?') ? '&' : '?'}before=${encodeURIComponent(cursor)}`;
+export function nextPageQuery(firstQuery: FeedQuery, cursor: string): FeedQuery {
+  return { ...firstQuery, before: cursor };
 }
 
 /** `more` after `posts`, leaving out those already listed (a post can move across the page boundary). */
@@ -40,13 +40,13 @@ export function appendNew(posts: readonly PostRecord[], more: readonly PostRecor
 export class FeedPager {
   private current: FeedState = FIRST_FEED_STATE;
   private readonly listeners = new Set<() => void>();
-  private readonly firstPath: string;
+  private readonly firstQuery: FeedQuery;
 
   constructor(
     matchId?: number,
-    private readonly fetchPage: (path: string) => Promise<FeedPage> = (path) => api<FeedPage>(path),
+    private readonly fetchPage: (query: FeedQuery) => Promise<FeedPage> = (query) => call('GET /feed', { query }),
   ) {
-    this.firstPath = firstPagePath(matchId);
+    this.firstQuery = firstPageQuery(matchId);
   }
 
   get state(): FeedState {
@@ -62,7 +62,7 @@ export class FeedPager {
   /** The first page, replacing every page loaded before. */
   readonly load = async (): Promise<void> => {
     try {
-      const page = await this.fetchPage(this.firstPath);
+      const page = await this.fetchPage(this.firstQuery);
       this.set({
         posts: page.posts,
         next: page.next_before,
@@ -81,7 +81,7 @@ export class FeedPager {
     if (cursor === null || this.current.loadingMore) return;
     this.set({ loadingMore: true });
     try {
-      const page = await this.fetchPage(nextPagePath(this.firstPath, cursor));
+      const page = await this.fetchPage(nextPageQuery(this.firstQuery, cursor));
       // a first page loaded meanwhile takes these after it
       this.set({ posts: appendNew(this.current.posts ?? [], page.posts), next: page.next_before });
     } catch (failure) {

@@ -1,19 +1,19 @@
-import type { FeedRules, PostAnswer, PostRecord } from '@league/contract/feed';
-import { api } from '../core/api';
+import type { FeedRules, PostRecord } from '@league/contract/feed';
+import { call } from '../core/api';
 
 /** The rules and whether this user accepted them; a failure lets the user compose (the server still decides). */
 export async function loadRules(): Promise<FeedRules> {
   try {
-    return await api<FeedRules>('/feed/rules/text');
+    return await call('GET /feed/rules/text');
   } catch {
     return { accepted: true, text: '' };
   }
 }
 
 export function acceptRules(): Promise<unknown> {
-  return api('/feed/rules/accept', { method: 'POST' });
+  return call('POST /feed/rules/accept');
 }
 
 export async function publishPost(form: FormData): Promise<PostRecord> {
-  return (await api<PostAnswer>('/feed', { method: 'POST', form })).post;
+  return (await call('POST /feed', { form })).post;
 }

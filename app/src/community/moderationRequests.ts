@@ -1,39 +1,38 @@
 import type {
   BanRecord,
-  BansAnswer,
   BlockedWordBody,
   BlockedWordRecord,
-  BlockedWordsAnswer,
   DecisionBody,
+  DecisionParams,
   ModerationQueue,
 } from '@league/contract/moderation';
-import { api } from '../core/api';
+import { call } from '../core/api';
 
 export type ModerationLists = { queue: ModerationQueue; bans: BanRecord[]; words: BlockedWordRecord[] };
-export type QueueKind = 'posts' | 'comments';
+export type QueueKind = DecisionParams['kind'];
 
 /** The queue, the bans and the blocked words, asked for together; any failure fails the whole load. */
 export async function loadModeration(): Promise<ModerationLists> {
   const [queue, bans, words] = await Promise.all([
-    api<ModerationQueue>('/admin/moderation'),
-    api<BansAnswer>('/admin/moderation/bans/list'),
-    api<BlockedWordsAnswer>('/admin/settings/blocked-words'),
+    call('GET /admin/moderation'),
+    call('GET /admin/moderation/bans/list'),
+    call('GET /admin/settings/blocked-words'),
   ]);
   return { queue, bans: bans.bans, words: words.words };
 }
 
 export function sendDecision(kind: QueueKind, id: number, body: DecisionBody): Promise<unknown> {
-  return api(`/admin/moderation/${kind}/${id}`, { method: 'POST', body });
+  return call('POST /admin/moderation/:kind/:id', { params: { kind, id }, body });
 }
 
 export function liftBan(id: number): Promise<unknown> {
-  return api(`/admin/moderation/bans/${id}/lift`, { method: 'POST' });
+  return call('POST /admin/moderation/bans/:id/lift', { params: { id } });
 }
 
 export function addBlockedWord(body: BlockedWordBody): Promise<unknown> {
-  return api('/admin/settings/blocked-words', { method: 'POST', body });
+  return call('POST /admin/settings/blocked-words', { body });
 }
 
 export function removeBlockedWord(id: number): Promise<unknown> {
-  return api(`/admin/settings/blocked-words/${id}`, { method: 'DELETE' });
+  return call('DELETE /admin/settings/blocked-words/:id', { params: { id } });
 }

@@ -1,15 +1,14 @@
-import type { MarkReadBody, NotificationRecord, NotificationsAnswer } from '@league/contract/notifications';
-import { api } from '../core/api';
+import type { NotificationRecord } from '@league/contract/notifications';
+import { call } from '../core/api';
 
 export async function loadNotifications(): Promise<NotificationRecord[]> {
-  return (await api<NotificationsAnswer>('/me/notifications')).notifications;
+  return (await call('GET /me/notifications')).notifications;
 }
 
 /** Marks the one notification read, or every one without an id; a failure is left for the next load to show. */
 export async function markRead(id?: number): Promise<void> {
-  const body: MarkReadBody = id === undefined ? {} : { ids: [id] };
   try {
-    await api('/me/notifications/read', { method: 'POST', body });
+    await call('POST /me/notifications/read', { body: id === undefined ? {} : { ids: [id] } });
   } catch {
     // the next load shows the server's state
   }

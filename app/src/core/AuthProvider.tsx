@@ -1,7 +1,5 @@
-import type { AdminAnswer } from '@league/contract/adminAuth';
-import type { PlayerAnswer } from '@league/contract/playerAuth';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { api, ApiError, setOnSessionEnded, setToken } from './api';
+import { ApiError, call, setOnSessionEnded, setToken } from './api';
 import { unregisterPush } from './push';
 import { deleteStoredSession, readStoredSession, writeStoredSession, type Session } from './session';
 
@@ -15,8 +13,6 @@ export type AuthValue = {
 const AuthContext = createContext<AuthValue | null>(null);
 
 /** "/auth/admin/me" or "/auth/player/me", whichever the session asks. */
-type MeAnswer = Partial<AdminAnswer & PlayerAnswer>;
-
 export function AuthProvider({ children }: { children: ReactNode }) {
   const [session, setSession] = useState<Session | null>(null);
   const [loading, setLoading] = useState(true);
@@ -28,7 +24,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       try {
         await unregisterPush();
         // The server forgets the token too; a failure (offline, already revoked) changes nothing here.
-        await api('/auth/logout', { method: 'POST' }).catch(() => {});
+        await call('POST /auth/logout').catch(() => {});
         setToken(null);
         setSession(null);
         await deleteStoredSession();
@@ -56,9 +52,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         if (!stored) return;
         setToken(stored.token);
         try {
-          const answer = await api<MeAnswer>(stored.kind === 'admin' ? '/auth/admin/me' : '/auth/player/me');
-          const user = answer.admin ?? answer.player;
-          const fresh = (user ? { ...stored, user } : stored) as Session;
+          const fresh: Session =
+            stored.kind === 'admin'
+              ? { ...stored, user: (await call('GET /auth/admin/me')).admin }
+              : { ...stored, user: (await call('GET /auth/player/me')).player };
           setSession(fresh);
           await writeStoredSession(fresh).catch(() => {});
         } catch (error) {

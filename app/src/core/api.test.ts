@@ -229,6 +229,61 @@ describe('api', () => {
   });
 });
 
+describe('call', () => {
+  test.each([
+    [
+      'a path part, encoded',
+      () => client.call('GET /feed/:id', { params: { id: 'a/b c' } }),
+      'GET',
+      '/feed/a%2Fb%20c',
+      '',
+    ],
+    [
+      'two path parts',
+      () =>
+        client.call('POST /admin/moderation/:kind/:id', { params: { kind: 'posts', id: 9 }, body: { action: 'keep' } }),
+      'POST',
+      '/admin/moderation/posts/9',
+      '{"action":"keep"}',
+    ],
+    [
+      'a part before a suffix',
+      () => client.call('GET /exports/:kind.csv', { params: { kind: 'players' }, query: { e: '1', s: 'x&y' } }),
+      'GET',
+      '/exports/players.csv?e=1&s=x%26y',
+      '',
+    ],
+    [
+      'a query in its order, unset fields left out',
+      () => client.call('GET /admin/registrations', { query: { status: 'approved', q: undefined, team_id: 4 } }),
+      'GET',
+      '/admin/registrations?status=approved&team_id=4',
+      '',
+    ],
+    ['no query at all', () => client.call('GET /feed', { query: {} }), 'GET', '/feed', ''],
+    ['a change without a body', () => client.call('POST /feed/rules/accept'), 'POST', '/feed/rules/accept', ''],
+    [
+      'an empty body where the endpoint takes none',
+      () => client.call('POST /admin/scoring/:id/next-innings', { params: { id: 3 }, body: {} }),
+      'POST',
+      '/admin/scoring/3/next-innings',
+      '{}',
+    ],
+  ] as const)('sends %s', async (_, send, method, url, body) => {
+    await send();
+    const [seen] = server.requests;
+    expect(seen).toMatchObject({ method, url, body });
+  });
+
+  test('completes with the answer and fails as api does', async () => {
+    server.reply(json(200, { teams: [] }));
+    await expect(client.call('GET /admin/teams')).resolves.toEqual({ teams: [] });
+    server.reply(json(404, { error: { code: 'NOT_FOUND', message: 'No team with this id.' } }));
+    const error = await failureOf(client, client.call('GET /admin/teams/:id', { params: { id: 5 } }));
+    expect(errorFields(error)).toMatchObject({ status: 404, code: 'NOT_FOUND' });
+  });
+});
+
 describe('uploads', () => {
   let xhr: ReturnType<typeof installNodeXhr>;
   beforeEach(() => {
@@ -275,6 +330,28 @@ describe('uploads', () => {
     expect(seen.method).toBe('POST');
     expect(seen.headers['content-type']).toMatch(/^multipart\/form-data/);
     expect(seen.body).toContain('name="text"\r\n\r\nMatch day');
+  });
+
+  test('call sends the form of a form endpoint, with its progress', async () => {
+    const fractions: number[] = [];
+    await client.call('POST /feed', { form: photoForm(), onProgress: (fraction) => fractions.push(fraction) });
+    const [seen] = server.requests;
+    expect(seen).toMatchObject({ method: 'POST', url: '/feed' });
+    expect(seen.headers['content-type']).toMatch(/^multipart\/form-data/);
+    expect(fractions.at(-1)).toBe(1);
+  });
+
+  test('callWithPhoto sends the photo as the part "file" to the filled-in path', async () => {
+    const browserClient = loadApi(server.origin, { webPhotos: true });
+    const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xd9]);
+    await browserClient.callWithPhoto(
+      'POST /me/registration/documents/:type',
+      { params: { type: 'office_id' } },
+      `data:image/jpeg;base64,${jpeg.toString('base64')}`,
+    );
+    const [seen] = server.requests;
+    expect(seen).toMatchObject({ method: 'POST', url: '/me/registration/documents/office_id' });
+    expect(seen.body).toContain('name="file"; filename="image.jpg"');
   });
 
   test('uploadImage sends the photo as the part "file" named "image.jpg"', async () => {

@@ -1,3 +1,11 @@
+import type {
+  EndpointAnswer,
+  EndpointBody,
+  EndpointName,
+  EndpointParams,
+  EndpointQuery,
+  FormEndpointName,
+} from '@league/contract/endpoints';
 import { defaultServerOrigin } from '../platform/origin';
 import { ApiError, errorFromAnswer, parseBody, unexpectedPage } from './apiError';
 import { BUILD } from './buildConfig';
@@ -63,6 +71,70 @@ function failure(status: number, text: string, fallback: string): ApiError {
     }
   }
   return error;
+}
+
+// The one typed request of the app: `call('GET /admin/teams/:id', { params: { id } })`, its answer typed by the
+// contract's endpoint table. `api`, `upload` and `uploadImage` below are the transport under it.
+
+/** A path part is text on the wire: an id may be given as the text a screen's route param holds. */
+type PathValues<P> = { [K in keyof P]: P[K] extends number ? number | string : P[K] };
+
+/** A part the endpoint needs, one it may go without (absent or all fields optional), or one it does not take. */
+type Part<K extends string, T> = [T] extends [undefined]
+  ? { [P in K]?: undefined }
+  : object extends T
+    ? { [P in K]?: T }
+    : { [P in K]: T };
+
+/** A change without a body of its own may still send an empty JSON object, which the server ignores. */
+type BodyPart<N extends EndpointName> = [EndpointBody<N>] extends [undefined]
+  ? N extends `GET ${string}`
+    ? { body?: undefined }
+    : { body?: Record<string, never> }
+  : Part<'body', EndpointBody<N>>;
+
+export type CallInput<N extends EndpointName> = Part<'params', PathValues<EndpointParams<N>>> &
+  Part<'query', EndpointQuery<N>> &
+  BodyPart<N> &
+  (N extends FormEndpointName ? { form: FormData; onProgress?: ProgressCallback } : { form?: undefined });
+
+type CallArgs<N extends EndpointName> = object extends CallInput<N> ? [input?: CallInput<N>] : [input: CallInput<N>];
+
+type Loose = { params?: object; query?: object; body?: unknown; form?: FormData; onProgress?: ProgressCallback };
+
+/** Sends the request of one endpoint: path parts filled in and encoded, the query string built, JSON or a form. */
+export function call<N extends EndpointName>(name: N, ...[input]: CallArgs<N>): Promise<EndpointAnswer<N>> {
+  const given: Loose = input ?? {};
+  const space = name.indexOf(' ');
+  const method = name.slice(0, space) as Method;
+  const path = pathOf(name.slice(space + 1), given.params) + queryOf(given.query);
+  if (given.form) return upload<EndpointAnswer<N>>(path, given.form, method, given.onProgress);
+  return api<EndpointAnswer<N>>(path, { method, body: given.body });
+}
+
+/** Sends one photo file as the form of a form endpoint (see `uploadImage`). */
+export function callWithPhoto<N extends FormEndpointName>(
+  name: N,
+  input: Omit<CallInput<N>, 'form' | 'onProgress'>,
+  localUri: string,
+  onProgress?: ProgressCallback,
+): Promise<EndpointAnswer<N>> {
+  const path = pathOf(name.slice(name.indexOf(' ') + 1), (input as Loose).params);
+  return uploadImage<EndpointAnswer<N>>(path, localUri, onProgress);
+}
+
+/** "/admin/teams/:id" with `{ id: 7 }` as "/admin/teams/7"; each part URI-encoded. */
+export function pathOf(template: string, params: object = {}): string {
+  const values = params as Record<string, unknown>;
+  return template.replace(/:([A-Za-z_]+)/g, (_, name: string) => encodeURIComponent(String(values[name])));
+}
+
+/** "?a=1&b=x" from the fields that are set, in their order, each name and value URI-encoded; "" without any. */
+export function queryOf(query: object = {}): string {
+  const pairs = Object.entries(query)
+    .filter(([, value]) => value !== undefined)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`);
+  return pairs.length > 0 ? `?${pairs.join('&')}` : '';
 }
 
 /** One JSON request; completes with the answer's object or fails with an ApiError, never anything else. */

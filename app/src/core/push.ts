@@ -1,6 +1,6 @@
 import type { PushTokenBody, PushTokenDeleteBody } from '@league/contract/me';
 import { pushService, type PushService, type TapData } from '../platform/pushService';
-import { api } from './api';
+import { call } from './api';
 import { BUILD } from './buildConfig';
 
 let heldToken: string | null = null;
@@ -19,7 +19,7 @@ export async function registerForPush(
     if (!granted) return null;
     const token = await service.pushToken(projectId);
     heldToken = token; // held before the server is told, so sign-out can still drop it
-    await api('/me/push-token', { method: 'POST', body: { token, platform: 'android' } satisfies PushTokenBody });
+    await call('POST /me/push-token', { body: { token, platform: 'android' } satisfies PushTokenBody });
     return token;
   } catch (error) {
     console.log('[push] not available:', error instanceof Error ? error.message : String(error));
@@ -32,7 +32,7 @@ export async function unregisterPush(): Promise<void> {
   if (!heldToken) return;
   const token = heldToken;
   try {
-    await api('/me/push-token', { method: 'DELETE', body: { token } satisfies PushTokenDeleteBody });
+    await call('DELETE /me/push-token', { body: { token } satisfies PushTokenDeleteBody });
   } catch {
     // dropped on the phone all the same
   }

@@ -1,12 +1,10 @@
-import type { TeamsAnswer } from '@league/contract/teams';
-import { api } from './api';
+import { call } from './api';
 
 let asking: Promise<string | null> | null = null;
 
 async function ask(): Promise<string | null> {
-  // Read defensively: the welcome screen shows a plain title when this fails or has no name.
-  const name = (await api<Partial<TeamsAnswer>>('/teams')).tournament?.name;
-  return typeof name === 'string' && name ? name : null;
+  // The welcome screen shows a plain title when this fails or the league has no tournament (or no name) yet.
+  return (await call('GET /teams')).tournament?.name || null;
 }
 
 /**

@@ -1,5 +1,4 @@
-import { api, apiUrl } from './api';
-import type { VersionAnswer } from '@league/contract/system';
+import { apiUrl, call } from './api';
 import { BUILD } from './buildConfig';
 
 /** The client's own version from its build configuration. */
@@ -33,8 +32,7 @@ export type UpdateInfo = { available: boolean; required: boolean; latest: string
 /** Asks the server about newer versions; null on any failure, never throws. */
 export async function checkForUpdate(appVersion: string = APP_VERSION): Promise<UpdateInfo | null> {
   try {
-    const answer = await api<VersionAnswer>('/app/version');
-    if (typeof answer.latest !== 'string') return null;
+    const answer = await call('GET /app/version');
     return {
       available: compareVersions(appVersion, answer.latest) < 0,
       required: compareVersions(appVersion, answer.min_supported) < 0,

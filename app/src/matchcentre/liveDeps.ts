@@ -1,16 +1,16 @@
-import { api } from '../core/api';
+import { call } from '../core/api';
 import { everyInterval, type Every } from '../core/every';
 import { followForeground, type FollowForeground } from '../platform/foreground';
-import { liveSocket, type LiveChannel } from './liveSocket';
+import { liveSocket, type LiveChannel } from './live/liveSocket';
 
 /** What the live subscriptions reach outside themselves; tests put their own in. */
 export type LiveDeps = {
   channel: () => LiveChannel;
-  request: (path: string) => Promise<unknown>;
+  call: typeof call;
   every: Every;
   followForeground: FollowForeground;
 };
 
 export function liveDeps(overrides: Partial<LiveDeps> = {}): LiveDeps {
-  return { channel: liveSocket, request: (path) => api(path), every: everyInterval, followForeground, ...overrides };
+  return { channel: liveSocket, call, every: everyInterval, followForeground, ...overrides };
 }

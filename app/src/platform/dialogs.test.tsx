@@ -3,7 +3,7 @@ import { Alert, Platform } from 'react-native';
 import { answerDialog, currentDialog } from './dialogQueue';
 import * as phone from './dialogs';
 import * as web from './dialogs.web';
-import { DialogHost } from './DialogHost';
+import { DialogHost } from '../ui/DialogHost';
 
 const DECIDE = [
   { text: 'Keep' },

@@ -16,7 +16,7 @@ import {
   teamInitials,
 } from './myTeamView';
 import { ProgressSteps } from './ProgressSteps';
-import type { MyRegistration } from './registrationModel';
+import type { MyRegistration } from '../shared/registrationModel';
 import { SquadBar } from './SquadBar';
 
 /** The player's "My team" tab: the registration's status, its progress and the team. */

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { fmtDateTime } from '../matchcentre/indiaTime';
+import { fmtDateTime } from '../shared/indiaTime';
 import { showAlert } from '../platform/dialogs';
 import { Button, colors, Icon, radius, Text } from '../ui';
-import { api, ApiError } from '../core/api';
+import { ApiError, call } from '../core/api';
 
 type Props = { alertAt: string; onDismissed(): void };
 
@@ -10,7 +10,7 @@ type Props = { alertAt: string; onDismissed(): void };
 export function NewPhoneAlert({ alertAt, onDismissed }: Props) {
   async function itWasMe() {
     try {
-      await api('/auth/player/alert/dismiss', { method: 'POST' });
+      await call('POST /auth/player/alert/dismiss');
       onDismissed();
     } catch (error) {
       await showAlert('Error', error instanceof ApiError ? error.message : String(error));

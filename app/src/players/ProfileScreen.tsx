@@ -1,8 +1,8 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { isSuperAdmin } from '../committee/adminAccountRules';
-import { api, fileUrl } from '../core/api';
+import { isSuperAdmin } from '../shared/adminRole';
+import { call, fileUrl } from '../core/api';
 import { messageOf } from '../core/apiError';
 import { useAuth } from '../core/AuthProvider';
 import { openRoute } from '../core/nav/openRoute';
@@ -13,7 +13,7 @@ import { Avatar, colors, fonts, Screen, Text } from '../ui';
 import { loadMyRegistration } from './myRegistrationRequest';
 import { committeeMenu, playerMenu, type MenuRow } from './profileMenuRows';
 import { ProfileMenu } from './ProfileMenu';
-import type { MyRegistration } from './registrationModel';
+import type { MyRegistration } from '../shared/registrationModel';
 
 /** Who is signed in, and the way to every screen without a tab; the player's "Profile", the committee's "More". */
 export function ProfileScreen() {
@@ -28,8 +28,7 @@ export function ProfileScreen() {
   const load = useCallback(async () => {
     try {
       if (committee) {
-        const answer = await api<{ moderation_count?: number }>('/admin/dashboard');
-        setModerationCount(Number(answer.moderation_count ?? 0));
+        setModerationCount((await call('GET /admin/dashboard')).moderation_count);
       } else {
         setMine(await loadMyRegistration());
       }
@@ -52,8 +51,8 @@ export function ProfileScreen() {
     );
     if (!sure) return;
     try {
-      const answer = await api<{ requested?: boolean }>('/auth/player/me', { method: 'DELETE' });
-      if (answer.requested === true) {
+      const answer = await call('DELETE /auth/player/me');
+      if (answer.requested) {
         await showAlert(
           'Request sent',
           'Because you have submitted a registration, the committee will confirm with you before deleting your account.',

@@ -1,5 +1,4 @@
-import { api } from '../core/api';
-import type { MyRegistration } from './registrationModel';
+import { call } from '../core/api';
 
 /** The signed-in player's registration, as the home, team and profile screens read it. */
-export const loadMyRegistration = () => api<MyRegistration>('/me/registration');
+export const loadMyRegistration = () => call('GET /me/registration');

@@ -1,6 +1,6 @@
 import type { RegistrationStatus } from '@league/contract/vocabulary';
 import { fixRequestText, progressSteps, rejectionText, shownTeam, squadFill, teamInitials } from './myTeamView';
-import type { MyRegistration, RegistrationRecord } from './registrationModel';
+import type { MyRegistration, RegistrationRecord } from '../shared/registrationModel';
 
 const data = (
   registration: Partial<RegistrationRecord> | null,

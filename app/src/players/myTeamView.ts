@@ -1,4 +1,4 @@
-import { FIX_LABELS, type MyRegistration, type TeamOption } from './registrationModel';
+import { FIX_LABELS, type MyRegistration, type TeamOption } from '../shared/registrationModel';
 
 // What the "My team" tab shows, worked out from the player's registration.
 

@@ -1,6 +1,6 @@
 import { plainStore } from '../platform/plainStore';
 import type { RegistrationForm } from './registrationForm';
-import type { MyRegistration } from './registrationModel';
+import type { MyRegistration } from '../shared/registrationModel';
 
 // The copy of the wizard kept on the phone, so that nothing typed is lost without a network.
 // Every failure to read, parse, write or remove is ignored: an unreadable draft counts as none.

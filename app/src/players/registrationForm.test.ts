@@ -1,6 +1,6 @@
 import type { FixKey } from '@league/contract/vocabulary';
 import { formFrom, planSave, problem, stepsFor, submitFailureText, type RegistrationForm } from './registrationForm';
-import { canEdit, type MyRegistration, type RegistrationRecord } from './registrationModel';
+import { canEdit, type MyRegistration, type RegistrationRecord } from '../shared/registrationModel';
 
 const registration = (over: Partial<RegistrationRecord> = {}): RegistrationRecord => ({
   id: 4,

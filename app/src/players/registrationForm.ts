@@ -1,5 +1,5 @@
+import { dmyToIso } from '../shared/indiaTime';
 import { FIX_KEYS, isOneOf } from '@league/contract/vocabulary';
-import { dmyToIso } from '../matchcentre/indiaTime';
 import {
   canEdit,
   DOCS,
@@ -9,7 +9,7 @@ import {
   type FormField,
   type MyRegistration,
   type RegistrationRecord,
-} from './registrationModel';
+} from '../shared/registrationModel';
 
 // The wizard's rules as plain functions: the form built from the server's data, the field checks,
 // what one save sends, the steps shown and the text of a refused submission.

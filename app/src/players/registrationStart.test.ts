@@ -1,5 +1,5 @@
 import { formFrom } from './registrationForm';
-import type { MyRegistration, RegistrationRecord } from './registrationModel';
+import type { MyRegistration, RegistrationRecord } from '../shared/registrationModel';
 import { wizardStart } from './registrationStart';
 
 const data = (registration: Partial<RegistrationRecord> | null, name = 'Server Name'): MyRegistration => ({

@@ -1,6 +1,6 @@
 import type { RegistrationDraft } from './registrationDraft';
 import { formFrom, type RegistrationForm } from './registrationForm';
-import { canEdit, FORM_FIELDS, type MyRegistration } from './registrationModel';
+import { canEdit, FORM_FIELDS, type MyRegistration } from '../shared/registrationModel';
 
 export type WizardStart = {
   data: MyRegistration;

@@ -1,5 +1,5 @@
 // Test support: a player's registration answer as the server sends it.
-import type { MyRegistration, RegistrationRecord } from './registrationModel';
+import type { MyRegistration, RegistrationRecord } from '../shared/registrationModel';
 
 export const PHONE = '+919800000001';
 

@@ -1,7 +1,8 @@
 import { EDITABLE_STATUSES, isOneOf } from '@league/contract/vocabulary';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { api, ApiError, uploadImage } from '../core/api';
+import type { RegistrationSaveBody } from '@league/contract/registration';
+import { ApiError, call, callWithPhoto } from '../core/api';
 import { messageOf } from '../core/apiError';
 import { showAlert } from '../platform/dialogs';
 import { pickImage } from '../platform/photoPicking';
@@ -14,13 +15,7 @@ import {
   type FormValue,
   type RegistrationForm,
 } from './registrationForm';
-import {
-  FORM_FIELDS,
-  type DocEntry,
-  type FormField,
-  type MyRegistration,
-  type RegistrationDocument,
-} from './registrationModel';
+import { FORM_FIELDS, type DocEntry, type FormField, type MyRegistration } from '../shared/registrationModel';
 import { wizardStart } from './registrationStart';
 
 export type SaveStatus = { kind: 'idle' | 'saving' | 'saved' | 'invalid' | 'phone'; text: string };
@@ -65,7 +60,7 @@ export function useRegistrationWizard() {
       let server: MyRegistration | null = null;
       let failure: string | null = null;
       try {
-        server = await api<MyRegistration>('/me/registration');
+        server = await call('GET /me/registration');
       } catch (e) {
         failure = messageOf(e);
       }
@@ -102,7 +97,10 @@ export function useRegistrationWizard() {
       if (plan.kind !== 'send') return true;
       setStatus({ kind: 'saving', text: 'Saving…' });
       try {
-        const answer = await api<MyRegistration>('/me/registration', { method: 'PUT', body: plan.body });
+        const answer = await call('PUT /me/registration', {
+          // Each field holds its form's kind of value (text, or a number for the number fields).
+          body: plan.body as RegistrationSaveBody,
+        });
         lastSaved.current = plan.snapshot;
         hold(answer);
         setStatus(
@@ -181,10 +179,7 @@ export function useRegistrationWizard() {
     setUploading(doc.type);
     setError(null);
     try {
-      const answer = await uploadImage<{ documents: RegistrationDocument[] }>(
-        `/me/registration/documents/${doc.type}`,
-        uri,
-      );
+      const answer = await callWithPhoto('POST /me/registration/documents/:type', { params: { type: doc.type } }, uri);
       const held = dataRef.current;
       if (held) hold({ ...held, documents: answer.documents });
       setPreviews((previous) => ({ ...previous, [doc.type]: uri }));
@@ -203,8 +198,7 @@ export function useRegistrationWizard() {
       return;
     }
     try {
-      await api('/me/registration/submit', {
-        method: 'POST',
+      await call('POST /me/registration/submit', {
         body: { consent_privacy: consents.privacy, consent_declaration: consents.declaration },
       });
     } catch (e) {

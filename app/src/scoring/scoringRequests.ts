@@ -1,35 +1,34 @@
 // The scoring endpoints, in one place for the three scoring screens and the outbox.
 import type { ResultType } from '@league/engine';
-import { api } from '../core/api';
+import { call } from '../core/api';
 import type { EventsAnswer, FinishBody, TossBody, XiBody } from '@league/contract/scoring';
 import type { OutboxEntry, ScoringRecord } from './types';
 
 type MatchId = number | string;
 
-const base = (matchId: MatchId) => `/admin/scoring/${encodeURIComponent(String(matchId))}`;
-
-export function loadScoring(matchId: MatchId): Promise<ScoringRecord> {
-  return api<ScoringRecord>(base(matchId));
+export async function loadScoring(matchId: MatchId): Promise<ScoringRecord> {
+  // The log in the scoring rules' own types: the server accepted each event by them.
+  return (await call('GET /admin/scoring/:id', { params: { id: matchId } })) as ScoringRecord;
 }
 
 export type { EventsAnswer } from '@league/contract/scoring';
 
 export function postEvents(matchId: MatchId, events: readonly OutboxEntry[]): Promise<EventsAnswer> {
-  return api<EventsAnswer>(`${base(matchId)}/events`, { method: 'POST', body: { events } });
+  return call('POST /admin/scoring/:id/events', { params: { id: matchId }, body: { events: [...events] } });
 }
 
 export function startNextInnings(matchId: MatchId): Promise<unknown> {
-  return api(`${base(matchId)}/next-innings`, { method: 'POST', body: {} });
+  return call('POST /admin/scoring/:id/next-innings', { params: { id: matchId }, body: {} });
 }
 
 /** Moves the match's scoring to this phone's session. */
 export function takeOverScoring(matchId: MatchId): Promise<unknown> {
-  return api(`${base(matchId)}/take-over`, { method: 'POST' });
+  return call('POST /admin/scoring/:id/take-over', { params: { id: matchId } });
 }
 
 export function saveToss(matchId: MatchId, winnerTeamId: number, choice: 'bat' | 'bowl'): Promise<unknown> {
-  return api(`${base(matchId)}/toss`, {
-    method: 'POST',
+  return call('POST /admin/scoring/:id/toss', {
+    params: { id: matchId },
     body: { winner_team_id: winnerTeamId, choice } satisfies TossBody,
   });
 }
@@ -37,16 +36,16 @@ export function saveToss(matchId: MatchId, winnerTeamId: number, choice: 'bat' |
 export type XiPlayerBody = XiBody['players'][number];
 
 export function saveXi(matchId: MatchId, teamId: number | string, players: XiPlayerBody[]): Promise<unknown> {
-  return api(`${base(matchId)}/xi`, { method: 'PUT', body: { team_id: teamId, players } satisfies XiBody });
+  return call('PUT /admin/scoring/:id/xi', { params: { id: matchId }, body: { team_id: teamId, players } });
 }
 
 export function startMatch(matchId: MatchId): Promise<unknown> {
-  return api(`${base(matchId)}/start`, { method: 'POST' });
+  return call('POST /admin/scoring/:id/start', { params: { id: matchId } });
 }
 
 /** A result the committee enters by hand: the scoring rules work out only wins by runs or wickets. */
 export type ManualResultBody = NonNullable<FinishBody['result']> & { type: Exclude<ResultType, 'runs' | 'wickets'> };
 
 export function finishMatch(matchId: MatchId, body: FinishBody): Promise<unknown> {
-  return api(`${base(matchId)}/finish`, { method: 'POST', body });
+  return call('POST /admin/scoring/:id/finish', { params: { id: matchId }, body });
 }

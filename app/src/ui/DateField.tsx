@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { PickerSheet } from '../platform/pickerSheet';
+import { PickerSheet } from './picker/pickerSheet';
 import { datePickerStart, dateShown, dayOfDate, formatDateValue } from './dateTimeValue';
 import { PickerBox } from './PickerBox';
 

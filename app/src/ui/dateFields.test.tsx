@@ -3,7 +3,7 @@ import { DateField } from './DateField';
 import { TimeField } from './TimeField';
 
 // The in-app picker of the web build stands in for the system one, so a test can press through it.
-jest.mock('../platform/pickerSheet', () => jest.requireActual('../platform/pickerSheet.web'));
+jest.mock('./picker/pickerSheet', () => jest.requireActual('./picker/pickerSheet.web'));
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 

@@ -84,7 +84,8 @@ export async function buildDemoLeague(
   const players: DemoLeague['players'] = [];
   const members: FeedMember[] = [];
   const made = [];
-  for (const name of DEMO_TEAMS) made.push(await createTeam(db, { name, min_squad: 11, max_squad: SQUAD_MAX }, setup));
+  for (const name of DEMO_TEAMS)
+    made.push(await createTeam(db, null, { name, min_squad: 11, max_squad: SQUAD_MAX }, setup));
   const filled = await fillSquads(deps, committee.admin, made, setup);
   for (const [t, team] of made.entries()) {
     const squad = filled[t] ?? [];

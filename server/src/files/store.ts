@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import type { Readable } from 'node:stream';
 
 /** Where photos and documents live: the local disk, or an object store shared by several server processes. */
@@ -12,6 +13,11 @@ export type FileStore = {
 
 // Keys are made by the server only (random names); anything else is refused before it reaches a path.
 const KEY = /^[a-z0-9]{32}\.jpg$/;
+
+/** A fresh key for a file the server is about to store. */
+export function newFileKey(): string {
+  return `${randomBytes(16).toString('hex')}.jpg`;
+}
 
 export function isFileKey(key: string): boolean {
   return KEY.test(key);

@@ -1,7 +1,6 @@
 import type { Db } from '../db/database';
 import { deletePushTokensByValue, pushTokensOf } from '../db/repos/pushTokens';
 import type { TokenOwner } from '../db/repos/tokens';
-import { aliveSince } from '../domain/accounts/sessions';
 import type { PushMessage, PushSender } from './expoPush';
 
 export type PushNote = { title: string; body: string; data: Record<string, unknown> | null };
@@ -15,11 +14,20 @@ export type PushDelivery = {
 
 type Log = { warn(object: object, message: string): void };
 
-export function pushDelivery(deps: { db: Db; sender: PushSender; now: () => Date; log: Log }): PushDelivery {
+/** The oldest last use and sign-in of a session still alive: the sessions' rule, which the domain owns. */
+export type AliveSince = (now: Date) => { usedSince: string; madeSince: string };
+
+export function pushDelivery(deps: {
+  db: Db;
+  sender: PushSender;
+  now: () => Date;
+  log: Log;
+  aliveSince: AliveSince;
+}): PushDelivery {
   const running = new Set<Promise<void>>();
 
   async function deliver(recipients: TokenOwner[], note: PushNote): Promise<void> {
-    const tokens = await pushTokensOf(deps.db, recipients, aliveSince(deps.now()));
+    const tokens = await pushTokensOf(deps.db, recipients, deps.aliveSince(deps.now()));
     if (tokens.length === 0) return;
     const messages: PushMessage[] = tokens.map(({ token }) => ({
       to: token,

@@ -4,6 +4,7 @@ import { Redis } from 'ioredis';
 import { Server } from 'socket.io';
 import { floodGuard } from './floodGuard';
 import { installLiveRooms } from './liveRooms';
+import { livePublisher } from './livePublish';
 
 /** The realtime channel on the same HTTP server; with Redis, rooms are shared by every server process. */
 export async function attachRealtime(app: FastifyInstance): Promise<void> {
@@ -20,6 +21,7 @@ export async function attachRealtime(app: FastifyInstance): Promise<void> {
     transports: ['websocket', 'polling'],
   });
   app.decorate('io', io);
+  app.decorate('livePublish', livePublisher(app));
   guard.install(io);
   installLiveRooms(io);
 

@@ -1,52 +1,25 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { AdminAnswer, AdminLoginBody, AdminSignedIn, ChangePasswordBody } from '@league/contract/adminAuth';
 import { changeAdminPassword, signInAdmin } from '../domain/accounts/adminSignIn';
 import { adminOf, requireAdminAccount } from '../http/auth';
-import { adminRecord, GUARDED, Refusal } from './records';
+import { endpoint } from '../http/endpoint';
+import { adminRecord } from './records';
 
 export const adminAuthRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  app.post(
-    '/auth/admin/login',
-    {
-      schema: {
-        tags: ['auth'],
-        body: AdminLoginBody,
-        response: { 200: AdminSignedIn, 400: Refusal, 401: Refusal, 403: Refusal, 429: Refusal },
-      },
-    },
-    async (request) => {
-      const { token, admin } = await signInAdmin(app.db, request.body.username, request.body.password, app.now(), {
-        limit: app.rateLimits.adminLogin,
-        address: request.ip,
-      });
-      return { token, admin: adminRecord(admin) };
-    },
-  );
+  endpoint(app, 'POST /auth/admin/login', async (request) => {
+    const { token, admin } = await signInAdmin(app.db, request.body.username, request.body.password, app.now(), {
+      limit: app.rateLimits.adminLogin,
+      address: request.ip,
+    });
+    return { token, admin: adminRecord(admin) };
+  });
 
-  app.get(
-    '/auth/admin/me',
-    {
-      onRequest: [requireAdminAccount],
-      schema: {
-        tags: ['auth'],
-        security: [{ bearer: [] }],
-        response: { 200: AdminAnswer, ...GUARDED },
-      },
-    },
-    async (request) => ({ admin: adminRecord(adminOf(request).admin) }),
-  );
+  endpoint(app, 'GET /auth/admin/me', async (request) => ({ admin: adminRecord(adminOf(request).admin) }), {
+    access: [requireAdminAccount],
+  });
 
-  app.post(
-    '/auth/admin/change-password',
-    {
-      onRequest: [requireAdminAccount],
-      schema: {
-        tags: ['auth'],
-        security: [{ bearer: [] }],
-        body: ChangePasswordBody,
-        response: { 200: AdminSignedIn, 400: Refusal, ...GUARDED, 422: Refusal, 429: Refusal },
-      },
-    },
+  endpoint(
+    app,
+    'POST /auth/admin/change-password',
     async (request) => {
       const passwords = { current: request.body.current_password, next: request.body.new_password };
       const { token, admin } = await changeAdminPassword(app.db, adminOf(request), passwords, app.now(), {
@@ -55,5 +28,6 @@ export const adminAuthRoutes: FastifyPluginAsyncTypebox = async (app) => {
       });
       return { token, admin: adminRecord(admin) };
     },
+    { access: [requireAdminAccount] },
   );
 };

@@ -1,68 +1,32 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { Done } from '@league/contract/common';
-import {
-  AdminTeamAnswer,
-  AdminTeamsAnswer,
-  NewTeamBody,
-  PromoteBody,
-  TeamChangeBody,
-  TeamDetail,
-} from '@league/contract/adminTeams';
 import { promoteFromWaitlist } from '../domain/review/moves';
-import { auditBy } from '../domain/review/reviewDeps';
 import { adminTeamById, adminTeamDetail, adminTeams, lockTeam } from '../domain/teams/teamViews';
 import { createTeam } from '../domain/teams/teams';
 import { adminOf, requireAdmin } from '../http/auth';
-import { RecordIdParams } from './params';
-import { CHANGE_ERRORS, GUARDED, Refusal } from './records';
+import { endpoint } from '../http/endpoint';
 
 export const adminTeamRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.addHook('onRequest', requireAdmin);
-  const common = { tags: ['teams'], security: [{ bearer: [] }] };
   const deps = { db: app.db, push: app.push, files: app.files, secret: app.config.secret };
 
-  app.get('/admin/teams', { schema: { ...common, response: { 200: AdminTeamsAnswer, ...GUARDED } } }, async () => ({
+  endpoint(app, 'GET /admin/teams', async () => ({
     teams: await adminTeams(app.db),
   }));
 
-  app.post(
-    '/admin/teams',
-    { schema: { ...common, body: NewTeamBody, response: { 200: AdminTeamAnswer, ...CHANGE_ERRORS } } },
-    async (request) => {
-      const actor = adminOf(request).admin;
-      const team = await createTeam(app.db, request.body, app.now());
-      await auditBy(app.db, actor, 'team.create', 'team', team.id, team.name, app.now());
-      return { team: await adminTeamById(app.db, team.id) };
-    },
-  );
+  endpoint(app, 'POST /admin/teams', async (request) => {
+    const team = await createTeam(app.db, adminOf(request).admin, request.body, app.now());
+    return { team: await adminTeamById(app.db, team.id) };
+  });
 
-  app.get(
-    '/admin/teams/:id',
-    { schema: { ...common, params: RecordIdParams, response: { 200: TeamDetail, ...GUARDED, 404: Refusal } } },
-    (request) => adminTeamDetail(app.db, request.params.id),
-  );
+  endpoint(app, 'GET /admin/teams/:id', (request) => adminTeamDetail(app.db, request.params.id));
 
-  app.patch(
-    '/admin/teams/:id',
-    { schema: { ...common, params: RecordIdParams, body: TeamChangeBody, response: { 200: Done, ...CHANGE_ERRORS } } },
-    async (request) => {
-      await lockTeam(app.db, adminOf(request).admin, request.params.id, request.body.locked, app.now());
-      return { ok: true };
-    },
-  );
+  endpoint(app, 'PATCH /admin/teams/:id', async (request) => {
+    await lockTeam(app.db, adminOf(request).admin, request.params.id, request.body.locked, app.now());
+    return { ok: true };
+  });
 
-  app.post(
-    '/admin/teams/:id/promote',
-    { schema: { ...common, params: RecordIdParams, body: PromoteBody, response: { 200: Done, ...CHANGE_ERRORS } } },
-    async (request) => {
-      await promoteFromWaitlist(
-        deps,
-        adminOf(request).admin,
-        request.params.id,
-        request.body.registration_id,
-        app.now(),
-      );
-      return { ok: true };
-    },
-  );
+  endpoint(app, 'POST /admin/teams/:id/promote', async (request) => {
+    await promoteFromWaitlist(deps, adminOf(request).admin, request.params.id, request.body.registration_id, app.now());
+    return { ok: true };
+  });
 };

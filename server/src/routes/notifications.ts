@@ -1,57 +1,38 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { MarkReadBody, NotificationsAnswer, UnreadAnswer } from '@league/contract/notifications';
 import { countUnread, listNotifications, markRead } from '../db/repos/notifications';
 import { ownerOf, requireUser } from '../http/auth';
-import { GUARDED, notificationRecord, Refusal } from './records';
+import { endpoint } from '../http/endpoint';
+import { notificationRecord } from './records';
 
 // The list shows the most recent ones; older ones stay stored and still count as unread.
 const LIST_LENGTH = 100;
 
 export const notificationRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.addHook('onRequest', requireUser);
-  const security = [{ bearer: [] }];
 
-  app.get(
-    '/me/notifications',
-    {
-      schema: {
-        tags: ['notifications'],
-        security,
-        response: {
-          200: NotificationsAnswer,
-          ...GUARDED,
-        },
-      },
-    },
-    async (request) => {
-      const owner = ownerOf(request);
-      const [rows, unread] = await Promise.all([
-        listNotifications(app.db, owner, LIST_LENGTH),
-        countUnread(app.db, owner),
-      ]);
-      return { notifications: rows.map(notificationRecord), unread };
-    },
-  );
+  endpoint(app, 'GET /me/notifications', async (request) => {
+    const owner = ownerOf(request);
+    const [rows, unread] = await Promise.all([
+      listNotifications(app.db, owner, LIST_LENGTH),
+      countUnread(app.db, owner),
+    ]);
+    return { notifications: rows.map(notificationRecord), unread };
+  });
 
-  app.post(
-    '/me/notifications/read',
-    {
-      // No body at all marks everything read, as `{}` does.
-      preValidation: async (request) => {
-        request.body ??= {};
-      },
-      schema: {
-        tags: ['notifications'],
-        security,
-        body: MarkReadBody,
-        response: { 200: UnreadAnswer, 400: Refusal, ...GUARDED },
-      },
-    },
+  endpoint(
+    app,
+    'POST /me/notifications/read',
     async (request) => {
       const owner = ownerOf(request);
       const ids = request.body.ids?.map(Number).filter((id) => id <= 2_147_483_647) ?? null;
       await markRead(app.db, owner, ids, app.now().toISOString());
       return { unread: await countUnread(app.db, owner) };
+    },
+    {
+      // No body at all marks everything read, as `{}` does.
+      preValidation: async (request) => {
+        request.body ??= {};
+      },
     },
   );
 };

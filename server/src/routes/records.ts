@@ -1,18 +1,9 @@
 import type { AdminRecord } from '@league/contract/adminAuth';
 import type { NotificationRecord } from '@league/contract/notifications';
-import { Type } from 'typebox';
 import type { AdminRow } from '../db/repos/admins';
 import type { NotificationRow } from '../db/repos/notifications';
 
-// The account records as the client receives them, and the refusals the routes declare.
-
-export const Refusal = Type.Ref('ErrorEnvelope');
-
-/** The refusals every guarded route can give. */
-export const GUARDED = { 401: Refusal, 403: Refusal } as const;
-
-/** The refusals of a guarded route that changes something: bad input, a missing record, a conflict. */
-export const CHANGE_ERRORS = { 400: Refusal, ...GUARDED, 404: Refusal, 409: Refusal, 422: Refusal } as const;
+// The account records as the client receives them.
 
 export function adminRecord(row: AdminRow): AdminRecord {
   return {

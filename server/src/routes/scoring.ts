@@ -1,14 +1,4 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { Done } from '@league/contract/common';
-import {
-  EventsAnswer,
-  EventsBody,
-  FinishBody,
-  ScoringRecord,
-  TakeOverAnswer,
-  TossBody,
-  XiBody,
-} from '@league/contract/scoring';
 import type { FastifyRequest } from 'fastify';
 import { finishMatch, nextInnings } from '../domain/scoring/matchFinish';
 import { saveToss, saveXi, startMatch } from '../domain/scoring/matchSetup';
@@ -18,10 +8,7 @@ import { scoringDeps } from '../domain/scoring/scoringDeps';
 import { takeOverScoring, type ScoringCaller } from '../domain/scoring/scoringHolder';
 import { scoringRecord } from '../domain/scoring/scoringRecord';
 import { adminOf, requireAdmin } from '../http/auth';
-import { GUARDED, Refusal } from './records';
-import { RecordIdParams } from './params';
-
-const REFUSALS = { 400: Refusal, ...GUARDED, 404: Refusal, 409: Refusal, 422: Refusal } as const;
+import { endpoint } from '../http/endpoint';
 
 /** The committee member's session and device, for the requests that hold a match's scoring. */
 function callerOf(request: FastifyRequest): ScoringCaller {
@@ -33,53 +20,41 @@ function callerOf(request: FastifyRequest): ScoringCaller {
 export const scoringRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.addHook('onRequest', requireAdmin);
   const deps = scoringDeps(app);
-  const common = { tags: ['scoring'], security: [{ bearer: [] }], params: RecordIdParams };
-  const done = { 200: Done, ...REFUSALS };
 
-  app.get(
-    '/admin/scoring/:id',
-    { schema: { ...common, response: { 200: ScoringRecord, ...REFUSALS } } },
-    async (request) => scoringRecord(app.db, request.params.id, adminOf(request).tokenId),
+  endpoint(app, 'GET /admin/scoring/:id', async (request) =>
+    scoringRecord(app.db, request.params.id, adminOf(request).tokenId),
   );
 
-  app.post('/admin/scoring/:id/toss', { schema: { ...common, body: TossBody, response: done } }, async (request) => {
+  endpoint(app, 'POST /admin/scoring/:id/toss', async (request) => {
     await saveToss(deps, adminOf(request).admin, request.params.id, request.body);
     return { ok: true };
   });
 
-  app.put('/admin/scoring/:id/xi', { schema: { ...common, body: XiBody, response: done } }, async (request) => {
+  endpoint(app, 'PUT /admin/scoring/:id/xi', async (request) => {
     await saveXi(deps, adminOf(request).admin, request.params.id, request.body);
     return { ok: true };
   });
 
-  app.post('/admin/scoring/:id/start', { schema: { ...common, response: done } }, async (request) => {
+  endpoint(app, 'POST /admin/scoring/:id/start', async (request) => {
     await startMatch(deps, callerOf(request), request.params.id);
     return { ok: true };
   });
 
-  app.post(
-    '/admin/scoring/:id/events',
-    { schema: { ...common, body: EventsBody, response: { 200: EventsAnswer, ...REFUSALS } } },
-    async (request) => recordBatch(deps, callerOf(request), request.params.id, request.body.events),
+  endpoint(app, 'POST /admin/scoring/:id/events', async (request) =>
+    recordBatch(deps, callerOf(request), request.params.id, request.body.events),
   );
 
-  app.post('/admin/scoring/:id/next-innings', { schema: { ...common, response: done } }, async (request) => {
+  endpoint(app, 'POST /admin/scoring/:id/next-innings', async (request) => {
     await nextInnings(deps, callerOf(request), request.params.id);
     return { ok: true };
   });
 
-  app.post(
-    '/admin/scoring/:id/finish',
-    { schema: { ...common, body: FinishBody, response: done } },
-    async (request) => {
-      await finishMatch(deps, adminOf(request).admin, request.params.id, request.body);
-      return { ok: true };
-    },
-  );
+  endpoint(app, 'POST /admin/scoring/:id/finish', async (request) => {
+    await finishMatch(deps, adminOf(request).admin, request.params.id, request.body);
+    return { ok: true };
+  });
 
-  app.post(
-    '/admin/scoring/:id/take-over',
-    { schema: { ...common, response: { 200: TakeOverAnswer, ...REFUSALS } } },
-    async (request) => takeOverScoring(deps, callerOf(request), request.params.id),
+  endpoint(app, 'POST /admin/scoring/:id/take-over', async (request) =>
+    takeOverScoring(deps, callerOf(request), request.params.id),
   );
 };

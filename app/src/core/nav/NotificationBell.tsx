@@ -1,8 +1,7 @@
-import type { NotificationsAnswer } from '@league/contract/notifications';
 import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { IconButton } from '../../ui';
-import { api } from '../api';
+import { call } from '../api';
 import { openRoute } from './openRoute';
 
 export const BELL_POLL_MS = 60000;
@@ -16,9 +15,9 @@ export function NotificationBell() {
     useCallback(() => {
       let focused = true;
       const fetchCount = () => {
-        api<NotificationsAnswer>('/me/notifications')
+        call('GET /me/notifications')
           .then((answer) => {
-            if (focused && typeof answer.unread === 'number') setUnread(answer.unread);
+            if (focused) setUnread(answer.unread);
           })
           .catch(() => {}); // the last count stays; the next tick tries again
       };

@@ -78,9 +78,9 @@ export function fakePollClock(): void {
 }
 
 type LiveModules = {
-  LiveMatchSubscription: typeof import('../LiveMatchSubscription').LiveMatchSubscription;
-  LiveNowSubscription: typeof import('../LiveNowSubscription').LiveNowSubscription;
-  liveSocket: typeof import('../liveSocket').liveSocket;
+  LiveMatchSubscription: typeof import('../live/LiveMatchSubscription').LiveMatchSubscription;
+  LiveNowSubscription: typeof import('../live/LiveNowSubscription').LiveNowSubscription;
+  liveSocket: typeof import('../live/liveSocket').liveSocket;
 };
 
 /**
@@ -89,8 +89,8 @@ type LiveModules = {
  */
 export function loadLive(origin: string): LiveModules {
   return loadFresh(origin, () => ({
-    LiveMatchSubscription: require('../LiveMatchSubscription').LiveMatchSubscription,
-    LiveNowSubscription: require('../LiveNowSubscription').LiveNowSubscription,
-    liveSocket: require('../liveSocket').liveSocket,
+    LiveMatchSubscription: require('../live/LiveMatchSubscription').LiveMatchSubscription,
+    LiveNowSubscription: require('../live/LiveNowSubscription').LiveNowSubscription,
+    liveSocket: require('../live/liveSocket').liveSocket,
   }));
 }

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { fileUrl } from '../../core/api';
 import { Badge, Banner, Button, Card, colors, H2, Icon, P, Text } from '../../ui';
-import { canEdit, DOCS, type DocEntry, type MyRegistration } from '../registrationModel';
+import { canEdit, DOCS, type DocEntry, type MyRegistration } from '../../shared/registrationModel';
 
 type Props = {
   data: MyRegistration;

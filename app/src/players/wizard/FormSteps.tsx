@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
 import { Choice, DateField, Field } from '../../ui';
 import type { FormValue, RegistrationForm } from '../registrationForm';
-import { canEdit, OPTIONS, type FormField, type MyRegistration } from '../registrationModel';
+import { canEdit, OPTIONS, type FormField, type MyRegistration } from '../../shared/registrationModel';
 
 export type StepProps = {
   data: MyRegistration;

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Button, Card, Check, H2, P, Text } from '../../ui';
 import type { RegistrationForm } from '../registrationForm';
-import { DOCS, optionLabel, type MyRegistration } from '../registrationModel';
+import { DOCS, optionLabel, type MyRegistration } from '../../shared/registrationModel';
 
 type Props = {
   data: MyRegistration;

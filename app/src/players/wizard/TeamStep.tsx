@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Badge, Banner, Card, colors, P, Text } from '../../ui';
-import { canEdit } from '../registrationModel';
+import { canEdit } from '../../shared/registrationModel';
 import type { StepProps } from './FormSteps';
 
 export function TeamStep({ data, form, setField }: StepProps) {

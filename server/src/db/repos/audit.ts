@@ -10,7 +10,7 @@ export type AuditInput = {
   detail?: string | null;
 };
 
-/** One line of the audit log for a change made by a committee member or by the system. */
+/** One line of the audit log; the domain writes it through `domain/common/audit.ts`. */
 export async function recordAudit(db: Db, entry: AuditInput, at = new Date()): Promise<void> {
   await db
     .insertInto('audit_log')
@@ -25,16 +25,6 @@ export async function recordAudit(db: Db, entry: AuditInput, at = new Date()): P
       detail: entry.detail ?? null,
     })
     .execute();
-}
-
-/** One line of the audit log for a change made by this committee member. */
-export async function recordAdminAudit(
-  db: Db,
-  admin: { id: number; username: string },
-  entry: Omit<AuditInput, 'adminId' | 'adminUsername' | 'actorType'>,
-  at = new Date(),
-): Promise<void> {
-  await recordAudit(db, { adminId: admin.id, adminUsername: admin.username, actorType: 'admin', ...entry }, at);
 }
 
 /** The most recent entries first. */

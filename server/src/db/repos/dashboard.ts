@@ -1,4 +1,4 @@
-import { OFF_CALENDAR_STATUSES, type RegistrationStatus } from '@league/contract/vocabulary';
+import type { RegistrationStatus } from '@league/contract/vocabulary';
 import type { Db } from '../database';
 
 const countOf = (row: { count: string | number | bigint } | undefined) => Number(row?.count ?? 0);
@@ -35,7 +35,7 @@ export async function countMatchesStarting(db: Db, from: string, until: string):
     .select((eb) => eb.fn.countAll().as('count'))
     .where('start_time', '>=', from)
     .where('start_time', '<', until)
-    .where('status', 'not in', OFF_CALENDAR_STATUSES)
+    .where('status', 'not in', ['abandoned', 'postponed'])
     .executeTakeFirst();
   return countOf(row);
 }

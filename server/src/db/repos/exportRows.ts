@@ -1,4 +1,3 @@
-import { PLACED_STATUSES } from '@league/contract/vocabulary';
 import type { Db } from '../database';
 
 // The reads behind the committee's CSV files.
@@ -19,7 +18,7 @@ export async function listSquadRows(db: Db) {
       'r.jersey_number',
       'r.decided_at',
     ])
-    .where('r.status', 'in', PLACED_STATUSES)
+    .where('r.status', 'in', ['approved', 'waitlisted'])
     .orderBy('t.name')
     .orderBy('r.status')
     .orderBy('p.name')

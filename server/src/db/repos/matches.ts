@@ -1,4 +1,4 @@
-import { OFF_CALENDAR_STATUSES, UPCOMING_STATUSES, type MatchStatus, type Stage } from '@league/contract/vocabulary';
+import type { MatchStatus, Stage } from '@league/contract/vocabulary';
 import type { Insertable, Selectable, Updateable } from 'kysely';
 import type { Db } from '../database';
 import type { MatchesTable } from '../schema';
@@ -102,7 +102,7 @@ export async function listTimedMatchesOutside(db: Db, stage: Stage): Promise<Mat
     .selectAll()
     .where('stage', '<>', stage)
     .where('start_time', 'is not', null)
-    .where('status', 'not in', OFF_CALENDAR_STATUSES)
+    .where('status', 'not in', ['abandoned', 'postponed'])
     .execute();
 }
 
@@ -112,7 +112,9 @@ export async function deleteMatchesOfStage(db: Db, stage: Stage): Promise<void> 
 
 /** Matches that hold a time and a place on the calendar (not postponed or abandoned), but for `exceptId`. */
 export async function listCalendarMatches(db: Db, exceptId: number | null): Promise<MatchView[]> {
-  let query = matchViews(db).where('m.start_time', 'is not', null).where('m.status', 'not in', OFF_CALENDAR_STATUSES);
+  let query = matchViews(db)
+    .where('m.start_time', 'is not', null)
+    .where('m.status', 'not in', ['abandoned', 'postponed']);
   if (exceptId !== null) query = query.where('m.id', '<>', exceptId);
   return query.execute();
 }
@@ -124,7 +126,7 @@ export async function deleteMatch(db: Db, id: number): Promise<void> {
 /** Matches still to start whose reminder is due: starting within the lead time, none sent yet. */
 export async function listMatchesDueReminder(db: Db, from: string, until: string): Promise<MatchView[]> {
   return matchViews(db)
-    .where('m.status', 'in', UPCOMING_STATUSES)
+    .where('m.status', 'in', ['scheduled', 'toss'])
     .where('m.reminder_sent_at', 'is', null)
     .where('m.start_time', '>=', from)
     .where('m.start_time', '<=', until)

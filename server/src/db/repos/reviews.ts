@@ -1,4 +1,4 @@
-import { isOneOf, REGISTRATION_STATUSES, type DocType, type RegistrationStatus } from '@league/contract/vocabulary';
+import type { DocType, RegistrationStatus } from '@league/contract/vocabulary';
 import { sql, type Insertable, type Selectable } from 'kysely';
 import type { Db } from '../database';
 import type { RegistrationReviewsTable } from '../schema';
@@ -8,8 +8,8 @@ import type { RegistrationReviewsTable } from '../schema';
 
 export type ReviewRow = Selectable<RegistrationReviewsTable>;
 
-/** `status` is one of the registration statuses, or none for every status but draft. */
-export type ListFilter = { status?: string; q?: string; teamId?: number };
+/** Without a status: every status but draft. */
+export type ListFilter = { status?: RegistrationStatus; q?: string; teamId?: number };
 
 export type ListRow = {
   id: number;
@@ -45,9 +45,7 @@ export async function listRegistrations(db: Db, filter: ListFilter): Promise<Lis
       'r.employee_id',
       'd.file_key as photo_key',
     ]);
-  query = isOneOf(REGISTRATION_STATUSES, filter.status)
-    ? query.where('r.status', '=', filter.status)
-    : query.where('r.status', '<>', 'draft');
+  query = filter.status ? query.where('r.status', '=', filter.status) : query.where('r.status', '<>', 'draft');
   if (filter.teamId !== undefined) query = query.where('r.chosen_team_id', '=', filter.teamId);
   const q = filter.q?.trim();
   if (q) {

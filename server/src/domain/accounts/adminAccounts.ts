@@ -1,7 +1,7 @@
 import type { Db } from '../../db/database';
 import { findAdminById, insertAdminIfAbsent, updateAdmin, type AdminRow } from '../../db/repos/admins';
-import { recordAudit } from '../../db/repos/audit';
 import { deleteTokensOf } from '../../db/repos/tokens';
+import { audit } from '../common/audit';
 import { AppError, invalid, notFound } from '../common/errors';
 import { normalizeUsername } from './adminSignIn';
 import { hashPassword, temporaryPassword } from './passwords';
@@ -15,21 +15,13 @@ const NAME_MAX = 80;
 
 export type NewAdmin = { username: string; name: string; phone: string };
 
-function audit(db: Db, actor: AdminRow, action: string, target: AdminRow, now: Date) {
-  return recordAudit(
-    db,
-    {
-      adminId: actor.id,
-      adminUsername: actor.username,
-      actorType: 'admin',
-      action,
-      entity: 'admin',
-      entityId: target.id,
-      detail: target.username,
-    },
-    now,
-  );
-}
+/** The audit line of a change to a committee account: the account by id and username. */
+const accountChange = (action: string, target: AdminRow) => ({
+  action,
+  entity: 'admin',
+  entityId: target.id,
+  detail: target.username,
+});
 
 function checkNewAdmin(input: NewAdmin): NewAdmin {
   const username = normalizeUsername(input.username);
@@ -54,18 +46,22 @@ export async function createAdmin(
 ): Promise<{ admin: AdminRow; tempPassword: string }> {
   const fields = checkNewAdmin(input);
   const tempPassword = temporaryPassword();
+  const passwordHash = await hashPassword(tempPassword);
   const at = now.toISOString();
-  const admin = await insertAdminIfAbsent(db, {
-    ...fields,
-    role: ADMIN_ROLE,
-    password_hash: await hashPassword(tempPassword),
-    must_change_password: 1,
-    active: 1,
-    created_at: at,
-    updated_at: at,
+  const admin = await db.transaction().execute(async (trx) => {
+    const created = await insertAdminIfAbsent(trx, {
+      ...fields,
+      role: ADMIN_ROLE,
+      password_hash: passwordHash,
+      must_change_password: 1,
+      active: 1,
+      created_at: at,
+      updated_at: at,
+    });
+    if (created) await audit(trx, actor, accountChange('create', created), now);
+    return created;
   });
   if (!admin) throw new AppError(409, 'USERNAME_TAKEN', `The username "${fields.username}" is taken. Choose another.`);
-  await audit(db, actor, 'create', admin, now);
   return { admin, tempPassword };
 }
 
@@ -95,7 +91,7 @@ export async function resetAdminPassword(
       updated_at: at,
     });
     await deleteTokensOf(trx, { kind: 'admin', id: target.id });
-    await audit(trx, actor, 'reset_password', target, now);
+    await audit(trx, actor, accountChange('reset_password', target), now);
     return updated ?? target;
   });
   return { admin, tempPassword };
@@ -115,7 +111,7 @@ export async function setAdminActive(
   return db.transaction().execute(async (trx) => {
     const updated = await updateAdmin(trx, target.id, { active: active ? 1 : 0, updated_at: at });
     if (!active) await deleteTokensOf(trx, { kind: 'admin', id: target.id });
-    await audit(trx, actor, active ? 'enable' : 'disable', target, now);
+    await audit(trx, actor, accountChange(active ? 'enable' : 'disable', target), now);
     return updated ?? target;
   });
 }

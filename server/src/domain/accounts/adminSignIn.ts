@@ -1,8 +1,8 @@
 import type { Db } from '../../db/database';
 import { findAdminByUsername, updateAdmin, type AdminRow } from '../../db/repos/admins';
-import { recordAudit } from '../../db/repos/audit';
 import { movePushTokens } from '../../db/repos/pushTokens';
 import { deleteTokensOf } from '../../db/repos/tokens';
+import { audit } from '../common/audit';
 import { AppError } from '../common/errors';
 import { hashPassword, passwordProblem, temporaryPassword, verifyPassword } from './passwords';
 import { issueToken } from './sessions';
@@ -94,18 +94,7 @@ export async function changeAdminPassword(
     const { token, tokenId } = await issueToken(trx, owner, now);
     await movePushTokens(trx, session.tokenId, tokenId);
     await deleteTokensOf(trx, owner, tokenId);
-    await recordAudit(
-      trx,
-      {
-        adminId: admin.id,
-        adminUsername: admin.username,
-        actorType: 'admin',
-        action: 'change_password',
-        entity: 'admin',
-        entityId: admin.id,
-      },
-      now,
-    );
+    await audit(trx, admin, { action: 'change_password', entity: 'admin', entityId: admin.id }, now);
     return { token, admin: updated };
   });
 }

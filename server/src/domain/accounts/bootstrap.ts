@@ -1,6 +1,6 @@
 import type { Db } from '../../db/database';
 import { countAdmins, insertAdminIfAbsent } from '../../db/repos/admins';
-import { recordAudit } from '../../db/repos/audit';
+import { audit } from '../common/audit';
 import { hashPassword, temporaryPassword } from './passwords';
 
 export const FIRST_ADMIN_USERNAME = 'superadmin';
@@ -25,14 +25,7 @@ export async function ensureFirstSuperAdmin(db: Db, print: (line: string) => voi
     updated_at: now,
   });
   if (!created) return null;
-  await recordAudit(db, {
-    adminId: null,
-    adminUsername: null,
-    actorType: 'system',
-    action: 'create_first_super_admin',
-    entity: 'admin',
-    entityId: created.id,
-  });
+  await audit(db, 'system', { action: 'create_first_super_admin', entity: 'admin', entityId: created.id }, new Date());
   print('');
   print('  First Super Admin created. Sign in on the committee login and choose a new password:');
   print(`    username: ${FIRST_ADMIN_USERNAME}`);

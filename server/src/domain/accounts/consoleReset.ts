@@ -1,8 +1,8 @@
 import type { Db } from '../../db/database';
 import { findAdminByUsername, updateAdmin, type AdminRow } from '../../db/repos/admins';
-import { recordAudit } from '../../db/repos/audit';
 import { deleteFailuresOf } from '../../db/repos/signInCounters';
 import { deleteTokensOf } from '../../db/repos/tokens';
+import { audit } from '../common/audit';
 import { notFound } from '../common/errors';
 import { normalizeUsername } from './adminSignIn';
 import { hashPassword, temporaryPassword } from './passwords';
@@ -28,17 +28,10 @@ export async function resetFromConsole(
     });
     await deleteTokensOf(trx, { kind: 'admin', id: target.id });
     await deleteFailuresOf(trx, 'admin_login', target.username);
-    await recordAudit(
+    await audit(
       trx,
-      {
-        adminId: null,
-        adminUsername: null,
-        actorType: 'console',
-        action: 'reset_password',
-        entity: 'admin',
-        entityId: target.id,
-        detail: target.username,
-      },
+      'console',
+      { action: 'reset_password', entity: 'admin', entityId: target.id, detail: target.username },
       now,
     );
     return updated ?? target;

@@ -1,18 +1,10 @@
 import type { DeletionAnswer } from '@league/contract/playerAuth';
 import type { Db } from '../../db/database';
-import { recordAudit } from '../../db/repos/audit';
 import { deleteLoginCode } from '../../db/repos/loginCodes';
 import { deletePlayer, updatePlayer, type PlayerRow } from '../../db/repos/players';
 import { documentFilesOfPlayer, findRegistrationOfPlayer } from '../../db/repos/registrations';
 import type { FileStore } from '../../files';
-
-const asPlayer = (player: PlayerRow) => ({
-  adminId: null,
-  adminUsername: null,
-  actorType: 'player',
-  entity: 'player',
-  entityId: player.id,
-});
+import { audit } from '../common/audit';
 
 export async function dismissLoginAlert(db: Db, player: PlayerRow, now: Date): Promise<PlayerRow> {
   if (player.login_alert_at === null) return player;
@@ -29,7 +21,7 @@ export async function deleteAccount(db: Db, player: PlayerRow, now: Date, files:
   if (registration?.submitted_at) {
     if (player.deletion_requested_at === null) {
       await updatePlayer(db, player.id, { deletion_requested_at: at, updated_at: at });
-      await recordAudit(db, { ...asPlayer(player), action: 'request_deletion' }, now);
+      await audit(db, 'player', { action: 'request_deletion', entity: 'player', entityId: player.id }, now);
     }
     return { requested: true };
   }
@@ -37,7 +29,7 @@ export async function deleteAccount(db: Db, player: PlayerRow, now: Date, files:
   await db.transaction().execute(async (trx) => {
     await deleteLoginCode(trx, player.phone);
     await deletePlayer(trx, player.id);
-    await recordAudit(trx, { ...asPlayer(player), action: 'delete_account' }, now);
+    await audit(trx, 'player', { action: 'delete_account', entity: 'player', entityId: player.id }, now);
   });
   // The photos go once the rows that named them are gone; a file that fails to go is only an orphan.
   for (const key of stored) await files.remove(key).catch(() => undefined);

@@ -1,5 +1,5 @@
 import { AppError } from '../common/errors';
-import { linkSignature, sameSignature } from '../files/signedLinks';
+import { linkSignature, sameSignature } from '../common/signedLinks';
 
 // The feed's paging cursor: the position of the last post of a page, signed so that a made-up one is refused.
 

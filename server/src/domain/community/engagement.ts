@@ -1,11 +1,11 @@
 import { COMMENT_TEXT_MAX } from '@league/contract/feed';
 import type { AdminRow } from '../../db/repos/admins';
-import { recordAdminAudit } from '../../db/repos/audit';
 import type { Db } from '../../db/database';
 import { findCommentView, insertComment, updateComment } from '../../db/repos/comments';
 import { acceptRules, hasAcceptedRules, listBlockedWords, resolveReports } from '../../db/repos/moderation';
 import { findPlayerById } from '../../db/repos/players';
 import { claimLikeNotice, setLike } from '../../db/repos/posts';
+import { audit } from '../common/audit';
 import { forbidden, invalid, notFound } from '../common/errors';
 import { notify } from '../notifications/notify';
 import { screenText } from './blockedWords';
@@ -78,10 +78,13 @@ export async function deleteComment(deps: PostingDeps, viewer: Viewer, admin: Ad
   if (!comment || comment.removed_at !== null) throw notFound('This comment is not available any more.');
   const own = isAuthor(comment, viewer);
   if (!own && !admin) throw forbidden('Only the author or the committee can remove this comment.');
-  await updateComment(deps.db, id, { removed_at: now.toISOString(), removed_reason: own ? 'Deleted by author' : null });
-  await resolveReports(deps.db, 'comment', id, now.toISOString());
-  if (own || !admin) return;
-  await recordAdminAudit(deps.db, admin, { action: 'comment.remove', entity: 'comment', entityId: id }, now);
+  const byCommittee = !own && admin ? admin : null;
+  await deps.db.transaction().execute(async (trx) => {
+    await updateComment(trx, id, { removed_at: now.toISOString(), removed_reason: own ? 'Deleted by author' : null });
+    await resolveReports(trx, 'comment', id, now.toISOString());
+    if (byCommittee) await audit(trx, byCommittee, { action: 'comment.remove', entity: 'comment', entityId: id }, now);
+  });
+  if (!byCommittee) return;
   const author = authorOf(comment);
   if (author) await notify(deps, [author], NOTICES.commentRemoved(comment.post_id, null), now);
 }

@@ -1,6 +1,5 @@
 import type { BlockedWordBody, DecisionBody, ModerationQueue } from '@league/contract/moderation';
 import type { AdminRow } from '../../db/repos/admins';
-import { recordAdminAudit } from '../../db/repos/audit';
 import { findCommentView, listCommentViewsWithPost, updateComment } from '../../db/repos/comments';
 import {
   deleteBlockedWord,
@@ -19,6 +18,7 @@ import {
 } from '../../db/repos/moderation';
 import { findPost, listPostViews, updatePost } from '../../db/repos/posts';
 import type { TokenOwner } from '../../db/repos/tokens';
+import { audit } from '../common/audit';
 import { invalid, notFound } from '../common/errors';
 import { istWhenText } from '../common/indiaTime';
 import { notify } from '../notifications/notify';
@@ -98,19 +98,21 @@ export async function decide(
     body.action === 'keep'
       ? { flagged: 0, hidden_at: null }
       : { removed_at: at, removed_reason: reason, ...(type === 'post' ? { pinned: 0 } : {}) };
-  if (type === 'post') await updatePost(deps.db, id, change);
-  else await updateComment(deps.db, id, change);
-  await resolveReports(deps.db, type, id, at);
   const until = banned ? new Date(now.getTime() + (body.ban_days as number) * DAY_MS).toISOString() : null;
-  if (banned && until) {
-    await insertBan(deps.db, { player_id: banned.id, reason, until, created_by_admin_id: admin.id }, at);
-  }
-  await recordAdminAudit(
-    deps.db,
-    admin,
-    { action: `moderation.${body.action}${until ? '_ban' : ''}`, entity: type, entityId: id, detail: reason || null },
-    now,
-  );
+  await deps.db.transaction().execute(async (trx) => {
+    if (type === 'post') await updatePost(trx, id, change);
+    else await updateComment(trx, id, change);
+    await resolveReports(trx, type, id, at);
+    if (banned && until) {
+      await insertBan(trx, { player_id: banned.id, reason, until, created_by_admin_id: admin.id }, at);
+    }
+    await audit(
+      trx,
+      admin,
+      { action: `moderation.${body.action}${until ? '_ban' : ''}`, entity: type, entityId: id, detail: reason || null },
+      now,
+    );
+  });
   if (body.action === 'keep' || !target.author) return;
   const note =
     type === 'post' ? NOTICES.postRemoved(target.author, reason) : NOTICES.commentRemoved(target.postId, reason);
@@ -134,8 +136,10 @@ export async function banList(deps: FeedDeps, now: Date) {
 
 export async function liftPostingBan(deps: FeedDeps, admin: AdminRow, id: number, now: Date) {
   if (!(await findBan(deps.db, id))) throw notFound('No posting ban with this id.');
-  await liftBan(deps.db, id, now.toISOString());
-  await recordAdminAudit(deps.db, admin, { action: 'ban.lift', entity: 'posting_ban', entityId: id }, now);
+  await deps.db.transaction().execute(async (trx) => {
+    await liftBan(trx, id, now.toISOString());
+    await audit(trx, admin, { action: 'ban.lift', entity: 'posting_ban', entityId: id }, now);
+  });
 }
 
 export async function blockedWords(deps: FeedDeps) {
@@ -148,16 +152,20 @@ export async function addBlockedWord(deps: FeedDeps, admin: AdminRow, body: Bloc
   const word = body.word.trim().toLowerCase();
   if (word === '') throw invalid('Type the word to block.');
   if (word.length > 40) throw invalid('A blocked word can have at most 40 characters.');
-  await saveBlockedWord(deps.db, word, body.action, now.toISOString());
-  await recordAdminAudit(
-    deps.db,
-    admin,
-    { action: 'blocked_word.save', entity: 'blocked_word', detail: `${word} (${body.action})` },
-    now,
-  );
+  await deps.db.transaction().execute(async (trx) => {
+    await saveBlockedWord(trx, word, body.action, now.toISOString());
+    await audit(
+      trx,
+      admin,
+      { action: 'blocked_word.save', entity: 'blocked_word', detail: `${word} (${body.action})` },
+      now,
+    );
+  });
 }
 
 export async function removeBlockedWord(deps: FeedDeps, admin: AdminRow, id: number, now: Date) {
-  if (!(await deleteBlockedWord(deps.db, id))) throw notFound('No blocked word with this id.');
-  await recordAdminAudit(deps.db, admin, { action: 'blocked_word.delete', entity: 'blocked_word', entityId: id }, now);
+  await deps.db.transaction().execute(async (trx) => {
+    if (!(await deleteBlockedWord(trx, id))) throw notFound('No blocked word with this id.');
+    await audit(trx, admin, { action: 'blocked_word.delete', entity: 'blocked_word', entityId: id }, now);
+  });
 }

@@ -1,13 +1,12 @@
 import { POST_PHOTOS_MAX, POST_TEXT_MAX } from '@league/contract/feed';
-import { recordAdminAudit } from '../../db/repos/audit';
 import { findMatchView } from '../../db/repos/matches';
 import { hasAcceptedRules, listBlockedWords, resolveReports } from '../../db/repos/moderation';
 import { findPost, findPostView, insertPost, updatePost } from '../../db/repos/posts';
-import type { FileStore } from '../../files';
-import { cleanJpeg, sizeOf } from '../../files/images';
-import { newFileKey } from '../../files/signedPaths';
+import { newFileKey, type FileStore } from '../../files/store';
+import { cleanJpeg, sizeOf } from '../files/images';
 import type { PushDelivery } from '../../push/delivery';
 import type { AdminRow } from '../../db/repos/admins';
+import { audit } from '../common/audit';
 import { AppError, forbidden, invalid, notFound } from '../common/errors';
 import { notify } from '../notifications/notify';
 import { screenText } from './blockedWords';
@@ -85,8 +84,10 @@ export async function createPost(deps: PostingDeps, viewer: Viewer, input: NewPo
 export async function pinPost(db: FeedDeps['db'], admin: AdminRow, id: number, pinned: boolean, now: Date) {
   const post = await findPost(db, id);
   if (!post || post.removed_at !== null) throw notFound('This post is not available any more.');
-  await updatePost(db, id, { pinned: pinned ? 1 : 0 });
-  await recordAdminAudit(db, admin, { action: pinned ? 'post.pin' : 'post.unpin', entity: 'post', entityId: id }, now);
+  await db.transaction().execute(async (trx) => {
+    await updatePost(trx, id, { pinned: pinned ? 1 : 0 });
+    await audit(trx, admin, { action: pinned ? 'post.pin' : 'post.unpin', entity: 'post', entityId: id }, now);
+  });
 }
 
 /** The author deletes their post, or the committee removes it and the author is told why. */
@@ -105,10 +106,15 @@ export async function removePost(
   if (!own && !admin) throw forbidden('Only the author or the committee can remove this post.');
   const why = reason.trim();
   if (why === '') throw invalid('Give a reason.');
-  await updatePost(db, id, { removed_at: now.toISOString(), removed_reason: why, pinned: 0 });
-  await resolveReports(db, 'post', id, now.toISOString());
-  if (own || !admin) return;
-  await recordAdminAudit(db, admin, { action: 'post.remove', entity: 'post', entityId: id, detail: why }, now);
+  const byCommittee = !own && admin ? admin : null;
+  await db.transaction().execute(async (trx) => {
+    await updatePost(trx, id, { removed_at: now.toISOString(), removed_reason: why, pinned: 0 });
+    await resolveReports(trx, 'post', id, now.toISOString());
+    if (byCommittee) {
+      await audit(trx, byCommittee, { action: 'post.remove', entity: 'post', entityId: id, detail: why }, now);
+    }
+  });
+  if (!byCommittee) return;
   const author = authorOf(post);
   if (author) await notify(deps, [author], NOTICES.postRemoved(author, why), now);
 }

@@ -1,7 +1,7 @@
 import type { CommentRecord, PostMedia, PostRecord } from '@league/contract/feed';
 import type { CommentView } from '../../db/repos/comments';
 import type { PostMediaRow, PostView } from '../../db/repos/posts';
-import { signFilePath } from '../../files/signedPaths';
+import { signFilePath } from '../files/signedPaths';
 import type { Viewer } from './viewer';
 
 // The feed's records as a viewer receives them; photo addresses are signed for that viewer and expire.

@@ -2,7 +2,7 @@ import type { Db } from '../../db/database';
 import { activeBanOf } from '../../db/repos/moderation';
 import { findRegistrationOfPlayer } from '../../db/repos/registrations';
 import type { TokenOwner } from '../../db/repos/tokens';
-import type { Audience } from '../../files/signedPaths';
+import type { Audience } from '../files/signedPaths';
 import { forbidden } from '../common/errors';
 import { istWhenText } from '../common/indiaTime';
 import type { Session } from '../accounts/sessions';

@@ -1,6 +1,5 @@
 import type { Db } from '../../db/database';
 import type { AdminRow } from '../../db/repos/admins';
-import { recordAudit } from '../../db/repos/audit';
 import { findRegistrationById } from '../../db/repos/registrations';
 import {
   endSuspension,
@@ -10,6 +9,7 @@ import {
   type SuspensionView,
 } from '../../db/repos/suspensions';
 import type { PushDelivery } from '../../push/delivery';
+import { audit } from '../common/audit';
 import { AppError, invalid, notFound } from '../common/errors';
 import { optionalWholeNumber, requiredText } from '../common/inputChecks';
 import { notify } from '../notifications/notify';
@@ -82,26 +82,21 @@ export async function suspendPlayer(deps: DisciplineDeps, actor: AdminRow, input
     throw new AppError(409, 'ALREADY_SUSPENDED', 'This player is suspended already: lift that suspension first.');
   }
   const at = now.toISOString();
-  const row = await insertSuspension(deps.db, {
-    registration_id: registration.id,
-    reason,
-    matches_banned: banned || null,
-    created_by_admin_id: actor.id,
-    created_at: at,
+  await deps.db.transaction().execute(async (trx) => {
+    const row = await insertSuspension(trx, {
+      registration_id: registration.id,
+      reason,
+      matches_banned: banned || null,
+      created_by_admin_id: actor.id,
+      created_at: at,
+    });
+    await audit(
+      trx,
+      actor,
+      { action: 'suspension.create', entity: 'suspension', entityId: row.id, detail: reason },
+      now,
+    );
   });
-  await recordAudit(
-    deps.db,
-    {
-      adminId: actor.id,
-      adminUsername: actor.username,
-      actorType: 'admin',
-      action: 'suspension.create',
-      entity: 'suspension',
-      entityId: row.id,
-      detail: reason,
-    },
-    now,
-  );
   const length = banned ? `for ${banned} ${banned === 1 ? 'match' : 'matches'}` : 'until the committee lifts it';
   await notify(
     deps,
@@ -119,20 +114,10 @@ export async function suspendPlayer(deps: DisciplineDeps, actor: AdminRow, input
 export async function liftSuspension(deps: DisciplineDeps, actor: AdminRow, id: number, now: Date) {
   const view = (await listSuspensionViews(deps.db)).find((s) => s.id === id);
   if (!view) throw notFound('No suspension with this id.');
-  const ended = await endSuspension(deps.db, id, now.toISOString(), true);
-  if (!ended) throw invalid('This suspension has ended already.');
-  await recordAudit(
-    deps.db,
-    {
-      adminId: actor.id,
-      adminUsername: actor.username,
-      actorType: 'admin',
-      action: 'suspension.lift',
-      entity: 'suspension',
-      entityId: id,
-      detail: view.name,
-    },
-    now,
-  );
+  await deps.db.transaction().execute(async (trx) => {
+    const ended = await endSuspension(trx, id, now.toISOString(), true);
+    if (!ended) throw invalid('This suspension has ended already.');
+    await audit(trx, actor, { action: 'suspension.lift', entity: 'suspension', entityId: id, detail: view.name }, now);
+  });
   await tellEnded(deps, view.player_id, true, now);
 }

@@ -1,10 +1,10 @@
 import type { Db } from '../../db/database';
 import { findAdminById, type AdminRow } from '../../db/repos/admins';
-import { recordAudit } from '../../db/repos/audit';
 import { SUPER_ADMIN_ROLE } from '../accounts/adminAccounts';
+import { audit } from '../common/audit';
 import { AppError, forbidden, notFound } from '../common/errors';
 import { istDate } from '../common/indiaTime';
-import { linkSignature, sameSignature } from '../files/signedLinks';
+import { linkSignature, sameSignature } from '../common/signedLinks';
 import { toCsv } from './csv';
 import { EXPORT_KINDS, EXPORT_TABLES, type ExportKind } from './exportTables';
 
@@ -50,18 +50,6 @@ export async function exportFile(db: Db, secret: string, link: ExportRequest, no
   const admin = await findAdminById(db, Number(a));
   if (!admin || !mayExport(admin, kind)) throw forbidden('You may no longer download this file.');
   const table = await EXPORT_TABLES[kind](db);
-  await recordAudit(
-    db,
-    {
-      adminId: admin.id,
-      adminUsername: admin.username,
-      actorType: 'admin',
-      action: 'export.download',
-      entity: 'export',
-      entityId: null,
-      detail: kind,
-    },
-    now,
-  );
+  await audit(db, admin, { action: 'export.download', entity: 'export', entityId: null, detail: kind }, now);
   return { fileName: `${kind}-${istDate(now)}.csv`, text: toCsv(table.header, table.rows) };
 }

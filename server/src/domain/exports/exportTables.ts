@@ -4,7 +4,7 @@ import { listRegistrationRows, listSquadRows } from '../../db/repos/exportRows';
 import { listMatchViews } from '../../db/repos/matches';
 import { findTournament } from '../../db/repos/tournaments';
 import { istParts } from '../common/indiaTime';
-import { matchRules } from '../live/matchRules';
+import { matchRules } from '../matches/matchRules';
 import { standings } from '../standings/standings';
 import { playerTotalsList } from '../stats/statistics';
 

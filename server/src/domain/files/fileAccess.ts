@@ -3,7 +3,7 @@ import { findAdminById } from '../../db/repos/admins';
 import { findPlayerById } from '../../db/repos/players';
 import { findPostOfFile } from '../../db/repos/posts';
 import { findDocumentByFile } from '../../db/repos/registrations';
-import type { Audience } from '../../files/signedPaths';
+import type { Audience } from './signedPaths';
 
 async function accountOpen(db: Db, audience: Audience): Promise<boolean> {
   const id = Number(audience.slice(1));

@@ -2,7 +2,7 @@ import type { MatchInnings } from '@league/engine';
 import type { LiveInnings, LiveScoreRecord, LiveStripRecord } from '@league/contract/live';
 import type { TeamRef } from '@league/contract/matches';
 import { storedResult, teamsOf } from '../matches/matchRecord';
-import type { MatchState } from './matchState';
+import type { MatchState } from '../matches/matchState';
 
 function liveInnings(innings: MatchInnings, teams: Map<string, TeamRef>, names: Record<string, string>): LiveInnings {
   const nameOf = (id: string | null) => (id === null ? null : (names[id] ?? null));

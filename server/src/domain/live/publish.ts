@@ -1,13 +1,11 @@
 import type { Db } from '../../db/database';
 import { bumpScoreVersion, storeLiveScore } from '../../db/repos/liveScores';
 import { listMatchViews, matchExists } from '../../db/repos/matches';
-import { emitScore, emitStrip } from '../../realtime/liveRooms';
 import { IN_PLAY_STATUSES, isInPlay } from '@league/contract/vocabulary';
-import { forgetLiveAnswer } from './liveAnswerCache';
 import type { LiveScoreRecord, LiveStripRecord } from '@league/contract/live';
 import { buildLiveRecord, buildStripRecord } from './liveRecord';
 import type { LiveServer } from './liveServer';
-import { loadMatchState } from './matchState';
+import { loadMatchState } from '../matches/matchState';
 
 /** A live score kept under its new version, waiting to be told to the realtime channel. */
 export type StoredLive = { live: LiveScoreRecord; strip: LiveStripRecord; previous_status: string | null };
@@ -42,10 +40,9 @@ export async function storeLive(db: Db, matchId: number, at: string): Promise<St
  */
 export function announceLive(app: LiveServer, stored: StoredLive): LiveScoreRecord {
   const { live, strip, previous_status } = stored;
-  forgetLiveAnswer(app, live.match_id);
-  emitScore(app.io, live);
+  app.livePublish({ event: 'score', payload: live });
   if (isInPlay(live.status) || isInPlay(previous_status)) {
-    emitStrip(app.io, strip);
+    app.livePublish({ event: 'strip', payload: strip });
   }
   return live;
 }

@@ -4,7 +4,7 @@ import { findMatchWithLive, listMatchesWithStrip, type MatchView } from '../../d
 import { matchRecord } from '../matches/matchRecord';
 import { IN_PLAY_STATUSES } from '@league/contract/vocabulary';
 import { buildLiveRecord, buildStripRecord } from './liveRecord';
-import { loadMatchStates } from './matchState';
+import { loadMatchStates } from '../matches/matchState';
 
 /** A match never published yet (nothing scored) gets its record built on the spot, at version 0. */
 async function unpublishedLive(db: Db, view: MatchView): Promise<LiveScoreRecord> {

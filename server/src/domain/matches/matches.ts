@@ -3,6 +3,7 @@ import { findAdminById } from '../../db/repos/admins';
 import { highestMatchNo, insertMatch, type MatchRow } from '../../db/repos/matches';
 import { findTeamById } from '../../db/repos/teams';
 import { findVenueById } from '../../db/repos/venues';
+import { audit, type AuditActor } from '../common/audit';
 import { invalid, notFound } from '../common/errors';
 import { oneOf, optionalInstant, optionalText, optionalWholeNumber } from '../common/inputChecks';
 import { STAGES } from '@league/contract/vocabulary';
@@ -33,8 +34,11 @@ export async function checkReferences(db: Db, input: MatchInput): Promise<void> 
   }
 }
 
-/** A new scheduled match with the next running number of the tournament. */
-export async function createMatch(db: Db, input: MatchInput, now: Date): Promise<MatchRow> {
+/**
+ * A new scheduled match with the next running number of the tournament. A member's match gets its audit line in
+ * the same transaction; a script's (seed, tests) has none.
+ */
+export async function createMatch(db: Db, input: MatchInput, now: Date, actor?: AuditActor): Promise<MatchRow> {
   const fields = {
     start_time: optionalInstant(input.start_time, 'Start time'),
     overs: optionalWholeNumber(input.overs, 'Overs', 1, 50),
@@ -44,8 +48,8 @@ export async function createMatch(db: Db, input: MatchInput, now: Date): Promise
   };
   await checkReferences(db, input);
   const at = now.toISOString();
-  return db.transaction().execute(async (trx) =>
-    insertMatch(trx, {
+  return db.transaction().execute(async (trx) => {
+    const match = await insertMatch(trx, {
       ...fields,
       match_no: (await highestMatchNo(trx)) + 1,
       team_a_id: input.team_a,
@@ -55,6 +59,9 @@ export async function createMatch(db: Db, input: MatchInput, now: Date): Promise
       scorer_admin_id: input.scorer_admin_id ?? null,
       created_at: at,
       updated_at: at,
-    }),
-  );
+    });
+    if (actor)
+      await audit(trx, actor, { action: 'match.create', entity: 'match', entityId: match.id, detail: null }, now);
+    return match;
+  });
 }

@@ -6,9 +6,8 @@ import {
   listDocuments,
   replaceDocumentFile,
 } from '../../db/repos/registrations';
-import type { FileStore } from '../../files';
-import { cleanJpeg } from '../../files/images';
-import { newFileKey } from '../../files/signedPaths';
+import { newFileKey, type FileStore } from '../../files/store';
+import { cleanJpeg } from '../files/images';
 import { AppError, notFound } from '../common/errors';
 import { canEdit, fixListOf, isDocType } from './formRules';
 import { lockedRegistration, type RegistrationDeps } from './myRegistration';

@@ -1,5 +1,5 @@
 import type { DocumentRow, RegistrationRow, TeamOptionRow } from '../../db/repos/registrations';
-import { signFilePath } from '../../files/signedPaths';
+import { signFilePath } from '../files/signedPaths';
 import { DOC_TYPES } from '@league/contract/registration';
 import { fixListOf } from './formRules';
 

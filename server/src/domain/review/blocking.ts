@@ -2,9 +2,10 @@ import type { BlockBody } from '@league/contract/review';
 import type { AdminRow } from '../../db/repos/admins';
 import { findPlayerById, updatePlayer } from '../../db/repos/players';
 import { deleteTokensOf } from '../../db/repos/tokens';
+import { audit } from '../common/audit';
 import { notFound } from '../common/errors';
 import { optionalText } from '../common/inputChecks';
-import { auditBy, type ReviewDeps } from './reviewDeps';
+import type { ReviewDeps } from './reviewDeps';
 
 /** Blocks a number (signing it out everywhere) or unblocks it; the registration stays as it is. */
 export async function setPlayerBlocked(
@@ -17,24 +18,28 @@ export async function setPlayerBlocked(
   const player = await findPlayerById(deps.db, playerId);
   if (!player) throw notFound('No player with this id.');
   const at = now.toISOString();
-  if (body.blocked) {
-    const reason = optionalText(body.reason, 'Reason', 300) ?? 'Blocked by committee';
-    await updatePlayer(deps.db, playerId, {
-      blocked_at: player.blocked_at ?? at,
-      blocked_reason: reason,
-      updated_at: at,
-    });
-    await deleteTokensOf(deps.db, { kind: 'player', id: playerId });
-  } else {
-    await updatePlayer(deps.db, playerId, { blocked_at: null, blocked_reason: null, updated_at: at });
-  }
-  await auditBy(
-    deps.db,
-    actor,
-    body.blocked ? 'player.block' : 'player.unblock',
-    'player',
-    playerId,
-    player.phone,
-    now,
-  );
+  const reason = body.blocked ? (optionalText(body.reason, 'Reason', 300) ?? 'Blocked by committee') : null;
+  await deps.db.transaction().execute(async (trx) => {
+    if (reason !== null) {
+      await updatePlayer(trx, playerId, {
+        blocked_at: player.blocked_at ?? at,
+        blocked_reason: reason,
+        updated_at: at,
+      });
+      await deleteTokensOf(trx, { kind: 'player', id: playerId });
+    } else {
+      await updatePlayer(trx, playerId, { blocked_at: null, blocked_reason: null, updated_at: at });
+    }
+    await audit(
+      trx,
+      actor,
+      {
+        action: body.blocked ? 'player.block' : 'player.unblock',
+        entity: 'player',
+        entityId: playerId,
+        detail: player.phone,
+      },
+      now,
+    );
+  });
 }

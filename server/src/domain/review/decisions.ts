@@ -10,9 +10,10 @@ import {
 import type { AdminRow } from '../../db/repos/admins';
 import { findRegistrationById, updateRegistrationInStatus } from '../../db/repos/registrations';
 import { insertReview, markDocumentsDeleted } from '../../db/repos/reviews';
+import { audit } from '../common/audit';
 import { invalid } from '../common/errors';
 import { decidedMeanwhile, existingTeam, placeInTeam, requireStatus, type Placement } from './placement';
-import { auditBy, tellPlayer, type ReviewDeps } from './reviewDeps';
+import { tellPlayer, type ReviewDeps } from './reviewDeps';
 
 // The committee's decisions on a registration waiting for review.
 
@@ -58,13 +59,15 @@ export async function approveRegistration(
   });
   const files = await markDocumentsDeleted(deps.db, id, CHECKED_DOCUMENTS, at);
   for (const key of files) await deps.files.remove(key);
-  await auditBy(
+  await audit(
     deps.db,
     actor,
-    waiting ? 'registration.waitlist' : 'registration.approve',
-    'registration',
-    id,
-    placed.team.name,
+    {
+      action: waiting ? 'registration.waitlist' : 'registration.approve',
+      entity: 'registration',
+      entityId: id,
+      detail: placed.team.name,
+    },
     now,
   );
   await tellPlayer(
@@ -116,7 +119,12 @@ export async function rejectRegistration(deps: ReviewDeps, actor: AdminRow, id: 
     note,
     checklist: null,
   });
-  await auditBy(deps.db, actor, 'registration.reject', 'registration', id, reason, now);
+  await audit(
+    deps.db,
+    actor,
+    { action: 'registration.reject', entity: 'registration', entityId: id, detail: reason },
+    now,
+  );
   await tellPlayer(
     deps,
     registration.player_id,
@@ -158,7 +166,12 @@ export async function sendBackRegistration(
     note: body.note,
     checklist: null,
   });
-  await auditBy(deps.db, actor, 'registration.resubmit', 'registration', id, fixes.join(','), now);
+  await audit(
+    deps.db,
+    actor,
+    { action: 'registration.resubmit', entity: 'registration', entityId: id, detail: fixes.join(',') },
+    now,
+  );
   await tellPlayer(
     deps,
     registration.player_id,

@@ -3,9 +3,10 @@ import type { MoveTeamBody } from '@league/contract/review';
 import type { AdminRow } from '../../db/repos/admins';
 import { findRegistrationById } from '../../db/repos/registrations';
 import { insertReview } from '../../db/repos/reviews';
+import { audit } from '../common/audit';
 import { invalid } from '../common/errors';
 import { existingTeam, placeInTeam, requireStatus, type Placement } from './placement';
-import { auditBy, tellPlayer, type ReviewDeps } from './reviewDeps';
+import { tellPlayer, type ReviewDeps } from './reviewDeps';
 
 // Moving a placed player to another team, and adding a waiting player to the squad.
 
@@ -20,19 +21,25 @@ export async function moveToTeam(
   if (!body.reason.trim()) throw invalid('Reason: say why the player moves.');
   const target = await existingTeam(deps.db, body.team_id);
   if (registration.team_id === target.id) throw invalid(`The player is in ${target.name} already.`);
-  const placed = await placeInTeam(deps.db, id, PLACED_STATUSES, target.id, 'waitlist', now);
-  const waiting = placed.status === 'waitlisted';
-  await insertReview(deps.db, {
-    registration_id: id,
-    at: now.toISOString(),
-    admin_id: actor.id,
-    admin_name: actor.name || actor.username,
-    action: waiting ? `Moved to ${target.name}'s waiting list` : `Moved to ${target.name}`,
-    reason: body.reason,
-    note: null,
-    checklist: null,
+  const placed = await placeInTeam(deps.db, id, PLACED_STATUSES, target.id, 'waitlist', now, async (trx, to) => {
+    await insertReview(trx, {
+      registration_id: id,
+      at: now.toISOString(),
+      admin_id: actor.id,
+      admin_name: actor.name || actor.username,
+      action: to.status === 'waitlisted' ? `Moved to ${target.name}'s waiting list` : `Moved to ${target.name}`,
+      reason: body.reason,
+      note: null,
+      checklist: null,
+    });
+    await audit(
+      trx,
+      actor,
+      { action: 'registration.move', entity: 'registration', entityId: id, detail: target.name },
+      now,
+    );
   });
-  await auditBy(deps.db, actor, 'registration.move', 'registration', id, target.name, now);
+  const waiting = placed.status === 'waitlisted';
   await tellPlayer(
     deps,
     registration.player_id,
@@ -59,18 +66,24 @@ export async function promoteFromWaitlist(
   if (!registration || registration.status !== 'waitlisted' || registration.team_id !== team.id) {
     throw invalid(`This player is not on ${team.name}'s waiting list.`);
   }
-  const placed = await placeInTeam(deps.db, registrationId, ['waitlisted'], team.id, 'refuse', now);
-  await insertReview(deps.db, {
-    registration_id: registrationId,
-    at: now.toISOString(),
-    admin_id: actor.id,
-    admin_name: actor.name || actor.username,
-    action: `Added to ${team.name}'s squad from the waiting list`,
-    reason: null,
-    note: null,
-    checklist: null,
+  const placed = await placeInTeam(deps.db, registrationId, ['waitlisted'], team.id, 'refuse', now, async (trx) => {
+    await insertReview(trx, {
+      registration_id: registrationId,
+      at: now.toISOString(),
+      admin_id: actor.id,
+      admin_name: actor.name || actor.username,
+      action: `Added to ${team.name}'s squad from the waiting list`,
+      reason: null,
+      note: null,
+      checklist: null,
+    });
+    await audit(
+      trx,
+      actor,
+      { action: 'registration.promote', entity: 'registration', entityId: registrationId, detail: team.name },
+      now,
+    );
   });
-  await auditBy(deps.db, actor, 'registration.promote', 'registration', registrationId, team.name, now);
   await tellPlayer(
     deps,
     registration.player_id,

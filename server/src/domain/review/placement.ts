@@ -23,7 +23,8 @@ export async function existingTeam(db: Db, id: number): Promise<TeamRow> {
 /**
  * Puts a registration into a team's squad, or on its waiting list when the squad is full and `whenFull` says
  * so, in one transaction that holds the team: two requests for its last place never both get it. The
- * registration must still be in one of `from` when its turn comes; otherwise nothing changes.
+ * registration must still be in one of `from` when its turn comes; otherwise nothing changes. `record` writes
+ * what the placement leaves behind (its review line, its audit line) in the same transaction.
  */
 export async function placeInTeam(
   db: Db,
@@ -32,6 +33,7 @@ export async function placeInTeam(
   teamId: number,
   whenFull: 'waitlist' | 'refuse',
   now: Date,
+  record?: (trx: Db, placed: Placement) => Promise<void>,
 ): Promise<Placement> {
   return db.transaction().execute(async (trx) => {
     const team = await takeTeam(trx, teamId);
@@ -49,7 +51,9 @@ export async function placeInTeam(
       updated_at: at,
     });
     if (!registration) throw decidedMeanwhile();
-    return { registration, team, status };
+    const placed: Placement = { registration, team, status };
+    await record?.(trx, placed);
+    return placed;
   });
 }
 

@@ -1,11 +1,12 @@
 import { DOC_TYPES } from '@league/contract/registration';
+import { isOneOf, REGISTRATION_STATUSES } from '@league/contract/vocabulary';
 import type { RegistrationDetail, RegistrationListItem } from '@league/contract/review';
 import { listDevices } from '../../db/repos/devices';
 import { findPlayerById } from '../../db/repos/players';
 import { findRegistrationById, listDocuments, type DocumentRow } from '../../db/repos/registrations';
 import { listRegistrations, listReviews, type ListFilter } from '../../db/repos/reviews';
 import { findTeamById } from '../../db/repos/teams';
-import { signFilePath } from '../../files/signedPaths';
+import { signFilePath } from '../files/signedPaths';
 import { notFound } from '../common/errors';
 import { playerRecord } from '../accounts/playerRecord';
 import { registrationRecord } from '../registration/records';
@@ -18,8 +19,13 @@ type Viewer = { deps: Pick<ReviewDeps, 'db' | 'secret'>; adminId: number; now: D
 
 const link = (viewer: Viewer, key: string) => signFilePath(viewer.deps.secret, key, `a${viewer.adminId}`, viewer.now);
 
-export async function registrationList(viewer: Viewer, filter: ListFilter): Promise<RegistrationListItem[]> {
-  const rows = await listRegistrations(viewer.deps.db, filter);
+/** `status` as the query gave it: a registration status, or none for every status but draft. */
+export async function registrationList(
+  viewer: Viewer,
+  filter: Omit<ListFilter, 'status'> & { status?: string },
+): Promise<RegistrationListItem[]> {
+  const status = isOneOf(REGISTRATION_STATUSES, filter.status) ? filter.status : undefined;
+  const rows = await listRegistrations(viewer.deps.db, { ...filter, status });
   return rows.map((row) => ({
     id: row.id,
     name: row.name,

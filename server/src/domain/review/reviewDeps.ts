@@ -1,30 +1,12 @@
 import type { NotificationKind } from '@league/contract/vocabulary';
 import type { Db } from '../../db/database';
-import type { AdminRow } from '../../db/repos/admins';
-import { recordAudit } from '../../db/repos/audit';
 import type { FileStore } from '../../files/store';
 import type { PushDelivery } from '../../push/delivery';
 import { notify } from '../notifications/notify';
 
-// What the committee's registration and team work needs, and the two ways it tells others of a change.
+// What the committee's registration and team work needs, and how it tells a player of a change.
 
 export type ReviewDeps = { db: Db; push: PushDelivery; files: FileStore; secret: string };
-
-export async function auditBy(
-  db: Db,
-  actor: AdminRow,
-  action: string,
-  entity: string,
-  entityId: number,
-  detail: string | null,
-  now: Date,
-) {
-  await recordAudit(
-    db,
-    { adminId: actor.id, adminUsername: actor.username, actorType: 'admin', action, entity, entityId, detail },
-    now,
-  );
-}
 
 /** Tells the player; a tap opens their team screen. */
 export async function tellPlayer(

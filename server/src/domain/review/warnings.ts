@@ -3,7 +3,7 @@ import type { PlayerRow } from '../../db/repos/players';
 import type { RegistrationRow } from '../../db/repos/registrations';
 import { othersWithEmployeeId } from '../../db/repos/reviews';
 import { istDate } from '../common/indiaTime';
-import { registrationWarnings } from '../registration/warnings';
+import { orgWarnings } from './orgWarnings';
 import { getTournament } from '../tournament/tournament';
 
 /** Whole years from a YYYY-MM-DD birth date to a YYYY-MM-DD day. */
@@ -18,7 +18,7 @@ export function ageOn(dob: string, day: string): number {
  * tournament's first day, or today while it has none.
  */
 export async function reviewWarnings(db: Db, registration: RegistrationRow, player: PlayerRow, now: Date) {
-  const warnings = await registrationWarnings(db, registration);
+  const warnings = await orgWarnings(db, registration);
   const employeeId = registration.employee_id?.trim();
   if (employeeId) {
     for (const other of await othersWithEmployeeId(db, registration.id, employeeId)) {

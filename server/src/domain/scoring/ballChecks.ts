@@ -1,5 +1,5 @@
 import { computeMatch, type BallEvent, type CompleteReason, type MatchInnings } from '@league/engine';
-import type { MatchState } from '../live/matchState';
+import type { MatchState } from '../matches/matchState';
 import { ballName } from './ballIdentity';
 import type { Refusal } from './batchPrefix';
 import { teamNameOf } from './teamNames';

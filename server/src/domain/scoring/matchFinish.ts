@@ -2,12 +2,13 @@ import { hasStarted, isInPlay } from '@league/contract/vocabulary';
 import type { ScoringDeps } from './scoringDeps';
 import type { AdminRow } from '../../db/repos/admins';
 import { updateMatch } from '../../db/repos/matches';
+import { audit } from '../common/audit';
 import { AppError, invalid, notFound } from '../common/errors';
 import { oneOf, requiredText } from '../common/inputChecks';
-import { loadMatchState } from '../live/matchState';
+import { loadMatchState } from '../matches/matchState';
 import { computedColumns, type ResultColumns } from './matchProgress';
 import { claimScoring, type ScoringCaller } from './scoringHolder';
-import { auditScoring, lockedMatch, recordId, teamOfMatch } from './scoringInput';
+import { lockedMatch, recordId, teamOfMatch } from './scoringInput';
 import { teamNameOf } from './teamNames';
 
 const MANUAL_TYPES = ['awarded', 'tie', 'no_result'] as const;
@@ -33,7 +34,12 @@ export async function nextInnings(deps: ScoringDeps, caller: ScoringCaller, matc
     if (match.status !== 'innings_break')
       throw invalid(`This match is ${match.status.replace('_', ' ')}: no innings can start.`);
     await updateMatch(trx, matchId, { status: 'live', current_innings: 2, updated_at: at });
-    await auditScoring(trx, caller.admin, 'next_innings', matchId, null, at);
+    await audit(
+      trx,
+      caller.admin,
+      { action: 'next_innings', entity: 'match', entityId: matchId, detail: null },
+      new Date(at),
+    );
     return true;
   });
   if (moved) await deps.publish(matchId);
@@ -94,7 +100,12 @@ export async function finishMatch(deps: ScoringDeps, admin: AdminRow, matchId: n
       potm_registration_id: potm,
       updated_at: at,
     });
-    await auditScoring(trx, admin, 'finish_match', matchId, result.result_text, at);
+    await audit(
+      trx,
+      admin,
+      { action: 'finish_match', entity: 'match', entityId: matchId, detail: result.result_text },
+      new Date(at),
+    );
   });
   await deps.publish(matchId);
 }

@@ -4,11 +4,12 @@ import { updateMatch, type MatchRow } from '../../db/repos/matches';
 import { listXi, replaceXi } from '../../db/repos/matchXi';
 import { suspendedAmong } from '../../db/repos/suspensions';
 import { listSquadPlayers } from '../../db/repos/squads';
+import { audit } from '../common/audit';
 import { invalid } from '../common/errors';
 import { oneOf } from '../common/inputChecks';
 import { isOffCalendar, isUpcoming, TOSS_CHOICES } from '@league/contract/vocabulary';
 import { startScoring, type ScoringCaller } from './scoringHolder';
-import { auditScoring, lockedMatch, recordId, teamOfMatch } from './scoringInput';
+import { lockedMatch, recordId, teamOfMatch } from './scoringInput';
 
 /** The smallest playing XI a match can start with: one batter out ends the innings. */
 export const MIN_XI = 2;
@@ -50,7 +51,12 @@ export async function saveToss(
       status: 'toss',
       updated_at: at,
     });
-    await auditScoring(trx, admin, 'save_toss', matchId, `won by team ${winner}, chose to ${choice}`, at);
+    await audit(
+      trx,
+      admin,
+      { action: 'save_toss', entity: 'match', entityId: matchId, detail: `won by team ${winner}, chose to ${choice}` },
+      new Date(at),
+    );
   });
   await deps.publish(matchId);
 }
@@ -93,7 +99,12 @@ export async function saveXi(
     if (entries.filter((entry) => entry.is_captain).length > 1) throw invalid('A team has one captain: pick only one.');
     entries.sort((a, b) => a.batting_order - b.batting_order);
     await replaceXi(trx, matchId, teamId, entries);
-    await auditScoring(trx, admin, 'save_xi', matchId, `team ${teamId}: ${entries.length} players`, at);
+    await audit(
+      trx,
+      admin,
+      { action: 'save_xi', entity: 'match', entityId: matchId, detail: `team ${teamId}: ${entries.length} players` },
+      new Date(at),
+    );
   });
   await deps.publish(matchId);
 }
@@ -118,7 +129,12 @@ export async function startMatch(deps: ScoringDeps, caller: ScoringCaller, match
     }
     await updateMatch(trx, matchId, { status: 'live', current_innings: 1, updated_at: at });
     await startScoring(trx, matchId, caller, at);
-    await auditScoring(trx, caller.admin, 'start_match', matchId, null, at);
+    await audit(
+      trx,
+      caller.admin,
+      { action: 'start_match', entity: 'match', entityId: matchId, detail: null },
+      new Date(at),
+    );
     return true;
   });
   if (started) await deps.publish(matchId);

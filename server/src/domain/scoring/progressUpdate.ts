@@ -1,6 +1,6 @@
 import type { Db } from '../../db/database';
 import { updateMatch } from '../../db/repos/matches';
-import type { MatchState } from '../live/matchState';
+import type { MatchState } from '../matches/matchState';
 import { matchProgress, type Progress, type ResultColumns } from './matchProgress';
 import { teamNameOf } from './teamNames';
 

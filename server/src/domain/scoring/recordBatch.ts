@@ -1,16 +1,17 @@
 import type { ScoringDeps } from './scoringDeps';
 import type { EventsAnswer } from '@league/contract/scoring';
 import { insertBallEvents, markUndone } from '../../db/repos/ballEvents';
+import { audit } from '../common/audit';
 import { AppError, notFound } from '../common/errors';
 import { namesOfRegistrations } from '../../db/repos/squads';
-import { loadMatchState, unnamedIds } from '../live/matchState';
+import { loadMatchState, unnamedIds } from '../matches/matchState';
 import { storeLive } from '../live/publish';
 import { matchChecks } from './ballChecks';
 import { readEntry, type BatchEntry, type EntryProblem } from './batchEntries';
 import { planBatch } from './batchPrefix';
 import { applyProgress } from './progressUpdate';
 import { claimScoring, type ScoringCaller } from './scoringHolder';
-import { auditScoring, lockedMatch } from './scoringInput';
+import { lockedMatch } from './scoringInput';
 
 /** Balls are taken while the match is being played, and after it (the last balls may come late). */
 const NOT_SCORING: Record<string, string> = {
@@ -74,7 +75,12 @@ export async function recordBatch(
     const status = await applyProgress(trx, state, at);
     if (newBalls + plan.undoTargets.length > 0) {
       const detail = describeStored(newBalls, plan.undoTargets.length);
-      await auditScoring(trx, caller.admin, 'record_balls', matchId, detail, at);
+      await audit(
+        trx,
+        caller.admin,
+        { action: 'record_balls', entity: 'match', entityId: matchId, detail },
+        new Date(at),
+      );
     }
     const stored = plan.accepted.length > 0 || plan.refused === null ? await storeLive(trx, matchId, at) : null;
     return { status, stored, refused: plan.refused };

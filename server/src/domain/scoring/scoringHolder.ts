@@ -4,9 +4,10 @@ import type { ScorerRecord } from '@league/contract/scoring';
 import type { Db } from '../../db/database';
 import type { AdminRow } from '../../db/repos/admins';
 import { findScoringHolder, setScoringHolder, type ScoringHolder } from '../../db/repos/scoringHolders';
+import { audit } from '../common/audit';
 import { AppError, invalid } from '../common/errors';
 import { notify } from '../notifications/notify';
-import { auditScoring, lockedMatch } from './scoringInput';
+import { lockedMatch } from './scoringInput';
 
 /** Who sends a scoring request: the committee member, the session's token and the device's label. */
 export type ScoringCaller = { admin: AdminRow; tokenId: number; deviceLabel: string };
@@ -77,7 +78,12 @@ export async function takeOverScoring(deps: ScoringDeps, caller: ScoringCaller, 
       return { former: null, scorer: scorerRecordOf(holder, caller.tokenId) };
     await holdBy(trx, matchId, caller, at);
     const detail = holder ? `from ${holder.name} (${holder.device_label})` : 'nobody was scoring';
-    await auditScoring(trx, caller.admin, 'take_over_scoring', matchId, detail, at);
+    await audit(
+      trx,
+      caller.admin,
+      { action: 'take_over_scoring', entity: 'match', entityId: matchId, detail },
+      new Date(at),
+    );
     return { former: holder, scorer: scorerRecordOf(await findScoringHolder(trx, matchId), caller.tokenId) };
   });
   if (former) {

@@ -1,6 +1,4 @@
 import type { Db } from '../../db/database';
-import { recordAudit } from '../../db/repos/audit';
-import type { AdminRow } from '../../db/repos/admins';
 import type { MatchRow } from '../../db/repos/matches';
 import { lockMatchRow } from '../../db/repos/scoring';
 import { invalid, notFound } from '../common/errors';
@@ -32,28 +30,4 @@ export async function lockedMatch(db: Db, matchId: number, at: string): Promise<
   const match = await lockMatchRow(db, matchId, at);
   if (!match) throw notFound('No match with this id.');
   return match;
-}
-
-/** One line of the audit log for a scoring action on a match. */
-export function auditScoring(
-  db: Db,
-  admin: AdminRow,
-  action: string,
-  matchId: number,
-  detail: string | null,
-  at: string,
-) {
-  return recordAudit(
-    db,
-    {
-      adminId: admin.id,
-      adminUsername: admin.username,
-      actorType: 'admin',
-      action,
-      entity: 'match',
-      entityId: matchId,
-      detail,
-    },
-    new Date(at),
-  );
 }

@@ -6,7 +6,7 @@ import { listSquadPlayers } from '../../db/repos/squads';
 import { suspendedAmong } from '../../db/repos/suspensions';
 import { notFound } from '../common/errors';
 import { buildLiveRecord } from '../live/liveRecord';
-import { loadMatchState } from '../live/matchState';
+import { loadMatchState } from '../matches/matchState';
 import { storedResult, teamsOf } from '../matches/matchRecord';
 import { scorerRecordOf } from './scoringHolder';
 

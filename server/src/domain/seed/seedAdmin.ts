@@ -1,6 +1,6 @@
 import type { Db } from '../../db/database';
 import { insertAdminIfAbsent } from '../../db/repos/admins';
-import { recordAudit } from '../../db/repos/audit';
+import { audit } from '../common/audit';
 import { AppError } from '../common/errors';
 import { ADMIN_ROLE, SUPER_ADMIN_ROLE } from '../accounts/adminAccounts';
 import { hashPassword, temporaryPassword } from '../accounts/passwords';
@@ -28,18 +28,6 @@ export async function createReadyAdmin(
     updated_at: at,
   });
   if (!admin) throw new AppError(409, 'USERNAME_TAKEN', `The username "${account.username}" is taken.`);
-  await recordAudit(
-    db,
-    {
-      adminId: null,
-      adminUsername: null,
-      actorType: 'system',
-      action: 'seed_admin',
-      entity: 'admin',
-      entityId: admin.id,
-      detail: admin.username,
-    },
-    now,
-  );
+  await audit(db, 'system', { action: 'seed_admin', entity: 'admin', entityId: admin.id, detail: admin.username }, now);
   return { admin, password };
 }

@@ -44,7 +44,7 @@ export async function seedLeague(db: Db, now: Date): Promise<SeedSummary> {
 
   const teams: SeedSummary['teams'] = [];
   for (const [t, name] of SEED_TEAMS.entries()) {
-    const team = await createTeam(db, { name, min_squad: 11, max_squad: 15 }, now);
+    const team = await createTeam(db, null, { name, min_squad: 11, max_squad: 15 }, now);
     const players = [];
     for (const [p, [playerName, playing_role, batting_hand, bowling_style]] of (SEED_SQUADS[t] ?? []).entries()) {
       const input = {

@@ -2,8 +2,8 @@ import type { AdminTeam, TeamDetail } from '@league/contract/adminTeams';
 import type { Db } from '../../db/database';
 import type { AdminRow } from '../../db/repos/admins';
 import { listTeamCounts, setTeamLocked, teamEntries, type TeamCounts } from '../../db/repos/teams';
+import { audit } from '../common/audit';
 import { notFound } from '../common/errors';
-import { auditBy } from '../review/reviewDeps';
 
 export function adminTeam(row: TeamCounts): AdminTeam {
   return {
@@ -38,7 +38,14 @@ export async function adminTeamDetail(db: Db, id: number): Promise<TeamDetail> {
 }
 
 export async function lockTeam(db: Db, actor: AdminRow, id: number, locked: boolean, now: Date) {
-  const team = await setTeamLocked(db, id, locked, now.toISOString());
-  if (!team) throw notFound('No team with this id.');
-  await auditBy(db, actor, locked ? 'team.lock' : 'team.unlock', 'team', id, team.name, now);
+  await db.transaction().execute(async (trx) => {
+    const team = await setTeamLocked(trx, id, locked, now.toISOString());
+    if (!team) throw notFound('No team with this id.');
+    await audit(
+      trx,
+      actor,
+      { action: locked ? 'team.lock' : 'team.unlock', entity: 'team', entityId: id, detail: team.name },
+      now,
+    );
+  });
 }

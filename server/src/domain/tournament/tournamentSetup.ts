@@ -1,8 +1,8 @@
 import type { Db } from '../../db/database';
 import type { AdminRow } from '../../db/repos/admins';
 import { deleteAllowedOrg, insertAllowedOrg, listAllowedOrgs } from '../../db/repos/allowedOrgs';
-import { recordAudit } from '../../db/repos/audit';
 import { listVenues, setVenueActive } from '../../db/repos/venues';
+import { audit } from '../common/audit';
 import { AppError, notFound } from '../common/errors';
 import { requiredText } from '../common/inputChecks';
 import { getTournament, saveTournament, tournamentRecord, type TournamentInput } from './tournament';
@@ -14,8 +14,8 @@ import { createVenue, venueRecord, type VenueInput } from './venues';
 export const NEW_TOURNAMENT = {
   name: '',
   season: null,
-  status: 'setup',
-  format: 'round_robin',
+  status: 'setup' as const,
+  format: 'round_robin' as const,
   starts_on: null,
   overs: 20,
   balls_per_over: 6,
@@ -27,22 +27,6 @@ export const NEW_TOURNAMENT = {
   max_age: null,
 };
 
-function audit(
-  db: Db,
-  actor: AdminRow,
-  action: string,
-  entity: string,
-  entityId: number | null,
-  detail: string,
-  now: Date,
-) {
-  return recordAudit(
-    db,
-    { adminId: actor.id, adminUsername: actor.username, actorType: 'admin', action, entity, entityId, detail },
-    now,
-  );
-}
-
 export async function tournamentSettings(db: Db) {
   const [row, orgs] = await Promise.all([getTournament(db), listAllowedOrgs(db)]);
   return {
@@ -52,21 +36,42 @@ export async function tournamentSettings(db: Db) {
 }
 
 export async function updateTournamentSettings(db: Db, actor: AdminRow, input: TournamentInput, now: Date) {
-  const row = await saveTournament(db, input, now);
-  await audit(db, actor, 'tournament.update', 'tournament', row.id, row.name, now);
+  await db.transaction().execute(async (trx) => {
+    const row = await saveTournament(trx, input, now);
+    await audit(
+      trx,
+      actor,
+      { action: 'tournament.update', entity: 'tournament', entityId: row.id, detail: row.name },
+      now,
+    );
+  });
 }
 
 export async function addAllowedOrg(db: Db, actor: AdminRow, name: unknown, now: Date) {
   const trimmed = requiredText(name, 'Organisation name', 120);
-  const row = await insertAllowedOrg(db, trimmed, now.toISOString());
-  if (!row) throw new AppError(409, 'ORG_EXISTS', `${trimmed} is already on the list.`);
-  await audit(db, actor, 'allowed_org.add', 'allowed_org', row.id, row.name, now);
+  await db.transaction().execute(async (trx) => {
+    const row = await insertAllowedOrg(trx, trimmed, now.toISOString());
+    if (!row) throw new AppError(409, 'ORG_EXISTS', `${trimmed} is already on the list.`);
+    await audit(
+      trx,
+      actor,
+      { action: 'allowed_org.add', entity: 'allowed_org', entityId: row.id, detail: row.name },
+      now,
+    );
+  });
 }
 
 export async function removeAllowedOrg(db: Db, actor: AdminRow, id: number, now: Date) {
-  const row = await deleteAllowedOrg(db, id);
-  if (!row) throw notFound('No organisation with this id.');
-  await audit(db, actor, 'allowed_org.remove', 'allowed_org', row.id, row.name, now);
+  await db.transaction().execute(async (trx) => {
+    const row = await deleteAllowedOrg(trx, id);
+    if (!row) throw notFound('No organisation with this id.');
+    await audit(
+      trx,
+      actor,
+      { action: 'allowed_org.remove', entity: 'allowed_org', entityId: row.id, detail: row.name },
+      now,
+    );
+  });
 }
 
 export async function venueList(db: Db) {
@@ -74,12 +79,21 @@ export async function venueList(db: Db) {
 }
 
 export async function addVenue(db: Db, actor: AdminRow, input: VenueInput, now: Date) {
-  const row = await createVenue(db, input, now);
-  await audit(db, actor, 'venue.add', 'venue', row.id, row.name, now);
+  await db.transaction().execute(async (trx) => {
+    const row = await createVenue(trx, input, now);
+    await audit(trx, actor, { action: 'venue.add', entity: 'venue', entityId: row.id, detail: row.name }, now);
+  });
 }
 
 export async function changeVenueUse(db: Db, actor: AdminRow, id: number, active: boolean, now: Date) {
-  const row = await setVenueActive(db, id, active, now.toISOString());
-  if (!row) throw notFound('No ground with this id.');
-  await audit(db, actor, active ? 'venue.use' : 'venue.stop', 'venue', row.id, row.name, now);
+  await db.transaction().execute(async (trx) => {
+    const row = await setVenueActive(trx, id, active, now.toISOString());
+    if (!row) throw notFound('No ground with this id.');
+    await audit(
+      trx,
+      actor,
+      { action: active ? 'venue.use' : 'venue.stop', entity: 'venue', entityId: row.id, detail: row.name },
+      now,
+    );
+  });
 }

@@ -1,0 +1,256 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { MatchContent, type MatchContentProps } from './MatchContent';
+import {
+  batterLine,
+  bowlerLine,
+  firstInningsPlaying,
+  inningsOf,
+  liveOf,
+  matchOf,
+  LIONS,
+} from '../testing/matchFixtures';
+
+// The feed section is tested on its own; here it shows only which match it was given.
+const MatchFeed = ({ matchId }: { matchId: number }) => <Text testID="match-feed">{matchId}</Text>;
+
+function show(props: Partial<MatchContentProps> = {}) {
+  const opened: string[] = [];
+  render(
+    <MatchContent
+      error={null}
+      signedIn={false}
+      isCommittee={false}
+      onRefresh={async () => {}}
+      onBack={() => {}}
+      onShare={() => {}}
+      onOpen={(route) => opened.push(route)}
+      MatchFeed={MatchFeed}
+      {...props}
+    />,
+  );
+  return opened;
+}
+
+const text = (testID: string) => screen.getByTestId(testID);
+const faceOf = (element: { props: { style?: StyleProp<TextStyle> } }) =>
+  StyleSheet.flatten(element.props.style)?.fontFamily;
+const buttons = () =>
+  within(text('match-committee'))
+    .getAllByRole('button')
+    .map((button) => button.props.accessibilityLabel);
+
+const chase = inningsOf(2, {
+  runs: 88,
+  wickets: 3,
+  legal_balls: 68,
+  overs: '11.2',
+  run_rate: 7.76,
+  target: 143,
+  runs_needed: 55,
+  balls_left: 52,
+  required_rate: 6.35,
+  batting: [batterLine(31, 'Dev', { runs: 41, balls: 30 })],
+  striker_id: '31',
+  non_striker_id: '32',
+  non_striker: 'Esha',
+});
+const firstDone = firstInningsPlaying({ runs: 142, wickets: 6, legal_balls: 120, overs: '20.0', complete: true });
+
+describe('before the match is held', () => {
+  it('shows the loading placeholder, and the first error alone', () => {
+    show();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    screen.unmount();
+    show({ error: 'The server is busy' });
+    expect(text('match-error')).toHaveTextContent('The server is busy');
+    expect(screen.queryByTestId('match-header')).toBeNull();
+  });
+});
+
+describe('a scheduled match', () => {
+  it('shows the teams, time and ground, the toss once known, and "Not started yet"', () => {
+    show({
+      match: matchOf({ status: 'toss' }),
+      live: liveOf([inningsOf(1), inningsOf(2)], { status: 'toss', toss: { winner: 'Lions', choice: 'bowl' } }),
+    });
+    expect(text('match-teams')).toHaveTextContent('Tigers\nvs Lions');
+    expect(text('match-when')).toHaveTextContent('Sat 4 Jan · 9:30 AM · Oval');
+    expect(text('match-subtitle')).toHaveTextContent('Match 7 · Oval');
+    expect(text('match-toss')).toHaveTextContent('Lions won the toss and chose to bowl');
+    expect(text('live-empty')).toHaveTextContent('Not started yetSat 4 Jan · 9:30 AM · Oval');
+  });
+
+  it('shows no toss line before the toss, and nothing on the scorecard without a live score', () => {
+    show({ match: matchOf({ status: 'scheduled' }) });
+    expect(screen.queryByTestId('match-toss')).toBeNull();
+    fireEvent.press(text('match-tab-card'));
+    expect(screen.queryByTestId('scorecard-empty')).toBeNull();
+    expect(screen.queryByTestId('scorecard-batting-1')).toBeNull();
+  });
+});
+
+describe('while the match is played', () => {
+  it('in the first innings shows the batting side, and the other side as yet to bat', () => {
+    show({ match: matchOf(), live: liveOf([firstInningsPlaying(), inningsOf(2)]) });
+    expect(text('match-batting-team')).toHaveTextContent('Tigers');
+    expect(text('match-score')).toHaveTextContent('52/2');
+    expect(text('match-overs')).toHaveTextContent('6.3 of 20 overs · CRR 8');
+    expect(screen.getByText('LIVE')).toBeTruthy();
+    expect(text('match-other-side')).toHaveTextContent('Lions\nYet to bat');
+    expect(screen.queryByTestId('match-chase')).toBeNull();
+  });
+
+  it('in the second innings shows the chase, the first innings beside it, and the need', () => {
+    show({ match: matchOf(), live: liveOf([firstDone, chase], { current_innings: 2 }) });
+    expect(text('match-batting-team')).toHaveTextContent('Lions');
+    expect(text('match-score')).toHaveTextContent('88/3');
+    expect(text('match-other-side')).toHaveTextContent('Tigers 142/6 (20.0)');
+    expect(text('match-chase')).toHaveTextContent('Need 55 from 52 ballsRRR 6.35');
+  });
+
+  it('shows the crease, the running over and the recent overs, the striker marked', () => {
+    const overs = [0, 1, 2, 3, 4, 5].map((no) => ({
+      no,
+      bowler_id: '21',
+      bowler: no === 5 ? '' : 'Ravi',
+      balls: ['1', 'W'],
+      runs: 1,
+      bowler_runs: 1,
+      legal: 6,
+    }));
+    show({ match: matchOf(), live: liveOf([firstInningsPlaying({ overs_list: overs })]) });
+    expect(text('live-striker')).toHaveTextContent('Asha *30 (20)');
+    expect(text('live-non_striker')).toHaveTextContent('Chitra9 (11)');
+    expect(text('live-bowler')).toHaveTextContent('Bowling · Ravi2.3-0-14-1');
+    expect(within(text('live-this-over')).getAllByLabelText(/^Ball: /)).toHaveLength(3);
+    expect(text('live-over-5')).toHaveTextContent('Over 6 · —1 run1W');
+    expect(text('live-over-0')).toHaveTextContent('Over 1 · Ravi1 run1W');
+  });
+
+  it('in the innings break says "BREAK" and still shows the crease and the running over', () => {
+    const ended = firstInningsPlaying({ this_over: [] });
+    show({
+      match: matchOf({ status: 'innings_break' }),
+      live: liveOf([ended, inningsOf(2)], { status: 'innings_break' }),
+    });
+    expect(screen.getByText('BREAK')).toBeTruthy();
+    expect(text('live-crease')).toBeTruthy();
+    expect(text('live-this-over')).toHaveTextContent('This overNew over coming up.');
+    expect(text('live-recent-overs')).toHaveTextContent('Recent oversNo completed overs yet.');
+  });
+});
+
+describe('a completed match', () => {
+  const result = { type: 'wickets', winner_team_id: 2, margin: 7, text: 'Lions won by 7 wickets' } as const;
+  const props = {
+    match: matchOf({ status: 'completed', result }),
+    live: liveOf([firstDone, { ...chase, runs: 143 }], { status: 'completed', current_innings: 2, result }),
+  };
+
+  it('shows the result instead of the toss, a "Result" badge, and no running over or chase', () => {
+    show(props);
+    expect(text('match-result')).toHaveTextContent('Lions won by 7 wickets');
+    expect(screen.queryByTestId('match-toss')).toBeNull();
+    expect(text('match-status')).toHaveTextContent('Result');
+    expect(screen.queryByTestId('live-crease')).toBeNull();
+    expect(screen.queryByTestId('live-this-over')).toBeNull();
+    expect(text('live-recent-overs')).toBeTruthy();
+    // The chase is over: no band, though the innings keeps its target.
+    expect(screen.queryByTestId('match-chase')).toBeNull();
+  });
+
+  it('offers the committee the result and the edit, but no scoring', () => {
+    const opened = show({ ...props, isCommittee: true, signedIn: true });
+    expect(buttons()).toEqual(['Result & Player of the Match', 'Edit match']);
+    fireEvent.press(text('match-action-result'));
+    fireEvent.press(text('match-action-edit'));
+    expect(opened).toEqual(['MatchResult', 'MatchEdit']);
+  });
+});
+
+it('shows a postponed match reason in a warning, with only "Edit match" for the committee', () => {
+  show({
+    match: matchOf({ status: 'postponed', status_reason: 'Ground waterlogged' }),
+    isCommittee: true,
+    signedIn: true,
+  });
+  expect(text('match-reason')).toHaveTextContent('Ground waterlogged');
+  expect(buttons()).toEqual(['Edit match']);
+  expect(text('live-empty')).toHaveTextContent('No ball-by-ball score');
+});
+
+it('opens the scorer for a match in play, and the set-up for one not started', () => {
+  const inPlay = show({ match: matchOf(), live: liveOf([firstInningsPlaying()]), isCommittee: true, signedIn: true });
+  fireEvent.press(text('match-action-scorer'));
+  screen.unmount();
+  const notStarted = show({ match: matchOf({ status: 'scheduled' }), isCommittee: true, signedIn: true });
+  fireEvent.press(text('match-action-setup'));
+  expect([inPlay, notStarted]).toEqual([['Scorer'], ['MatchSetup']]);
+});
+
+it('gives a visitor no "Posts" tab and no committee buttons; a signed-in user gets the tab', () => {
+  show({ match: matchOf() });
+  expect(
+    within(text('match-tab'))
+      .getAllByRole('tab')
+      .map((tab) => tab.props.accessibilityLabel),
+  ).toEqual(['Live', 'Scorecard']);
+  expect(screen.queryByTestId('match-committee')).toBeNull();
+  screen.unmount();
+  show({ match: matchOf(), signedIn: true });
+  fireEvent.press(text('match-tab-posts'));
+  expect(text('match-feed')).toHaveTextContent(String(matchOf().id));
+  expect(screen.queryByTestId('match-committee')).toBeNull();
+});
+
+describe('the scorecard', () => {
+  it('shows the current innings first and lets the viewer pick the other', () => {
+    const falls = [{ wicket: 1, runs: 19, player_id: '12', name: 'Bina', over: '3.1' }];
+    const first = {
+      ...firstDone,
+      fall_of_wickets: falls,
+      extras: { wides: 6, no_balls: 2, byes: 0, leg_byes: 4, penalty: 5, total: 17 },
+    };
+    const second = { ...chase, bowling: [bowlerLine(11, 'Asha', { overs: '2.0', runs: 20, wickets: 1, economy: 10 })] };
+    show({ match: matchOf(), live: liveOf([first, second], { current_innings: 2 }) });
+    fireEvent.press(text('match-tab-card'));
+    expect(text('scorecard-innings-2').props.accessibilityState).toEqual({ selected: true });
+    expect(text('scorecard-batter-31')).toHaveTextContent('Devnot out413000-');
+    expect(text('scorecard-extras')).toHaveTextContent('Extras0 (wd 0, nb 0, b 0, lb 0)');
+    expect(text('scorecard-bowler-11')).toHaveTextContent('Asha2.0020110');
+    expect(screen.queryByTestId('scorecard-fall-of-wickets')).toBeNull();
+
+    fireEvent.press(text('scorecard-innings-1'));
+    expect(text('scorecard-batter-12')).toHaveTextContent('Binab Ravi460066.7');
+    // Batters still in are bold; out batters are not.
+    expect(faceOf(within(text('scorecard-batter-12')).getByText('Bina'))).toBe('Inter_400Regular');
+    expect(faceOf(within(text('scorecard-batter-11')).getByText('Asha'))).toBe('Inter_700Bold');
+    expect(text('scorecard-extras')).toHaveTextContent('Extras17 (wd 6, nb 2, b 0, lb 4, p 5)');
+    expect(text('scorecard-total')).toHaveTextContent('Total142/6 (20.0 ov, RR 8)');
+    expect(text('scorecard-fall-of-wickets')).toHaveTextContent('Fall of wickets: 19-1 (Bina, 3.1)');
+  });
+
+  it('shows the first innings, with no choice, until the second has a ball; "Not started yet" before any', () => {
+    show({
+      match: matchOf({ status: 'live' }),
+      live: liveOf([firstDone, inningsOf(2)], { current_innings: 2 }),
+    });
+    fireEvent.press(text('match-tab-card'));
+    expect(screen.queryByTestId('scorecard-innings')).toBeNull();
+    expect(screen.queryByTestId('scorecard-empty')).toBeNull();
+    expect(text('scorecard-total')).toHaveTextContent('Total142/6 (20.0 ov, RR 8)');
+
+    show({ match: matchOf({ status: 'live' }), live: liveOf([inningsOf(1)], { current_innings: 1 }) });
+    fireEvent.press(text('match-tab-card'));
+    expect(text('scorecard-empty')).toHaveTextContent('Not started yet');
+  });
+});
+
+it('passes back and share presses on', () => {
+  const pressed: string[] = [];
+  show({ match: matchOf({ team_b: LIONS }), onBack: () => pressed.push('back'), onShare: () => pressed.push('share') });
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+  expect(pressed).toEqual(['back', 'share']);
+});

@@ -1,0 +1,78 @@
+import {
+  useIsFocused,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { apiUrl } from '../../core/api';
+import { useAuth } from '../../core/AuthProvider';
+import { useLeaveScreen } from '../../core/nav/leaveScreen';
+import { matchPageTitle } from '../../core/nav/pageTitle';
+import { openRoute } from '../../core/nav/openRoute';
+import { shareText as openShareSheet } from '../../platform/share';
+import { useLiveMatch } from '../live/liveHooks';
+import { MatchContent, type MatchContentProps } from './MatchContent';
+import { matchTitle } from '../../shared/matchRecord';
+import { shareText } from './matchShareText';
+
+type MatchParams = { id: number | string };
+
+const COPIED_MS = 2500;
+
+/** One match: its live score, scorecard and posts, following the score as it changes. */
+export function MatchScreen({ MatchFeed }: Pick<MatchContentProps, 'MatchFeed'>) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { id } = (useRoute().params ?? {}) as Partial<MatchParams>;
+  const { match, live, error, refresh } = useLiveMatch(id ?? '');
+  const { session } = useAuth();
+  const insets = useSafeAreaInsets();
+  const focused = useIsFocused();
+
+  // The screen draws its own header; the title names the match in the browser tab.
+  const teams = match ? matchPageTitle(match) : undefined;
+  useEffect(() => {
+    if (teams) navigation.setOptions({ title: teams });
+  }, [navigation, teams]);
+
+  // A browser without a share sheet copies the text: the screen says so for a moment.
+  const [copied, setCopied] = useState(false);
+  useEffect(() => {
+    if (!copied) return;
+    const timer = setTimeout(() => setCopied(false), COPIED_MS);
+    return () => clearTimeout(timer);
+  }, [copied]);
+  const share = () => {
+    if (!match) return;
+    void openShareSheet({ title: matchTitle(match), message: shareText(match, live, apiUrl()) }).then((outcome) => {
+      if (outcome === 'copied') setCopied(true);
+    });
+  };
+  // Opened from a link there may be nothing to go back to: then the set's start.
+  const leave = useLeaveScreen();
+  const back = () => leave(navigation);
+
+  return (
+    <>
+      {/* Light content suits the green header, which shows once the match is held. */}
+      {focused ? <StatusBar style={match ? 'light' : 'dark'} /> : null}
+      <MatchContent
+        match={match}
+        live={live}
+        error={error}
+        signedIn={session !== null}
+        isCommittee={session?.kind === 'admin'}
+        topInset={insets.top}
+        onRefresh={refresh}
+        onBack={back}
+        onShare={share}
+        copied={copied}
+        onOpen={(route) => match && openRoute(navigation, route, { id: match.id })}
+        MatchFeed={MatchFeed}
+      />
+    </>
+  );
+}

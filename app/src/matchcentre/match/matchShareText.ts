@@ -1,0 +1,26 @@
+import { fmtDateTime } from '../../shared/indiaTime';
+import type { LiveScoreRecord } from '@league/contract/live';
+import type { MatchRecord } from '@league/contract/matches';
+import { matchTitle } from '../../shared/matchRecord';
+import { inningsLine } from './matchHeaderText';
+import { groundName } from '../../shared/matchRecord';
+import { hasPlay, inningsNumbered } from './matchView';
+
+/**
+ * The message handed to the share sheet. A match counts as started here only from its first legal
+ * ball, so a share before it gives the time and the ground.
+ * @example shareText(match, live, 'https://league.example').split('\n')[0] // "Tigers vs Lions"
+ */
+export function shareText(match: MatchRecord, live: LiveScoreRecord | null | undefined, apiUrl: string): string {
+  const lines = [matchTitle(match)];
+  if (live && (inningsNumbered(live, 1)?.legal_balls ?? 0) > 0) {
+    for (const innings of live.innings) if (hasPlay(innings)) lines.push(inningsLine(innings));
+  } else {
+    lines.push(fmtDateTime(match.start_time));
+    const ground = groundName(match);
+    if (ground) lines.push(ground);
+  }
+  if (match.result?.text) lines.push(match.result.text);
+  lines.push(`Live scores in the app: ${apiUrl}/download`);
+  return lines.join('\n');
+}

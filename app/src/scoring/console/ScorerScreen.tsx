@@ -1,0 +1,112 @@
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StyleSheet } from 'react-native';
+import { openRoute } from '../../core/nav/openRoute';
+import { Banner, Button, Loading, LoadError, Screen } from '../../ui';
+import { BallPad } from './BallPad';
+import { inningsBreakText, matchOverText, sectionsOf } from './consoleSections';
+import { CreaseCard } from './CreaseCard';
+import { ElsewhereCard, ParkedCard } from './HoldingCards';
+import { PickerCard } from './PickerCard';
+import { ScoreHeader, SyncRow } from './ScoreHeader';
+import { InningsBreakCard, MatchOverCard } from './StageCards';
+import { useScorerConsole } from './useScorerConsole';
+
+/** Scoring a live match ball by ball from the ground, with or without a connection. */
+export function ScorerScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { id } = useRoute().params as { id: number | string };
+  const scorer = useScorerConsole(id);
+  const { view, scoring, status, selection, waiting } = scorer;
+
+  if (!view || !scoring) {
+    return (
+      <Screen testID="scorer">
+        {scorer.loadError ? (
+          <LoadError message={scorer.loadError} onRetry={scorer.load} testID="scorer-error" />
+        ) : (
+          <Loading />
+        )}
+      </Screen>
+    );
+  }
+
+  const { elsewhere } = scorer;
+  const sections = sectionsOf(view, status, selection);
+  // While another phone holds the scoring, its name and the take-over stand where the pad was.
+  const picker = elsewhere ? null : sections.picker;
+  return (
+    <Screen testID="scorer">
+      <ScoreHeader view={view} />
+      <SyncRow sync={scorer.sync} waiting={waiting} onScorecard={() => openRoute(navigation, 'Match', { id })} />
+      {scorer.savedCopy ? (
+        <Banner kind="info" testID="scorer-saved-copy">
+          Offline — showing what was saved on this phone
+        </Banner>
+      ) : null}
+      {scorer.loadError ? (
+        <Banner kind="error" testID="scorer-error">
+          {scorer.loadError}
+        </Banner>
+      ) : null}
+      {scorer.parked ? (
+        <ParkedCard count={scorer.parked.count} name={scorer.parked.name} onDiscard={scorer.discardParked} />
+      ) : null}
+      {sections.inningsBreak ? (
+        <InningsBreakCard
+          text={inningsBreakText(view)}
+          waiting={waiting}
+          starting={scorer.starting}
+          onStart={scorer.nextInnings}
+          onUndo={scorer.undo}
+        />
+      ) : null}
+      {sections.matchOver ? (
+        <MatchOverCard
+          result={matchOverText(view, scoring.match)}
+          waiting={waiting}
+          onResult={() => openRoute(navigation, 'MatchResult', { id })}
+          onUndo={scorer.undoable && !elsewhere ? scorer.undo : null}
+        />
+      ) : null}
+      {picker ? (
+        <PickerCard
+          picker={picker}
+          bowlerLimit={view.bowlerLimit}
+          onPick={(playerId) => scorer.pick(picker.slot, playerId)}
+        />
+      ) : null}
+      {sections.crease ? <CreaseCard view={view} selection={selection} /> : null}
+      {elsewhere ? <ElsewhereCard holder={elsewhere} taking={scorer.taking} onTakeOver={scorer.takeOver} /> : null}
+      {sections.pad && !elsewhere ? (
+        <BallPad
+          panel={scorer.panel}
+          setPanel={scorer.setPanel}
+          record={scorer.record}
+          undo={scorer.undo}
+          swapStrike={scorer.swapStrike}
+          clearBowler={scorer.clearBowler}
+          selection={selection}
+          names={view.names}
+          bowlingSide={view.bowlingSide}
+          wicketForm={scorer.wicketForm}
+          setWicketForm={scorer.setWicketForm}
+          resetWicketForm={scorer.resetWicketForm}
+        />
+      ) : null}
+      {sections.undoUnderPicker && !elsewhere ? (
+        <Button
+          title="Undo last ball"
+          variant="ghost"
+          small
+          onPress={scorer.undo}
+          style={styles.undo}
+          testID="picker-undo"
+        />
+      ) : null}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  undo: { alignSelf: 'flex-start' },
+});

@@ -1,0 +1,152 @@
+import { ballLabel } from '@league/engine';
+import { useState } from 'react';
+import { confirm, showAlert } from '../../platform/dialogs';
+import { haptic } from '../../ui';
+import { entryFor, undoTarget, type EntryFields } from './consoleLog';
+import { overLimitAlert, type PickerSlot } from './consolePicker';
+import {
+  canRecord,
+  deriveView,
+  followKey,
+  heldStatus,
+  NO_SELECTION,
+  resultSaved,
+  selectionOf,
+  type Selection,
+} from './consoleView';
+import { newClientId } from '../session/outbox';
+import type { Panel } from './padEntries';
+import { messageOf } from '../../core/apiError';
+import { isUndo, type ScorerLocalState } from '../types';
+import { useScorerData } from './useScorerData';
+import { EMPTY_WICKET_FORM, type WicketForm } from './wicketForm';
+
+/** Balls, not undo requests, among the entries parked by a hand-over. */
+function parkedBalls(local: ScorerLocalState | null): number {
+  return local?.parked?.entries.filter((entry) => !isUndo(entry)).length ?? 0;
+}
+
+function hapticFor(fields: EntryFields): void {
+  if (fields.wicket_type) haptic.warning();
+  else if (fields.boundary) haptic.success();
+  else haptic.light();
+}
+
+/** Everything the scorer console shows and does. */
+export function useScorerConsole(matchId: number | string) {
+  const data = useScorerData(matchId);
+  const { session, scoring, local, held } = data;
+  const view = deriveView(scoring, local);
+  // The phone's own log moves the status first: an undo reopens an innings before the server hears of it.
+  const status = scoring && view ? heldStatus(scoring, view) : '';
+  // The crease follows the engine; between its changes only the scorer moves it.
+  const [crease, setCrease] = useState<{ key: string | null; selection: Selection }>({
+    key: null,
+    selection: NO_SELECTION,
+  });
+  const key = view ? followKey(view) : null;
+  const selection = view && crease.key !== key ? selectionOf(view) : crease.selection;
+  const setSelection = (next: Selection) => setCrease({ key, selection: next });
+  const [panel, setPanel] = useState<Panel | null>(null);
+  const [wicketForm, setWicketForm] = useState<WicketForm>(EMPTY_WICKET_FORM);
+  const [starting, setStarting] = useState(false);
+  const [taking, setTaking] = useState(false);
+
+  const waiting = local?.outbox.length ?? 0;
+
+  function record(fields: EntryFields) {
+    const state = held.get();
+    if (!view || !state || !canRecord(view, status, selection)) return;
+    hapticFor(fields);
+    const entry = entryFor({
+      events: state.events,
+      inningsNumber: view.n,
+      innings: view.innings,
+      selection,
+      fields,
+      clientId: newClientId(),
+    });
+    setPanel(null);
+    void session.add(entry);
+  }
+
+  async function undo() {
+    const state = held.get();
+    if (!view || !state) return;
+    const target = undoTarget(state, view.n);
+    if (!target) return;
+    if (!(await confirm('Undo last ball?', ballLabel(target), 'Undo', { destructive: true }))) return;
+    await session.undo(target.client_id);
+  }
+
+  function pick(slot: PickerSlot, playerId: string) {
+    if (!view) return;
+    if (slot === 'bowler') {
+      const limit = overLimitAlert(view, playerId);
+      if (limit) {
+        void showAlert(limit.title, limit.message);
+        return;
+      }
+    }
+    setSelection({ ...selection, [slot]: playerId });
+  }
+
+  async function nextInnings() {
+    setStarting(true);
+    try {
+      // The server is asked only once every ball has reached it.
+      await session.nextInnings();
+    } catch (failure) {
+      void showAlert('Could not start the next innings', messageOf(failure));
+    } finally {
+      setStarting(false);
+    }
+  }
+
+  async function takeOver() {
+    setTaking(true);
+    try {
+      await session.takeOver();
+    } catch (failure) {
+      void showAlert('Could not take over scoring', messageOf(failure));
+    } finally {
+      setTaking(false);
+    }
+  }
+
+  async function discardParked() {
+    const count = parkedBalls(local);
+    const message = 'The server never stored them. They are removed from this phone for good.';
+    if (!(await confirm(`Discard ${count} balls?`, message, 'Discard', { destructive: true }))) return;
+    await session.discardParked();
+  }
+
+  const undoable = !!view && !!scoring && !resultSaved(scoring.match) && !!local && undoTarget(local, view.n) !== null;
+
+  return {
+    ...data,
+    parked: local?.parked && parkedBalls(local) > 0 ? { count: parkedBalls(local), name: local.parked.name } : null,
+    taking,
+    takeOver: () => void takeOver(),
+    discardParked: () => void discardParked(),
+    undoable,
+    view,
+    status,
+    selection,
+    waiting,
+    panel,
+    setPanel,
+    wicketForm,
+    setWicketForm,
+    resetWicketForm: () => setWicketForm(EMPTY_WICKET_FORM),
+    starting,
+    record,
+    undo: () => void undo(),
+    pick,
+    swapStrike: () => setSelection({ ...selection, striker: selection.nonStriker, nonStriker: selection.striker }),
+    clearBowler: () => setSelection({ ...selection, bowler: null }),
+    nextInnings: () => void nextInnings(),
+  };
+}
+
+export type ScorerConsole = ReturnType<typeof useScorerConsole>;

@@ -1,0 +1,125 @@
+import { ApiError } from '../../core/api';
+import type { MatchStatus } from '@league/contract/vocabulary';
+import type { HeldState } from './heldState';
+import { postEvents } from '../scoringRequests';
+import { isUndo, type Holder, type OutboxEntry, type ScorerLocalState } from '../types';
+
+export { merge } from './merge';
+export { clearLocal, emptyState, loadLocal, phoneStore, saveLocal, type PhoneStore } from './localStore';
+import { saveLocal, type PhoneStore } from './localStore';
+
+/** The most entries one request carries; a longer outbox drains over several flushes. */
+export const BATCH_SIZE = 200;
+
+type MatchId = number | string;
+
+/**
+ * A new identity for an event or an undo request: the time in base 36, then random digits.
+ * @example newClientId() // 'm5x2k1q0a8c3f9zt'
+ */
+export function newClientId(): string {
+  const random = Math.random().toString(36).split('.')[1] ?? '';
+  return `${Date.now().toString(36)}${random.slice(0, 8)}`.replace(/[^a-z0-9]/g, '').slice(0, 24);
+}
+
+/**
+ * A flush's outcome. Refused for good (`rejected`): the entry the server named is dropped. Held
+ * elsewhere (`elsewhere`): another phone holds the scoring and the outbox is parked. Places taken
+ * (`seqTaken`): another phone's ball holds a place; nothing is dropped and the log must be loaded.
+ */
+export type FlushResult =
+  | { ok: true; nothing: true }
+  | { ok: true; nothing?: false; live: unknown; status: MatchStatus | null }
+  | { ok: false; rejected?: boolean; elsewhere?: Holder; seqTaken?: boolean; error: string };
+
+function asApiError(failure: unknown): ApiError {
+  return failure instanceof ApiError ? failure : new ApiError(String(failure), 0, 'ERROR');
+}
+
+/** Refused for good: a 4xx answer, unless it ends the session. */
+function isRefusal(error: ApiError): boolean {
+  return error.status >= 400 && error.status <= 499 && error.code !== 'UNAUTHENTICATED';
+}
+
+/** The entry the server names as refused; the first of the batch when it names none of them. */
+function refusedId(error: ApiError, batch: readonly OutboxEntry[]): string {
+  const details = error.details as { client_id?: unknown } | null | undefined;
+  const named = details && typeof details === 'object' ? details.client_id : undefined;
+  const match = named === undefined || named === null ? undefined : batch.find((e) => e.client_id === String(named));
+  return (match ?? batch[0]).client_id;
+}
+
+function holderOf(error: ApiError): Holder {
+  const details = (error.details ?? {}) as { name?: unknown; device_label?: unknown };
+  return {
+    name: typeof details.name === 'string' ? details.name : '',
+    device_label: typeof details.device_label === 'string' ? details.device_label : '',
+  };
+}
+
+/**
+ * The whole outbox set aside under the holder's name: the balls leave the log, which the new holder's
+ * copy replaces on the next load, and are never sent again unless the scorer takes over.
+ */
+export function parkedState(state: ScorerLocalState, holder: Holder): ScorerLocalState {
+  if (state.outbox.length === 0) return state;
+  const leaving = new Set(state.outbox.filter((entry) => !isUndo(entry)).map((entry) => entry.client_id));
+  return {
+    events: state.events.filter((event) => !leaving.has(event.client_id)),
+    outbox: [],
+    parked: { entries: [...(state.parked?.entries ?? []), ...state.outbox], name: holder.name },
+  };
+}
+
+/** Without the refused entry, and without undo requests of it, which the server could only refuse too. */
+function withoutRefused(state: ScorerLocalState, refused: string): ScorerLocalState {
+  return {
+    ...state,
+    events: state.events.filter((event) => event.client_id !== refused),
+    outbox: state.outbox.filter(
+      (entry) => entry.client_id !== refused && !(isUndo(entry) && entry.target_client_id === refused),
+    ),
+  };
+}
+
+/** What a flush reaches outside the held state: the request and the phone's store. */
+export type FlushIo = { post: typeof postEvents; save: PhoneStore['save'] };
+
+const PHONE_IO: FlushIo = { post: postEvents, save: saveLocal };
+
+/**
+ * Sends the first entries of the held outbox and applies the answer to the state held when it comes.
+ */
+export async function flush(matchId: MatchId, held: HeldState, io: FlushIo = PHONE_IO): Promise<FlushResult> {
+  const sent = held.get();
+  if (!sent || sent.outbox.length === 0) return { ok: true, nothing: true };
+  const batch = sent.outbox.slice(0, BATCH_SIZE);
+  const ids = new Set(batch.map((entry) => entry.client_id));
+  const release = held.markSending([...ids]);
+  try {
+    const answer = await io.post(matchId, batch);
+    release();
+    held.noteAccepted();
+    const now = held.get() ?? sent;
+    const next = { ...now, outbox: now.outbox.filter((entry) => !ids.has(entry.client_id)) };
+    held.set(next);
+    await io.save(matchId, next);
+    return { ok: true, live: answer.live ?? null, status: typeof answer.status === 'string' ? answer.status : null };
+  } catch (failure) {
+    release();
+    const error = asApiError(failure);
+    if (!isRefusal(error)) return { ok: false, error: error.message };
+    if (error.code === 'SEQ_TAKEN') return { ok: false, seqTaken: true, error: error.message };
+    if (error.code === 'SCORING_ELSEWHERE') {
+      const holder = holderOf(error);
+      const next = parkedState(held.get() ?? sent, holder);
+      held.set(next);
+      await io.save(matchId, next);
+      return { ok: false, elsewhere: holder, error: error.message };
+    }
+    const next = withoutRefused(held.get() ?? sent, refusedId(error, batch));
+    held.set(next);
+    await io.save(matchId, next);
+    return { ok: false, rejected: true, error: error.message };
+  }
+}
