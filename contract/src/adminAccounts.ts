@@ -1,6 +1,8 @@
 import { Type, type Static } from 'typebox';
 import { AdminAnswer, AdminRecord } from './adminAuth';
+import { OneOf } from './common';
 import { BEARER, GUARDED, RecordIdParams, Refusal } from './endpointParts';
+import { AUDIT_ACTOR_TYPES } from './vocabulary';
 
 // The Super Admin's management of committee accounts, and the audit log.
 
@@ -8,7 +10,7 @@ export const AuditEntry = Type.Object({
   id: Type.Integer(),
   at: Type.String(),
   admin_username: Type.Union([Type.String(), Type.Null()]),
-  actor_type: Type.String(),
+  actor_type: OneOf(AUDIT_ACTOR_TYPES),
   action: Type.String(),
   entity: Type.String(),
   entity_id: Type.Union([Type.String(), Type.Null()]),

@@ -1,5 +1,7 @@
 import { Type, type Static } from 'typebox';
+import { OneOf } from './common';
 import { BEARER, GUARDED, Refusal } from './endpointParts';
+import { ADMIN_ROLES } from './vocabulary';
 
 // A committee member's sign-in, own account and password change.
 
@@ -8,7 +10,7 @@ export const AdminRecord = Type.Object({
   username: Type.String(),
   name: Type.String(),
   phone: Type.String(),
-  role: Type.String(),
+  role: OneOf(ADMIN_ROLES),
   must_change_password: Type.Boolean(),
   active: Type.Boolean(),
 });

@@ -3,6 +3,7 @@
 // imports values from). The schemas build their `enum`s from these lists.
 
 export * from './vocabulary/oneOf';
+export * from './vocabulary/accounts';
 export * from './vocabulary/matches';
 export * from './vocabulary/registration';
 export * from './vocabulary/scoring';

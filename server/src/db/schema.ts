@@ -1,4 +1,6 @@
 import type {
+  AdminRole,
+  AuditActorType,
   BattingHand,
   BowlingStyle,
   DocType,
@@ -25,7 +27,7 @@ export type AdminsTable = {
   username: string;
   name: string;
   phone: string;
-  role: string;
+  role: AdminRole;
   password_hash: string;
   must_change_password: number;
   active: number;
@@ -40,7 +42,7 @@ export type AuditLogTable = {
   at: string;
   admin_id: number | null;
   admin_username: string | null;
-  actor_type: string;
+  actor_type: AuditActorType;
   action: string;
   entity: string;
   entity_id: string | null;

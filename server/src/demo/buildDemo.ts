@@ -5,7 +5,7 @@ import { generateFixtures } from '../domain/fixtures/generateFixtures';
 import { istDate, istInstant, istParts } from '../domain/common/indiaTime';
 import type { ReviewDeps } from '../domain/review/reviewDeps';
 import { scoringDeps } from '../domain/scoring/scoringDeps';
-import { SUPER_ADMIN_ROLE } from '../domain/accounts/adminAccounts';
+import { SUPER_ADMIN_ROLE } from '@league/contract/vocabulary';
 import { createReadyAdmin } from '../domain/seed/seedAdmin';
 import { SEED_TOURNAMENT, seasonOf } from '../domain/seed/seedRoster';
 import { issueToken } from '../domain/accounts/sessions';

@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify';
-import { SUPER_ADMIN_ROLE } from '../domain/accounts/adminAccounts';
+import { SUPER_ADMIN_ROLE } from '@league/contract/vocabulary';
 import { resolveToken, type Session } from '../domain/accounts/sessions';
 import { AppError, forbidden, unauthenticated } from '../domain/common/errors';
 

@@ -1,3 +1,4 @@
+import type { AdminRole } from '@league/contract/vocabulary';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { renderScreen } from '../../../test/renderScreen';
@@ -6,7 +7,7 @@ import type { Session } from '../../core/session';
 import { ExportsScreen } from './ExportsScreen';
 import { routedServerForFile } from '../../../test/routedServerForFile';
 
-const admin = (role: string): Session => ({ kind: 'admin', token: 'a-token', user: { id: 1, name: 'Neha', role } });
+const admin = (role: AdminRole): Session => ({ kind: 'admin', token: 'a-token', user: { id: 1, name: 'Neha', role } });
 const server = routedServerForFile();
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,7 +1,8 @@
+import type { AdminRole } from '@league/contract/vocabulary';
 import type { Session } from '../../core/session';
 import { exportsFor } from './exportRules';
 
-const admin = (role: string): Session => ({ kind: 'admin', token: 't', user: { id: 1, name: 'Neha', role } });
+const admin = (role: AdminRole): Session => ({ kind: 'admin', token: 't', user: { id: 1, name: 'Neha', role } });
 
 it.each([
   ['an ordinary member', admin('admin'), ['squads', 'results', 'standings', 'stats']],

@@ -1,9 +1,10 @@
+import type { AuditActorType } from '@league/contract/vocabulary';
 import type { Db } from '../database';
 
 export type AuditInput = {
   adminId: number | null;
   adminUsername: string | null;
-  actorType: string;
+  actorType: AuditActorType;
   action: string;
   entity: string;
   entityId?: string | number | null;

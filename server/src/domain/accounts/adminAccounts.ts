@@ -1,14 +1,12 @@
 import type { Db } from '../../db/database';
 import { findAdminById, insertAdminIfAbsent, updateAdmin, type AdminRow } from '../../db/repos/admins';
 import { deleteTokensOf } from '../../db/repos/tokens';
+import { ADMIN_ROLE, SUPER_ADMIN_ROLE } from '@league/contract/vocabulary';
 import { audit } from '../common/audit';
 import { AppError, invalid, notFound } from '../common/errors';
 import { normalizeUsername } from './adminSignIn';
 import { hashPassword, temporaryPassword } from './passwords';
 import { normalizePhone } from './phone';
-
-export const SUPER_ADMIN_ROLE = 'super_admin';
-export const ADMIN_ROLE = 'admin';
 
 const USERNAME_RULE = /^[a-z0-9][a-z0-9._-]{2,31}$/;
 const NAME_MAX = 80;

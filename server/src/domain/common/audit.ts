@@ -1,3 +1,4 @@
+import type { AuditActorType } from '@league/contract/vocabulary';
 import type { Db } from '../../db/database';
 import type { AdminRow } from '../../db/repos/admins';
 import { recordAudit, type AuditInput } from '../../db/repos/audit';
@@ -9,7 +10,7 @@ import { recordAudit, type AuditInput } from '../../db/repos/audit';
  * Who made the change: a committee member, or someone without an account of the committee (the server
  * itself at start-up or seeding, whoever runs `admin:reset` at the console, a player on their own account).
  */
-export type AuditActor = Pick<AdminRow, 'id' | 'username'> | 'system' | 'console' | 'player';
+export type AuditActor = Pick<AdminRow, 'id' | 'username'> | Exclude<AuditActorType, 'admin'>;
 
 /** What changed, as the committee's audit log shows it: `entity` and `entityId` name the record. */
 export type AuditEntry = Omit<AuditInput, 'adminId' | 'adminUsername' | 'actorType'>;
@@ -19,7 +20,7 @@ export type AuditEntry = Omit<AuditInput, 'adminId' | 'adminUsername' | 'actorTy
  * @example audit(trx, admin, { action: 'team.create', entity: 'team', entityId: 4, detail: 'Lions' }, now)
  */
 export function audit(db: Db, actor: AuditActor, entry: AuditEntry, now: Date): Promise<void> {
-  const by =
+  const by: Pick<AuditInput, 'adminId' | 'adminUsername' | 'actorType'> =
     typeof actor === 'string'
       ? { adminId: null, adminUsername: null, actorType: actor }
       : { adminId: actor.id, adminUsername: actor.username, actorType: 'admin' };

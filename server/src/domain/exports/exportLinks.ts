@@ -1,6 +1,6 @@
 import type { Db } from '../../db/database';
 import { findAdminById, type AdminRow } from '../../db/repos/admins';
-import { SUPER_ADMIN_ROLE } from '../accounts/adminAccounts';
+import { SUPER_ADMIN_ROLE } from '@league/contract/vocabulary';
 import { audit } from '../common/audit';
 import { AppError, forbidden, notFound } from '../common/errors';
 import { istDate } from '../common/indiaTime';

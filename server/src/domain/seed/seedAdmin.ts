@@ -2,7 +2,7 @@ import type { Db } from '../../db/database';
 import { insertAdminIfAbsent } from '../../db/repos/admins';
 import { audit } from '../common/audit';
 import { AppError } from '../common/errors';
-import { ADMIN_ROLE, SUPER_ADMIN_ROLE } from '../accounts/adminAccounts';
+import { ADMIN_ROLE, SUPER_ADMIN_ROLE } from '@league/contract/vocabulary';
 import { hashPassword, temporaryPassword } from '../accounts/passwords';
 
 /**
