@@ -11,6 +11,7 @@ import type {
   NotificationKind,
   PlayingRole,
   RegistrationStatus,
+  ReportReason,
   ResultType,
   Stage,
   TossChoice,
@@ -89,6 +90,9 @@ export type SignInFailuresTable = {
   address: string;
   at: string;
 };
+
+/** One post, comment, like toggle or report of an account, counted by the community limits. */
+export type CommunityActionsTable = { id: Generated<number>; account: string; action: string; at: string };
 
 export type LoginCodeSendsTable = {
   id: Generated<number>;
@@ -347,6 +351,10 @@ export type PostsTable = {
   removed_reason: string | null;
   /** When its author was last told about a like. */
   like_notice_at: string | null;
+  /** When its author was last told about comments. */
+  comment_notice_at: string | null;
+  /** The author's key and the phone's id for the post ("p12:k3j…"), so that a resend finds it. */
+  client_key: string | null;
   created_at: string;
 };
 
@@ -374,6 +382,7 @@ export type PostCommentsTable = {
   removed_at: string | null;
   removed_reason: string | null;
   created_at: string;
+  client_key: string | null;
 };
 
 export type FeedReportsTable = {
@@ -381,7 +390,7 @@ export type FeedReportsTable = {
   target_type: string;
   target_id: number;
   reporter: string;
-  reason: string;
+  reason: ReportReason;
   note: Generated<string>;
   created_at: string;
   resolved_at: string | null;
@@ -410,6 +419,7 @@ export type Database = {
   login_codes: LoginCodesTable;
   sign_in_failures: SignInFailuresTable;
   login_code_sends: LoginCodeSendsTable;
+  community_actions: CommunityActionsTable;
   registrations: RegistrationsTable;
   registration_documents: RegistrationDocumentsTable;
   registration_reviews: RegistrationReviewsTable;

@@ -5,14 +5,16 @@ import type { NewPost } from '../domain/community/posting';
 
 const PHOTO_FIELD = /^(photo|thumb)([0-9]{1,2})$/;
 const SIZE_FIELD = /^(width|height)([0-9]{1,2})$/;
+const CLIENT_ID = /^[A-Za-z0-9_-]{1,64}$/;
 
 const tooManyPhotos = () => invalid(`A post can have at most ${POST_PHOTOS_MAX} photos.`);
 
-/** Reads the new-post form: "text", "match_id", and per photo i "photo{i}", "thumb{i}", "width{i}", "height{i}". */
+/** Reads the new-post form: "text", "match_id", "client_id", and per photo i "photo{i}", "thumb{i}", "width{i}", "height{i}". */
 export async function readPostForm(request: FastifyRequest, maxBytes: number): Promise<NewPost> {
   if (!request.isMultipart()) throw new AppError(415, 'NOT_A_FORM', 'Send the post as a multipart form.');
   let text: string | null = null;
   let matchId: number | null = null;
+  let clientId: string | null = null;
   const photos = new Map<number, { photo?: Buffer; thumb?: Buffer }>();
   try {
     for await (const part of request.parts()) {
@@ -31,6 +33,9 @@ export async function readPostForm(request: FastifyRequest, maxBytes: number): P
         const value = String(part.value).trim();
         if (!/^[1-9][0-9]{0,9}$/.test(value)) throw invalid('The match id is not valid.');
         matchId = Number(value);
+      } else if (part.fieldname === 'client_id') {
+        clientId = String(part.value);
+        if (!CLIENT_ID.test(clientId)) throw invalid('The client id is not valid.');
       } else if (!SIZE_FIELD.test(part.fieldname)) {
         // The server measures the cleaned photos itself, so the sizes the phone sends are only checked by name.
         throw invalid(`The form field "${part.fieldname}" is not known.`);
@@ -48,6 +53,7 @@ export async function readPostForm(request: FastifyRequest, maxBytes: number): P
   return {
     text,
     match_id: matchId,
+    client_id: clientId,
     photos: indexes.map((index, position) => {
       const entry = photos.get(index) ?? {};
       if (index !== position) throw invalid(`Photo ${position + 1} is missing from the form.`);

@@ -78,7 +78,7 @@ async function loadTarget(deps: FeedDeps, type: TargetType, id: number): Promise
  * optionally with a posting ban for that author. Either way the item leaves the queue.
  */
 export async function decide(
-  deps: PostingDeps,
+  deps: Pick<PostingDeps, 'db' | 'secret' | 'push'>,
   admin: AdminRow,
   kind: 'posts' | 'comments',
   id: number,
