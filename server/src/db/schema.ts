@@ -353,6 +353,8 @@ export type PostsTable = {
   like_notice_at: string | null;
   /** When its author was last told about comments. */
   comment_notice_at: string | null;
+  /** The newest comment its author was told of. */
+  comment_notice_upto: number | null;
   /** The author's key and the phone's id for the post ("p12:k3j…"), so that a resend finds it. */
   client_key: string | null;
   created_at: string;

@@ -21,8 +21,9 @@ export async function up(db: Kysely<unknown>): Promise<void> {
     await db.schema.alterTable(table).addColumn('client_key', 'text').execute();
     await db.schema.createIndex(`${table}_client_key`).unique().on(table).column('client_key').execute();
   }
-  // When its author was last told about comments, as `like_notice_at` is for likes.
+  // When its author was last told about comments (as `like_notice_at` is for likes), and the newest comment told of.
   await db.schema.alterTable('posts').addColumn('comment_notice_at', 'text').execute();
+  await db.schema.alterTable('posts').addColumn('comment_notice_upto', 'integer').execute();
 
   // Reasons outside the list were taken before they were checked; the list as it stood, fixed with this step.
   const reasons = ['abusive', 'off_topic', 'private_info', 'photo_takedown', 'other'];
@@ -35,6 +36,7 @@ export async function up(db: Kysely<unknown>): Promise<void> {
 }
 
 export async function down(db: Kysely<unknown>): Promise<void> {
+  await db.schema.alterTable('posts').dropColumn('comment_notice_upto').execute();
   await db.schema.alterTable('posts').dropColumn('comment_notice_at').execute();
   for (const table of ['posts', 'post_comments']) {
     await db.schema.dropIndex(`${table}_client_key`).execute();

@@ -57,18 +57,20 @@ export async function findCommentByClientKey(db: Db, clientKey: string): Promise
   return (await commentViews(db).where('post_comments.client_key', '=', clientKey).executeTakeFirst()) ?? null;
 }
 
-/** Comments on the post by anyone but its author, not removed, made after `since` (all when null). */
-export async function countCommentsByOthersSince(
+/** Comments on the post by anyone but its author, not removed, after `afterId` (all when null) up to `uptoId`. */
+export async function countCommentsByOthers(
   db: Db,
   post: { id: number; author_player_id: number | null; author_admin_id: number | null },
-  since: string | null,
+  afterId: number | null,
+  uptoId: number,
 ): Promise<number> {
   let query = db
     .selectFrom('post_comments')
     .select((eb) => eb.fn.countAll<string | number>().as('n'))
     .where('post_id', '=', post.id)
     .where('removed_at', 'is', null);
-  if (since !== null) query = query.where('created_at', '>', since);
+  query = query.where('id', '<=', uptoId);
+  if (afterId !== null) query = query.where('id', '>', afterId);
   if (post.author_player_id !== null) {
     const author = post.author_player_id;
     query = query.where((eb) => eb.or([eb('author_player_id', 'is', null), eb('author_player_id', '<>', author)]));

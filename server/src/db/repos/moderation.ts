@@ -217,3 +217,14 @@ export async function approvedPlayerIds(db: Db, ids: readonly number[]): Promise
     .execute();
   return rows.map((row) => row.player_id);
 }
+
+export async function hasReported(db: Db, type: TargetType, id: number, reporter: string): Promise<boolean> {
+  const row = await db
+    .selectFrom('feed_reports')
+    .select('id')
+    .where('target_type', '=', type)
+    .where('target_id', '=', id)
+    .where('reporter', '=', reporter)
+    .executeTakeFirst();
+  return row !== undefined;
+}

@@ -194,11 +194,20 @@ export async function claimLikeNotice(db: Db, postId: number, since: string, now
   return Number(result.numUpdatedRows) > 0;
 }
 
-/** Claims the comment notice of a post when none went out since `since`, as `claimLikeNotice` does. */
-export async function claimCommentNotice(db: Db, postId: number, since: string, now: string): Promise<boolean> {
+/**
+ * Claims the comment notice of a post when none went out since `since`, as `claimLikeNotice` does, and
+ * records `commentId` as the newest comment told of.
+ */
+export async function claimCommentNotice(
+  db: Db,
+  postId: number,
+  commentId: number,
+  since: string,
+  now: string,
+): Promise<boolean> {
   const result = await db
     .updateTable('posts')
-    .set({ comment_notice_at: now })
+    .set({ comment_notice_at: now, comment_notice_upto: commentId })
     .where('id', '=', postId)
     .where((eb) => eb.or([eb('comment_notice_at', 'is', null), eb('comment_notice_at', '<=', since)]))
     .executeTakeFirst();

@@ -2,7 +2,7 @@ import { COMMENT_TEXT_MAX } from '@league/contract/feed';
 import type { AdminRow } from '../../db/repos/admins';
 import type { Db } from '../../db/database';
 import {
-  countCommentsByOthersSince,
+  countCommentsByOthers,
   findCommentByClientKey,
   findCommentView,
   insertComment,
@@ -65,13 +65,20 @@ export async function likePost(deps: PostingDeps, viewer: Viewer, id: number, li
  * Tells the author about comments at most once an hour per post, naming how many came since the last notice
  * (claimed on the post, so of several processes one sends it).
  */
-async function tellAboutComment(deps: PostingDeps, viewer: Viewer, post: PostView, text: string, now: Date) {
+async function tellAboutComment(
+  deps: PostingDeps,
+  viewer: Viewer,
+  post: PostView,
+  comment: { id: number; text: string },
+  now: Date,
+) {
   const author = authorOf(post);
   if (!author || isAuthor(post, viewer)) return;
   const since = new Date(now.getTime() - COMMENT_NOTICE_GAP_MS).toISOString();
-  if (!(await claimCommentNotice(deps.db, post.id, since, now.toISOString()))) return;
-  const count = await countCommentsByOthersSince(deps.db, post, post.comment_notice_at);
-  await notify(deps, [author], NOTICES.postCommented(post.id, await nameOf(deps.db, viewer), text, count), now);
+  if (!(await claimCommentNotice(deps.db, post.id, comment.id, since, now.toISOString()))) return;
+  const count = await countCommentsByOthers(deps.db, post, post.comment_notice_upto, comment.id);
+  const name = await nameOf(deps.db, viewer);
+  await notify(deps, [author], NOTICES.postCommented(post.id, name, comment.text, count), now);
 }
 
 /** Adds a comment; one sent again under the same `client_id` answers the stored one. */
@@ -107,7 +114,7 @@ export async function addComment(
   // Null: the same comment sent twice at once; the first one stored answers both.
   const view = id === null ? await findCommentByClientKey(db, clientKey as string) : await findCommentView(db, id);
   if (!view) throw notFound('This comment is not available any more.');
-  if (id !== null) await tellAboutComment(deps, viewer, post, text, now);
+  if (id !== null) await tellAboutComment(deps, viewer, post, { id, text }, now);
   return { comment: commentRecord(view, viewer) };
 }
 

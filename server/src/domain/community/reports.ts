@@ -1,6 +1,12 @@
 import type { ReportBody } from '@league/contract/feed';
 import { findCommentView, updateComment } from '../../db/repos/comments';
-import { approvedPlayerIds, insertReport, openReportsOf, type TargetType } from '../../db/repos/moderation';
+import {
+  approvedPlayerIds,
+  hasReported,
+  insertReport,
+  openReportsOf,
+  type TargetType,
+} from '../../db/repos/moderation';
 import { findPost, mediaOfPosts, updatePost } from '../../db/repos/posts';
 import { notFound } from '../common/errors';
 import type { FeedDeps } from './feed';
@@ -55,6 +61,8 @@ async function approvedReporters(deps: FeedDeps, reporters: readonly string[]): 
 export async function reportTarget(deps: ReportDeps, viewer: Viewer, body: ReportBody, now: Date) {
   const id = Number(body.target_id);
   const target = await targetOf(deps, body.target_type, id);
+  // A report made already changes nothing, so it is answered without counting, also past the limit.
+  if (await hasReported(deps.db, body.target_type, id, viewer.key)) return { already: true, hidden: target.hidden };
   const release = await reserveAction(deps, viewer, 'report', now);
   const at = now.toISOString();
   const added = await insertReport(
@@ -72,7 +80,7 @@ export async function reportTarget(deps: ReportDeps, viewer: Viewer, body: Repor
     throw error;
   });
   if (!added) {
-    await release(); // a report already made stores nothing, so it does not count
+    await release(); // made at the same moment by another request of the same user
     return { already: true, hidden: target.hidden };
   }
   if (target.hidden) return { already: false, hidden: true };
