@@ -13,14 +13,7 @@ export const BATCH_SIZE = 200;
 
 type MatchId = number | string;
 
-/**
- * A new identity for an event or an undo request: the time in base 36, then random digits.
- * @example newClientId() // 'm5x2k1q0a8c3f9zt'
- */
-export function newClientId(): string {
-  const random = Math.random().toString(36).split('.')[1] ?? '';
-  return `${Date.now().toString(36)}${random.slice(0, 8)}`.replace(/[^a-z0-9]/g, '').slice(0, 24);
-}
+export { newClientId } from '../../shared/clientId';
 
 /**
  * A flush's outcome. Refused for good (`rejected`): the entry the server named is dropped. Held
