@@ -238,6 +238,8 @@ describe.each(DB_KINDS)('the feed under attack on %s', (kind) => {
     expect((await commentOnce()).body.comment.id).toBe(comments[0]!.body.comment.id);
     expect(comments[1]!.body.comment.id).toBe(comments[0]!.body.comment.id);
     expect(await rows('post_comments')).toBe(1);
+    await as(other!.token, 'DELETE', `/feed/comments/${comments[0]!.body.comment.id}`);
+    expect((await commentOnce()).status).toBe(404);
 
     for (const reason of ['not-a-listed-reason<script>', ' abusive', '']) {
       const refused = await report(other!.token, postId, reason);

@@ -92,7 +92,10 @@ export async function addComment(
   const { db } = deps;
   const clientKey = clientKeyOf(viewer, input.client_id);
   const sent = clientKey ? await findCommentByClientKey(db, clientKey) : null;
-  if (sent && sent.removed_at === null) return { comment: commentRecord(sent, viewer) };
+  if (sent) {
+    if (sent.removed_at !== null) throw notFound('This comment is not available any more.');
+    return { comment: commentRecord(sent, viewer) };
+  }
   await requirePosting(db, viewer, now);
   const post = await visiblePost(db, postId, viewer);
   const text = input.text.trim();
