@@ -30,12 +30,12 @@ function routesWithIds(): { name: EndpointName; method: string; path: (id: strin
 
 const ROUTES = routesWithIds();
 
-/** Every table's rows, but the sessions' last use, which any signed-in request moves. */
+/** Every table's rows, but the sessions (a signed-in request may mark its last use). */
 async function everyRow(server: TestServer): Promise<Record<string, unknown[]>> {
   const tables = await server.app.db.introspection.getTables();
   const rows: Record<string, unknown[]> = {};
   for (const table of tables) {
-    if (table.name === 'sessions' || table.name.startsWith('kysely_')) continue;
+    if (table.name === 'auth_tokens' || table.name.startsWith('kysely_')) continue;
     rows[table.name] = await server.app.db
       .selectFrom(table.name as 'matches')
       .selectAll()

@@ -1,7 +1,8 @@
 import type { Db } from '../../db/database';
 import { listDevices, recordDevice } from '../../db/repos/devices';
-import { findOrCreatePlayer, findPlayerByPhone, updatePlayer, type PlayerRow } from '../../db/repos/players';
+import { findOrCreatePlayer, updatePlayer, type PlayerRow } from '../../db/repos/players';
 import { findRegistrationOfPlayer } from '../../db/repos/registrations';
+import { markCodeSendsUsed } from '../../db/repos/signInCounters';
 import { AppError, invalid } from '../common/errors';
 import type { PushDelivery } from '../../push/delivery';
 import { checkLoginCode, LOGIN_CODE_RULES, sendLoginCode, type CodeDeps } from './loginCodes';
@@ -29,6 +30,8 @@ const blocked = () =>
 /**
  * Signs a player in by mobile number, creating the account on first use. With codes on, the first
  * request sends a one-time code and is refused with "CODE_REQUIRED"; the same request with the code signs in.
+ * A blocked number is answered as any other until its code is proven, so that only the number's owner learns
+ * that it is blocked ("NUMBER_BLOCKED" comes after the code).
  */
 export async function signInPlayer(
   deps: PlayerSignInDeps,
@@ -37,7 +40,6 @@ export async function signInPlayer(
 ): Promise<{ token: string; player: PlayerRow }> {
   const phone = normalizePhone(input.phone);
   if (!phone) throw invalid(PHONE_PROBLEM);
-  if ((await findPlayerByPhone(deps.db, phone))?.blocked_at) throw blocked();
 
   if (deps.codeRequired) {
     if (!input.code) {
@@ -78,6 +80,8 @@ export async function signInPlayer(
     return { token, player: current, alert };
   });
 
+  // Only a code that signed in frees the number's sends: a blocked number's proven code still counts.
+  if (deps.codeRequired) await markCodeSendsUsed(deps.db, phone);
   if (signedIn.alert) await alertCommittee(deps, signedIn.player, input.deviceLabel, now);
   return { token: signedIn.token, player: signedIn.player };
 }
