@@ -10,6 +10,7 @@ import { committee, notify } from '../notifications/notify';
 import { normalizePhone, PHONE_PROBLEM } from './phone';
 import { issueToken } from './sessions';
 import { limitFailures, type FailureLimit } from './signInLimits';
+import { withoutUnsafeCharacters } from '../common/text';
 
 const WRONG_CODE = new Set(['CODE_WRONG', 'CODE_TRIES_USED']);
 
@@ -60,6 +61,7 @@ export async function signInPlayer(
     );
   }
 
+  const label = input.deviceLabel === null ? null : withoutUnsafeCharacters(input.deviceLabel).trim() || null;
   const at = now.toISOString();
   const signedIn = await deps.db.transaction().execute(async (trx) => {
     const player = await findOrCreatePlayer(trx, phone, at);
@@ -68,7 +70,7 @@ export async function signInPlayer(
     const newPhone = await recordDevice(trx, {
       playerId: player.id,
       deviceId: input.deviceId,
-      label: input.deviceLabel,
+      label,
       now: at,
     });
     // The first phone of a number is no surprise; another one may mean someone else has the number.
@@ -82,7 +84,7 @@ export async function signInPlayer(
 
   // Only a code that signed in frees the number's sends: a blocked number's proven code still counts.
   if (deps.codeRequired) await markCodeSendsUsed(deps.db, phone);
-  if (signedIn.alert) await alertCommittee(deps, signedIn.player, input.deviceLabel, now);
+  if (signedIn.alert) await alertCommittee(deps, signedIn.player, label, now);
   return { token: signedIn.token, player: signedIn.player };
 }
 
