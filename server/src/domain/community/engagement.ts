@@ -22,6 +22,7 @@ import { blockedWordRefusal, type PostingDeps } from './posting';
 import { commentRecord, COMMITTEE_NAME, isAuthor } from './records';
 import { limited } from './limits';
 import { requirePosting, type Viewer } from './viewer';
+import { withoutUnsafeCharacters } from '../common/text';
 
 /** An author hears about likes on a post at most this often, and about comments on it too. */
 export const LIKE_NOTICE_GAP_MS = 60 * 60 * 1000;
@@ -98,7 +99,7 @@ export async function addComment(
   }
   await requirePosting(db, viewer, now);
   const post = await visiblePost(db, postId, viewer);
-  const text = input.text.trim();
+  const text = withoutUnsafeCharacters(input.text).trim();
   if (text === '') throw invalid('Write a comment first.');
   if (text.length > COMMENT_TEXT_MAX) throw invalid(`A comment can have at most ${COMMENT_TEXT_MAX} characters.`);
   const screened = screenText(text, await listBlockedWords(db));

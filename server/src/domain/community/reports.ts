@@ -12,6 +12,7 @@ import { notFound } from '../common/errors';
 import type { FeedDeps } from './feed';
 import { reserveAction, type LimitDeps } from './limits';
 import type { Viewer } from './viewer';
+import { withoutUnsafeCharacters } from '../common/text';
 
 /** Approved players whose open reports hide an item before the committee has looked. */
 export const HIDE_AFTER_REPORTS = 3;
@@ -72,7 +73,7 @@ export async function reportTarget(deps: ReportDeps, viewer: Viewer, body: Repor
       target_id: id,
       reporter: viewer.key,
       reason: body.reason,
-      note: body.note?.trim() ?? '',
+      note: withoutUnsafeCharacters(body.note ?? '').trim(),
     },
     at,
   ).catch(async (error: unknown) => {
