@@ -47,7 +47,7 @@ describe.each(DB_KINDS)('the feed under attack on %s', (kind) => {
   const report = (token: string, target_id: number, reason: string, target_type = 'post') =>
     as<{ already: boolean; hidden: boolean }>(token, 'POST', '/feed/report', { target_type, target_id, reason });
 
-  it('lets one new account report 20 posts without hiding any, and refuses its 11th report in an hour', async () => {
+  it('lets one new account report 20 posts, hiding only photo takedowns, and refuses its 11th report in an hour', async () => {
     s = await feedServer(kind);
     const authors = s.players.slice(0, 2);
     for (const token of [s.committee, ...authors.map((a) => a.token)]) await accept(token);
@@ -64,23 +64,35 @@ describe.each(DB_KINDS)('the feed under attack on %s', (kind) => {
       if (i % 2 === 0) byFirst.push(post.id);
     }
 
-    // The pending player signed in with a new number: every report reaches the queue, none hides a thing.
+    // The pending player signed in with a new number: every report reaches the queue, and only a photo takedown
+    // of a player's post with photos hides it (the person in a photo need not be a player).
     const answers = [];
     for (const target of targets) {
       answers.push(await report(s.pending, target.id, target.media.length > 0 ? 'photo_takedown' : 'abusive'));
     }
-    expect(answers.slice(0, 10).map((a) => [a.status, a.body.hidden])).toEqual(Array(10).fill([200, false]));
+    const taken = targets.slice(0, 10).map((t) => t.media.length > 0);
+    expect(taken.filter(Boolean)).toHaveLength(3);
+    expect(answers.slice(0, 10).map((a) => [a.status, a.body.hidden])).toEqual(taken.map((hidden) => [200, hidden]));
     expect(answers.slice(10).every(limited)).toBe(true);
     expect(answers[10]!.body.error?.message).toMatch(/^Too many reports for now: try again in \d+ minutes?\.$/);
     const feed = await as<FeedPage>(s.players[3]!.token, 'GET', '/feed');
-    expect(feed.body.posts.map((p) => p.id).sort()).toEqual(targets.map((t) => t.id).sort());
+    const takenDown = targets
+      .slice(0, 10)
+      .filter((t) => t.media.length > 0)
+      .map((t) => t.id);
+    expect(feed.body.posts.map((p) => p.id).sort()).toEqual(
+      targets
+        .map((t) => t.id)
+        .filter((id) => !takenDown.includes(id))
+        .sort(),
+    );
     const queue = (await as<ModerationQueue>(s.committee, 'GET', '/admin/moderation')).body;
     expect(queue.posts.map((p) => p.id)).toEqual(targets.slice(0, 10).map((t) => t.id));
     expect(await rows('feed_reports')).toBe(10);
 
-    // An approved player's photo takedown hides a post with photos at once; on a text post it only queues.
+    // A photo takedown hides a post with photos at once; on a text post it only queues.
     const [, third, reader, second] = s.players;
-    const withPhoto = targets.find((t) => t.media.length > 0)!;
+    const withPhoto = targets.slice(10).find((t) => t.media.length > 0)!;
     const textOnly = targets.find((t) => t.media.length === 0 && byFirst.includes(t.id))!;
     expect((await report(reader!.token, withPhoto.id, 'photo_takedown')).body).toEqual({
       already: false,

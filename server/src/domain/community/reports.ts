@@ -33,6 +33,8 @@ async function targetOf(deps: FeedDeps, type: TargetType, id: number) {
       hidden: post.hidden_at !== null,
       committee: byCommittee(post),
       hasPhotos: async () => (await mediaOfPosts(deps.db, [id])).length > 0,
+      byApprovedPlayer: async () =>
+        post.author_player_id !== null && (await approvedPlayerIds(deps.db, [post.author_player_id])).length > 0,
       hide: (at: string) => updatePost(deps.db, id, { hidden_at: at }),
     };
   }
@@ -43,6 +45,7 @@ async function targetOf(deps: FeedDeps, type: TargetType, id: number) {
     hidden: comment.hidden_at !== null,
     committee: byCommittee(comment),
     hasPhotos: async () => false,
+    byApprovedPlayer: async () => false,
     hide: (at: string) => updateComment(deps.db, id, { hidden_at: at }),
   };
 }
@@ -55,9 +58,9 @@ async function approvedReporters(deps: FeedDeps, reporters: readonly string[]): 
 
 /**
  * One report per user and target; every report reaches the committee's queue. An item is hidden from the feed
- * until the committee decides only in vetted hands: at once for an approved player's photo takedown request on a
- * post with photos, else once three approved players have open reports on it. The committee's own posts and
- * comments are never hidden by reports.
+ * until the committee decides: at once for a photo takedown request on an approved player's post with photos (the
+ * person in the photo need not be a player, so any signed-in user may ask), else once three approved players have
+ * open reports on it. The committee's own posts and comments are never hidden by reports.
  */
 export async function reportTarget(deps: ReportDeps, viewer: Viewer, body: ReportBody, now: Date) {
   const id = Number(body.target_id);
@@ -88,7 +91,7 @@ export async function reportTarget(deps: ReportDeps, viewer: Viewer, body: Repor
   if (target.committee) return { already: false, hidden: false };
   const open = await openReportsOf(deps.db, body.target_type, [id]);
   const vetted = await approvedReporters(deps, [...new Set(open.map((report) => report.reporter))]);
-  const takedown = body.reason === TAKEDOWN_REASON && vetted.has(viewer.key) && (await target.hasPhotos());
+  const takedown = body.reason === TAKEDOWN_REASON && (await target.hasPhotos()) && (await target.byApprovedPlayer());
   const hide = takedown || vetted.size >= HIDE_AFTER_REPORTS;
   if (hide) await target.hide(at);
   return { already: false, hidden: hide };
