@@ -89,6 +89,16 @@ describe('correctLog', () => {
     expect(ids(twice.events).filter((id) => id === 'c1')).toHaveLength(1);
   });
 
+  it('keeps a ball inserted before one that is undone afterwards, and refuses a correction of an undone ball', () => {
+    const events = log.map((event) => (event.client_id === 'e1n3' ? { ...event, undone: true } : event));
+    const corrected = correctLog(events, [
+      { type: 'insert', client_id: 'c1', before_client_id: 'e1n3', ball: six },
+      { type: 'correct', client_id: 'c2', target_client_id: 'e1n3', ball: six },
+    ]);
+    expect(ids(corrected.events)).toEqual(['e1n1', 'e1n2', 'c1', 'e1n4', 'e1n5']);
+    expect(corrected.refused).toEqual([{ client_id: 'c2', fault: 'deleted_ball' }]);
+  });
+
   it('numbers the overs again after an insertion and leaves undone balls out', () => {
     const events = numbered([{}, {}, {}, {}, {}, {}, {}, { undone: true }]);
     const corrected = correctLog(events, [

@@ -58,7 +58,8 @@ function numberOvers(events: BallEvent[], ballsPerOver: number): BallEvent[] {
  * left out), then the corrections in log order: a `correct` replaces the fields of its ball (innings and
  * place kept; a later correction of the same ball wins), a `delete` takes the ball out, an `insert` puts
  * a new ball, whose `client_id` is the insertion's, before the one it names. A correction of a ball that
- * is deleted or undone, or that the log does not hold, is refused and changes nothing. Without
+ * is deleted or undone, or that the log does not hold, is refused and changes nothing; an insertion before
+ * an undone ball goes where that ball was. Without
  * corrections the events come back as they are.
  * @example
  * correctLog([ball1, ball2], [{ type: 'correct', client_id: 'c1', target_client_id: 'b1', ball: six }])
@@ -73,10 +74,13 @@ export function correctLog(
   const entries = corrections.filter(isCorrection);
   if (entries.length === 0) return { events: [...events], refused: [], edited: {} };
   const perOver = ballsPerOverOf(ballsPerOver);
-  const innings = byInnings(events).map((log) => [...inSeqOrder(log)] as BallEvent[]);
+  // Undone balls stay in place until the end: a ball inserted before one that is undone later keeps its place.
+  const undone = new Set(events.filter((event) => event.undone === true).map((event) => event.client_id));
+  const asLive = events.map((event) => (event.undone === true ? { ...event, undone: false } : event));
+  const innings = byInnings(asLive).map((log) => [...inSeqOrder(log)] as BallEvent[]);
   const where = new Map<string, BallEvent[]>();
   for (const list of innings) for (const event of list) where.set(event.client_id, list);
-  const gone = new Set(events.filter((event) => event.undone === true).map((event) => event.client_id));
+  const gone = new Set<string>();
   const seen = new Set<string>();
   const refused: CorrectedLog['refused'] = [];
   const edited: Record<string, string> = {};
@@ -90,6 +94,10 @@ export function correctLog(
     }
     const target = targetOf(correction);
     const list = where.get(target);
+    if (list !== undefined && undone.has(target) && correction.type !== 'insert') {
+      refused.push({ client_id: correction.client_id, fault: 'deleted_ball' });
+      continue;
+    }
     if (list === undefined) {
       refused.push({ client_id: correction.client_id, fault: gone.has(target) ? 'deleted_ball' : 'unknown_ball' });
       continue;
@@ -123,5 +131,6 @@ export function correctLog(
       where.set(correction.client_id, list);
     }
   }
-  return { events: innings.flatMap((list) => numberOvers(list, perOver)), refused, edited };
+  const kept = innings.map((list) => list.filter((event) => !undone.has(event.client_id)));
+  return { events: kept.flatMap((list) => numberOvers(list, perOver)), refused, edited };
 }

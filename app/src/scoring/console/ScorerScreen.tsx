@@ -37,7 +37,12 @@ export function ScorerScreen() {
   return (
     <Screen testID="scorer">
       <ScoreHeader view={view} />
-      <SyncRow sync={scorer.sync} waiting={waiting} onScorecard={() => openRoute(navigation, 'Match', { id })} />
+      <SyncRow
+        sync={scorer.sync}
+        waiting={waiting}
+        corrections={scorer.corrections}
+        onScorecard={() => openRoute(navigation, 'Match', { id })}
+      />
       {scorer.savedCopy ? (
         <Banner kind="info" testID="scorer-saved-copy">
           Offline — showing what was saved on this phone

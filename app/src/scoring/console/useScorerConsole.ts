@@ -15,15 +15,16 @@ import {
   type Selection,
 } from './consoleView';
 import { newClientId } from '../session/outbox';
+import { waitingCorrections } from '../session/corrections';
 import type { Panel } from './padEntries';
 import { messageOf } from '../../core/apiError';
-import { isUndo, type ScorerLocalState } from '../types';
+import { isBallEntry, type ScorerLocalState } from '../types';
 import { useScorerData } from './useScorerData';
 import { EMPTY_WICKET_FORM, type WicketForm } from './wicketForm';
 
 /** Balls, not undo requests, among the entries parked by a hand-over. */
 function parkedBalls(local: ScorerLocalState | null): number {
-  return local?.parked?.entries.filter((entry) => !isUndo(entry)).length ?? 0;
+  return local?.parked?.entries.filter((entry) => isBallEntry(entry)).length ?? 0;
 }
 
 function hapticFor(fields: EntryFields): void {
@@ -53,6 +54,7 @@ export function useScorerConsole(matchId: number | string) {
   const [taking, setTaking] = useState(false);
 
   const waiting = local?.outbox.length ?? 0;
+  const corrections = waitingCorrections(local);
 
   function record(fields: EntryFields) {
     const state = held.get();
@@ -134,6 +136,7 @@ export function useScorerConsole(matchId: number | string) {
     status,
     selection,
     waiting,
+    corrections,
     panel,
     setPanel,
     wicketForm,

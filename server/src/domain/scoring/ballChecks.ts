@@ -103,8 +103,12 @@ export function matchChecks(
     const [batter, nonStriker, bowler] = [event.batter_id, event.non_striker_id, event.bowler_id].map(String);
 
     // The innings as it stands before this ball: the live balls of earlier places, as corrected.
-    const earlier = log.filter((held) => !held.undone && (held.innings !== event.innings || held.seq < event.seq));
-    const before = corrections.length === 0 ? earlier : correctLog(earlier, corrections, rules.balls_per_over).events;
+    // Undone balls go to the corrections, where a ball inserted before one keeps its place.
+    const earlier = log.filter((held) => held.innings !== event.innings || held.seq < event.seq);
+    const before =
+      corrections.length === 0
+        ? earlier.filter((held) => !held.undone)
+        : correctLog(earlier, corrections, rules.balls_per_over).events;
     const innings = computeMatch(config, before, state.names).innings[event.innings - 1] as MatchInnings;
     if (innings.complete) {
       return refuse('INNINGS_OVER', `innings ${event.innings} is over: ${OVER[innings.complete_reason ?? 'overs']}`);
