@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { confirm, showAlert } from '../../platform/dialogs';
 import { haptic } from '../../ui';
 import { entryFor, undoTarget, type EntryFields } from './consoleLog';
+import { correctionOf, draftLabel, openedBall, type Editing } from './ballEditing';
 import { overLimitAlert, type PickerSlot } from './consolePicker';
 import {
   canRecord,
@@ -52,11 +53,18 @@ export function useScorerConsole(matchId: number | string) {
   const [wicketForm, setWicketForm] = useState<WicketForm>(EMPTY_WICKET_FORM);
   const [starting, setStarting] = useState(false);
   const [taking, setTaking] = useState(false);
+  const [editing, setEditing] = useState<Editing | null>(null);
 
   const waiting = local?.outbox.length ?? 0;
   const corrections = waitingCorrections(local);
 
   function record(fields: EntryFields) {
+    if (editing) {
+      // While a past ball is open the pad sets what it becomes; "Save correction" sends it.
+      setPanel(null);
+      setEditing({ ...editing, fields });
+      return;
+    }
     const state = held.get();
     if (!view || !state || !canRecord(view, status, selection)) return;
     hapticFor(fields);
@@ -79,6 +87,51 @@ export function useScorerConsole(matchId: number | string) {
     if (!target) return;
     if (!(await confirm('Undo last ball?', ballLabel(target), 'Undo', { destructive: true }))) return;
     await session.undo(target.client_id);
+  }
+
+  function openBall(clientId: string) {
+    const state = held.get();
+    if (!view || !state) return;
+    const opened = openedBall(state, clientId, view.ballsPerOver);
+    if (!opened) return;
+    setPanel(null);
+    setEditing(opened);
+    const text = (id: unknown) => (id === null || id === undefined ? null : String(id));
+    const { target } = opened;
+    setCrease({
+      key,
+      selection: {
+        striker: text(target.batter_id),
+        nonStriker: text(target.non_striker_id),
+        bowler: text(target.bowler_id),
+      },
+    });
+  }
+
+  function closeBall() {
+    setEditing(null);
+    setPanel(null);
+    setCrease({ key: null, selection: NO_SELECTION });
+  }
+
+  async function saveCorrection() {
+    if (!editing) return;
+    const title = editing.mode === 'insert' ? 'Insert this ball?' : 'Save correction?';
+    const action = editing.mode === 'insert' ? 'Insert ball' : 'Save correction';
+    if (!(await confirm(title, `${editing.place}: ${ballLabel(editing.target)} → ${draftLabel(editing)}`, action)))
+      return;
+    const correction = correctionOf(editing, selection, newClientId());
+    closeBall();
+    await session.correct(correction);
+  }
+
+  async function deleteBall() {
+    if (!editing) return;
+    const message = `${editing.place}: ${ballLabel(editing.target)}`;
+    if (!(await confirm('Delete ball?', message, 'Delete ball', { destructive: true }))) return;
+    const target = editing.target.client_id;
+    closeBall();
+    await session.correct({ type: 'delete', client_id: newClientId(), target_client_id: target });
   }
 
   function pick(slot: PickerSlot, playerId: string) {
@@ -137,6 +190,12 @@ export function useScorerConsole(matchId: number | string) {
     selection,
     waiting,
     corrections,
+    editing,
+    openBall,
+    closeBall,
+    insertBefore: () => editing && setEditing({ ...editing, mode: 'insert', fields: {} }),
+    saveCorrection: () => void saveCorrection(),
+    deleteBall: () => void deleteBall(),
     panel,
     setPanel,
     wicketForm,
