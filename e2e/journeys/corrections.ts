@@ -18,7 +18,7 @@ type Stored = {
 
 export const journeys: Journey[] = [
   {
-    name: 'a scorer corrects a four to a six, deletes a ball and inserts a missed one; a spectator sees the corrected total',
+    name: 'a scorer corrects a four to a six, deletes a ball and inserts a missed one; a spectator sees the corrected total and "Score corrected"',
     async run({ page, browser, baseUrl, seed, addMatch, shot }) {
       const league = await seed();
       const matchId = await addMatch();
@@ -34,6 +34,11 @@ export const journeys: Journey[] = [
       const [four, , dot] = (await log()).events;
       assert.ok(four && dot, 'the balls are stored');
 
+      // A spectator follows the match from here on.
+      const spectator = await browser.newPage({ viewport: { width: 390, height: 844 } });
+      await spectator.goto(`${baseUrl}/match/${matchId}`);
+      await spectator.locator(byTestId('match-score'), { hasText: '6/0' }).first().waitFor({ timeout: 15000 });
+
       // The four was a six.
       await press(page, `ball-${four.client_id}`);
       await waitFor(page, 'edit-ball');
@@ -42,6 +47,11 @@ export const journeys: Journey[] = [
       await pressDialogButton(page, 'Save correction');
       await expectText(page, 'score-runs', '8/0');
       await waitFor(page, `ball-${four.client_id}-edited`);
+      await spectator
+        .locator(byTestId('match-score-corrected'), { hasText: 'Score corrected' })
+        .waitFor({ timeout: 15000 });
+      await spectator.locator(byTestId('match-score'), { hasText: '8/0' }).first().waitFor({ timeout: 15000 });
+      await shot('spectator-corrected', spectator);
 
       // A dot that was never bowled, and a missed single before the third ball.
       await press(page, `ball-${dot.client_id}`);
@@ -62,8 +72,6 @@ export const journeys: Journey[] = [
         stored.corrections?.map((entry) => entry.type),
         ['correct', 'delete', 'insert'],
       );
-      const spectator = await browser.newPage({ viewport: { width: 390, height: 844 } });
-      await spectator.goto(`${baseUrl}/match/${matchId}`);
       await spectator.locator(byTestId('match-score'), { hasText: '9/0' }).first().waitFor({ timeout: 15000 });
       await shot('spectator', spectator);
       await spectator.close();
