@@ -3,6 +3,7 @@ import type {
   AuditActorType,
   BattingHand,
   BowlingStyle,
+  CorrectionKind,
   DocType,
   ExtraKind,
   Gender,
@@ -334,6 +335,26 @@ export type ScoringHoldersTable = {
   since: string;
 };
 
+/** A correction of a past ball: `correct`, `delete` or `insert`; the ball's fields are null for a deletion. */
+export type BallCorrectionsTable = {
+  id: Generated<number>;
+  match_id: number;
+  client_id: string;
+  type: CorrectionKind;
+  target_client_id: string;
+  batter_id: string | null;
+  non_striker_id: string | null;
+  bowler_id: string | null;
+  runs: number | null;
+  boundary: number | null;
+  extra_type: ExtraKind | null;
+  extra_runs: number | null;
+  wicket_type: WicketKind | null;
+  dismissed_id: string | null;
+  fielder_id: string | null;
+  created_at: string;
+};
+
 /** A feed post by a player, or an official one by the committee. */
 export type PostsTable = {
   id: Generated<number>;
@@ -438,6 +459,7 @@ export type Database = {
   ball_events: BallEventsTable;
   live_scores: LiveScoresTable;
   scoring_holders: ScoringHoldersTable;
+  ball_corrections: BallCorrectionsTable;
   posts: PostsTable;
   post_media: PostMediaTable;
   post_likes: PostLikesTable;
