@@ -9,7 +9,8 @@ export type PadAction =
   | { kind: 'record'; what: string; fields: EntryFields }
   | { kind: 'undo' }
   | { kind: 'strike' }
-  | { kind: 'changeBowler' };
+  | { kind: 'changeBowler' }
+  | { kind: 'edit' };
 
 const button = (testID: string) => {
   const all = [...RUN_BUTTONS, ...MORE_ENTRIES, ...Object.values(ENTRY_PANELS).flatMap((panel) => panel.buttons)];
@@ -36,6 +37,7 @@ const WEIGHTS: readonly [number, string][] = [
   [0.07, 'undo'],
   [0.01, 'strike'],
   [0.005, 'changeBowler'],
+  [0.06, 'edit'],
 ];
 
 function panelButton(random: Random, panel: keyof typeof ENTRY_PANELS) {
@@ -65,6 +67,7 @@ export function chooseAction(random: Random, view: ConsoleView, selection: Selec
     case 'undo':
     case 'strike':
     case 'changeBowler':
+    case 'edit':
       return { kind: what };
     case 'wide':
       return { kind: 'record', what, fields: panelButton(random, 'wide').fields };
@@ -79,4 +82,21 @@ export function chooseAction(random: Random, view: ConsoleView, selection: Selec
     default:
       return { kind: 'record', what, fields: button(what) };
   }
+}
+
+/** What the pad sets while the edit card is open: any entry of the pad, as for a new ball. */
+export function padFields(random: Random, view: ConsoleView, selection: Selection): EntryFields {
+  for (;;) {
+    const action = chooseAction(random, view, selection);
+    if (action.kind === 'record') return action.fields;
+  }
+}
+
+/** A wicket of the given batter on the ball, from the wicket form: refused when that batter is out already. */
+export function wicketOf(random: Random, view: ConsoleView, selection: Selection): EntryFields | null {
+  const entry = wicketEntry(
+    { how: 'run_out', who: 'striker', runs: 0, fielder: String(random.pick(view.bowlingSide)?.registration_id) },
+    selection,
+  );
+  return entry && !('problem' in entry) ? entry.fields : null;
 }

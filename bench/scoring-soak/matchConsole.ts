@@ -4,6 +4,7 @@
 import { ApiError } from '../../app/src/core/apiError';
 import { everyInterval } from '../../app/src/core/every';
 import { entryFor, undoTarget, type EntryFields } from '../../app/src/scoring/console/consoleLog';
+import { correctionOf, openedBall, oversOf, type Editing } from '../../app/src/scoring/console/ballEditing';
 import { overLimitAlert, pickerFor } from '../../app/src/scoring/console/consolePicker';
 import {
   deriveView,
@@ -16,11 +17,12 @@ import {
 import type { HeldState } from '../../app/src/scoring/session/heldState';
 import { newClientId, type PhoneStore } from '../../app/src/scoring/session/outbox';
 import { ScorerSession, type ScorerReport } from '../../app/src/scoring/session/ScorerSession';
-import { isUndo, type ScorerLocalState, type ScoringRecord } from '../../app/src/scoring/types';
+import { allCorrections, correctedLog } from '../../app/src/scoring/session/corrections';
+import { isCorrectionEntry, isUndo, type ScorerLocalState, type ScoringRecord } from '../../app/src/scoring/types';
 export { newCounts, type ScorerCounts } from './counts';
-import { chooseAction } from './entryChoice';
+import { chooseAction, padFields, wicketOf } from './entryChoice';
 import { type ScorerCounts } from './counts';
-import type { Ledger } from './ledger';
+import type { CorrectionIntent, Ledger } from './ledger';
 import type { PhoneClient } from './phoneClient';
 import type { Random } from './random';
 
@@ -48,7 +50,7 @@ export const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve
 /** The console's 5-second timer, faster: the soak's taps are faster than a scorer's too. */
 export const TIMER_MS = 100;
 
-function counter(counts: ScorerCounts) {
+function counter(counts: ScorerCounts, ledger: Ledger) {
   return (report: ScorerReport) => {
     if (report.kind === 'loaded') {
       if (report.ok) counts.loads += 1;
@@ -58,12 +60,23 @@ function counter(counts: ScorerCounts) {
     counts.flushes += 1;
     const { result } = report;
     if (result.ok) counts.accepted += result.nothing ? 0 : 1;
-    else if (result.rejected) counts.refused.push(result.error);
-    else if (result.elsewhere) counts.elsewhere += 1;
+    else if (result.rejected) {
+      // A refused correction is dropped by the phone and accounted for in the ledger; a refused ball is a fault.
+      if (!(result.refused && ledger.refused(result.refused))) counts.refused.push(result.error);
+    } else if (result.elsewhere) counts.elsewhere += 1;
     else if (result.seqTaken) counts.seqTaken += 1;
     else counts.failed += 1;
   };
 }
+
+const idText = (id: unknown) => (id === null || id === undefined ? null : String(id));
+
+/** The crease the edit card shows for an opened ball: its own batters and bowler. */
+const creaseOf = (ball: { batter_id?: unknown; non_striker_id?: unknown; bowler_id?: unknown }): Selection => ({
+  striker: idText(ball.batter_id),
+  nonStriker: idText(ball.non_striker_id),
+  bowler: idText(ball.bowler_id),
+});
 
 /** One match on one console: load, pick, record, undo, sync, next innings, result. */
 export class MatchConsole {
@@ -83,7 +96,7 @@ export class MatchConsole {
       store: phone.store,
       every: (_ms, tick) => everyInterval(TIMER_MS, tick),
       followForeground: () => () => {},
-      report: counter(counts),
+      report: counter(counts, ledger),
       // Both phones are one member's: only a refusal tells this phone that the other holds the scoring.
       me: async () => null,
     });
@@ -165,7 +178,15 @@ export class MatchConsole {
     const request = this.held
       .get()
       ?.outbox.find((entry) => isUndo(entry) && entry.target_client_id === target.client_id);
-    this.ledger.undo(target.client_id, request?.client_id ?? null);
+    // A ball a correction inserted goes by a deletion, which is a correction like the others.
+    const deletion = this.held
+      .get()
+      ?.outbox.find(
+        (entry) => isCorrectionEntry(entry) && entry.type === 'delete' && entry.target_client_id === target.client_id,
+      );
+    if (deletion && isCorrectionEntry(deletion))
+      this.ledger.correction(this.matchId, this.phone.name, deletion, 'undo');
+    else this.ledger.undo(target.client_id, request?.client_id ?? null);
     this.counts.entries += 1;
     this.counts.byKind.undo = (this.counts.byKind.undo ?? 0) + 1;
     await undoing;
@@ -206,8 +227,80 @@ export class MatchConsole {
     if (action.kind === 'undo') return this.undoLast(view);
     if (action.kind === 'strike')
       this.selection = { ...this.selection, striker: this.selection.nonStriker, nonStriker: this.selection.striker };
+    else if (action.kind === 'edit') return this.edit(view);
     else if (action.kind === 'changeBowler') this.selection = { ...this.selection, bowler: null };
     else this.recordEntry(view, action.what, action.fields);
+    return true;
+  }
+
+  /**
+   * "Edit ball" on a ball of the over list: a correction, a deletion or an insertion before it, built by
+   * the edit card's own modules; now and then one the server must refuse (a batter dismissed again, a
+   * ball that a deletion took out, opened on a stale list).
+   */
+  async edit(view: ConsoleView): Promise<boolean> {
+    const state = this.held.get();
+    if (!state) return false;
+    const listed = oversOf(state, view.n, view.ballsPerOver).flatMap((over) => over.balls);
+    const chosen = this.random.pick(listed);
+    const opened = chosen && openedBall(state, chosen.clientId, view.ballsPerOver);
+    if (!opened) return false;
+    const roll = this.random.next();
+    if (roll < 0.25) {
+      return this.sendCorrection(
+        { type: 'delete', client_id: newClientId(), target_client_id: opened.target.client_id },
+        'delete',
+        'edit',
+      );
+    }
+    const crease = creaseOf(opened.target);
+    if (roll < 0.3) return this.dismissAgain(view, state, opened, crease);
+    if (roll < 0.35) return this.correctDeleted(view, state, crease);
+    const editing: Editing = {
+      ...opened,
+      mode: roll < 0.55 ? 'insert' : 'edit',
+      fields: padFields(this.random, view, crease),
+    };
+    const correction = correctionOf(editing, crease, newClientId());
+    return this.sendCorrection(correction, correction.type, 'edit');
+  }
+
+  /** A ball after a wicket corrected to dismiss the batter who is out already. */
+  private dismissAgain(view: ConsoleView, state: ScorerLocalState, opened: Editing, crease: Selection) {
+    const events = correctedLog(state, view.ballsPerOver).events.filter(
+      (event) => event.innings === opened.target.innings,
+    );
+    const at = events.findIndex((event) => event.client_id === opened.target.client_id);
+    const out = events.slice(0, at).find((event) => event.dismissed_id !== null && event.dismissed_id !== undefined);
+    if (!out) return false;
+    const selection = { ...crease, striker: String(out.dismissed_id) };
+    const fields = wicketOf(this.random, view, selection);
+    if (!fields) return false;
+    const correction = correctionOf({ ...opened, fields }, selection, newClientId());
+    return this.sendCorrection(correction, 'correct', 'dismissed-twice');
+  }
+
+  /** A ball this phone saw deleted, corrected as an edit card left open on the old list would. */
+  private correctDeleted(view: ConsoleView, state: ScorerLocalState, crease: Selection) {
+    const deleted = allCorrections(state)
+      .filter((c) => c.type === 'delete')
+      .map((c) => c.target_client_id);
+    const target = state.events.find((event) => event.client_id === this.random.pick(deleted));
+    if (!target) return false;
+    const editing: Editing = { mode: 'edit', target, fields: padFields(this.random, view, crease), place: '' };
+    return this.sendCorrection(correctionOf(editing, creaseOf(target), newClientId()), 'correct', 'of-deleted');
+  }
+
+  private async sendCorrection(
+    correction: Parameters<ScorerSession['correct']>[0],
+    what: string,
+    intent: CorrectionIntent,
+  ): Promise<boolean> {
+    this.ledger.correction(this.matchId, this.phone.name, correction, intent);
+    this.counts.entries += 1;
+    const kind = intent === 'edit' ? `edit-${what}` : `edit-${intent}`;
+    this.counts.byKind[kind] = (this.counts.byKind[kind] ?? 0) + 1;
+    await this.session.correct(correction);
     return true;
   }
 

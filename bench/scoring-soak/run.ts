@@ -124,6 +124,14 @@ async function main(): Promise<number> {
       }),
       { stored: 0, parked: 0, storedAndParked: 0 },
     );
+    const corrected = checks.reduce(
+      (sum, check) => ({
+        stored: sum.stored + check.correctionFates.stored,
+        refused: sum.refused + check.correctionFates.refused,
+        parked: sum.parked + check.correctionFates.parked,
+      }),
+      { stored: 0, refused: 0, parked: 0 },
+    );
     console.log(
       `scoring soak, seed ${SEED}, ${((Date.now() - started) / 1000).toFixed(1)} s, two phones on each match`,
     );
@@ -134,6 +142,9 @@ async function main(): Promise<number> {
     );
     console.log(
       `  balls: ${book.balls}; undone through the server: ${book.undosSent}; taken back before sending: ${book.undosLocal}`,
+    );
+    console.log(
+      `  corrections: ${book.correct}, deletions: ${book.delete}, insertions: ${book.insert} (${book.mustRefuse} made to be refused); stored: ${corrected.stored}; refused and dropped: ${corrected.refused}; parked: ${corrected.parked}`,
     );
     console.log(
       `  take-overs: ${counts.takeOvers}; flushes refused as scored elsewhere: ${counts.elsewhere}; places taken: ${counts.seqTaken}`,

@@ -1,4 +1,5 @@
-import type { BallEvent } from '@league/engine';
+import type { BallEvent, CorrectionRequest } from '@league/engine';
+import { serverCorrections } from '../../app/src/scoring/session/corrections';
 import { deriveView } from '../../app/src/scoring/console/consoleView';
 import type { ScoringRecord } from '../../app/src/scoring/types';
 import type { Ledger } from './ledger';
@@ -10,8 +11,11 @@ export type MatchCheck = {
   undone: number;
   status: string;
   fates: Fates;
+  correctionFates: CorrectionFates;
   problems: string[];
 };
+
+export type CorrectionFates = { stored: number; refused: number; parked: number; mustRefuseStored: number };
 
 const FIELDS = [
   'innings',
@@ -138,6 +142,59 @@ function checkFates(ledger: Ledger, scored: ScoredMatch, serverEvents: readonly 
   return { problems, fates };
 }
 
+/** A correction as both sides must hold it: its kind, its target and the ball's fields. */
+function correctionText(correction: CorrectionRequest): string {
+  const target = correction.type === 'insert' ? correction.before_client_id : correction.target_client_id;
+  // The ball's place fields are absent on both sides and read as 0.
+  const fields = 'ball' in correction ? canonical({ ...correction.ball, client_id: '' } as BallEvent) : null;
+  return JSON.stringify([correction.type, correction.client_id, target, fields]);
+}
+
+/**
+ * Each correction's fate: stored once on the server, refused (and dropped by its phone), or kept on the
+ * phone that made it (parked); never two of these, never none. The holder holds the server's list, in
+ * its order, and nothing waits. A correction of a ball whose deletion the server holds must be refused.
+ */
+function checkCorrections(ledger: Ledger, scored: ScoredMatch, stored: readonly CorrectionRequest[]) {
+  const problems: string[] = [];
+  const fates: CorrectionFates = { stored: 0, refused: 0, parked: 0, mustRefuseStored: 0 };
+  const onServer = new Map<string, CorrectionRequest>();
+  for (const correction of stored) {
+    if (onServer.has(correction.client_id)) problems.push(`correction ${correction.client_id} is stored twice`);
+    onServer.set(correction.client_id, correction);
+    if (!ledger.corrections.has(correction.client_id))
+      problems.push(`correction ${correction.client_id} on the server was never made`);
+  }
+  const deletedOnServer = new Set(stored.filter((c) => c.type === 'delete').map((c) => c.target_client_id));
+  const parkedBy = new Map(scored.phones.map((phone) => [phone.name, phone.parked]));
+  for (const { phone, request, intent } of ledger.matchCorrections(scored.matchId)) {
+    const id = request.client_id;
+    const held = onServer.get(id);
+    const refused = ledger.refusedCorrections.has(id);
+    const parked = parkedBy.get(phone)?.has(id) ?? false;
+    if ([held !== undefined, refused, parked].filter(Boolean).length > 1)
+      problems.push(
+        `correction ${id} by ${phone} is at once ${held ? 'stored, ' : ''}${refused ? 'refused, ' : ''}${parked ? 'parked' : ''}`,
+      );
+    if (held) {
+      fates.stored += 1;
+      if (correctionText(held) !== correctionText(request)) problems.push(`correction ${id} differs on the server`);
+      if (intent === 'of-deleted' && request.type === 'correct' && deletedOnServer.has(request.target_client_id)) {
+        fates.mustRefuseStored += 1;
+        problems.push(`correction ${id} of the deleted ball ${request.target_client_id} was stored`);
+      }
+    } else if (refused) fates.refused += 1;
+    else if (parked) fates.parked += 1;
+    else problems.push(`correction ${id} made on ${phone} is lost: neither stored, refused nor kept on the phone`);
+  }
+  const local = (scored.local.corrections ?? []).map(correctionText);
+  const served = stored.map(correctionText);
+  if (JSON.stringify(local) !== JSON.stringify(served))
+    problems.push(`holder's corrections (${local.length}) are not the server's (${served.length})`);
+  if (scored.local.outbox.length > 0) problems.push(`the holder still has ${scored.local.outbox.length} waiting`);
+  return { problems, fates };
+}
+
 /**
  * One match at the end of the run, read straight from the server (not through the proxy): the
  * server's log must be the holder's, every ball's fate must be sound, and the engine on the phone
@@ -154,6 +211,8 @@ export async function checkMatch(
     live: { innings: unknown[]; result: Record<string, unknown> | null; status: string };
   }>(baseUrl, `/matches/${scored.matchId}/live`);
   const { problems, fates } = checkFates(ledger, scored, server.events);
+  const corrected = checkCorrections(ledger, scored, serverCorrections(server.corrections));
+  problems.push(...corrected.problems);
   problems.push(...compareLogs("holder's log", server.events, scored.local.events));
   const view = deriveView(server, scored.local);
   if (!view) problems.push('no console view');
@@ -178,6 +237,7 @@ export async function checkMatch(
     undone: server.events.filter((e) => e.undone).length,
     status: server.match.status,
     fates,
+    correctionFates: corrected.fates,
     problems,
   };
 }

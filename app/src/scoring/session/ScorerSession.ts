@@ -173,7 +173,7 @@ export class ScorerSession {
         merged = behindServerLog(merged, record.events);
         this.placesTaken = false;
       }
-      if (fresh) merged = withoutStoredParked(merged, record.events);
+      if (fresh) merged = withoutStoredParked(merged, record.events, record.corrections);
       this.held.set(merged);
       this.update({
         record,

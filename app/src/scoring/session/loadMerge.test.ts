@@ -69,4 +69,14 @@ describe('after another phone scored', () => {
       withoutStoredParked({ events: [], outbox: [], parked }, [ball('a', 1, true), ball('b', 2)]).parked,
     ).toBeNull();
   });
+
+  it('drops from the parked entries the corrections the server stored after all', () => {
+    // The answer to the correction was lost; its resend met "SCORING_ELSEWHERE" and parked it.
+    const stored = { type: 'delete' as const, client_id: 'c1', target_client_id: 'a' };
+    const waiting = { type: 'delete' as const, client_id: 'c2', target_client_id: 'b' };
+    const parked = { entries: [stored, waiting], name: 'Asha' };
+    const served = [{ ...stored, ball: null, before_client_id: null, recorded_at: '2027-01-01T10:00:00Z' }];
+    const next = withoutStoredParked({ events: [], outbox: [], parked }, [ball('a', 1), ball('b', 2)], served);
+    expect(next.parked?.entries).toEqual([waiting]);
+  });
 });

@@ -1,7 +1,7 @@
 import type { BallEvent, CorrectionRequest } from '@league/engine';
 import type { HeldState } from './heldState';
 import { merge } from './merge';
-import { isUndo, type OutboxEntry, type ScorerLocalState } from '../types';
+import { isCorrectionEntry, isUndo, type OutboxEntry, type ScorerLocalState } from '../types';
 
 /**
  * The local state after a load: the server's log merged with what waits on the phone. When a flush
@@ -60,13 +60,21 @@ export function behindServerLog(state: ScorerLocalState, serverEvents: readonly 
  * Parked entries the server's log shows it stored after all (the answer was lost, the resend refused)
  * leave the parked list: they were sent, and counting them as "not sent" would mislead.
  */
-export function withoutStoredParked(state: ScorerLocalState, serverEvents: readonly BallEvent[]): ScorerLocalState {
+export function withoutStoredParked(
+  state: ScorerLocalState,
+  serverEvents: readonly BallEvent[],
+  serverCorrections: readonly { client_id: string }[] = [],
+): ScorerLocalState {
   const parked = state.parked;
   if (!parked) return state;
   const stored = new Map(serverEvents.map((event) => [event.client_id, event]));
-  const entries = parked.entries.filter((entry) =>
-    isUndo(entry) ? !stored.get(entry.target_client_id)?.undone : !stored.has(entry.client_id),
-  );
+  // Corrections are stored apart from the balls: a parked one the server holds is sent too.
+  const corrections = new Set(serverCorrections.map((correction) => correction.client_id));
+  const entries = parked.entries.filter((entry) => {
+    if (isUndo(entry)) return !stored.get(entry.target_client_id)?.undone;
+    if (isCorrectionEntry(entry)) return !corrections.has(entry.client_id);
+    return !stored.has(entry.client_id);
+  });
   if (entries.length === parked.entries.length) return state;
   return { ...state, parked: entries.length > 0 ? { ...parked, entries } : null };
 }

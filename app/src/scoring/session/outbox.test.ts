@@ -102,7 +102,12 @@ describe('flush', () => {
     server.handle(() => refuse(422, 'BAD_EVENT', 'Bowler is not in the XI', { client_id: 'i1e2' }));
     const entries = balls([{}, { bowler_id: '999' }, {}]);
     const held = heldWith([...entries, undoOf('i1e2')]);
-    expect(await outbox.flush(7, held)).toEqual({ ok: false, rejected: true, error: 'Bowler is not in the XI' });
+    expect(await outbox.flush(7, held)).toEqual({
+      ok: false,
+      rejected: true,
+      refused: 'i1e2',
+      error: 'Bowler is not in the XI',
+    });
     expect(ids(held.get()!.outbox)).toEqual(['i1e1', 'i1e3']);
     expect(ids(held.get()!.events)).toEqual(['i1e1', 'i1e3']);
     expect(ids((await stored()).events)).toEqual(['i1e1', 'i1e3']);

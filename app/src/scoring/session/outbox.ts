@@ -23,7 +23,7 @@ export { newClientId } from '../../shared/clientId';
 export type FlushResult =
   | { ok: true; nothing: true }
   | { ok: true; nothing?: false; live: unknown; status: MatchStatus | null }
-  | { ok: false; rejected?: boolean; elsewhere?: Holder; seqTaken?: boolean; error: string };
+  | { ok: false; rejected?: boolean; refused?: string; elsewhere?: Holder; seqTaken?: boolean; error: string };
 
 function asApiError(failure: unknown): ApiError {
   return failure instanceof ApiError ? failure : new ApiError(String(failure), 0, 'ERROR');
@@ -125,9 +125,10 @@ export async function flush(matchId: MatchId, held: HeldState, io: FlushIo = PHO
       await io.save(matchId, next);
       return { ok: false, elsewhere: holder, error: error.message };
     }
-    const next = withoutRefused(held.get() ?? sent, refusedId(error, batch));
+    const refused = refusedId(error, batch);
+    const next = withoutRefused(held.get() ?? sent, refused);
     held.set(next);
     await io.save(matchId, next);
-    return { ok: false, rejected: true, error: error.message };
+    return { ok: false, rejected: true, refused, error: error.message };
   }
 }
