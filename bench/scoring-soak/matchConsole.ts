@@ -351,6 +351,10 @@ export class MatchConsole {
       return;
     }
     await this.drain(deadline);
+    // A refused correction (a wicket too many, an insertion) may have ended the innings on the phone
+    // only: once dropped, the card is gone and the pad is back.
+    const after = this.view();
+    if (!after || after.n !== 1 || !after.innings.complete) return;
     this.counts.inningsBreaks += 1;
     await this.until(
       `the 2nd innings of match ${this.matchId}`,

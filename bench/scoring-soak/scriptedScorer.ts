@@ -75,6 +75,8 @@ export function scriptedScorer(options: {
             else counts[holder].earlyFinishRefused += 1;
           }
           await scorer.drain(deadline);
+          // The result may have come from a correction the server refused: then the match goes on.
+          if (!scorer.view()?.summary.result && scorer.status !== 'completed') continue;
           await scorer.finish(deadline);
           finished = true;
           counts[holder].matchesCompleted += 1;
