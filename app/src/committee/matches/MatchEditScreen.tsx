@@ -15,6 +15,7 @@ import { loadAdminTeams } from '../committeeRequests';
 import { MatchOfficials, MatchWhenWhere } from './MatchEditFields';
 import { matchBody, NEW_MATCH, formFromMatch, type MatchForm, type StatusChange } from './matchForm';
 import { MatchStatusCard } from './MatchStatusCard';
+import { SquadAvailabilityCard } from '../availability/SquadAvailabilityCard';
 import {
   checkClashes,
   createMatch,
@@ -169,6 +170,13 @@ export function MatchEditScreen() {
           />
         </Card>
       )}
+      {match ? (
+        <SquadAvailabilityCard
+          matchId={match.id}
+          teams={[match.team_a, match.team_b]}
+          testID="match-edit-availability"
+        />
+      ) : null}
       <MatchWhenWhere form={form} set={set} venues={loaded.venues} started={match?.status} />
       <MatchOfficials form={form} set={set} scorers={loaded.scorers} />
       <Button

@@ -18,6 +18,8 @@ import { useLiveMatch } from '../live/liveHooks';
 import { MatchContent, type MatchContentProps } from './MatchContent';
 import { matchTitle } from '../../shared/matchRecord';
 import { shareText } from './matchShareText';
+import { useMyAvailability } from '../../core/useMyAvailability';
+import { MatchAvailability } from './MatchAvailability';
 
 type MatchParams = { id: number | string };
 
@@ -29,6 +31,7 @@ export function MatchScreen({ MatchFeed }: Pick<MatchContentProps, 'MatchFeed'>)
   const { id } = (useRoute().params ?? {}) as Partial<MatchParams>;
   const { match, live, error, refresh } = useLiveMatch(id ?? '');
   const { session } = useAuth();
+  const mine = useMyAvailability();
   const insets = useSafeAreaInsets();
   const focused = useIsFocused();
 
@@ -72,6 +75,7 @@ export function MatchScreen({ MatchFeed }: Pick<MatchContentProps, 'MatchFeed'>)
         copied={copied}
         onOpen={(route) => match && openRoute(navigation, route, { id: match.id })}
         MatchFeed={MatchFeed}
+        availability={match ? <MatchAvailability match={match} mine={mine} testID="match-availability" /> : null}
       />
     </>
   );
