@@ -170,13 +170,6 @@ export function MatchEditScreen() {
           />
         </Card>
       )}
-      {match ? (
-        <SquadAvailabilityCard
-          matchId={match.id}
-          teams={[match.team_a, match.team_b]}
-          testID="match-edit-availability"
-        />
-      ) : null}
       <MatchWhenWhere form={form} set={set} venues={loaded.venues} started={match?.status} />
       <MatchOfficials form={form} set={set} scorers={loaded.scorers} />
       <Button
@@ -200,6 +193,11 @@ export function MatchEditScreen() {
             onAction={(key, change) => void save(key, change)}
             onError={setError}
             onDelete={() => void remove()}
+          />
+          <SquadAvailabilityCard
+            matchId={match.id}
+            teams={[match.team_a, match.team_b]}
+            testID="match-edit-availability"
           />
         </>
       ) : null}

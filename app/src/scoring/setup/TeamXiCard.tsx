@@ -44,11 +44,6 @@ export function TeamXiCard({ team, squad, answers, picks, savedCount, busy, ...a
       <P muted style={styles.hint}>
         Tap to pick in batting order. C = captain, WK = keeper.
       </P>
-      {unavailable.length > 0 ? (
-        <Banner kind="warn" style={styles.warning} testID={`xi-unavailable-${teamKey}`}>
-          {`${unavailable.map((entry) => entry.name).join(', ')} said “Not available” for this match.`}
-        </Banner>
-      ) : null}
       {squad.length === 0 ? <P muted>No approved players in this squad.</P> : null}
       {listed.map((entry) => {
         const playerId = String(entry.registration_id);
@@ -100,6 +95,11 @@ export function TeamXiCard({ team, squad, answers, picks, savedCount, busy, ...a
           </View>
         );
       })}
+      {unavailable.length > 0 ? (
+        <Banner kind="warn" style={styles.warning} testID={`xi-unavailable-${teamKey}`}>
+          {`${unavailable.map((entry) => entry.name).join(', ')} said “Not available” for this match.`}
+        </Banner>
+      ) : null}
       <Button
         title={`Save ${team.name} XI`}
         small
@@ -132,5 +132,5 @@ const styles = StyleSheet.create({
   note: { fontSize: 12, color: colors.muted, marginTop: 2 },
   flags: { flexDirection: 'row', gap: 6 },
   save: { marginTop: 12 },
-  warning: { marginBottom: 8 },
+  warning: { marginTop: 12 },
 });
