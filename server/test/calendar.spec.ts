@@ -105,6 +105,14 @@ describe.each(DB_KINDS)('calendar files (%s)', (kind) => {
     });
   });
 
+  it('writes a long ground name with commas, semicolons and accents so that it reads back whole', async () => {
+    const name = 'Sports Complex; Ground 2, behind the Café Coffee Day — Sector 5, Outer Ring Road, Bengaluru Südseite';
+    await server.app.db.updateTable('venues').set({ name }).where('id', '=', seed.venue_id).execute();
+    const file = await fetchFile('/calendar/fixtures.ics');
+    expect(file.text.split('\r\n').every((line) => Buffer.byteLength(line) <= 75)).toBe(true);
+    expect(eventsOf(file.text).map((e) => e.location)).toEqual([name, name, name]);
+  });
+
   it('answers 404 for an unknown team', async () => {
     expect((await fetchFile('/calendar/teams/999999.ics')).status).toBe(404);
   });
