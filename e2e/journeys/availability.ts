@@ -86,6 +86,9 @@ export const journeys: Journey[] = [
             `${after?.available} available · ${after?.maybe} maybe · ${after?.not_available} not · ${after?.no_answer} no answer`,
           );
           await shot('committee-counts', desk);
+          await desk.goto(`${baseUrl}/committee/teams/${titans.id}`);
+          await waitFor(desk, 'team-detail-availability');
+          await shot('team-detail', desk);
 
           await desk.goto(`${baseUrl}/match/${matchId}/setup`);
           await waitFor(desk, `xi-${titans.id}-${player.registration_id}-availability`);
