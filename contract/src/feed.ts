@@ -1,5 +1,5 @@
 import { Type, type Static } from 'typebox';
-import { Done, Nullable, RecordId } from './common';
+import { Done, Nullable, PathId, RecordId } from './common';
 import { BEARER, CHANGE_ERRORS, GUARDED, RecordIdParams, Refusal } from './endpointParts';
 
 // The community feed: posts, their photos, likes, comments, reports and the rules.
@@ -91,7 +91,7 @@ export type CommentBody = Static<typeof CommentBody>;
 export const CommentAnswer = Type.Object({ comment: CommentRecord });
 export type CommentAnswer = Static<typeof CommentAnswer>;
 
-export const CommentParams = Type.Object({ commentId: RecordId });
+export const CommentParams = Type.Object({ commentId: PathId });
 export type CommentParams = Static<typeof CommentParams>;
 
 /** "POST /feed/report": the reason is one of `REPORT_REASON_VALUES`. */

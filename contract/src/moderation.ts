@@ -1,5 +1,5 @@
 import { Type, type Static } from 'typebox';
-import { Done, OneOf, RecordId } from './common';
+import { Done, OneOf, PathId } from './common';
 import { QUEUE_STATUSES } from './vocabulary';
 import { CommentRecord, PostRecord } from './feed';
 import { BEARER, CHANGE_ERRORS, GUARDED, RecordIdParams } from './endpointParts';
@@ -33,7 +33,7 @@ export type ModerationQueue = Static<typeof ModerationQueue>;
 
 export const DecisionParams = Type.Object({
   kind: Type.Union([Type.Literal('posts'), Type.Literal('comments')]),
-  id: RecordId,
+  id: PathId,
 });
 export type DecisionParams = Static<typeof DecisionParams>;
 

@@ -14,6 +14,7 @@ import { authorOf, NOTICES } from './notices';
 import { blockedWordRefusal, type PostingDeps } from './posting';
 import { commentRecord, COMMITTEE_NAME, isAuthor } from './records';
 import { requirePosting, type Viewer } from './viewer';
+import { withoutUnsafeCharacters } from '../common/text';
 
 /** An author hears about likes on a post at most this often. */
 export const LIKE_NOTICE_GAP_MS = 60 * 60 * 1000;
@@ -50,7 +51,7 @@ export async function addComment(deps: PostingDeps, viewer: Viewer, postId: numb
   const { db } = deps;
   await requirePosting(db, viewer, now);
   const post = await visiblePost(db, postId, viewer);
-  const text = rawText.trim();
+  const text = withoutUnsafeCharacters(rawText).trim();
   if (text === '') throw invalid('Write a comment first.');
   if (text.length > COMMENT_TEXT_MAX) throw invalid(`A comment can have at most ${COMMENT_TEXT_MAX} characters.`);
   const screened = screenText(text, await listBlockedWords(db));

@@ -14,6 +14,7 @@ import { postRecords, type FeedDeps } from './feed';
 import { authorOf, NOTICES } from './notices';
 import { isAuthor } from './records';
 import { requirePosting, type Viewer } from './viewer';
+import { withoutUnsafeCharacters } from '../common/text';
 
 export type PostingDeps = FeedDeps & { files: FileStore; push: PushDelivery };
 
@@ -34,7 +35,7 @@ export async function createPost(deps: PostingDeps, viewer: Viewer, input: NewPo
   if (!(await hasAcceptedRules(db, viewer.key))) {
     throw new AppError(403, 'RULES_NOT_ACCEPTED', 'Accept the community rules before posting.');
   }
-  const text = input.text?.trim() ?? '';
+  const text = withoutUnsafeCharacters(input.text ?? '').trim();
   if (text.length > POST_TEXT_MAX) throw invalid(`A post can have at most ${POST_TEXT_MAX} characters.`);
   if (input.photos.length > POST_PHOTOS_MAX) throw invalid(`A post can have at most ${POST_PHOTOS_MAX} photos.`);
   if (text === '' && input.photos.length === 0) throw invalid('Write something or add a photo.');
@@ -104,7 +105,7 @@ export async function removePost(
   if (!post || post.removed_at !== null) throw notFound('This post is not available any more.');
   const own = isAuthor(post, viewer);
   if (!own && !admin) throw forbidden('Only the author or the committee can remove this post.');
-  const why = reason.trim();
+  const why = withoutUnsafeCharacters(reason).trim();
   if (why === '') throw invalid('Give a reason.');
   const byCommittee = !own && admin ? admin : null;
   await db.transaction().execute(async (trx) => {

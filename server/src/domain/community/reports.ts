@@ -5,6 +5,7 @@ import { findPost, updatePost } from '../../db/repos/posts';
 import { notFound } from '../common/errors';
 import type { FeedDeps } from './feed';
 import type { Viewer } from './viewer';
+import { withoutUnsafeCharacters } from '../common/text';
 
 /** Reports that hide an item at once, before the committee has looked. */
 export const HIDE_AFTER_REPORTS = 3;
@@ -40,7 +41,7 @@ export async function reportTarget(deps: FeedDeps, viewer: Viewer, body: ReportB
       target_id: id,
       reporter: viewer.key,
       reason: body.reason.trim(),
-      note: body.note?.trim() ?? '',
+      note: withoutUnsafeCharacters(body.note ?? '').trim(),
     },
     at,
   );
