@@ -43,6 +43,8 @@ import { standingsRoutes } from './routes/standings';
 import { statsRoutes } from './routes/stats';
 import { systemRoutes } from './routes/system';
 import { teamRoutes } from './routes/teams';
+import { availabilityRoutes } from './routes/availability';
+import { calendarRoutes } from './routes/calendar';
 import { defaultSmsSender, type SmsSender } from './sms/sender';
 
 export type AppDeps = {
@@ -155,6 +157,8 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   await app.register(reviewRoutes);
   await app.register(adminTeamRoutes);
   await app.register(moderationRoutes);
+  await app.register(availabilityRoutes);
+  await app.register(calendarRoutes);
   app.get('/openapi.json', { schema: { hide: true } }, async () => app.swagger());
 
   const hasWeb = await serveWebClient(app, config.webDir);
