@@ -3,7 +3,7 @@ import { findMatchView } from '../../db/repos/matches';
 import { hasAcceptedRules, listBlockedWords, resolveReports } from '../../db/repos/moderation';
 import { findPost, findPostView, insertPost, updatePost } from '../../db/repos/posts';
 import { newFileKey, type FileStore } from '../../files/store';
-import { cleanJpeg, sizeOf } from '../files/images';
+import { cleanJpeg, sizeOf, type ImageInput } from '../files/images';
 import type { PushDelivery } from '../../push/delivery';
 import type { AdminRow } from '../../db/repos/admins';
 import { audit } from '../common/audit';
@@ -19,7 +19,11 @@ export type PostingDeps = FeedDeps & { files: FileStore; push: PushDelivery };
 
 export const THUMB_SIDE = 400;
 
-export type NewPost = { text: string | null; match_id: number | null; photos: { photo: Buffer; thumb: Buffer }[] };
+export type NewPost = {
+  text: string | null;
+  match_id: number | null;
+  photos: { photo: ImageInput; thumb: ImageInput }[];
+};
 
 export const blockedWordRefusal = (word: string) =>
   new AppError(422, 'BLOCKED_WORD', `"${word}" is not allowed in the feed. Change the text and try again.`);
