@@ -402,6 +402,8 @@ export type PostingBansTable = {
 
 export type FeedRulesAcceptancesTable = { owner: string; accepted_at: string };
 
+export type HealthProbeTable = { id: number; checked_at: string };
+
 export type Database = {
   admins: AdminsTable;
   audit_log: AuditLogTable;
@@ -434,4 +436,5 @@ export type Database = {
   blocked_words: BlockedWordsTable;
   posting_bans: PostingBansTable;
   feed_rules_acceptances: FeedRulesAcceptancesTable;
+  health_probe: HealthProbeTable;
 };
