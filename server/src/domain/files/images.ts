@@ -12,6 +12,10 @@ export const MAX_IMAGE_PIXELS = 100_000_000;
 const CLEANING_AT_ONCE = 2;
 const cleaning = limitedTo(CLEANING_AT_ONCE);
 
+// sharp keeps recently read files open for its cache; an upload's temporary file must go when it is removed,
+// or a full disk never gets its space back.
+sharp.cache({ files: 0 });
+
 /** A photo as the bytes themselves or the path of a temporary file holding them. */
 export type ImageInput = Buffer | string;
 
