@@ -25,7 +25,7 @@ import { removeStaleUploads, tempUploads } from '../src/http/uploads';
 import { THUMB_MAX_BYTES } from '../src/routes/feedForm';
 import { call, LOOSE_LIMITS } from './accounts';
 import { sendPost } from './feedFixtures';
-import { startTestServer, type TestServer } from './helpers';
+import type { TestServer } from './helpers';
 import { jpegOf, sendPhoto } from './images';
 import { seededCommitteeToken, seededServer } from './matchFixtures';
 
