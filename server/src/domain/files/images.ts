@@ -12,9 +12,11 @@ export const MAX_IMAGE_PIXELS = 100_000_000;
 const CLEANING_AT_ONCE = 2;
 const cleaning = limitedTo(CLEANING_AT_ONCE);
 
-// sharp keeps recently read files open for its cache; an upload's temporary file must go when it is removed,
-// or a full disk never gets its space back.
-sharp.cache({ files: 0 });
+// No photo is read twice, so sharp's cache only holds memory, and the files it keeps open would keep a removed
+// upload's space from a full disk. One thread per photo: with a thread per core, each holding its own buffers
+// in its own allocator arena, eight posts at once took hundreds of MB that were never given back.
+sharp.cache(false);
+sharp.concurrency(1);
 
 /** A photo as the bytes themselves or the path of a temporary file holding them. */
 export type ImageInput = Buffer | string;
