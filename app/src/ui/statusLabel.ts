@@ -1,3 +1,4 @@
+import type { RegistrationStatus } from '@league/contract/vocabulary';
 import type { BadgeKind } from './looks';
 import { colors } from './theme';
 
@@ -9,7 +10,7 @@ export const STATUS_LABEL = {
   approved: { label: 'Approved', kind: 'ok' },
   rejected: { label: 'Rejected', kind: 'error' },
   waitlisted: { label: 'Waiting list', kind: 'info' },
-} as const satisfies Record<string, { label: string; kind: BadgeKind }>;
+} as const satisfies Record<RegistrationStatus, { label: string; kind: BadgeKind }>;
 
 /** Older colour names some screens use; note `greenSoft` here is the theme's `greenTint`. */
 export const C = {

@@ -17,9 +17,10 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-// A check goes out only after the editor's wait, and a busy test renderer fires that timer late (twice the
-// wait was seen), so waiting for its answer allows for the wait, its lateness and the request.
-const AFTER_WAIT = { timeout: CLASH_WAIT_MS * 3 + 1000 };
+// A check goes out only after the editor's wait, and a busy test renderer fires that timer late (on a loaded
+// machine a change, its wait and its answer took 2.8 s where the wait is 0.4 s), so waiting for an answer allows
+// for far more than the wait: a passing run still moves on as soon as the answer shows.
+const AFTER_WAIT = { timeout: CLASH_WAIT_MS * 25 };
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 

@@ -1,18 +1,12 @@
 // Changes the console makes to its local state: a new entry and the undo of the last ball.
-import type { BallEvent, ExtraType, InningsSummary, WicketType } from '@league/engine';
+import type { BallEvent, BallRecord, InningsSummary } from '@league/engine';
 import type { Selection } from './consoleView';
 import type { ScorerLocalState } from '../types';
 
 /** What a pad button records on top of the defaults. */
-export type EntryFields = Partial<{
-  runs: number;
-  boundary: boolean;
-  extra_type: ExtraType | null;
-  extra_runs: number;
-  wicket_type: WicketType | null;
-  dismissed_id: string | null;
-  fielder_id: string | null;
-}>;
+export type EntryFields = Partial<
+  Pick<BallRecord, 'runs' | 'boundary' | 'extra_type' | 'extra_runs' | 'wicket_type' | 'dismissed_id' | 'fielder_id'>
+>;
 
 /** 1 + the highest `seq` of the innings that the phone holds, undone events included. */
 export function nextSeq(events: readonly BallEvent[], innings: number): number {
