@@ -12,7 +12,7 @@ import {
   writeSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { Readable } from 'node:stream';
 import { sql } from 'kysely';
 import sharp from 'sharp';
@@ -47,7 +47,18 @@ async function noisyJpeg(side: number): Promise<Buffer> {
 }
 
 /** A real 20000×20000 JPEG of one colour: 400 megapixels in about 2 MB, never decoded whole. */
-function hugeJpeg(): Promise<Buffer> {
+async function hugeJpeg(): Promise<Buffer> {
+  // The server's one thread per photo would make encoding it slow; the test may use every core for it.
+  const serverThreads = sharp.concurrency();
+  sharp.concurrency(0);
+  try {
+    return await makeHugeJpeg();
+  } finally {
+    sharp.concurrency(serverThreads);
+  }
+}
+
+function makeHugeJpeg(): Promise<Buffer> {
   return sharp({
     create: { width: 20000, height: 20000, channels: 3, background: { r: 30, g: 120, b: 60 } },
     limitInputPixels: false,
@@ -233,7 +244,7 @@ describe('photo sizes', () => {
     await call(server, 'POST', '/feed/rules/accept', { token: committee });
     player = await signedInPlayer(server, '+919811100002');
     huge = await hugeJpeg();
-  }, 30_000);
+  }, 60_000);
   afterAll(() => server.close());
 
   const IMAGE_TOO_LARGE = {
@@ -279,7 +290,8 @@ describe('temporary upload files', () => {
     await expect(
       uploads.save({ file: Readable.from([Buffer.alloc(1500), Buffer.alloc(1500)]) }, 2000, tooLarge),
     ).rejects.toThrow('too large');
-    expect(filesIn(dir)).toHaveLength(2);
+    // The refused part's file may or may not have been opened by then; either way it goes with the rest.
+    expect(filesIn(dir)).toContain(basename(path));
     await uploads.removeAll();
     expect(filesIn(dir)).toEqual([]);
   });
