@@ -22,6 +22,13 @@ export const OneOf = <T extends readonly string[]>(values: T) =>
 /** A record id: a positive whole number that the database can hold. */
 export const RecordId = Type.Integer({ minimum: 1, maximum: 2_147_483_647 });
 
+/**
+ * A record id in a path: the same number, and its text must be decimal digits without a leading zero, so that
+ * "0x10", "1e1", " 1" or "01" never name a record. The server holds the path's text to `pattern` before reading it
+ * into a number; bodies keep taking ids as numbers or text.
+ */
+export const PathId = Type.Integer({ minimum: 1, maximum: 2_147_483_647, pattern: '^[1-9][0-9]{0,9}$' });
+
 /** The answer of a request that only does something. */
 export const Done = Type.Object({ ok: Type.Boolean() });
 export type Done = Static<typeof Done>;

@@ -1,5 +1,5 @@
 import { Type } from 'typebox';
-import { RecordId } from './common';
+import { PathId } from './common';
 
 // The pieces every endpoint entry is built from: the refusal references, the bearer scheme and the shared ids.
 
@@ -15,5 +15,5 @@ export const CHANGE_ERRORS = { 400: Refusal, ...GUARDED, 404: Refusal, 409: Refu
 /** The security of every route that needs a signed-in caller. */
 export const BEARER = [{ bearer: [] }] as const;
 
-/** A path id: a positive whole number that the database can hold. */
-export const RecordIdParams = Type.Object({ id: RecordId });
+/** A path id: decimal digits naming a positive whole number that the database can hold. */
+export const RecordIdParams = Type.Object({ id: PathId });

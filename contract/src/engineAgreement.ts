@@ -1,7 +1,8 @@
-import type { CompleteReason, ExtraType, ResultType, WicketType } from '@league/engine';
+import type { CompleteReason, CorrectionRequest, ExtraType, ResultType, WicketType } from '@league/engine';
 import type { Expect, Same } from './sameType';
 import type {
   CompleteReason as CompleteReasonWord,
+  CorrectionKind,
   ExtraKind,
   ResultType as ResultTypeWord,
   WicketKind,
@@ -14,3 +15,4 @@ export type _ExtraKindsAreTheEngines = Expect<Same<ExtraKind, ExtraType>>;
 export type _WicketKindsAreTheEngines = Expect<Same<WicketKind, WicketType>>;
 export type _CompleteReasonsAreTheEngines = Expect<Same<CompleteReasonWord, CompleteReason>>;
 export type _ResultTypesAreTheEngines = Expect<Same<ResultTypeWord, ResultType>>;
+export type _CorrectionKindsAreTheEngines = Expect<Same<CorrectionKind, CorrectionRequest['type']>>;

@@ -1,5 +1,5 @@
 import { Type, type Static } from 'typebox';
-import { Done, Nullable, RecordId } from './common';
+import { Done, Nullable, PathId, RecordId } from './common';
 import { BEARER, CHANGE_ERRORS, GUARDED, RecordIdParams, Refusal } from './endpointParts';
 
 // The community feed: posts, their photos, likes, comments, reports and the rules.
@@ -8,7 +8,12 @@ export const POST_TEXT_MAX = 1000;
 export const COMMENT_TEXT_MAX = 500;
 export const POST_PHOTOS_MAX = 6;
 
-export { REPORT_REASON_VALUES } from './vocabulary';
+import { REPORT_REASON_VALUES, type ReportReason } from './vocabulary';
+
+export { REPORT_REASON_VALUES };
+
+/** The phone's own id for a post or comment, kept across its retries: a resend answers the stored item. */
+export const FeedClientId = Type.String({ minLength: 1, maxLength: 64, pattern: '^[A-Za-z0-9_-]+$' });
 
 export const PostMedia = Type.Object({
   id: Type.Integer(),
@@ -85,20 +90,23 @@ export type LikeBody = Static<typeof LikeBody>;
 export const LikeAnswer = Type.Object({ liked: Type.Boolean(), like_count: Type.Integer() });
 export type LikeAnswer = Static<typeof LikeAnswer>;
 
-export const CommentBody = Type.Object({ text: Type.String({ maxLength: 2000 }) });
+export const CommentBody = Type.Object({
+  text: Type.String({ maxLength: 2000 }),
+  client_id: Type.Optional(FeedClientId),
+});
 export type CommentBody = Static<typeof CommentBody>;
 
 export const CommentAnswer = Type.Object({ comment: CommentRecord });
 export type CommentAnswer = Static<typeof CommentAnswer>;
 
-export const CommentParams = Type.Object({ commentId: RecordId });
+export const CommentParams = Type.Object({ commentId: PathId });
 export type CommentParams = Static<typeof CommentParams>;
 
 /** "POST /feed/report": the reason is one of `REPORT_REASON_VALUES`. */
 export const ReportBody = Type.Object({
   target_type: Type.Union([Type.Literal('post'), Type.Literal('comment')]),
   target_id: Type.Union([RecordId, Type.String({ pattern: '^[1-9][0-9]{0,9}$' })]),
-  reason: Type.String({ minLength: 1, maxLength: 40 }),
+  reason: Type.Unsafe<ReportReason>({ type: 'string', enum: [...REPORT_REASON_VALUES], minLength: 1, maxLength: 40 }),
   note: Type.Optional(Type.String({ maxLength: 500 })),
 });
 export type ReportBody = Static<typeof ReportBody>;
@@ -116,11 +124,15 @@ export const FEED_ENDPOINTS = {
   'POST /feed': {
     ...FEED,
     consumes: ['multipart/form-data'],
-    response: { 200: PostAnswer, ...CHANGE_ERRORS, 413: Refusal, 415: Refusal },
+    response: { 200: PostAnswer, ...CHANGE_ERRORS, 413: Refusal, 415: Refusal, 429: Refusal },
   },
   'GET /feed/rules/text': { ...FEED, response: { 200: FeedRules, ...GUARDED } },
   'POST /feed/rules/accept': { ...FEED, response: { 200: Done, ...GUARDED } },
-  'POST /feed/report': { ...FEED, body: ReportBody, response: { 200: ReportAnswer, ...CHANGE_ERRORS } },
+  'POST /feed/report': {
+    ...FEED,
+    body: ReportBody,
+    response: { 200: ReportAnswer, ...CHANGE_ERRORS, 429: Refusal },
+  },
   'GET /feed/:id': { ...FEED, params: RecordIdParams, response: { 200: PostDetail, ...GUARDED, 404: Refusal } },
   'DELETE /feed/:id': { ...FEED, params: RecordIdParams, body: RemoveBody, response: { 200: Done, ...CHANGE_ERRORS } },
   'POST /feed/:id/pin': { ...FEED, params: RecordIdParams, body: PinBody, response: { 200: Done, ...CHANGE_ERRORS } },
@@ -128,13 +140,13 @@ export const FEED_ENDPOINTS = {
     ...FEED,
     params: RecordIdParams,
     body: LikeBody,
-    response: { 200: LikeAnswer, ...CHANGE_ERRORS },
+    response: { 200: LikeAnswer, ...CHANGE_ERRORS, 429: Refusal },
   },
   'POST /feed/:id/comments': {
     ...FEED,
     params: RecordIdParams,
     body: CommentBody,
-    response: { 200: CommentAnswer, ...CHANGE_ERRORS },
+    response: { 200: CommentAnswer, ...CHANGE_ERRORS, 429: Refusal },
   },
   'DELETE /feed/comments/:commentId': { ...FEED, params: CommentParams, response: { 200: Done, ...CHANGE_ERRORS } },
 } as const;

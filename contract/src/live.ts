@@ -116,6 +116,8 @@ export const LiveScoreRecord = Type.Object({
   balls_per_over: Type.Integer(),
   toss: Nullable(Type.Object({ winner: Type.String(), choice: OneOf(TOSS_CHOICES) })),
   innings: Type.Array(LiveInnings),
+  /** How many corrections of past balls the log holds; absent while it holds none. */
+  corrections: Type.Optional(Type.Integer()),
 });
 export type LiveScoreRecord = Static<typeof LiveScoreRecord>;
 

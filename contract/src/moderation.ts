@@ -1,6 +1,6 @@
 import { Type, type Static } from 'typebox';
-import { Done, OneOf, RecordId } from './common';
-import { QUEUE_STATUSES } from './vocabulary';
+import { Done, OneOf, PathId } from './common';
+import { QUEUE_STATUSES, REPORT_REASON_VALUES } from './vocabulary';
 import { CommentRecord, PostRecord } from './feed';
 import { BEARER, CHANGE_ERRORS, GUARDED, RecordIdParams } from './endpointParts';
 
@@ -8,7 +8,7 @@ import { BEARER, CHANGE_ERRORS, GUARDED, RecordIdParams } from './endpointParts'
 
 export { BLOCKED_WORD_ACTIONS } from './vocabulary';
 
-export const ReportEntry = Type.Object({ reason: Type.String(), note: Type.String() });
+export const ReportEntry = Type.Object({ reason: OneOf(REPORT_REASON_VALUES), note: Type.String() });
 export type ReportEntry = Static<typeof ReportEntry>;
 
 const QueueFields = {
@@ -33,7 +33,7 @@ export type ModerationQueue = Static<typeof ModerationQueue>;
 
 export const DecisionParams = Type.Object({
   kind: Type.Union([Type.Literal('posts'), Type.Literal('comments')]),
-  id: RecordId,
+  id: PathId,
 });
 export type DecisionParams = Static<typeof DecisionParams>;
 

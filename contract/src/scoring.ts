@@ -1,7 +1,7 @@
 import type { BallRecord } from '@league/engine';
 import { Type, type Static } from 'typebox';
 import { Done, Nullable, OneOf } from './common';
-import { EXTRA_KINDS, MATCH_STATUSES, PLAYING_ROLES, TOSS_CHOICES, WICKET_KINDS } from './vocabulary';
+import { CORRECTION_KINDS, EXTRA_KINDS, MATCH_STATUSES, PLAYING_ROLES, TOSS_CHOICES, WICKET_KINDS } from './vocabulary';
 import { LiveScoreRecord } from './live';
 import type { Expect, Same } from './sameType';
 import { ResultRecord, TeamRef } from './matches';
@@ -91,11 +91,42 @@ export type BallEventRecord = Static<typeof BallEventRecord>;
 /** Fails to compile as soon as the schema and the scoring rules' record differ in one field. */
 export type _BallEventRecordIsTheEngines = Expect<Same<BallEventRecord, BallRecord>>;
 
+/** What a correction says about a ball: the fields of a ball event but its place. */
+export const CorrectedBallRecord = Type.Object({
+  batter_id: PlayerId,
+  non_striker_id: PlayerId,
+  bowler_id: PlayerId,
+  runs: Type.Integer(),
+  boundary: Type.Boolean(),
+  extra_type: Nullable(OneOf(EXTRA_KINDS)),
+  extra_runs: Type.Integer(),
+  wicket_type: Nullable(OneOf(WICKET_KINDS)),
+  dismissed_id: PlayerId,
+  fielder_id: PlayerId,
+});
+export type CorrectedBallRecord = Static<typeof CorrectedBallRecord>;
+
+/**
+ * A stored correction of the log, in log order: `correct` and `delete` name their ball in `target_client_id`,
+ * `insert` the ball it goes before in `before_client_id`; `ball` is null for a deletion.
+ */
+export const CorrectionRecord = Type.Object({
+  type: OneOf(CORRECTION_KINDS),
+  client_id: Type.String(),
+  target_client_id: Type.Optional(Type.String()),
+  before_client_id: Type.Optional(Type.String()),
+  ball: Nullable(CorrectedBallRecord),
+  recorded_at: Type.String(),
+});
+export type CorrectionRecord = Static<typeof CorrectionRecord>;
+
 /** "GET /admin/scoring/{id}": the match in its scoring form, both XIs (team A first), the whole log. */
 export const ScoringRecord = Type.Object({
   match: ScoringMatch,
   xi: Type.Array(XiEntry),
   events: Type.Array(BallEventRecord),
+  /** The corrections of past balls, in log order; the rules apply them after the balls. */
+  corrections: Type.Optional(Type.Array(CorrectionRecord)),
   squads: Type.Array(SquadEntry),
   live: LiveScoreRecord,
 });
@@ -121,7 +152,7 @@ export const XiBody = Type.Object({
 export type XiBody = Static<typeof XiBody>;
 
 /**
- * "POST /admin/scoring/{id}/events": balls and undo requests. Entries are checked one by one by the
+ * "POST /admin/scoring/{id}/events": balls, undo requests and corrections (`correct`, `delete`, `insert`). Entries are checked one by one by the
  * server, so that a refusal can name the entry that is wrong.
  */
 export const EventsBody = Type.Object({ events: Type.Array(Type.Unknown(), { maxItems: 200 }) });
@@ -130,6 +161,10 @@ export type EventsBody = Static<typeof EventsBody>;
 /** The answer to an events batch: the live score after it (null when the match is gone) and the status. */
 export const EventsAnswer = Type.Object({ live: Nullable(LiveScoreRecord), status: OneOf(MATCH_STATUSES) });
 export type EventsAnswer = Static<typeof EventsAnswer>;
+
+/** "POST /admin/scoring/{id}/reopen" (no body): a completed match back to live for corrections. */
+export const ReopenAnswer = Type.Object({ ok: Type.Boolean(), status: OneOf(MATCH_STATUSES) });
+export type ReopenAnswer = Static<typeof ReopenAnswer>;
 
 /** "POST /admin/scoring/{id}/take-over" (no body): the scoring now held by the caller's session. */
 export const TakeOverAnswer = Type.Object({ ok: Type.Boolean(), scorer: ScorerRecord });
@@ -166,4 +201,5 @@ export const SCORING_ENDPOINTS = {
   'POST /admin/scoring/:id/next-innings': { ...SCORING, response: { 200: Done, ...SCORING_REFUSALS } },
   'POST /admin/scoring/:id/finish': { ...SCORING, body: FinishBody, response: { 200: Done, ...SCORING_REFUSALS } },
   'POST /admin/scoring/:id/take-over': { ...SCORING, response: { 200: TakeOverAnswer, ...SCORING_REFUSALS } },
+  'POST /admin/scoring/:id/reopen': { ...SCORING, response: { 200: ReopenAnswer, ...SCORING_REFUSALS } },
 } as const;

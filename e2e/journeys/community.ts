@@ -149,4 +149,35 @@ export const journeys: Journey[] = [
       await onAnotherPhone(browser, (page) => authorIsTold(ctx, page, author));
     },
   },
+  {
+    name: 'a player past the comment limit sees how long to wait and keeps the comment typed',
+    async run(ctx) {
+      const { page, baseUrl, fakes, shot } = ctx;
+      const seed = await ctx.seed();
+      const committee = await apiSession(baseUrl, seed.admin);
+      const post = await postThroughInterface(baseUrl, committee.token, 'Who is coming to the nets?');
+      const phone = '9800020002';
+      const token = await playerToken(baseUrl, fakes, phone);
+      for (let i = 0; ; i++) {
+        const sent = await callApi(baseUrl, `/feed/${post}/comments`, {
+          method: 'POST',
+          token,
+          body: { text: `Me ${i}` },
+        });
+        if (sent.status === 429) break;
+        assert.equal(sent.status, 200, 'comments are taken up to the limit');
+        assert.ok(i < 100, 'the limit stops the comments');
+      }
+
+      await signInAsPlayer(page, baseUrl, fakes, phone);
+      await press(page, `post-${post}-comments`);
+      await fill(page, 'post-detail-comment-field', 'One more for the road');
+      await press(page, 'post-detail-comment-send');
+      await page.locator(byTestId('post-detail-error'), { hasText: 'Too many comments for now' }).waitFor();
+      assert.match(await textOf(page, 'post-detail-error'), /^Too many comments for now: try again in \d+ minutes?\.$/);
+      assert.equal(await page.locator(byTestId('post-detail-comment-field')).inputValue(), 'One more for the road');
+      await page.locator(byTestId('post-detail-error')).scrollIntoViewIfNeeded();
+      await shot('comment-limit');
+    },
+  },
 ];

@@ -6,6 +6,10 @@ export { ballLabel } from './labels';
 export { dismissalText } from './dismissal';
 export { computeInnings } from './innings';
 export { computeMatch } from './match';
+export { correctLog, isCorrection, targetOf } from './corrections';
+export type { CorrectedLog, CorrectionFault } from './corrections';
+export { impossibleBall } from './logCheck';
+export type { BallFault, ImpossibleBall, LogLimits } from './logCheck';
 export { resultText } from './result';
 export { pointsTable } from './points';
 export { nextAction } from './nextAction';
@@ -16,6 +20,11 @@ export type { SimulatedInnings } from './simulate';
 export type { WicketType } from './wickets';
 export type {
   BallEvent,
+  BallFields,
+  CorrectRequest,
+  CorrectionRequest,
+  DeleteRequest,
+  InsertRequest,
   BallRecord,
   BatterLine,
   BowlerLine,

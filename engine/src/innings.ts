@@ -55,7 +55,8 @@ export function forSide(rules: InningsRules, playersInXI: number, target: number
   };
 }
 
-function completion(tally: Tally, rules: InningsRules): CompleteReason | null {
+/** Why the innings is over at this point of its tally, or null while it goes on. */
+export function completion(tally: Tally, rules: InningsRules): CompleteReason | null {
   if (tally.wickets >= rules.playersInXI - 1) return 'all_out';
   if (rules.quota !== null && tally.legal_balls >= rules.quota) return 'overs';
   if (rules.target !== null && tally.runs >= rules.target) return 'target';

@@ -55,6 +55,38 @@ export interface UndoRequest {
   target_client_id: string;
 }
 
+/** What a correction says about a ball: its players and what happened, never its innings or place. */
+export type BallFields = Omit<
+  BallEvent,
+  'client_id' | 'innings' | 'seq' | 'over_no' | 'ball_in_over' | 'is_event_only' | 'undone'
+>;
+
+/** Replaces the fields of a past ball; the ball keeps its innings and place. */
+export interface CorrectRequest {
+  type: 'correct';
+  client_id: string;
+  target_client_id: string;
+  ball: BallFields;
+}
+
+/** Takes a past ball out of the log (an undo is for the last ball only). */
+export interface DeleteRequest {
+  type: 'delete';
+  client_id: string;
+  target_client_id: string;
+}
+
+/** A missed ball, put in before the one named; it takes the insertion's `client_id`. */
+export interface InsertRequest {
+  type: 'insert';
+  client_id: string;
+  before_client_id: string;
+  ball: BallFields;
+}
+
+/** Travels beside the events in the outbox and on the wire, as undo requests do. */
+export type CorrectionRequest = CorrectRequest | DeleteRequest | InsertRequest;
+
 /** Identifier text to player name. */
 export type NamesMap = Readonly<Record<string, string>>;
 

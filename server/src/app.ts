@@ -15,6 +15,7 @@ import { removeStaleUploads, uploadFolderOf } from './http/uploads';
 import { sendAppPage, serveWebClient, wantsAppPage } from './http/webClient';
 import { RATE_LIMITS, type RateLimits } from './domain/accounts/signInLimits';
 import { aliveSince } from './domain/accounts/sessions';
+import { COMMUNITY_LIMITS, type CommunityLimits } from './domain/community/limits';
 import { startJobs } from './jobs/scheduler';
 import { pushDelivery } from './push/delivery';
 import { expoPushSender, type PushSender } from './push/expoPush';
@@ -55,6 +56,8 @@ export type AppDeps = {
   push?: PushSender;
   now?: () => Date;
   rateLimits?: Partial<RateLimits>;
+  /** The feed's per-account limits; by default `COMMUNITY_LIMITS`. */
+  communityLimits?: Partial<CommunityLimits>;
   /** Where photos and documents are kept; by default as the settings say. */
   files?: FileStore;
 };
@@ -74,6 +77,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   app.decorate('dbKind', database.kind);
   app.decorate('now', deps.now ?? (() => new Date()));
   app.decorate('rateLimits', { ...RATE_LIMITS, ...deps.rateLimits });
+  app.decorate('communityLimits', { ...COMMUNITY_LIMITS, ...deps.communityLimits });
   app.decorate('sms', deps.sms ?? defaultSmsSender(config.sms, (line) => app.log.warn(line)));
   app.decorate(
     'push',

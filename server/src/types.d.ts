@@ -5,6 +5,7 @@ import type { FileStore } from './files';
 import type { Auth } from './http/auth';
 import type { JobRunner } from './jobs/scheduler';
 import type { RateLimits } from './domain/accounts/signInLimits';
+import type { CommunityLimits } from './domain/community/limits';
 import type { LivePublish } from './domain/live/liveServer';
 import type { PushDelivery } from './push/delivery';
 import type { SmsSender } from './sms/sender';
@@ -22,6 +23,7 @@ declare module 'fastify' {
     sms: SmsSender;
     push: PushDelivery;
     rateLimits: RateLimits;
+    communityLimits: CommunityLimits;
     /** Scheduled work; tests run a round with `runOnce`. */
     jobs: JobRunner;
     files: FileStore;

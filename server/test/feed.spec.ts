@@ -125,7 +125,8 @@ describe.each(DB_KINDS)('the community feed on %s', (kind) => {
 
   it('pages newest first with pinned posts on top, filters by match, and refuses a forged cursor', async () => {
     const [player] = s.players;
-    await accept(player!.token);
+    const authors = s.players.slice(0, 3);
+    for (const author of authors) await accept(author.token);
     await accept(s.committee);
     const official = await textPost(s.committee, 'Welcome to the season');
     expect(official).toMatchObject({ official: true, author: { name: 'Committee' } });
@@ -133,7 +134,8 @@ describe.each(DB_KINDS)('the community feed on %s', (kind) => {
     const ids: number[] = [];
     for (let i = 0; i < 25; i++) {
       const match = i % 5 === 0 ? { match_id: s.seed.matches[1]!.id } : {};
-      ids.push((await textPost(player!.token, `Post ${i}`, match)).id);
+      // Spread over three authors, each within the posting limit.
+      ids.push((await textPost(authors[i % 3]!.token, `Post ${i}`, match)).id);
       if (i % 2 === 0) s.clock.advance(1000); // pairs share a timestamp
     }
     expect((await as(player!.token, 'POST', `/feed/${official.id}/pin`, { pinned: true })).status).toBe(403);
@@ -208,7 +210,8 @@ describe.each(DB_KINDS)('the community feed on %s', (kind) => {
       ['Count me in', expect.any(String), false],
       ['Bring your own pads', 'Committee', false],
     ]);
-    expect(await count('notifications', 'post_commented')).toBe(2);
+    // Two comments within the hour: one notice.
+    expect(await count('notifications', 'post_commented')).toBe(1);
 
     const commentId = first.body.comment.id;
     expect((await as(other!.token, 'DELETE', `/feed/comments/${commentId}`)).status).toBe(403);

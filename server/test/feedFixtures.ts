@@ -1,6 +1,7 @@
 import type { PostRecord } from '@league/contract/feed';
 import { findOrCreatePlayer } from '../src/db/repos/players';
 import type { DbKind } from '../src/db/database';
+import type { CommunityLimits } from '../src/domain/community/limits';
 import { issueToken } from '../src/domain/accounts/sessions';
 import { LOOSE_LIMITS, testClock } from './accounts';
 import type { TestServer } from './helpers';
@@ -12,11 +13,14 @@ export type PostAnswerBody = { post: PostRecord; error?: { code: string; message
 
 export type PhotoPart = { photo: Buffer; thumb?: Buffer; width?: number; height?: number; type?: string };
 
-export async function feedServer(kind: DbKind) {
+export async function feedServer(
+  kind: DbKind,
+  options: { env?: Record<string, string>; communityLimits?: Partial<CommunityLimits> } = {},
+) {
   const clock = testClock(new Date('2026-03-01T04:00:00.000Z'));
   const { server, seed } = await seededServer(kind, {
-    deps: { now: clock.now, rateLimits: LOOSE_LIMITS },
-    env: { JOBS_INTERVAL_MS: '0' },
+    deps: { now: clock.now, rateLimits: LOOSE_LIMITS, communityLimits: options.communityLimits },
+    env: { JOBS_INTERVAL_MS: '0', ...options.env },
   });
   const committee = await seededCommitteeToken(server, seed);
   const registrationIds = seed.teams.flatMap((t) => t.players.slice(0, 2).map((p) => p.registration_id));
@@ -42,9 +46,10 @@ export async function feedServer(kind: DbKind) {
 export async function sendPost(
   server: TestServer,
   token: string,
-  fields: { text?: string; match_id?: number; photos?: PhotoPart[] },
+  fields: { text?: string; match_id?: number; photos?: PhotoPart[]; client_id?: string },
 ) {
   const form = new FormData();
+  if (fields.client_id !== undefined) form.append('client_id', fields.client_id);
   if (fields.text !== undefined) form.append('text', fields.text);
   if (fields.match_id !== undefined) form.append('match_id', String(fields.match_id));
   for (const [i, part] of (fields.photos ?? []).entries()) {

@@ -35,9 +35,11 @@ describe.each(DB_KINDS)('moderation of the feed on %s', (kind) => {
   const notes = (kindOfNote: NotificationKind) =>
     s.server.app.db.selectFrom('notifications').selectAll().where('kind', '=', kindOfNote).execute();
 
-  it('takes one report per user, hides at once for a photo takedown or after three reports', async () => {
+  it('takes one report per user, hides at once for a photo takedown of a photo or after three reports', async () => {
     const [author, a, b, c] = s.players;
-    const takedown = await post(author!.token, 'Team photo');
+    const takedown = (
+      await sendPost(s.server, author!.token, { text: 'Team photo', photos: [{ photo: await jpegOf(64, 48) }] })
+    ).body.post;
     const argued = await post(author!.token, 'Umpires were blind');
     expect((await report(a!.token, 'post', takedown.id, 'photo_takedown')).body).toEqual({
       already: false,

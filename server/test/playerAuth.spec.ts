@@ -89,19 +89,43 @@ describe.each(DB_KINDS)('player sign-in with a one-time code (%s)', (kind) => {
     expect(sms.messages.length).toBe(before);
   });
 
-  it('refuses a blocked number with a clear message and sends it nothing', async () => {
+  it('answers a blocked number as any other until its code is proven, then refuses it and signs nothing in', async () => {
     const blocked = '+919000000001';
-    await playerToken(server, sms, blocked);
+    const unknown = '+919000000002';
+    const player = await playerToken(server, sms, blocked);
+    clock.advance(61_000);
     await server.app.db
       .updateTable('players')
       .set({ blocked_at: clock.now().toISOString() })
       .where('phone', '=', blocked)
       .execute();
-    const before = sms.messages.length;
-    const answer = await login(blocked);
-    expect(answer.status).toBe(403);
-    expect(answer.body.error).toMatchObject({ code: 'NUMBER_BLOCKED', message: expect.stringContaining('blocked') });
-    expect(sms.messages.length).toBe(before);
+    const sessionsOf = async (id: number) =>
+      (await server.app.db.selectFrom('auth_tokens').select('id').where('player_id', '=', id).execute()).length;
+    const sessionsBefore = await sessionsOf(player.player.id);
+
+    // What a stranger can see: the same answers, an SMS to each number, the same countdown of tries.
+    const steps = async (phone: string) => {
+      const seen: unknown[] = [];
+      const asked = await login(phone);
+      seen.push([asked.status, asked.body.error]);
+      expect(sms.messages.at(-1)?.to).toBe(phone);
+      const wrong = await login(phone, { code: sms.wrongCode(phone) });
+      seen.push([wrong.status, wrong.body.error]);
+      return JSON.parse(JSON.stringify(seen).replaceAll(phone, '{phone}'));
+    };
+    expect(await steps(blocked)).toEqual(await steps(unknown));
+
+    const refused = await login(blocked, { code: sms.lastCode(blocked) });
+    expect(refused.status).toBe(403);
+    expect(refused.body.error).toMatchObject({ code: 'NUMBER_BLOCKED', message: expect.stringContaining('blocked') });
+    expect(refused.body.token).toBeUndefined();
+    expect(await sessionsOf(player.player.id)).toBe(sessionsBefore);
+    // The proven code is used up, and it still counts against the number's sends.
+    expect((await login(blocked, { code: sms.lastCode(blocked) })).body.error?.code).toBe('CODE_EXPIRED');
+    expect((await login(blocked)).body.error?.details).toMatchObject({ resend_in_seconds: expect.any(Number) });
+
+    expect((await login(unknown, { code: sms.lastCode(unknown) })).status).toBe(200);
+    clock.advance(61_000);
   });
 
   it('records each phone, and alerts the player and the committee when a number turns up on a new one', async () => {

@@ -33,8 +33,10 @@ export async function loadPermission(): Promise<FeedPage | null> {
   }
 }
 
-export async function addComment(postId: number, text: string): Promise<CommentRecord> {
-  return (await call('POST /feed/:id/comments', { params: { id: postId }, body: { text } })).comment;
+/** `clientId` stays the same on each retry of one comment, so a resend is answered with the stored one. */
+export async function addComment(postId: number, text: string, clientId: string): Promise<CommentRecord> {
+  return (await call('POST /feed/:id/comments', { params: { id: postId }, body: { text, client_id: clientId } }))
+    .comment;
 }
 
 export function deleteComment(commentId: number): Promise<unknown> {

@@ -116,6 +116,19 @@ describe('PlayerLoginScreen', () => {
     expect(screen.queryByTestId('player-resend')).toBeNull();
   });
 
+  it("shows a blocked number's refusal, which comes once the code is proven, in the error banner", async () => {
+    const message = 'This number has been blocked by the committee. Please speak to the committee.';
+    server.reply(CODE_SENT);
+    await renderScreen(<PlayerLoginScreen />);
+    fireEvent.changeText(screen.getByTestId('player-phone'), '9876543210');
+    await pressAndAwaitRequest('player-continue');
+    fireEvent.changeText(await screen.findByTestId('player-code'), '123456');
+    server.reply(json(403, { error: { code: 'NUMBER_BLOCKED', message } }));
+    await pressAndAwaitRequest('player-continue');
+    expect(await screen.findByTestId('player-error')).toHaveTextContent(message);
+    expect(screen.getByTestId('session')).toHaveTextContent('none');
+  });
+
   it('shows a refusal in the error banner and keeps the number for a retry', async () => {
     server.reply(json(403, { error: { code: 'BLOCKED', message: 'This number is blocked.' } }));
     await renderScreen(<PlayerLoginScreen />);

@@ -1,10 +1,11 @@
-import type { BallEvent, UndoRequest } from '@league/engine';
+import type { BallEvent, CorrectionRequest, UndoRequest } from '@league/engine';
 
 /** A match in its scoring form, as "GET /admin/scoring/{id}" sends it; its log is the scoring rules' `BallRecord`. */
 export type { ScoringMatch, ScoringRecord, SquadEntry, XiEntry } from '@league/contract/scoring';
 export type { TeamRef } from '@league/contract/matches';
 
-export type OutboxEntry = BallEvent | UndoRequest;
+/** What waits to be sent: balls, undo requests of balls, and corrections of past balls. */
+export type OutboxEntry = BallEvent | UndoRequest | CorrectionRequest;
 
 /** Who holds a match's scoring, as a refusal or the scoring form names them. */
 export type Holder = { name: string; device_label: string };
@@ -12,9 +13,28 @@ export type Holder = { name: string; device_label: string };
 /** Entries the server refused because another phone holds the scoring: kept, never sent again. */
 export type ParkedEntries = { entries: OutboxEntry[]; name: string };
 
-/** A match's log as the scorer's phone holds it, what the server has not accepted yet, and what it refused. */
-export type ScorerLocalState = { events: BallEvent[]; outbox: OutboxEntry[]; parked?: ParkedEntries | null };
+/**
+ * A match's log as the scorer's phone holds it, what the server has not accepted yet, and what it refused.
+ * `corrections` are those the server held at the last load, in log order; the phone's own wait in the outbox.
+ */
+export type ScorerLocalState = {
+  events: BallEvent[];
+  outbox: OutboxEntry[];
+  parked?: ParkedEntries | null;
+  corrections?: CorrectionRequest[];
+};
 
 export function isUndo(entry: OutboxEntry): entry is UndoRequest {
   return (entry as Partial<UndoRequest>).type === 'undo';
+}
+
+const CORRECTION_TYPES: readonly unknown[] = ['correct', 'delete', 'insert'];
+
+export function isCorrectionEntry(entry: OutboxEntry): entry is CorrectionRequest {
+  return CORRECTION_TYPES.includes((entry as { type?: unknown }).type);
+}
+
+/** A ball of the outbox: neither an undo request nor a correction. */
+export function isBallEntry(entry: OutboxEntry): entry is BallEvent {
+  return !isUndo(entry) && !isCorrectionEntry(entry);
 }

@@ -22,3 +22,19 @@ export type WicketKind = (typeof WICKET_KINDS)[number];
 
 export const COMPLETE_REASONS = ['all_out', 'overs', 'target'] as const;
 export type CompleteReason = (typeof COMPLETE_REASONS)[number];
+
+/** The entries of a scoring log that correct a past ball. */
+export const CORRECTION_KINDS = ['correct', 'delete', 'insert'] as const;
+export type CorrectionKind = (typeof CORRECTION_KINDS)[number];
+
+/** The audit actions of the stored corrections, one per kind. */
+export const CORRECTION_AUDIT_ACTIONS = {
+  correct: 'correct_ball',
+  delete: 'delete_ball',
+  insert: 'insert_ball',
+} as const satisfies Record<CorrectionKind, string>;
+
+/** The refusal of a correction that would leave the log impossible; `details.client_id` names it. */
+export const CORRECTION_REFUSED = 'CORRECTION_REFUSED';
+/** The refusal of a batch from a session that does not hold the match's scoring. */
+export const SCORING_ELSEWHERE = 'SCORING_ELSEWHERE';

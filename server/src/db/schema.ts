@@ -3,6 +3,7 @@ import type {
   AuditActorType,
   BattingHand,
   BowlingStyle,
+  CorrectionKind,
   DocType,
   ExtraKind,
   Gender,
@@ -11,6 +12,7 @@ import type {
   NotificationKind,
   PlayingRole,
   RegistrationStatus,
+  ReportReason,
   ResultType,
   Stage,
   TossChoice,
@@ -89,6 +91,9 @@ export type SignInFailuresTable = {
   address: string;
   at: string;
 };
+
+/** One post, comment, like toggle or report of an account, counted by the community limits. */
+export type CommunityActionsTable = { id: Generated<number>; account: string; action: string; at: string };
 
 export type LoginCodeSendsTable = {
   id: Generated<number>;
@@ -330,6 +335,26 @@ export type ScoringHoldersTable = {
   since: string;
 };
 
+/** A correction of a past ball: `correct`, `delete` or `insert`; the ball's fields are null for a deletion. */
+export type BallCorrectionsTable = {
+  id: Generated<number>;
+  match_id: number;
+  client_id: string;
+  type: CorrectionKind;
+  target_client_id: string;
+  batter_id: string | null;
+  non_striker_id: string | null;
+  bowler_id: string | null;
+  runs: number | null;
+  boundary: number | null;
+  extra_type: ExtraKind | null;
+  extra_runs: number | null;
+  wicket_type: WicketKind | null;
+  dismissed_id: string | null;
+  fielder_id: string | null;
+  created_at: string;
+};
+
 /** A feed post by a player, or an official one by the committee. */
 export type PostsTable = {
   id: Generated<number>;
@@ -347,6 +372,12 @@ export type PostsTable = {
   removed_reason: string | null;
   /** When its author was last told about a like. */
   like_notice_at: string | null;
+  /** When its author was last told about comments. */
+  comment_notice_at: string | null;
+  /** The newest comment its author was told of. */
+  comment_notice_upto: number | null;
+  /** The author's key and the phone's id for the post ("p12:k3j…"), so that a resend finds it. */
+  client_key: string | null;
   created_at: string;
 };
 
@@ -374,6 +405,7 @@ export type PostCommentsTable = {
   removed_at: string | null;
   removed_reason: string | null;
   created_at: string;
+  client_key: string | null;
 };
 
 export type FeedReportsTable = {
@@ -381,7 +413,7 @@ export type FeedReportsTable = {
   target_type: string;
   target_id: number;
   reporter: string;
-  reason: string;
+  reason: ReportReason;
   note: Generated<string>;
   created_at: string;
   resolved_at: string | null;
@@ -412,6 +444,7 @@ export type Database = {
   login_codes: LoginCodesTable;
   sign_in_failures: SignInFailuresTable;
   login_code_sends: LoginCodeSendsTable;
+  community_actions: CommunityActionsTable;
   registrations: RegistrationsTable;
   registration_documents: RegistrationDocumentsTable;
   registration_reviews: RegistrationReviewsTable;
@@ -428,6 +461,7 @@ export type Database = {
   ball_events: BallEventsTable;
   live_scores: LiveScoresTable;
   scoring_holders: ScoringHoldersTable;
+  ball_corrections: BallCorrectionsTable;
   posts: PostsTable;
   post_media: PostMediaTable;
   post_likes: PostLikesTable;

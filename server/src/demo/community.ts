@@ -1,5 +1,6 @@
 import { addComment, acceptFeedRules, likePost } from '../domain/community/engagement';
 import { createPost, pinPost, type PostingDeps } from '../domain/community/posting';
+import { COMMUNITY_LIMITS } from '../domain/community/limits';
 import { reportTarget } from '../domain/community/reports';
 import type { Viewer } from '../domain/community/viewer';
 import type { AdminRow } from '../db/repos/admins';
@@ -36,14 +37,18 @@ const playerViewer = (member: FeedMember): Viewer => ({
   committee: false,
 });
 
-/** Fills the feed; `members` are approved players, at least eight. */
+/**
+ * Fills the feed; `members` are approved players, at least eight. Its writes are spread over days and
+ * accounts, so the feed's own limits hold for them as for anyone.
+ */
 export async function fillFeed(
-  deps: PostingDeps,
+  scriptDeps: Omit<PostingDeps, 'limits'>,
   committee: AdminRow,
   members: readonly FeedMember[],
   matchIds: readonly number[],
   start: Date,
 ): Promise<void> {
+  const deps: PostingDeps = { ...scriptDeps, limits: COMMUNITY_LIMITS };
   const at = (hours: number) => new Date(start.getTime() + hours * HOUR);
   const official: Viewer = { owner: { kind: 'admin', id: committee.id }, key: `a${committee.id}`, committee: true };
   for (const viewer of [official, ...members.map(playerViewer)]) await acceptFeedRules(deps, viewer, at(0));
@@ -79,7 +84,7 @@ export async function fillFeed(
     );
     for (const [c, text] of entry.comments.entries()) {
       const commenter = members[(i + c + 1) % members.length] as FeedMember;
-      await addComment(deps, playerViewer(commenter), post.id, text, new Date(when.getTime() + (c + 1) * 600_000));
+      await addComment(deps, playerViewer(commenter), post.id, { text }, new Date(when.getTime() + (c + 1) * 600_000));
     }
     for (let l = 0; l < 2 + ((i * 3) % 5); l += 1) {
       const fan = members[(i + l + 2) % members.length] as FeedMember;

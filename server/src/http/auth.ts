@@ -41,12 +41,19 @@ export async function requireAdminAccount(request: FastifyRequest): Promise<void
   committeeMember(await authenticate(request));
 }
 
+const passwordChangeRequired = () =>
+  new AppError(403, 'PASSWORD_CHANGE_REQUIRED', 'Set your own password before continuing.');
+
 /** A committee member who has set their own password. */
 export async function requireAdmin(request: FastifyRequest): Promise<void> {
   const auth = committeeMember(await authenticate(request));
-  if (auth.admin.must_change_password === 1) {
-    throw new AppError(403, 'PASSWORD_CHANGE_REQUIRED', 'Set your own password before continuing.');
-  }
+  if (auth.admin.must_change_password === 1) throw passwordChangeRequired();
+}
+
+/** Any signed-in user; a committee member only once they have set their own password. */
+export async function requireOwnPassword(request: FastifyRequest): Promise<void> {
+  const auth = await authenticate(request);
+  if (auth.kind === 'admin' && auth.admin.must_change_password === 1) throw passwordChangeRequired();
 }
 
 export async function requireSuperAdmin(request: FastifyRequest): Promise<void> {

@@ -2,16 +2,26 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { reportTarget } from '../domain/community/reports';
 import { acceptFeedRules, addComment, deleteComment, feedRules, likePost } from '../domain/community/engagement';
 import { feedPage, postDetail } from '../domain/community/feed';
-import { createPost, pinPost, removePost } from '../domain/community/posting';
+import { checkPosting, createPost, pinPost, removePost } from '../domain/community/posting';
 import { viewerOf } from '../domain/community/viewer';
-import { adminOf, authOf, requireAdmin, requireUser } from '../http/auth';
+import { adminOf, authOf, requireAdmin, requireOwnPassword, requireUser } from '../http/auth';
 import { endpoint } from '../http/endpoint';
 import { readPostForm } from './feedForm';
 
 /** The community feed for every signed-in user: posts, likes, comments and the rules. */
 export const feedRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.addHook('onRequest', requireUser);
-  const deps = { db: app.db, secret: app.config.secret, files: app.files, push: app.push };
+  // Reading stays open to every session; a committee member on a temporary password changes nothing.
+  app.addHook('onRequest', async (request) => {
+    if (request.method !== 'GET' && request.method !== 'HEAD') await requireOwnPassword(request);
+  });
+  const deps = {
+    db: app.db,
+    secret: app.config.secret,
+    files: app.files,
+    push: app.push,
+    limits: app.communityLimits,
+  };
   const viewer = (request: Parameters<typeof authOf>[0]) => viewerOf(authOf(request));
 
   endpoint(app, 'GET /feed', async (request) => feedPage(deps, viewer(request), request.query, app.now()));
@@ -19,6 +29,7 @@ export const feedRoutes: FastifyPluginAsyncTypebox = async (app) => {
   endpoint(app, 'POST /feed', async (request, reply) => {
     let form;
     try {
+      await checkPosting(deps, viewer(request), app.now());
       form = await readPostForm(request, app.config.files.maxUploadBytes);
     } catch (error) {
       // The rest of a refused form is never read: closing the connection keeps it from hanging open.
@@ -61,7 +72,7 @@ export const feedRoutes: FastifyPluginAsyncTypebox = async (app) => {
   );
 
   endpoint(app, 'POST /feed/:id/comments', async (request) =>
-    addComment(deps, viewer(request), request.params.id, request.body.text, app.now()),
+    addComment(deps, viewer(request), request.params.id, request.body, app.now()),
   );
 
   endpoint(app, 'DELETE /feed/comments/:commentId', async (request) => {

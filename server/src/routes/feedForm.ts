@@ -6,6 +6,7 @@ import { tempUploads, uploadFolderOf } from '../http/uploads';
 
 const PHOTO_FIELD = /^(photo|thumb)([0-9]{1,2})$/;
 const SIZE_FIELD = /^(width|height)([0-9]{1,2})$/;
+const CLIENT_ID = /^[A-Za-z0-9_-]{1,64}$/;
 
 /** The phone sends thumbnails of 400 pixels, a few dozen KB; more is no thumbnail. */
 export const THUMB_MAX_BYTES = 1024 * 1024;
@@ -16,9 +17,9 @@ const tooLarge = (limit: number, what: string) => () =>
   new AppError(413, 'TOO_LARGE', `${what} can be at most ${Math.floor(limit / (1024 * 1024))} MB.`);
 
 /**
- * Reads the new-post form: "text", "match_id", and per photo i "photo{i}", "thumb{i}", "width{i}", "height{i}".
- * Each photo waits in a temporary file under the data folder, never in memory; `release` removes them, and
- * a refused form removes its own at once.
+ * Reads the new-post form: "text", "match_id", "client_id", and per photo i "photo{i}", "thumb{i}", "width{i}",
+ * "height{i}". Each photo waits in a temporary file under the data folder, never in memory; `release` removes
+ * them, and a refused form removes its own at once.
  */
 export async function readPostForm(request: FastifyRequest, maxBytes: number): Promise<NewPost & Released> {
   if (!request.isMultipart()) throw new AppError(415, 'NOT_A_FORM', 'Send the post as a multipart form.');
@@ -40,6 +41,7 @@ async function readFields(
 ): Promise<NewPost> {
   let text: string | null = null;
   let matchId: number | null = null;
+  let clientId: string | null = null;
   const photos = new Map<number, { photo?: string; thumb?: string }>();
   const photoTooLarge = tooLarge(maxBytes, 'A photo');
   const thumbTooLarge = tooLarge(THUMB_MAX_BYTES, 'A thumbnail');
@@ -64,6 +66,9 @@ async function readFields(
         const value = String(part.value).trim();
         if (!/^[1-9][0-9]{0,9}$/.test(value)) throw invalid('The match id is not valid.');
         matchId = Number(value);
+      } else if (part.fieldname === 'client_id') {
+        clientId = String(part.value);
+        if (!CLIENT_ID.test(clientId)) throw invalid('The client id is not valid.');
       } else if (!SIZE_FIELD.test(part.fieldname)) {
         // The server measures the cleaned photos itself, so the sizes the phone sends are only checked by name.
         throw invalid(`The form field "${part.fieldname}" is not known.`);
@@ -79,6 +84,7 @@ async function readFields(
   return {
     text,
     match_id: matchId,
+    client_id: clientId,
     photos: indexes.map((index, position) => {
       const entry = photos.get(index) ?? {};
       if (index !== position) throw invalid(`Photo ${position + 1} is missing from the form.`);

@@ -4,6 +4,7 @@ import { finishMatch, nextInnings } from '../domain/scoring/matchFinish';
 import { saveToss, saveXi, startMatch } from '../domain/scoring/matchSetup';
 import { deviceLabelOf } from '../domain/scoring/deviceLabel';
 import { recordBatch } from '../domain/scoring/recordBatch';
+import { reopenScoring } from '../domain/scoring/reopenScoring';
 import { scoringDeps } from '../domain/scoring/scoringDeps';
 import { takeOverScoring, type ScoringCaller } from '../domain/scoring/scoringHolder';
 import { scoringRecord } from '../domain/scoring/scoringRecord';
@@ -53,6 +54,10 @@ export const scoringRoutes: FastifyPluginAsyncTypebox = async (app) => {
     await finishMatch(deps, adminOf(request).admin, request.params.id, request.body);
     return { ok: true };
   });
+
+  endpoint(app, 'POST /admin/scoring/:id/reopen', async (request) =>
+    reopenScoring(deps, adminOf(request).admin, request.params.id),
+  );
 
   endpoint(app, 'POST /admin/scoring/:id/take-over', async (request) =>
     takeOverScoring(deps, callerOf(request), request.params.id),

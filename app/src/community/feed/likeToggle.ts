@@ -1,5 +1,5 @@
 import type { LikeAnswer, PostRecord } from '@league/contract/feed';
-import { messageOf } from '../../core/apiError';
+import { feedFailureText } from '../limitText';
 
 export type LikeDeps = {
   /** Receives each new version of the post. */
@@ -26,6 +26,6 @@ export async function toggleLike(post: PostRecord, { onChange, send, onFail }: L
     onChange({ ...post, liked_by_me: answer.liked, like_count: answer.like_count });
   } catch (failure) {
     onChange(post);
-    onFail(messageOf(failure));
+    onFail(feedFailureText(failure, 'likes'));
   }
 }

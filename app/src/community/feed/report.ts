@@ -1,7 +1,7 @@
 import type { ReportAnswer } from '@league/contract/feed';
-import { messageOf } from '../../core/apiError';
 import { chooseFrom, showAlert } from '../../platform/dialogs';
 import { sendReport, type ReportTarget } from '../feedRequests';
+import { feedFailureText } from '../limitText';
 import { REPORT_REASONS } from '../reasons';
 
 /** The "Thanks" line for a report's answer. */
@@ -27,7 +27,7 @@ export async function report(
   try {
     answer = await sendReport(targetType, targetId, REPORT_REASONS[chosen]!.value);
   } catch (failure) {
-    await showAlert('Could not report', messageOf(failure));
+    await showAlert('Could not report', feedFailureText(failure, 'reports'));
     return;
   }
   void showAlert('Thanks', reportThanks(answer));

@@ -118,6 +118,7 @@ describe('NewPostScreen', () => {
     const [sent] = server.seen('POST /feed');
     expect(sent!.headers.authorization).toBe('Bearer p-token');
     expect(partsOf(sent!)).toEqual([
+      expect.stringMatching(/^client_id=[a-z0-9]+$/),
       'text=Won by 4 wickets',
       'match_id=7',
       'photo0=photo0.jpg image/jpeg',
@@ -142,6 +143,25 @@ describe('NewPostScreen', () => {
     expect(screen.getByTestId('new-post-text')).toHaveDisplayValue('Rubbish umpiring');
     expect(screen.getByTestId('new-post-send')).toBeEnabled();
     expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it('shows a limit refusal with its wait, keeps the draft and sends the retry under the same client id', async () => {
+    const details = { retry_after_seconds: 599 };
+    server.route('POST /feed', json(429, { error: { code: 'RATE_LIMITED', message: 'Slow down.', details } }));
+    const { navigation } = await renderScreen(<NewPostScreen />, { session: PLAYER });
+    fireEvent.changeText(await screen.findByTestId('new-post-text'), 'Nets at six');
+    fireEvent.press(screen.getByTestId('new-post-send'));
+    expect(await screen.findByTestId('new-post-error')).toHaveTextContent(
+      'Too many posts for now: try again in 10 minutes.',
+    );
+    expect(screen.getByTestId('new-post-text')).toHaveDisplayValue('Nets at six');
+
+    server.route('POST /feed', json(200, { post: postOf(32) }));
+    fireEvent.press(screen.getByTestId('new-post-send'));
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+    const ids = server.seen('POST /feed').map((sent) => partsOf(sent)[0]);
+    expect(ids).toHaveLength(2);
+    expect(ids[1]).toBe(ids[0]);
   });
 
   it("pins the committee's post, stays open when the pin fails, and then retries only the pin", async () => {

@@ -39,7 +39,10 @@ describe('PostDetailScreen', () => {
     fireEvent.changeText(screen.getByTestId('post-detail-comment-field'), '  Well played  ');
     fireEvent.press(screen.getByTestId('post-detail-comment-send'));
     expect(await screen.findByTestId('comment-9')).toBeTruthy();
-    expect(bodyOf(server.seen('POST /feed/7/comments')[0]!)).toEqual({ text: 'Well played' });
+    expect(bodyOf(server.seen('POST /feed/7/comments')[0]!)).toEqual({
+      text: 'Well played',
+      client_id: expect.any(String),
+    });
     expect(screen.getByTestId('post-detail-comment-field').props.value).toBe('');
     expect(screen.getByTestId('post-7-comment-count')).toHaveTextContent('6');
     expect(screen.getByTestId('post-detail-comments-heading')).toHaveTextContent('Comments (3)');
@@ -52,6 +55,32 @@ describe('PostDetailScreen', () => {
 
     fireEvent.press(screen.getByTestId('post-detail-match'));
     expect(navigation.navigate).toHaveBeenCalledWith('Match', { id: 3 });
+  });
+
+  it('shows a limit refusal with its wait, keeps the text, and retries one comment under one client id', async () => {
+    const details = { retry_after_seconds: 540 };
+    server.route(
+      'POST /feed/7/comments',
+      json(429, { error: { code: 'RATE_LIMITED', message: 'Slow down.', details } }),
+    );
+    await show(PLAYER);
+    fireEvent.changeText(await screen.findByTestId('post-detail-comment-field'), 'Well played');
+    fireEvent.press(screen.getByTestId('post-detail-comment-send'));
+    expect(await screen.findByTestId('post-detail-error')).toHaveTextContent(
+      'Too many comments for now: try again in 9 minutes.',
+    );
+    expect(screen.getByTestId('post-detail-comment-field').props.value).toBe('Well played');
+
+    server.route('POST /feed/7/comments', json(200, { comment: commentOf(9, { mine: true, text: 'Well played' }) }));
+    fireEvent.press(screen.getByTestId('post-detail-comment-send'));
+    expect(await screen.findByTestId('comment-9')).toBeTruthy();
+    server.route('POST /feed/7/comments', json(200, { comment: commentOf(10, { mine: true, text: 'Again' }) }));
+    fireEvent.changeText(screen.getByTestId('post-detail-comment-field'), 'Again');
+    fireEvent.press(screen.getByTestId('post-detail-comment-send'));
+    expect(await screen.findByTestId('comment-10')).toBeTruthy();
+    const ids = server.seen('POST /feed/7/comments').map((sent) => (bodyOf(sent) as { client_id: string }).client_id);
+    expect(ids[1]).toBe(ids[0]);
+    expect(ids[2]).not.toBe(ids[0]);
   });
 
   it("lets the committee delete its own comment and remove others', never report, and keeps a comment it failed to delete", async () => {

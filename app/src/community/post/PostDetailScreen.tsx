@@ -1,6 +1,6 @@
 import type { CommentRecord, PostDetail, PostRecord } from '@league/contract/feed';
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useAuth } from '../../core/AuthProvider';
 import { messageOf } from '../../core/apiError';
@@ -8,6 +8,7 @@ import { openRoute } from '../../core/nav/openRoute';
 import { useLeaveScreen } from '../../core/nav/leaveScreen';
 import { useLoadOnFocus } from '../../core/useFocusedLoad';
 import { confirm, showAlert } from '../../platform/dialogs';
+import { newClientId } from '../../shared/clientId';
 import { Banner, Button, colors, H2, Loading, LoadError, Screen, Text } from '../../ui';
 import { CommentBox } from './CommentBox';
 import { CommentRow } from './CommentRow';
@@ -17,6 +18,7 @@ import type { PostAction } from '../feed/postMenu';
 import { PostCard } from '../feed/PostCard';
 import { commentLinks, mayComment, withComment, withoutComment } from './postDetailView';
 import { report } from '../feed/report';
+import { feedFailureText } from '../limitText';
 
 /** One post with its comments: like, comment, delete one's own comments, report others'; the committee removes any. */
 export function PostDetailScreen() {
@@ -29,6 +31,8 @@ export function PostDetailScreen() {
   const [canPost, setCanPost] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [refreshing, setRefreshing] = useState(false);
+  // The comment being sent keeps its id over retries until the server has taken it.
+  const commentId = useRef(newClientId());
 
   const load = useCallback(async () => {
     try {
@@ -86,12 +90,13 @@ export function PostDetailScreen() {
 
   const send = async (text: string) => {
     try {
-      const comment = await addComment(post.id, text);
+      const comment = await addComment(post.id, text, commentId.current);
+      commentId.current = newClientId();
       setDetail((held) => (held ? withComment(held, comment) : held));
       setError(null);
       return true;
     } catch (failure) {
-      setError(messageOf(failure));
+      setError(feedFailureText(failure, 'comments'));
       return false;
     }
   };

@@ -9,16 +9,23 @@ export const NO_POSTING_REASON = "You can't post right now";
 /** One part of the new post's form: a text field, or a JPEG file read from its local address. */
 export type FormPart = { name: string; value: string } | { name: string; uri: string; fileName: string };
 
-export type PostDraft = { text: string; matchId?: number | string; photos: readonly PostPhoto[] };
+export type PostDraft = {
+  text: string;
+  matchId?: number | string;
+  photos: readonly PostPhoto[];
+  /** The phone's id for this post, the same on every retry, so that a resend is not a second post. */
+  clientId?: string;
+};
 
 const known = (pixels: number | undefined): pixels is number => Number.isFinite(pixels) && (pixels ?? 0) > 0;
 
 /**
- * The form's parts in the order the server reads them: the text, the match, then each photo with its thumbnail
- * and, when known, the full image's size.
+ * The form's parts in the order the server reads them: the client id, the text, the match, then each photo with
+ * its thumbnail and, when known, the full image's size.
  */
-export function postFormParts({ text, matchId, photos }: PostDraft): FormPart[] {
+export function postFormParts({ text, matchId, photos, clientId }: PostDraft): FormPart[] {
   const parts: FormPart[] = [];
+  if (clientId) parts.push({ name: 'client_id', value: clientId });
   const trimmed = text.trim();
   if (trimmed !== '') parts.push({ name: 'text', value: trimmed });
   if (matchId !== undefined && matchId !== '') parts.push({ name: 'match_id', value: String(matchId) });

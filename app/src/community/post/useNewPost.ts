@@ -1,9 +1,11 @@
 import type { FeedRules } from '@league/contract/feed';
 import { useEffect, useRef, useState } from 'react';
 import { messageOf } from '../../core/apiError';
+import { newClientId } from '../../shared/clientId';
 import { pickPostPhotos, type PostPhoto } from '../../platform/photoPicking';
 import { acceptRules, loadRules, publishPost } from '../composeRequests';
 import { loadPermission, pinPost } from '../feedRequests';
+import { feedFailureText } from '../limitText';
 import { blockedReasonOf, photosLeft, postFormParts, toFormData, withPicked } from './postForm';
 
 export type NewPostOptions = { matchId?: number | string; committee: boolean; onPosted: () => void };
@@ -19,6 +21,8 @@ export function useNewPost({ matchId, committee, onPosted }: NewPostOptions) {
   const [error, setError] = useState<string | null>(null);
   // Once published, a second "Post" after a failed pin only retries the pin: the post must not go out twice.
   const published = useRef<number | null>(null);
+  // One id for this draft on every try: a post stored whose answer was lost comes back as itself.
+  const clientId = useRef(newClientId());
 
   useEffect(() => {
     let shown = true;
@@ -61,12 +65,12 @@ export function useNewPost({ matchId, committee, onPosted }: NewPostOptions) {
     setError(null);
     try {
       if (published.current === null) {
-        const form = await toFormData(postFormParts({ text, matchId, photos }));
+        const form = await toFormData(postFormParts({ text, matchId, photos, clientId: clientId.current }));
         published.current = (await publishPost(form)).id;
       }
       if (committee && pin) await pinPost(published.current, true);
     } catch (failure) {
-      setError(messageOf(failure));
+      setError(feedFailureText(failure, 'posts'));
       setBusy(false);
       return;
     }

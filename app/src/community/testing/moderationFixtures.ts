@@ -9,7 +9,8 @@ import type {
 } from '@league/contract/moderation';
 import { commentOf, postOf } from './feedFixtures';
 
-export const reportOf = (reason: string, note = ''): ReportEntry => ({ reason, note });
+/** A report; a reason outside the list stands for one a newer server may send, built on purpose. */
+export const reportOf = (reason: string, note = ''): ReportEntry => ({ reason: reason as ReportEntry['reason'], note });
 
 export function queuedPostOf(id: number, overrides: Partial<QueuedPost> = {}): QueuedPost {
   return { ...postOf(id), reports: [reportOf('abusive')], flagged: false, status: 'visible', ...overrides };

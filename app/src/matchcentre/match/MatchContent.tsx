@@ -24,6 +24,8 @@ export type MatchContentProps = {
   onShare: () => void;
   /** The share text has just gone to the clipboard. */
   copied?: boolean;
+  /** For a few seconds after a correction changed the total. */
+  corrected?: boolean;
   onOpen: (route: MatchAction['route']) => void;
   /** The posts tab: the community's feed of the match, handed in where the navigator registers the page. */
   MatchFeed: ComponentType<{ matchId: number }>;
@@ -93,6 +95,7 @@ export function MatchContent(props: MatchContentProps) {
           onBack={props.onBack}
           onShare={props.onShare}
           copied={props.copied}
+          corrected={props.corrected}
         />
         <View style={styles.tabs}>
           <Tabs options={tabs} value={shownTab} onChange={setTab} testID="match-tab" />

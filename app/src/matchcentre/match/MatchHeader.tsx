@@ -15,10 +15,19 @@ type MatchHeaderProps = {
   onBack: () => void;
   onShare: () => void;
   copied?: boolean;
+  corrected?: boolean;
 };
 
 /** The green head of the match screen: the way back, the share button, the score or the fixture. */
-export function MatchHeader({ match, live, view, onBack, onShare, copied = false }: MatchHeaderProps) {
+export function MatchHeader({
+  match,
+  live,
+  view,
+  onBack,
+  onShare,
+  copied = false,
+  corrected = false,
+}: MatchHeaderProps) {
   const resultText = match.result?.text;
   return (
     <View style={styles.header} testID="match-header">
@@ -28,6 +37,16 @@ export function MatchHeader({ match, live, view, onBack, onShare, copied = false
         {copied ? (
           <View style={styles.copied} accessibilityLiveRegion="polite">
             <Badge text="Copied" kind="ok" icon="check" style={styles.copiedBadge} testID="match-copied" />
+          </View>
+        ) : corrected ? (
+          <View style={styles.copied} accessibilityLiveRegion="polite">
+            <Badge
+              text="Score corrected"
+              kind="warn"
+              icon="edit"
+              style={styles.copiedBadge}
+              testID="match-score-corrected"
+            />
           </View>
         ) : (
           <Text style={styles.topLine} numberOfLines={1} testID="match-subtitle">

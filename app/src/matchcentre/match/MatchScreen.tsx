@@ -15,6 +15,7 @@ import { matchPageTitle } from '../../core/nav/pageTitle';
 import { openRoute } from '../../core/nav/openRoute';
 import { shareText as openShareSheet } from '../../platform/share';
 import { useLiveMatch } from '../live/liveHooks';
+import { useScoreCorrected } from './scoreCorrected';
 import { MatchContent, type MatchContentProps } from './MatchContent';
 import { matchTitle } from '../../shared/matchRecord';
 import { shareText } from './matchShareText';
@@ -28,6 +29,7 @@ export function MatchScreen({ MatchFeed }: Pick<MatchContentProps, 'MatchFeed'>)
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { id } = (useRoute().params ?? {}) as Partial<MatchParams>;
   const { match, live, error, refresh } = useLiveMatch(id ?? '');
+  const corrected = useScoreCorrected(live);
   const { session } = useAuth();
   const insets = useSafeAreaInsets();
   const focused = useIsFocused();
@@ -70,6 +72,7 @@ export function MatchScreen({ MatchFeed }: Pick<MatchContentProps, 'MatchFeed'>)
         onBack={back}
         onShare={share}
         copied={copied}
+        corrected={corrected}
         onOpen={(route) => match && openRoute(navigation, route, { id: match.id })}
         MatchFeed={MatchFeed}
       />

@@ -26,12 +26,12 @@ export function ScoreHeader({ view }: { view: ConsoleView }) {
   );
 }
 
-type SyncRowProps = { sync: SyncState; waiting: number; onScorecard: () => void };
+type SyncRowProps = { sync: SyncState; waiting: number; corrections?: number; onScorecard: () => void };
 
 /** Whether every ball has reached the server. */
-export function SyncRow({ sync, waiting, onScorecard }: SyncRowProps) {
+export function SyncRow({ sync, waiting, corrections = 0, onScorecard }: SyncRowProps) {
   const color = waiting > 0 ? colors.amber : colors.green;
-  const text = syncText(sync, waiting);
+  const text = syncText(sync, waiting, corrections);
   return (
     <View style={styles.syncRow}>
       <View

@@ -5,6 +5,9 @@ import { Banner, Button, Loading, LoadError, Screen } from '../../ui';
 import { BallPad } from './BallPad';
 import { inningsBreakText, matchOverText, sectionsOf } from './consoleSections';
 import { CreaseCard } from './CreaseCard';
+import { EditBallCard } from './EditBallCard';
+import { OverListCard } from './OverListCard';
+import { editedAt, oversOf } from './ballEditing';
 import { ElsewhereCard, ParkedCard } from './HoldingCards';
 import { PickerCard } from './PickerCard';
 import { ScoreHeader, SyncRow } from './ScoreHeader';
@@ -37,7 +40,12 @@ export function ScorerScreen() {
   return (
     <Screen testID="scorer">
       <ScoreHeader view={view} />
-      <SyncRow sync={scorer.sync} waiting={waiting} onScorecard={() => openRoute(navigation, 'Match', { id })} />
+      <SyncRow
+        sync={scorer.sync}
+        waiting={waiting}
+        corrections={scorer.corrections}
+        onScorecard={() => openRoute(navigation, 'Match', { id })}
+      />
       {scorer.savedCopy ? (
         <Banner kind="info" testID="scorer-saved-copy">
           Offline — showing what was saved on this phone
@@ -75,9 +83,22 @@ export function ScorerScreen() {
           onPick={(playerId) => scorer.pick(picker.slot, playerId)}
         />
       ) : null}
-      {sections.crease ? <CreaseCard view={view} selection={selection} /> : null}
+      {scorer.editing && scorer.local ? (
+        <EditBallCard
+          editing={scorer.editing}
+          edited={oversOf(scorer.local, view.n, view.ballsPerOver).some((over) =>
+            over.balls.some((ball) => ball.clientId === scorer.editing?.target.client_id && ball.edited),
+          )}
+          editedAt={editedAt(scorer.local, scoring, scorer.editing.target.client_id)}
+          onSave={scorer.saveCorrection}
+          onDelete={scorer.deleteBall}
+          onInsert={scorer.insertBefore}
+          onCancel={scorer.closeBall}
+        />
+      ) : null}
+      {sections.crease || scorer.editing ? <CreaseCard view={view} selection={selection} /> : null}
       {elsewhere ? <ElsewhereCard holder={elsewhere} taking={scorer.taking} onTakeOver={scorer.takeOver} /> : null}
-      {sections.pad && !elsewhere ? (
+      {(sections.pad || scorer.editing) && !elsewhere ? (
         <BallPad
           panel={scorer.panel}
           setPanel={scorer.setPanel}
@@ -92,6 +113,9 @@ export function ScorerScreen() {
           setWicketForm={scorer.setWicketForm}
           resetWicketForm={scorer.resetWicketForm}
         />
+      ) : null}
+      {scorer.local && !elsewhere && !scorer.editing ? (
+        <OverListCard overs={oversOf(scorer.local, view.n, view.ballsPerOver)} onOpen={scorer.openBall} />
       ) : null}
       {sections.undoUnderPicker && !elsewhere ? (
         <Button

@@ -1,7 +1,8 @@
-// Changes the console makes to its local state: a new entry and the undo of the last ball.
-import type { BallEvent, BallRecord, InningsSummary } from '@league/engine';
+// Changes the console makes to its local state: a new entry, the undo of the last ball, a correction.
+import type { BallEvent, BallRecord, CorrectionRequest, InningsSummary } from '@league/engine';
 import type { Selection } from './consoleView';
 import type { ScorerLocalState } from '../types';
+import { correctedLog } from '../session/corrections';
 
 /** What a pad button records on top of the defaults. */
 export type EntryFields = Partial<
@@ -50,21 +51,25 @@ export function withEntry(state: ScorerLocalState, entry: BallEvent): ScorerLoca
   return { ...state, events: [...state.events, entry], outbox: [...state.outbox, entry] };
 }
 
-/** The last ball of the innings that is not undone, or null. */
+/** The last ball of the innings as corrected (not undone, not deleted), or null. */
 export function undoTarget(state: ScorerLocalState, innings: number): BallEvent | null {
   let target: BallEvent | null = null;
-  for (const event of state.events) {
-    if (Number(event.innings) !== innings || event.undone) continue;
-    if (!target || event.seq > target.seq) target = event;
+  for (const event of correctedLog(state).events) {
+    if (Number(event.innings) === innings) target = event;
   }
   return target;
+}
+
+/** A correction of a past ball queued on the phone, to be sent with the balls. */
+export function withCorrection(state: ScorerLocalState, correction: CorrectionRequest): ScorerLocalState {
+  return { ...state, outbox: [...state.outbox, correction] };
 }
 
 /**
  * Undoes an event. One the server cannot have yet (waiting in the outbox, never carried by a flush)
  * simply goes; any other is marked undone and an undo request follows it. An event that a flush has
  * carried counts as sent, also when no answer came: the server may have stored it, and the next load
- * would bring it back.
+ * would bring it back. A ball that a correction inserted is no stored ball: it goes by a deletion.
  */
 export function withUndo(
   state: ScorerLocalState,
@@ -73,7 +78,12 @@ export function withUndo(
   clientId: string,
 ): ScorerLocalState {
   const target = state.events.find((event) => event.client_id === targetId);
-  if (!target) return state;
+  if (!target) {
+    const inserted = correctedLog(state).events.some((event) => event.client_id === targetId);
+    return inserted
+      ? withCorrection(state, { type: 'delete', client_id: clientId, target_client_id: targetId })
+      : state;
+  }
   const waiting = state.outbox.some((entry) => entry.client_id === targetId);
   if (waiting && !mayBeOnServer(targetId)) {
     return {

@@ -48,9 +48,14 @@ export function scoreHeader(view: ConsoleView): ScoreHeader {
 
 export type SyncState = { kind: 'idle' | 'sending' | 'offline'; error: string | null };
 
-export function syncText(sync: SyncState, waiting: number): string {
+/**
+ * The sync row's text; `corrections` counts the corrections among the entries waiting.
+ * @example syncText({ kind: 'offline', error: null }, 3, 1) // '3 waiting to send, 1 correction (offline)'
+ */
+export function syncText(sync: SyncState, waiting: number, corrections = 0): string {
   if (sync.kind === 'sending') return 'Sending…';
-  if (waiting > 0) return `${waiting} waiting to send${sync.kind === 'offline' ? ' (offline)' : ''}`;
+  const ofThem = corrections > 0 ? `, ${corrections} correction${corrections === 1 ? '' : 's'}` : '';
+  if (waiting > 0) return `${waiting} waiting to send${ofThem}${sync.kind === 'offline' ? ' (offline)' : ''}`;
   return 'All balls saved';
 }
 

@@ -11,6 +11,7 @@ import {
 } from '@league/engine';
 import type { XiEntry } from '@league/contract/scoring';
 import type { ScorerLocalState, ScoringRecord } from '../types';
+import { correctedLog } from '../session/corrections';
 
 /** The batters and bowler the scorer has at the crease: identifier texts, or null for an empty place. */
 export type Selection = { striker: string | null; nonStriker: string | null; bowler: string | null };
@@ -60,7 +61,8 @@ export function deriveView(record: ScoringRecord | null, local: ScorerLocalState
     xi_size: xiSizes(xi),
     current_innings: match.current_innings ?? 1,
   };
-  const counted = local.events.filter((event) => !event.undone);
+  // Corrections count at once, those still waiting to be sent too.
+  const counted = correctedLog(local, match.balls_per_over ?? undefined).events;
   const summary = computeMatch(config, counted, names);
   const n = match.current_innings === 2 ? 2 : 1;
   const innings = summary.innings[n - 1];

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { confirm, showAlert } from '../../platform/dialogs';
 import { haptic } from '../../ui';
 import { entryFor, undoTarget, type EntryFields } from './consoleLog';
+import { correctionOf, draftLabel, openedBall, type Editing } from './ballEditing';
 import { overLimitAlert, type PickerSlot } from './consolePicker';
 import {
   canRecord,
@@ -15,15 +16,16 @@ import {
   type Selection,
 } from './consoleView';
 import { newClientId } from '../session/outbox';
+import { waitingCorrections } from '../session/corrections';
 import type { Panel } from './padEntries';
 import { messageOf } from '../../core/apiError';
-import { isUndo, type ScorerLocalState } from '../types';
+import { isBallEntry, type ScorerLocalState } from '../types';
 import { useScorerData } from './useScorerData';
 import { EMPTY_WICKET_FORM, type WicketForm } from './wicketForm';
 
 /** Balls, not undo requests, among the entries parked by a hand-over. */
 function parkedBalls(local: ScorerLocalState | null): number {
-  return local?.parked?.entries.filter((entry) => !isUndo(entry)).length ?? 0;
+  return local?.parked?.entries.filter((entry) => isBallEntry(entry)).length ?? 0;
 }
 
 function hapticFor(fields: EntryFields): void {
@@ -51,10 +53,18 @@ export function useScorerConsole(matchId: number | string) {
   const [wicketForm, setWicketForm] = useState<WicketForm>(EMPTY_WICKET_FORM);
   const [starting, setStarting] = useState(false);
   const [taking, setTaking] = useState(false);
+  const [editing, setEditing] = useState<Editing | null>(null);
 
   const waiting = local?.outbox.length ?? 0;
+  const corrections = waitingCorrections(local);
 
   function record(fields: EntryFields) {
+    if (editing) {
+      // While a past ball is open the pad sets what it becomes; "Save correction" sends it.
+      setPanel(null);
+      setEditing({ ...editing, fields });
+      return;
+    }
     const state = held.get();
     if (!view || !state || !canRecord(view, status, selection)) return;
     hapticFor(fields);
@@ -77,6 +87,51 @@ export function useScorerConsole(matchId: number | string) {
     if (!target) return;
     if (!(await confirm('Undo last ball?', ballLabel(target), 'Undo', { destructive: true }))) return;
     await session.undo(target.client_id);
+  }
+
+  function openBall(clientId: string) {
+    const state = held.get();
+    if (!view || !state) return;
+    const opened = openedBall(state, clientId, view.ballsPerOver);
+    if (!opened) return;
+    setPanel(null);
+    setEditing(opened);
+    const text = (id: unknown) => (id === null || id === undefined ? null : String(id));
+    const { target } = opened;
+    setCrease({
+      key,
+      selection: {
+        striker: text(target.batter_id),
+        nonStriker: text(target.non_striker_id),
+        bowler: text(target.bowler_id),
+      },
+    });
+  }
+
+  function closeBall() {
+    setEditing(null);
+    setPanel(null);
+    setCrease({ key: null, selection: NO_SELECTION });
+  }
+
+  async function saveCorrection() {
+    if (!editing) return;
+    const title = editing.mode === 'insert' ? 'Insert this ball?' : 'Save correction?';
+    const action = editing.mode === 'insert' ? 'Insert ball' : 'Save correction';
+    if (!(await confirm(title, `${editing.place}: ${ballLabel(editing.target)} → ${draftLabel(editing)}`, action)))
+      return;
+    const correction = correctionOf(editing, selection, newClientId());
+    closeBall();
+    await session.correct(correction);
+  }
+
+  async function deleteBall() {
+    if (!editing) return;
+    const message = `${editing.place}: ${ballLabel(editing.target)}`;
+    if (!(await confirm('Delete ball?', message, 'Delete ball', { destructive: true }))) return;
+    const target = editing.target.client_id;
+    closeBall();
+    await session.correct({ type: 'delete', client_id: newClientId(), target_client_id: target });
   }
 
   function pick(slot: PickerSlot, playerId: string) {
@@ -134,6 +189,13 @@ export function useScorerConsole(matchId: number | string) {
     status,
     selection,
     waiting,
+    corrections,
+    editing,
+    openBall,
+    closeBall,
+    insertBefore: () => editing && setEditing({ ...editing, mode: 'insert', fields: {} }),
+    saveCorrection: () => void saveCorrection(),
+    deleteBall: () => void deleteBall(),
     panel,
     setPanel,
     wicketForm,

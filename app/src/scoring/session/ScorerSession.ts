@@ -1,11 +1,12 @@
-import type { BallEvent } from '@league/engine';
+import type { BallEvent, CorrectionRequest } from '@league/engine';
 import { messageOf } from '../../core/apiError';
 import type { SyncState } from '../console/consoleSections';
-import { withEntry, withUndo } from '../console/consoleLog';
+import { withCorrection, withEntry, withUndo } from '../console/consoleLog';
 import { HeldState } from './heldState';
 import { holderIn } from './holding';
 import { behindServerLog, stateAfterLoad, withoutStoredParked } from './loadMerge';
 import { flush, newClientId, type FlushResult } from './outbox';
+import { serverCorrections } from './corrections';
 import type { ScorerDeps, ScorerSessionState } from './sessionDeps';
 import { oneAtATime } from './oneAtATime';
 import type { ScorerLocalState } from '../types';
@@ -103,6 +104,13 @@ export class ScorerSession {
     await this.keep(withUndo(state, targetClientId, (id) => this.held.mayBeOnServer(id), newClientId()));
   }
 
+  /** Queues a correction of a past ball and sends it; the console shows it at once. */
+  async correct(correction: CorrectionRequest): Promise<void> {
+    const state = this.held.get();
+    if (!state) return;
+    await this.keep(withCorrection(state, correction));
+  }
+
   /**
    * Moves the scoring to this phone, then loads the log the other phone left: the pad comes back only
    * with that log, or the next ball would go where the other phone's last one is.
@@ -153,7 +161,13 @@ export class ScorerSession {
       const record = answer.loaded;
       const before = this.held.get();
       // Entries recorded while the request was out are in the held state, not in the one read.
-      let merged = stateAfterLoad(this.held, record.events, stored, acceptedBefore);
+      let merged = stateAfterLoad(
+        this.held,
+        record.events,
+        stored,
+        acceptedBefore,
+        serverCorrections(record.corrections),
+      );
       const fresh = merged !== before;
       if (this.placesTaken && fresh) {
         merged = behindServerLog(merged, record.events);

@@ -1,4 +1,4 @@
-import type { BallEvent } from '@league/engine';
+import type { BallEvent, CorrectionRequest } from '@league/engine';
 import type { HeldState } from './heldState';
 import { merge } from './merge';
 import { isUndo, type OutboxEntry, type ScorerLocalState } from '../types';
@@ -14,11 +14,12 @@ export function stateAfterLoad(
   serverEvents: readonly BallEvent[],
   stored: ScorerLocalState,
   acceptedBefore: number,
+  serverCorrections?: readonly CorrectionRequest[],
 ): ScorerLocalState {
   const current = held.get();
   if (current && held.acceptedFlushes() !== acceptedBefore) return current;
   if (!current) held.assumeCarried(stored.outbox.map((entry) => entry.client_id));
-  return merge(serverEvents, current ?? stored);
+  return merge(serverEvents, current ?? stored, serverCorrections);
 }
 
 const byInningsThenSeq = (a: BallEvent, b: BallEvent) => Number(a.innings) - Number(b.innings) || a.seq - b.seq;

@@ -2,7 +2,7 @@ import { ApiError } from '../../core/api';
 import type { MatchStatus } from '@league/contract/vocabulary';
 import type { HeldState } from './heldState';
 import { postEvents } from '../scoringRequests';
-import { isUndo, type Holder, type OutboxEntry, type ScorerLocalState } from '../types';
+import { isCorrectionEntry, isUndo, type Holder, type OutboxEntry, type ScorerLocalState } from '../types';
 
 export { merge } from './merge';
 export { clearLocal, emptyState, loadLocal, phoneStore, saveLocal, type PhoneStore } from './localStore';
@@ -13,14 +13,7 @@ export const BATCH_SIZE = 200;
 
 type MatchId = number | string;
 
-/**
- * A new identity for an event or an undo request: the time in base 36, then random digits.
- * @example newClientId() // 'm5x2k1q0a8c3f9zt'
- */
-export function newClientId(): string {
-  const random = Math.random().toString(36).split('.')[1] ?? '';
-  return `${Date.now().toString(36)}${random.slice(0, 8)}`.replace(/[^a-z0-9]/g, '').slice(0, 24);
-}
+export { newClientId } from '../../shared/clientId';
 
 /**
  * A flush's outcome. Refused for good (`rejected`): the entry the server named is dropped. Held
@@ -82,6 +75,21 @@ function withoutRefused(state: ScorerLocalState, refused: string): ScorerLocalSt
   };
 }
 
+/**
+ * The state once the server took the entries: they leave the outbox, and the corrections among them join
+ * those the server holds, so that they keep counting until the next load brings the server's list.
+ */
+function withAccepted(state: ScorerLocalState, ids: ReadonlySet<string>): ScorerLocalState {
+  const held = state.corrections ?? [];
+  const known = new Set(held.map((correction) => correction.client_id));
+  const taken = state.outbox.filter(
+    (entry) => ids.has(entry.client_id) && isCorrectionEntry(entry) && !known.has(entry.client_id),
+  );
+  const outbox = state.outbox.filter((entry) => !ids.has(entry.client_id));
+  if (taken.length === 0) return { ...state, outbox };
+  return { ...state, outbox, corrections: [...held, ...taken.filter(isCorrectionEntry)] };
+}
+
 /** What a flush reaches outside the held state: the request and the phone's store. */
 export type FlushIo = { post: typeof postEvents; save: PhoneStore['save'] };
 
@@ -101,7 +109,7 @@ export async function flush(matchId: MatchId, held: HeldState, io: FlushIo = PHO
     release();
     held.noteAccepted();
     const now = held.get() ?? sent;
-    const next = { ...now, outbox: now.outbox.filter((entry) => !ids.has(entry.client_id)) };
+    const next = withAccepted(now, ids);
     held.set(next);
     await io.save(matchId, next);
     return { ok: true, live: answer.live ?? null, status: typeof answer.status === 'string' ? answer.status : null };

@@ -1,6 +1,7 @@
 // A stand-in for the server's scoring endpoints: it keeps the log by client_id, as the real one must.
 import type { BallEvent } from '@league/engine';
-import { isUndo, type OutboxEntry, type ScoringRecord } from '../types';
+import type { CorrectionRecord } from '@league/contract/scoring';
+import { isCorrectionEntry, isUndo, type OutboxEntry, type ScoringRecord } from '../types';
 import { ok, type Handler, type Reply, type SeenRequest } from '../../../test/fakeServer';
 
 export type Backend = {
@@ -20,11 +21,44 @@ export function scoringBackend(record: ScoringRecord): Backend {
   const overrides: { method: string; path: string; reply: Reply | Promise<Reply> }[] = [];
   let failing: Reply | null = null;
 
-  const current = () => ({ ...backend.record, events: [...events.values()] });
+  const corrections = new Map<string, CorrectionRecord>();
+  for (const correction of record.corrections ?? []) corrections.set(correction.client_id, correction);
+  const current = () => ({
+    ...backend.record,
+    events: [...events.values()],
+    ...(corrections.size > 0 ? { corrections: [...corrections.values()] } : {}),
+  });
 
   function store(entries: OutboxEntry[]) {
     for (const entry of entries) {
-      if (isUndo(entry)) {
+      if (isCorrectionEntry(entry)) {
+        if (!corrections.has(entry.client_id)) {
+          const ball =
+            entry.type === 'delete'
+              ? null
+              : {
+                  runs: 0,
+                  boundary: false,
+                  extra_type: null,
+                  extra_runs: 0,
+                  wicket_type: null,
+                  dismissed_id: null,
+                  fielder_id: null,
+                  ...entry.ball,
+                };
+          const target =
+            entry.type === 'insert'
+              ? { before_client_id: entry.before_client_id }
+              : { target_client_id: entry.target_client_id };
+          corrections.set(entry.client_id, {
+            type: entry.type,
+            client_id: entry.client_id,
+            ...target,
+            ball: ball as CorrectionRecord['ball'],
+            recorded_at: '2026-03-07T10:00:00.000Z',
+          });
+        }
+      } else if (isUndo(entry)) {
         const target = events.get(entry.target_client_id);
         if (target) events.set(target.client_id, { ...target, undone: true });
       } else if (!events.has(entry.client_id)) {

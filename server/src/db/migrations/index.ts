@@ -10,7 +10,9 @@ import * as m0007 from './0007_scoring_holder';
 import * as m0010 from './0010_discipline_reminders';
 import * as m0011 from './0011_review_notices';
 import * as m0012 from './0012_community';
-import * as m0013 from './0013_health_probe';
+import * as m0013 from './0013_feed_limits';
+import * as m0014 from './0014_ball_corrections';
+import * as m0015 from './0015_health_probe';
 
 /** Every migration in order; the runner applies the ones a database has not had yet. */
 export const MIGRATIONS: Record<string, Migration> = {
@@ -25,5 +27,7 @@ export const MIGRATIONS: Record<string, Migration> = {
   '0010_discipline_reminders': m0010,
   '0011_review_notices': m0011,
   '0012_community': m0012,
-  '0013_health_probe': m0013,
+  '0013_feed_limits': m0013,
+  '0014_ball_corrections': m0014,
+  '0015_health_probe': m0015,
 };

@@ -42,9 +42,44 @@ export async function listCommentViewsWithPost(
     .execute();
 }
 
-export async function insertComment(db: Db, values: Insertable<PostCommentsTable>): Promise<number> {
-  const row = await db.insertInto('post_comments').values(values).returning('id').executeTakeFirstOrThrow();
-  return row.id;
+/** Stores the comment; null when a comment of the same client key is stored already. */
+export async function insertComment(db: Db, values: Insertable<PostCommentsTable>): Promise<number | null> {
+  const row = await db
+    .insertInto('post_comments')
+    .values(values)
+    .onConflict((oc) => oc.column('client_key').doNothing())
+    .returning('id')
+    .executeTakeFirst();
+  return row?.id ?? null;
+}
+
+export async function findCommentByClientKey(db: Db, clientKey: string): Promise<CommentView | null> {
+  return (await commentViews(db).where('post_comments.client_key', '=', clientKey).executeTakeFirst()) ?? null;
+}
+
+/** Comments on the post by anyone but its author, not removed, after `afterId` (all when null) up to `uptoId`. */
+export async function countCommentsByOthers(
+  db: Db,
+  post: { id: number; author_player_id: number | null; author_admin_id: number | null },
+  afterId: number | null,
+  uptoId: number,
+): Promise<number> {
+  let query = db
+    .selectFrom('post_comments')
+    .select((eb) => eb.fn.countAll<string | number>().as('n'))
+    .where('post_id', '=', post.id)
+    .where('removed_at', 'is', null);
+  query = query.where('id', '<=', uptoId);
+  if (afterId !== null) query = query.where('id', '>', afterId);
+  if (post.author_player_id !== null) {
+    const author = post.author_player_id;
+    query = query.where((eb) => eb.or([eb('author_player_id', 'is', null), eb('author_player_id', '<>', author)]));
+  }
+  if (post.author_admin_id !== null) {
+    const author = post.author_admin_id;
+    query = query.where((eb) => eb.or([eb('author_admin_id', 'is', null), eb('author_admin_id', '<>', author)]));
+  }
+  return Number((await query.executeTakeFirst())?.n ?? 0);
 }
 
 export async function updateComment(

@@ -1,3 +1,4 @@
+import type { ReportReason } from '@league/contract/vocabulary';
 import type { Selectable } from 'kysely';
 import type { Db } from '../database';
 import type { BlockedWordsTable, FeedReportsTable, PostingBansTable } from '../schema';
@@ -10,7 +11,7 @@ export type TargetType = 'post' | 'comment';
 /** Adds the reporter's report once; false when they had reported the target already. */
 export async function insertReport(
   db: Db,
-  report: { target_type: TargetType; target_id: number; reporter: string; reason: string; note: string },
+  report: { target_type: TargetType; target_id: number; reporter: string; reason: ReportReason; note: string },
   now: string,
 ): Promise<boolean> {
   const result = await db
@@ -203,4 +204,27 @@ export async function acceptRules(db: Db, owner: string, now: string): Promise<v
     .values({ owner, accepted_at: now })
     .onConflict((oc) => oc.column('owner').doNothing())
     .execute();
+}
+
+/** Those of these players whose registration is approved. */
+export async function approvedPlayerIds(db: Db, ids: readonly number[]): Promise<number[]> {
+  if (ids.length === 0) return [];
+  const rows = await db
+    .selectFrom('registrations')
+    .select('player_id')
+    .where('player_id', 'in', ids)
+    .where('status', '=', 'approved')
+    .execute();
+  return rows.map((row) => row.player_id);
+}
+
+export async function hasReported(db: Db, type: TargetType, id: number, reporter: string): Promise<boolean> {
+  const row = await db
+    .selectFrom('feed_reports')
+    .select('id')
+    .where('target_type', '=', type)
+    .where('target_id', '=', id)
+    .where('reporter', '=', reporter)
+    .executeTakeFirst();
+  return row !== undefined;
 }

@@ -104,13 +104,26 @@ export async function findPost(db: Db, id: number): Promise<PostRow | null> {
   return (await db.selectFrom('posts').selectAll().where('id', '=', id).executeTakeFirst()) ?? null;
 }
 
+/** The post its author sent under this client key, if any. */
+export async function findPostIdByClientKey(db: Db, clientKey: string): Promise<number | null> {
+  const row = await db.selectFrom('posts').select('id').where('client_key', '=', clientKey).executeTakeFirst();
+  return row?.id ?? null;
+}
+
+/** Stores the post with its photos; null when a post of the same client key is stored already. */
 export async function insertPost(
   db: Db,
   values: Insertable<PostsTable>,
   media: Omit<Insertable<PostMediaTable>, 'post_id'>[],
-): Promise<number> {
+): Promise<number | null> {
   return db.transaction().execute(async (trx) => {
-    const post = await trx.insertInto('posts').values(values).returning('id').executeTakeFirstOrThrow();
+    const post = await trx
+      .insertInto('posts')
+      .values(values)
+      .onConflict((oc) => oc.column('client_key').doNothing())
+      .returning('id')
+      .executeTakeFirst();
+    if (!post) return null;
     if (media.length > 0) {
       await trx
         .insertInto('post_media')
@@ -177,6 +190,26 @@ export async function claimLikeNotice(db: Db, postId: number, since: string, now
     .set({ like_notice_at: now })
     .where('id', '=', postId)
     .where((eb) => eb.or([eb('like_notice_at', 'is', null), eb('like_notice_at', '<=', since)]))
+    .executeTakeFirst();
+  return Number(result.numUpdatedRows) > 0;
+}
+
+/**
+ * Claims the comment notice of a post when none went out since `since`, as `claimLikeNotice` does, and
+ * records `commentId` as the newest comment told of.
+ */
+export async function claimCommentNotice(
+  db: Db,
+  postId: number,
+  commentId: number,
+  since: string,
+  now: string,
+): Promise<boolean> {
+  const result = await db
+    .updateTable('posts')
+    .set({ comment_notice_at: now, comment_notice_upto: commentId })
+    .where('id', '=', postId)
+    .where((eb) => eb.or([eb('comment_notice_at', 'is', null), eb('comment_notice_at', '<=', since)]))
     .executeTakeFirst();
   return Number(result.numUpdatedRows) > 0;
 }

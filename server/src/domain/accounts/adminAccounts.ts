@@ -7,6 +7,7 @@ import { AppError, invalid, notFound } from '../common/errors';
 import { normalizeUsername } from './adminSignIn';
 import { hashPassword, temporaryPassword } from './passwords';
 import { normalizePhone } from './phone';
+import { checkedName } from '../common/text';
 
 const USERNAME_RULE = /^[a-z0-9][a-z0-9._-]{2,31}$/;
 const NAME_MAX = 80;
@@ -26,7 +27,7 @@ function checkNewAdmin(input: NewAdmin): NewAdmin {
   if (!USERNAME_RULE.test(username)) {
     throw invalid('A username has 3 to 32 letters or digits, and may hold dots, dashes and underscores.');
   }
-  const name = input.name.trim();
+  const name = checkedName(input.name, 'Full name').trim();
   if (!name) throw invalid('Enter the full name.');
   if (name.length > NAME_MAX) throw invalid(`A name has at most ${NAME_MAX} characters.`);
   const typedPhone = input.phone.trim();

@@ -1,6 +1,5 @@
 import type { Db } from '../../db/database';
 import { deleteLoginCode, findLoginCode, saveLoginCode, takeTry } from '../../db/repos/loginCodes';
-import { markCodeSendsUsed } from '../../db/repos/signInCounters';
 import { AppError } from '../common/errors';
 import type { SmsSender } from '../../sms/sender';
 import { hashLoginCode, newLoginCode, sameHash } from './secrets';
@@ -62,7 +61,10 @@ export async function sendLoginCode(deps: CodeDeps, phone: string, address: stri
   return { sent: true, resendInSeconds: Math.ceil(LOGIN_CODE_RULES.resendAfterMs / 1000) };
 }
 
-/** Accepts the number's current code once; refuses a wrong, expired or used-up one with the reason. */
+/**
+ * Accepts the number's current code once; refuses a wrong, expired or used-up one with the reason. The sign-in frees
+ * the number's sends once it succeeds.
+ */
 export async function checkLoginCode(
   deps: Pick<CodeDeps, 'db' | 'secret'>,
   phone: string,
@@ -93,5 +95,4 @@ export async function checkLoginCode(
   if (!(await deleteLoginCode(deps.db, phone))) {
     throw new AppError(400, 'CODE_EXPIRED', `This code was already used. ${NEW_CODE_HINT}`);
   }
-  await markCodeSendsUsed(deps.db, phone);
 }

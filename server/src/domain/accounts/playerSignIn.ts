@@ -1,7 +1,8 @@
 import type { Db } from '../../db/database';
 import { listDevices, recordDevice } from '../../db/repos/devices';
-import { findOrCreatePlayer, findPlayerByPhone, updatePlayer, type PlayerRow } from '../../db/repos/players';
+import { findOrCreatePlayer, updatePlayer, type PlayerRow } from '../../db/repos/players';
 import { findRegistrationOfPlayer } from '../../db/repos/registrations';
+import { markCodeSendsUsed } from '../../db/repos/signInCounters';
 import { AppError, invalid } from '../common/errors';
 import type { PushDelivery } from '../../push/delivery';
 import { checkLoginCode, LOGIN_CODE_RULES, sendLoginCode, type CodeDeps } from './loginCodes';
@@ -9,6 +10,7 @@ import { committee, notify } from '../notifications/notify';
 import { normalizePhone, PHONE_PROBLEM } from './phone';
 import { issueToken } from './sessions';
 import { limitFailures, type FailureLimit } from './signInLimits';
+import { withoutUnsafeCharacters } from '../common/text';
 
 const WRONG_CODE = new Set(['CODE_WRONG', 'CODE_TRIES_USED']);
 
@@ -29,6 +31,8 @@ const blocked = () =>
 /**
  * Signs a player in by mobile number, creating the account on first use. With codes on, the first
  * request sends a one-time code and is refused with "CODE_REQUIRED"; the same request with the code signs in.
+ * A blocked number is answered as any other until its code is proven, so that only the number's owner learns
+ * that it is blocked ("NUMBER_BLOCKED" comes after the code).
  */
 export async function signInPlayer(
   deps: PlayerSignInDeps,
@@ -37,7 +41,6 @@ export async function signInPlayer(
 ): Promise<{ token: string; player: PlayerRow }> {
   const phone = normalizePhone(input.phone);
   if (!phone) throw invalid(PHONE_PROBLEM);
-  if ((await findPlayerByPhone(deps.db, phone))?.blocked_at) throw blocked();
 
   if (deps.codeRequired) {
     if (!input.code) {
@@ -58,6 +61,7 @@ export async function signInPlayer(
     );
   }
 
+  const label = input.deviceLabel === null ? null : withoutUnsafeCharacters(input.deviceLabel).trim() || null;
   const at = now.toISOString();
   const signedIn = await deps.db.transaction().execute(async (trx) => {
     const player = await findOrCreatePlayer(trx, phone, at);
@@ -66,7 +70,7 @@ export async function signInPlayer(
     const newPhone = await recordDevice(trx, {
       playerId: player.id,
       deviceId: input.deviceId,
-      label: input.deviceLabel,
+      label,
       now: at,
     });
     // The first phone of a number is no surprise; another one may mean someone else has the number.
@@ -78,7 +82,9 @@ export async function signInPlayer(
     return { token, player: current, alert };
   });
 
-  if (signedIn.alert) await alertCommittee(deps, signedIn.player, input.deviceLabel, now);
+  // Only a code that signed in frees the number's sends: a blocked number's proven code still counts.
+  if (deps.codeRequired) await markCodeSendsUsed(deps.db, phone);
+  if (signedIn.alert) await alertCommittee(deps, signedIn.player, label, now);
   return { token: signedIn.token, player: signedIn.player };
 }
 

@@ -2,8 +2,10 @@ import { describe, expect, it } from 'vitest';
 import {
   optionalInstant,
   optionalIsoDate,
+  optionalName,
   optionalText,
   optionalWholeNumber,
+  requiredName,
   requiredText,
   wholeNumber,
 } from './inputChecks';
@@ -14,6 +16,9 @@ describe('typed values', () => {
     [() => requiredText('  Oval  ', 'Name', 10), 'Oval'],
     [() => optionalText('   ', 'Location', 10), null],
     [() => optionalText(undefined, 'Location', 10), null],
+    [() => requiredText(' Rain\u202e\u0000 ', 'Reason', 10), 'Rain'],
+    [() => optionalText('\u2066 ', 'Reason', 10), null],
+    [() => requiredName(' Zoë 🏏 ', 'Name', 10), 'Zoë 🏏'],
     [() => wholeNumber('20', 'Overs', 1, 50), 20],
     [() => optionalWholeNumber(null, 'Overs', 1, 50), null],
     [() => optionalIsoDate('2028-02-29', 'Day'), '2028-02-29'],
@@ -26,6 +31,8 @@ describe('typed values', () => {
   it.each([
     ['an empty name', () => requiredText('   ', 'Name', 10), /Name: enter a value/],
     ['a name too long', () => requiredText('x'.repeat(11), 'Name', 10), /at most 10/],
+    ['a hidden character in a name', () => requiredName('Oval\u202e', 'Ground name', 10), /Ground name: remove/],
+    ['a hidden character in a location', () => optionalName('\u0000', 'Location', 10), /Location: remove/],
     ['a fraction', () => wholeNumber(2.5, 'Overs', 1, 50), /whole number from 1 to 50/],
     ['a number out of bounds', () => wholeNumber(51, 'Overs', 1, 50), /Overs/],
     ['a day that does not exist', () => optionalIsoDate('2026-02-30', 'Day'), /YYYY-MM-DD/],

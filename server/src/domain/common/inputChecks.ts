@@ -1,28 +1,48 @@
 import { invalid } from './errors';
+import { checkedName, withoutUnsafeCharacters } from './text';
 
 // Checks of typed values shared by the committee's forms; each refusal names the field as the form labels it.
+// Names refuse the characters of `./text`, free texts lose them.
 
 /**
- * Trimmed text that must not be empty.
- * @example requiredText('  Oval ', 'Ground name', 80) // 'Oval'
+ * Trimmed free text (a reason, a result) that must not be empty, with the hidden characters taken out (`./text`).
+ * @example requiredText('  Rain stopped play\u202e ', 'Reason', 300) // 'Rain stopped play'
  */
 export function requiredText(value: unknown, label: string, max: number): string {
-  const text = typeof value === 'string' ? value.trim() : '';
+  const text = typeof value === 'string' ? withoutUnsafeCharacters(value).trim() : '';
   if (!text) throw invalid(`${label}: enter a value.`);
   if (text.length > max) throw invalid(`${label}: at most ${max} characters.`);
   return text;
 }
 
 /**
- * Trimmed text, or null when absent or empty.
- * @example optionalText('   ', 'Location', 300) // null
+ * Trimmed free text with the hidden characters taken out, or null when absent or empty.
+ * @example optionalText('   ', 'Reason', 300) // null
  */
 export function optionalText(value: unknown, label: string, max: number): string | null {
   if (value === null || value === undefined) return null;
   if (typeof value !== 'string') throw invalid(`${label}: enter text.`);
-  const text = value.trim();
+  const text = withoutUnsafeCharacters(value).trim();
   if (text.length > max) throw invalid(`${label}: at most ${max} characters.`);
   return text === '' ? null : text;
+}
+
+/**
+ * A trimmed name (of a team, a ground, a person) that must not be empty; a hidden character refuses it (`./text`).
+ * @example requiredName('  Oval ', 'Ground name', 80) // 'Oval'
+ */
+export function requiredName(value: unknown, label: string, max: number): string {
+  if (typeof value === 'string') checkedName(value, label);
+  return requiredText(value, label, max);
+}
+
+/**
+ * A trimmed name, or null when absent or empty; a hidden character refuses it.
+ * @example optionalName('  ', 'Location', 300) // null
+ */
+export function optionalName(value: unknown, label: string, max: number): string | null {
+  if (typeof value === 'string') checkedName(value, label);
+  return optionalText(value, label, max);
 }
 
 /**

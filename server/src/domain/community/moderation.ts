@@ -27,6 +27,7 @@ import { authorOf, NOTICES } from './notices';
 import type { PostingDeps } from './posting';
 import { commentRecord } from './records';
 import type { Viewer } from './viewer';
+import { checkedName, withoutUnsafeCharacters } from '../common/text';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -78,7 +79,7 @@ async function loadTarget(deps: FeedDeps, type: TargetType, id: number): Promise
  * optionally with a posting ban for that author. Either way the item leaves the queue.
  */
 export async function decide(
-  deps: PostingDeps,
+  deps: Pick<PostingDeps, 'db' | 'secret' | 'push'>,
   admin: AdminRow,
   kind: 'posts' | 'comments',
   id: number,
@@ -88,7 +89,7 @@ export async function decide(
   const type: TargetType = kind === 'posts' ? 'post' : 'comment';
   const target = await loadTarget(deps, type, id);
   const at = now.toISOString();
-  const reason = body.reason?.trim() ?? '';
+  const reason = withoutUnsafeCharacters(body.reason ?? '').trim();
   if (body.action === 'keep' && body.ban_days !== undefined) throw invalid('A ban comes only with a removal.');
   if (body.action === 'remove' && reason === '') throw invalid('Choose a reason: it is shown to the author.');
   const banned = body.ban_days !== undefined ? target.author : null;
@@ -149,7 +150,7 @@ export async function blockedWords(deps: FeedDeps) {
 
 /** Adds a word (kept in lower case, since it matches in any case), or changes the action of one listed. */
 export async function addBlockedWord(deps: FeedDeps, admin: AdminRow, body: BlockedWordBody, now: Date) {
-  const word = body.word.trim().toLowerCase();
+  const word = checkedName(body.word, 'Word').trim().toLowerCase();
   if (word === '') throw invalid('Type the word to block.');
   if (word.length > 40) throw invalid('A blocked word can have at most 40 characters.');
   await deps.db.transaction().execute(async (trx) => {

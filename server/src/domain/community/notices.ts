@@ -14,9 +14,10 @@ export const NOTICES = {
     body: '',
     data: postDetail(postId),
   }),
-  postCommented: (postId: number, name: string, text: string): NewNotification => ({
+  /** `count` comments came since the author was last told, the newest (`text`) by `name`. */
+  postCommented: (postId: number, name: string, text: string, count = 1): NewNotification => ({
     kind: 'post_commented',
-    title: `${name} commented on your post`,
+    title: count > 1 ? `${count} new comments on your post, the latest by ${name}` : `${name} commented on your post`,
     body: text.length > 120 ? `${text.slice(0, 119)}…` : text,
     data: postDetail(postId),
   }),

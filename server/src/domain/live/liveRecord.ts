@@ -43,6 +43,8 @@ export function buildLiveRecord(state: MatchState, scoreVersion: number): LiveSc
     balls_per_over: state.rules.balls_per_over,
     toss: tossWinner && match.toss_choice ? { winner: tossWinner.name, choice: match.toss_choice } : null,
     innings: state.summary.innings.map((innings) => liveInnings(innings, teams, state.playerNames)),
+    // Spectators' screens tell a correction from a new ball by this count.
+    ...(state.corrections.length > 0 ? { corrections: state.corrections.length } : {}),
   };
 }
 

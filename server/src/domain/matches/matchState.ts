@@ -1,6 +1,15 @@
-import { computeMatch, type BallEvent, type BallRecord, type MatchSummary, type ScoringConfig } from '@league/engine';
+import type { CorrectionRecord } from '@league/contract/scoring';
+import {
+  computeMatch,
+  correctLog,
+  type BallEvent,
+  type BallRecord,
+  type MatchSummary,
+  type ScoringConfig,
+} from '@league/engine';
 import type { Db } from '../../db/database';
 import { ballEventOf, listBallEventRows } from '../../db/repos/ballEvents';
+import { correctionOf, correctionRequestOf, listCorrectionRows } from '../../db/repos/ballCorrections';
 import { findMatchView, type MatchView } from '../../db/repos/matches';
 import { listXi, type XiEntryRow } from '../../db/repos/matchXi';
 import { namesOfRegistrations } from '../../db/repos/squads';
@@ -14,6 +23,10 @@ export type MatchState = {
   config: ScoringConfig;
   /** The whole log in scoring order, undone events included (the rules skip them). */
   events: BallRecord[];
+  /** The corrections of past balls, in log order. */
+  corrections: CorrectionRecord[];
+  /** The balls as the corrections leave them, in their corrected order: what every figure is computed from. */
+  played: BallEvent[];
   /** Both XIs, each team in batting order. */
   xi: XiEntryRow[];
   /** Registration id text to name over both XIs: the names map of the scoring rules, as on the scorer's phone. */
@@ -71,9 +84,14 @@ export async function loadMatchStates(
   if (matches.length === 0) return [];
   const ids = matches.map((match) => match.id);
   const rulesOf = tournament === undefined ? await findTournament(db) : tournament;
-  const [xiRows, eventRows] = await Promise.all([listXi(db, ids), listBallEventRows(db, ids)]);
+  const [xiRows, eventRows, correctionRows] = await Promise.all([
+    listXi(db, ids),
+    listBallEventRows(db, ids),
+    listCorrectionRows(db, ids),
+  ]);
   const xiOf = groupBy(xiRows, (entry) => entry.match_id);
   const logOf = groupBy(eventRows, (row) => row.match_id);
+  const correctionsOf = groupBy(correctionRows, (row) => row.match_id);
   const states = matches.map((match) => {
     const xi = xiOf.get(match.id) ?? [];
     const events = (logOf.get(match.id) ?? []).map(ballEventOf);
@@ -81,22 +99,26 @@ export async function loadMatchStates(
     for (const entry of xi) if (entry.name) names[String(entry.registration_id)] = entry.name;
     const rules = matchRules(match, rulesOf);
     const config = scoringConfig(match, rules, xi);
+    const corrections = (correctionsOf.get(match.id) ?? []).map(correctionOf);
+    const played = correctLog(events, corrections.map(correctionRequestOf), rules.balls_per_over).events;
     return {
       match,
       rules,
       config,
       events,
+      corrections,
+      played,
       xi,
       names,
       playerNames: { ...names },
-      summary: computeMatch(config, events, names),
+      summary: computeMatch(config, played, names),
     };
   });
-  const missing = [...new Set(states.flatMap((state) => unnamedIds(state.events, state.names)))];
+  const missing = [...new Set(states.flatMap((state) => unnamedIds([...state.events, ...state.played], state.names)))];
   if (missing.length > 0) {
     const found = await namesOfRegistrations(db, missing);
     for (const state of states) {
-      for (const id of unnamedIds(state.events, state.names)) {
+      for (const id of unnamedIds([...state.events, ...state.played], state.names)) {
         const name = found.get(id);
         if (name) state.playerNames[String(id)] = name;
       }

@@ -5,7 +5,7 @@ import { findTeamById } from '../../db/repos/teams';
 import { findVenueById } from '../../db/repos/venues';
 import { audit, type AuditActor } from '../common/audit';
 import { invalid, notFound } from '../common/errors';
-import { oneOf, optionalInstant, optionalText, optionalWholeNumber } from '../common/inputChecks';
+import { oneOf, optionalInstant, optionalName, optionalWholeNumber } from '../common/inputChecks';
 import { STAGES } from '@league/contract/vocabulary';
 
 export type MatchInput = {
@@ -43,8 +43,8 @@ export async function createMatch(db: Db, input: MatchInput, now: Date, actor?: 
     start_time: optionalInstant(input.start_time, 'Start time'),
     overs: optionalWholeNumber(input.overs, 'Overs', 1, 50),
     stage: oneOf(input.stage ?? 'league', STAGES, 'Stage'),
-    group_name: optionalText(input.group_name, 'Group', 20),
-    umpires: optionalText(input.umpires, 'Umpires', 200),
+    group_name: optionalName(input.group_name, 'Group', 20),
+    umpires: optionalName(input.umpires, 'Umpires', 200),
   };
   await checkReferences(db, input);
   const at = now.toISOString();

@@ -8,6 +8,7 @@ import {
 } from '@league/contract/vocabulary';
 import { invalid } from '../common/errors';
 import { FIELD_LABELS } from './formRules';
+import { checkedName } from '../common/text';
 
 // The same format checks the phone makes, so that a value the phone would refuse is never stored.
 
@@ -66,6 +67,7 @@ export function storedValue(field: FormField, value: unknown, today: Date): stri
     return text;
   }
   if (typeof value !== 'string') throw invalid(`${FIELD_LABELS[field]}: enter text.`);
+  checkedName(value, FIELD_LABELS[field]);
   if (field === 'email' && !EMAIL.test(value)) throw invalid(PROBLEMS.email);
   if (field === 'aadhaar_last4' && !/^\d{4}$/.test(value)) throw invalid(PROBLEMS.aadhaar_last4);
   if (field === 'dob') return dateOfBirth(value.trim(), today);

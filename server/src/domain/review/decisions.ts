@@ -14,6 +14,7 @@ import { audit } from '../common/audit';
 import { invalid } from '../common/errors';
 import { decidedMeanwhile, existingTeam, placeInTeam, requireStatus, type Placement } from './placement';
 import { tellPlayer, type ReviewDeps } from './reviewDeps';
+import { withoutUnsafeCharacters } from '../common/text';
 
 // The committee's decisions on a registration waiting for review.
 
@@ -100,7 +101,8 @@ export async function rejectRegistration(deps: ReviewDeps, actor: AdminRow, id: 
   if (!isOneOf(REJECT_REASON_VALUES, reason)) {
     throw invalid(`Reason: choose one of ${REJECT_REASON_VALUES.join(', ')}.`);
   }
-  const note = body.note?.trim() ? body.note : null;
+  const typed = withoutUnsafeCharacters(body.note ?? '');
+  const note = typed.trim() ? typed : null;
   if (reason === 'other' && !note) throw invalid('Note: say why the registration is rejected.');
   const label = REJECT_REASON_LABELS[reason];
   // What the player reads: the note, with the reason in front unless the reason is "Other".
@@ -151,12 +153,13 @@ export async function sendBackRegistration(
   if (unknown.length > 0) throw invalid(`Not something the player can fix: ${unknown.join(', ')}.`);
   const fixes = FIX_KEYS.filter((key) => body.fields_to_fix.includes(key));
   if (fixes.length === 0) throw invalid('Choose at least one thing for the player to fix.');
-  if (!body.note.trim()) throw invalid('Message to the player: say what needs fixing.');
+  const note = withoutUnsafeCharacters(body.note);
+  if (!note.trim()) throw invalid('Message to the player: say what needs fixing.');
   const at = now.toISOString();
   const updated = await updateRegistrationInStatus(deps.db, id, ['pending'], {
     status: 'resubmit',
     fields_to_fix: JSON.stringify(fixes),
-    admin_note: body.note,
+    admin_note: note,
     decided_at: at,
     updated_at: at,
   });
@@ -168,8 +171,8 @@ export async function sendBackRegistration(
     admin_id: actor.id,
     admin_name: nameOf(actor),
     action: `Sent back to fix ${listed}`,
-    reason: body.note,
-    note: body.note,
+    reason: note,
+    note,
     checklist: null,
   });
   await audit(
@@ -181,7 +184,7 @@ export async function sendBackRegistration(
   await tellPlayer(
     deps,
     registration.player_id,
-    { kind: 'registration_resubmit', title: 'Please fix your registration', body: `${listed}: ${body.note}` },
+    { kind: 'registration_resubmit', title: 'Please fix your registration', body: `${listed}: ${note}` },
     now,
   );
 }

@@ -7,6 +7,7 @@ import { audit } from '../common/audit';
 import { invalid } from '../common/errors';
 import { existingTeam, placeInTeam, requireStatus, type Placement } from './placement';
 import { tellPlayer, type ReviewDeps } from './reviewDeps';
+import { withoutUnsafeCharacters } from '../common/text';
 
 // Moving a placed player to another team, and adding a waiting player to the squad.
 
@@ -18,7 +19,8 @@ export async function moveToTeam(
   now: Date,
 ): Promise<Placement> {
   const registration = requireStatus(await findRegistrationById(deps.db, id), PLACED_STATUSES);
-  if (!body.reason.trim()) throw invalid('Reason: say why the player moves.');
+  const reason = withoutUnsafeCharacters(body.reason);
+  if (!reason.trim()) throw invalid('Reason: say why the player moves.');
   const target = await existingTeam(deps.db, body.team_id);
   if (registration.team_id === target.id) throw invalid(`The player is in ${target.name} already.`);
   const placed = await placeInTeam(deps.db, id, PLACED_STATUSES, target.id, 'waitlist', now, async (trx, to) => {
@@ -28,7 +30,7 @@ export async function moveToTeam(
       admin_id: actor.id,
       admin_name: actor.name || actor.username,
       action: to.status === 'waitlisted' ? `Moved to ${target.name}'s waiting list` : `Moved to ${target.name}`,
-      reason: body.reason,
+      reason,
       note: null,
       checklist: null,
     });
@@ -46,7 +48,7 @@ export async function moveToTeam(
     {
       kind: 'team_moved',
       title: waiting ? `You're on ${target.name}'s waiting list` : `You're now in ${target.name}`,
-      body: body.reason,
+      body: reason,
     },
     now,
   );

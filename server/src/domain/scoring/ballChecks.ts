@@ -1,10 +1,17 @@
-import { computeMatch, type BallEvent, type CompleteReason, type MatchInnings } from '@league/engine';
+import {
+  computeMatch,
+  correctLog,
+  type BallEvent,
+  type CompleteReason,
+  type CorrectionRequest,
+  type MatchInnings,
+} from '@league/engine';
 import type { MatchState } from '../matches/matchState';
 import { ballName } from './ballIdentity';
 import type { Refusal } from './batchPrefix';
 import { teamNameOf } from './teamNames';
 
-const OVER: Record<CompleteReason, string> = {
+export const OVER: Record<CompleteReason, string> = {
   all_out: 'the batting side is all out',
   overs: 'its overs have all been bowled',
   target: 'the target has been reached',
@@ -12,19 +19,15 @@ const OVER: Record<CompleteReason, string> = {
 
 type Sides = { batting: Set<string>; bowling: Set<string>; battingName: string; bowlingName: string };
 
+/** A player check's finding: the refusal code and why. */
+export type PlayerProblem = { code: string; reason: string };
+
 /**
- * The checks of a new ball against its match, on the log as it stands before the ball: the players
- * come from the right XIs, a dismissed player is at the crease and not out already, the innings is
- * not over at that point, and the bowler has overs left. `otherNames` names the players of the batch
- * that the match does not know, for the messages.
- * @example matchChecks(state)(ballOfAStranger, state.events)?.message
- * // 'Ball 3 of innings 1 was refused: the batter (player 999) is not in the playing XI of Tech Titans.'
+ * The players of a match's sides and how refusals name them; `otherNames` names the players of a batch
+ * that the match does not know.
  */
-export function matchChecks(
-  state: MatchState,
-  otherNames: ReadonlyMap<number, string> = new Map(),
-): (event: BallEvent, log: readonly BallEvent[]) => Refusal | null {
-  const { match, config, rules } = state;
+export function matchPlayers(state: MatchState, otherNames: ReadonlyMap<number, string> = new Map()) {
+  const { match } = state;
   const teamName = teamNameOf(match);
   const xiOf = (teamId: number) =>
     new Set(state.xi.filter((entry) => entry.team_id === teamId).map((entry) => String(entry.registration_id)));
@@ -42,43 +45,70 @@ export function matchChecks(
       bowlingName: teamName(bowling),
     };
   }
-  const label = (role: string, id: unknown) => {
+  const nameOf = (id: unknown) => {
     const text = String(id);
-    const name = state.playerNames[text] ?? otherNames.get(Number(text));
-    return `the ${role} (${name ?? `player ${text}`})`;
+    return state.playerNames[text] ?? otherNames.get(Number(text)) ?? `player ${text}`;
   };
+  const label = (role: string, id: unknown) => `the ${role} (${nameOf(id)})`;
+  /** The players of a ball against the XIs and the crease, before the log is looked at. */
+  const playerProblem = (event: BallEvent): PlayerProblem | null => {
+    const side = sides[event.innings] as Sides;
+    const [batter, nonStriker, bowler] = [event.batter_id, event.non_striker_id, event.bowler_id].map(String);
+    const refuse = (reason: string, code = 'BALL_REFUSED') => ({ code, reason });
+    if (!side.batting.has(batter as string)) {
+      return refuse(`${label('batter', batter)} is not in the playing XI of ${side.battingName}`);
+    }
+    if (!side.batting.has(nonStriker as string)) {
+      return refuse(`${label('non-striker', nonStriker)} is not in the playing XI of ${side.battingName}`);
+    }
+    if (batter === nonStriker) return refuse('the batter and the non-striker are the same player');
+    if (!side.bowling.has(bowler as string)) {
+      return refuse(`${label('bowler', bowler)} is not in the playing XI of ${side.bowlingName}`);
+    }
+    const dismissed =
+      event.dismissed_id === null || event.dismissed_id === undefined ? null : String(event.dismissed_id);
+    if (dismissed !== null && dismissed !== batter && dismissed !== nonStriker) {
+      return refuse(`${label('dismissed player', dismissed)} is not at the crease`);
+    }
+    return null;
+  };
+  return { nameOf, label, playerProblem };
+}
+
+/**
+ * The checks of a new ball against its match, on the log as it stands before the ball (its corrections
+ * applied): the players come from the right XIs, a dismissed player is at the crease and not out already,
+ * the innings is not over at that point, and the bowler has overs left. `otherNames` names the players of
+ * the batch that the match does not know, for the messages.
+ * @example matchChecks(state)(ballOfAStranger, state.events, [])?.message
+ * // 'Ball 3 of innings 1 was refused: the batter (player 999) is not in the playing XI of Tech Titans.'
+ */
+export function matchChecks(
+  state: MatchState,
+  otherNames: ReadonlyMap<number, string> = new Map(),
+): (event: BallEvent, log: readonly BallEvent[], corrections?: readonly CorrectionRequest[]) => Refusal | null {
+  const { config, rules } = state;
+  const { label, playerProblem } = matchPlayers(state, otherNames);
   const ballsAllowed = rules.bowler_limit * rules.balls_per_over;
 
-  return (event, log) => {
+  return (event, log, corrections = []) => {
     const refuse = (code: string, reason: string): Refusal => ({
       status: 422,
       code,
       client_id: event.client_id,
       message: `${ballName(event)} was refused: ${reason}.`,
     });
-    const side = sides[event.innings] as Sides;
+    const problem = playerProblem(event);
+    if (problem) return refuse(problem.code, problem.reason);
     const [batter, nonStriker, bowler] = [event.batter_id, event.non_striker_id, event.bowler_id].map(String);
-    if (!side.batting.has(batter as string)) {
-      return refuse('BALL_REFUSED', `${label('batter', batter)} is not in the playing XI of ${side.battingName}`);
-    }
-    if (!side.batting.has(nonStriker as string)) {
-      return refuse(
-        'BALL_REFUSED',
-        `${label('non-striker', nonStriker)} is not in the playing XI of ${side.battingName}`,
-      );
-    }
-    if (batter === nonStriker) return refuse('BALL_REFUSED', 'the batter and the non-striker are the same player');
-    if (!side.bowling.has(bowler as string)) {
-      return refuse('BALL_REFUSED', `${label('bowler', bowler)} is not in the playing XI of ${side.bowlingName}`);
-    }
-    const dismissed =
-      event.dismissed_id === null || event.dismissed_id === undefined ? null : String(event.dismissed_id);
-    if (dismissed !== null && dismissed !== batter && dismissed !== nonStriker) {
-      return refuse('BALL_REFUSED', `${label('dismissed player', dismissed)} is not at the crease`);
-    }
 
-    // The innings as it stands before this ball: the live balls of earlier places.
-    const before = log.filter((held) => !held.undone && (held.innings !== event.innings || held.seq < event.seq));
+    // The innings as it stands before this ball: the live balls of earlier places, as corrected.
+    // Undone balls go to the corrections, where a ball inserted before one keeps its place.
+    const earlier = log.filter((held) => held.innings !== event.innings || held.seq < event.seq);
+    const before =
+      corrections.length === 0
+        ? earlier.filter((held) => !held.undone)
+        : correctLog(earlier, corrections, rules.balls_per_over).events;
     const innings = computeMatch(config, before, state.names).innings[event.innings - 1] as MatchInnings;
     if (innings.complete) {
       return refuse('INNINGS_OVER', `innings ${event.innings} is over: ${OVER[innings.complete_reason ?? 'overs']}`);

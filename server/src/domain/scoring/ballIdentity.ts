@@ -1,4 +1,4 @@
-import type { BallEvent } from '@league/engine';
+import { targetOf, type BallEvent, type BallFields, type CorrectionRequest } from '@league/engine';
 
 /** How refusals name a ball. */
 export const ballName = (event: Pick<BallEvent, 'innings' | 'seq'>) => `Ball ${event.seq} of innings ${event.innings}`;
@@ -33,5 +33,31 @@ function content(event: BallEvent): unknown[] {
  */
 export function sameBall(held: BallEvent, sent: BallEvent): boolean {
   const [a, b] = [content(held), content(sent)];
+  return a.every((value, i) => value === b[i]);
+}
+
+function fieldsContent(ball: BallFields): unknown[] {
+  return [
+    idText(ball.batter_id),
+    idText(ball.non_striker_id),
+    idText(ball.bowler_id),
+    ball.runs ?? 0,
+    ball.boundary === true,
+    ball.extra_type ?? null,
+    ball.extra_runs ?? 0,
+    ball.wicket_type ?? null,
+    idText(ball.dismissed_id),
+    idText(ball.fielder_id),
+  ];
+}
+
+/**
+ * Whether a correction sent again is the one held under its `client_id`.
+ * @example sameCorrection(held, { ...held, ball: { ...held.ball, runs: 2 } }) // false
+ */
+export function sameCorrection(held: CorrectionRequest, sent: CorrectionRequest): boolean {
+  if (held.type !== sent.type || targetOf(held) !== targetOf(sent)) return false;
+  if (held.type === 'delete' || sent.type === 'delete') return true;
+  const [a, b] = [fieldsContent(held.ball), fieldsContent(sent.ball)];
   return a.every((value, i) => value === b[i]);
 }

@@ -1,12 +1,13 @@
-import { EXTRA_KINDS, isOneOf, WICKET_KINDS, type ExtraKind } from '@league/contract/vocabulary';
-import type { BallRecord } from '@league/engine';
+import { CORRECTION_KINDS, EXTRA_KINDS, isOneOf, WICKET_KINDS, type ExtraKind } from '@league/contract/vocabulary';
+import type { BallFields, BallRecord, CorrectionRequest } from '@league/engine';
 
 // The entries of a scoring batch as the scorer's phone sends them: ball events and undo requests.
 // Each is checked on its own, so that a refusal can name the one entry that is wrong.
 
 export type UndoEntry = { kind: 'undo'; client_id: string; target_client_id: string };
 export type EventEntry = { kind: 'event'; event: BallRecord };
-export type BatchEntry = UndoEntry | EventEntry;
+export type CorrectionEntry = { kind: 'correction'; client_id: string; correction: CorrectionRequest };
+export type BatchEntry = UndoEntry | EventEntry | CorrectionEntry;
 /** 400 for an entry that is not even shaped like one, 422 for values the pad cannot produce. */
 export type EntryProblem = { kind: 'problem'; status: 400 | 422; client_id: string | null; message: string };
 
@@ -72,7 +73,8 @@ function undoEntry(raw: Record<string, unknown>): UndoEntry {
   };
 }
 
-function eventEntry(raw: Record<string, unknown>): EventEntry {
+/** The fields of a ball that a correction may change, checked as a new ball's are. */
+function ballFields(raw: Record<string, unknown>): Required<BallFields> {
   const extra = raw.extra_type ?? null;
   if (extra !== null && !isOneOf(EXTRA_KINDS, extra)) {
     throw new Refused(`extra_type must be null or one of ${EXTRA_KINDS.join(', ')}`);
@@ -82,12 +84,7 @@ function eventEntry(raw: Record<string, unknown>): EventEntry {
   if (wicket !== null && !isOneOf(WICKET_KINDS, wicket)) {
     throw new Refused(`wicket_type must be null or one of ${WICKET_KINDS.join(', ')}`);
   }
-  const event: BallRecord = {
-    client_id: clientIdOf(raw.client_id, 'client_id'),
-    innings: wholeNumber(raw.innings, 'innings', 1, 2),
-    seq: wholeNumber(raw.seq, 'seq', 1, 100_000),
-    over_no: wholeNumber(raw.over_no, 'over_no', 0, 10_000, 0),
-    ball_in_over: wholeNumber(raw.ball_in_over, 'ball_in_over', 0, 100, 0),
+  return {
     batter_id: playerId(raw.batter_id, 'batter_id', true),
     non_striker_id: playerId(raw.non_striker_id, 'non_striker_id', true),
     bowler_id: playerId(raw.bowler_id, 'bowler_id', true),
@@ -104,6 +101,17 @@ function eventEntry(raw: Record<string, unknown>): EventEntry {
     wicket_type: wicket,
     dismissed_id: playerId(raw.dismissed_id, 'dismissed_id', false),
     fielder_id: playerId(raw.fielder_id, 'fielder_id', false),
+  } as Required<BallFields>;
+}
+
+function eventEntry(raw: Record<string, unknown>): EventEntry {
+  const event: BallRecord = {
+    client_id: clientIdOf(raw.client_id, 'client_id'),
+    innings: wholeNumber(raw.innings, 'innings', 1, 2),
+    seq: wholeNumber(raw.seq, 'seq', 1, 100_000),
+    over_no: wholeNumber(raw.over_no, 'over_no', 0, 10_000, 0),
+    ball_in_over: wholeNumber(raw.ball_in_over, 'ball_in_over', 0, 100, 0),
+    ...(ballFields(raw) as Omit<BallRecord, 'client_id' | 'innings' | 'seq' | 'over_no' | 'ball_in_over'>),
   };
   // An undo request undoes a ball; what is a ball at all is the scoring rules' call.
   if (flag(raw.is_event_only, 'is_event_only') || flag(raw.undone, 'undone')) {
@@ -112,9 +120,34 @@ function eventEntry(raw: Record<string, unknown>): EventEntry {
   return { kind: 'event', event };
 }
 
+function correctionEntry(raw: Record<string, unknown>): CorrectionEntry {
+  const correction = correctionOf(raw);
+  return { kind: 'correction', client_id: correction.client_id, correction };
+}
+
+function correctionOf(raw: Record<string, unknown>): CorrectionRequest {
+  const clientId = clientIdOf(raw.client_id, 'client_id');
+  if (raw.type === 'delete') {
+    return {
+      type: 'delete',
+      client_id: clientId,
+      target_client_id: clientIdOf(raw.target_client_id, 'target_client_id'),
+    };
+  }
+  if (!isObject(raw.ball)) throw new Refused('ball must be an object with the fields of a ball');
+  const ball = ballFields(raw.ball);
+  if (raw.type === 'insert') {
+    const before = clientIdOf(raw.before_client_id, 'before_client_id');
+    return { type: 'insert', client_id: clientId, before_client_id: before, ball };
+  }
+  const target = clientIdOf(raw.target_client_id, 'target_client_id');
+  return { type: 'correct', client_id: clientId, target_client_id: target, ball };
+}
+
 /** How a refusal names the entry: by its ball when that much can be read. */
 function entryName(raw: unknown, position: number): string {
   if (isObject(raw) && raw.type === 'undo') return `The undo request at place ${position}`;
+  if (isObject(raw) && isOneOf(CORRECTION_KINDS, raw.type)) return `The correction at place ${position}`;
   if (
     isObject(raw) &&
     Number.isInteger(raw.seq) &&
@@ -138,6 +171,7 @@ export function readEntry(raw: unknown, position: number): BatchEntry | EntryPro
   try {
     if (!isObject(raw)) throw new Refused('it is not an object');
     if (raw.type === 'undo') return undoEntry(raw);
+    if (isOneOf(CORRECTION_KINDS, raw.type)) return correctionEntry(raw);
     if (raw.type !== undefined && raw.type !== null) {
       // Never turned into text: an object or a deep array would make that throw.
       if (typeof raw.type !== 'string') throw new Refused('its type must be text', 400);

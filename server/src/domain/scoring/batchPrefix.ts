@@ -1,6 +1,6 @@
-import type { BallEvent } from '@league/engine';
+import type { BallEvent, CorrectionRequest } from '@league/engine';
 import type { BatchEntry, EntryProblem, UndoEntry } from './batchEntries';
-import { ballName, sameBall } from './ballIdentity';
+import { ballName, sameBall, sameCorrection } from './ballIdentity';
 
 /** Why an entry was refused, with the answer's status and code; it names the entry by `client_id`. */
 export type Refusal = { status: 400 | 409 | 422; code: string; client_id: string | null; message: string };
@@ -12,6 +12,8 @@ export type BatchPlan = {
   newEvents: BallEvent[];
   /** The held or new events to mark undone. */
   undoTargets: string[];
+  /** The corrections to store: those of `accepted` the match does not hold yet, in batch order. */
+  newCorrections: CorrectionRequest[];
   refused: Refusal | null;
 };
 
@@ -20,9 +22,24 @@ export type PlanContext = {
   currentInnings: number;
   /** The match's stored log, undone events included. */
   log: readonly BallEvent[];
-  /** The checks against the match of a new ball, on the log as it stands before it. */
-  checkBall: (event: BallEvent, log: readonly BallEvent[]) => Refusal | null;
+  /** The match's stored corrections, in log order. */
+  corrections?: readonly CorrectionRequest[];
+  /** The checks against the match of a new ball, on the log (and its corrections) as it stands before it. */
+  checkBall: (event: BallEvent, log: readonly BallEvent[], corrections: readonly CorrectionRequest[]) => Refusal | null;
+  /** The checks of a new correction on the whole log as it would stand corrected. */
+  checkCorrection?: (
+    correction: CorrectionRequest,
+    log: readonly BallEvent[],
+    corrections: readonly CorrectionRequest[],
+  ) => Refusal | null;
 };
+
+const reused = (clientId: string): Refusal => ({
+  status: 422,
+  code: 'CLIENT_ID_REUSED',
+  client_id: clientId,
+  message: `The correction "${clientId}" was refused: client_id "${clientId}" was sent before for another entry.`,
+});
 
 const refusal = (status: Refusal['status'], code: string, event: BallEvent, reason: string): Refusal => ({
   status,
@@ -51,6 +68,8 @@ function logRefusal(event: BallEvent, log: readonly BallEvent[], currentInnings:
  *   holds its `innings` and `seq` ("SEQ_TAKEN"), or by the match's own checks.
  * - An undo request needs its ball in the log or anywhere among the entries kept (an undo may come
  *   before its ball); without it the batch ends before that undo.
+ * - A correction is taken again without change when the match holds it; a new one must pass the
+ *   match's checks of the whole log as it would stand corrected (`checkCorrection`).
  * The walk stops at the first refused entry: nothing valid before it is lost, and the refusal names it.
  * @example planBatch([ball1, undoOfBall1, badBall], context)
  * // { accepted: [ball1, undoOfBall1], newEvents: [ball1], undoTargets: ['ball1'], refused: { client_id: 'bad', … } }
@@ -62,6 +81,9 @@ export function planBatch(entries: readonly (BatchEntry | EntryProblem)[], conte
   const accepted: BatchEntry[] = [];
   const newEvents: BallEvent[] = [];
   const undoTargets = new Set<string>();
+  const corrections = [...(context.corrections ?? [])];
+  const heldCorrections = new Map(corrections.map((correction) => [correction.client_id, correction]));
+  const newCorrections: CorrectionRequest[] = [];
   const pendingUndos = new Map<string, number>(); // target → place of the first undo waiting for it
   const undo = (target: string) => {
     const at = place.get(target) as number;
@@ -81,7 +103,35 @@ export function planBatch(entries: readonly (BatchEntry | EntryProblem)[], conte
       accepted.push(entry);
       continue;
     }
+    if (entry.kind === 'correction') {
+      const { correction } = entry;
+      const held = heldCorrections.get(correction.client_id);
+      if (held !== undefined || place.has(correction.client_id)) {
+        if (held === undefined || !sameCorrection(held, correction)) {
+          refused = reused(correction.client_id);
+          break;
+        }
+        accepted.push(entry);
+        continue;
+      }
+      refused = context.checkCorrection?.(correction, log, corrections) ?? null;
+      if (refused) break;
+      corrections.push(correction);
+      heldCorrections.set(correction.client_id, correction);
+      newCorrections.push(correction);
+      accepted.push(entry);
+      continue;
+    }
     const { event } = entry;
+    if (heldCorrections.has(event.client_id)) {
+      refused = refusal(
+        422,
+        'CLIENT_ID_REUSED',
+        event,
+        `client_id "${event.client_id}" was sent before for a correction`,
+      );
+      break;
+    }
     const heldAt = place.get(event.client_id);
     if (heldAt !== undefined) {
       if (!sameBall(log[heldAt] as BallEvent, event)) {
@@ -96,7 +146,7 @@ export function planBatch(entries: readonly (BatchEntry | EntryProblem)[], conte
       accepted.push(entry);
       continue;
     }
-    refused = logRefusal(event, log, context.currentInnings) ?? context.checkBall(event, log);
+    refused = logRefusal(event, log, context.currentInnings) ?? context.checkBall(event, log, corrections);
     if (refused) break;
     place.set(event.client_id, log.length);
     log.push(event);
@@ -111,7 +161,7 @@ export function planBatch(entries: readonly (BatchEntry | EntryProblem)[], conte
     const targets = [...undoTargets].filter(
       (id) => !stored.has(id) || context.log[place.get(id) as number]?.undone !== true,
     );
-    return { accepted, newEvents, undoTargets: targets, refused };
+    return { accepted, newEvents, undoTargets: targets, newCorrections, refused };
   }
   const cut = Math.min(...orphans);
   const plan = planBatch(entries.slice(0, cut), context);

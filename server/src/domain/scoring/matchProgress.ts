@@ -41,6 +41,7 @@ export function computedColumns(result: ResultRecord, teamName: (id: Id | null) 
  * Where a match being scored stands after its log changed: the whole log decides, both ways.
  * - Once the committee saved the result the match stays completed; a computed result follows the log
  *   while the rules give one, a result set by hand stays.
+ * - A reopened match with a result set by hand keeps it while its status follows the log.
  * - In the first innings: "innings_break" while it is complete, else "live" (an undo reopens it).
  * - In the second: "completed" with the computed result once it is complete, else "live" and no result.
  * @example matchProgress({ current_innings: 1, result_manual: 0, result_confirmed_at: null }, summaryWithFirstComplete, name)
@@ -55,8 +56,16 @@ export function matchProgress(
   if (match.result_confirmed_at !== null) {
     return { status: 'completed', result: match.result_manual === 1 || computed === null ? 'keep' : computed };
   }
+  if (match.result_manual === 1) {
+    // A reopened match keeps the result set by hand until the committee confirms it again.
+    const status = match.current_innings === 2 ? (computed ? 'completed' : 'live') : firstInningsStatus(summary);
+    return { status, result: 'keep' };
+  }
   if (match.current_innings === 2) {
     return computed ? { status: 'completed', result: computed } : { status: 'live', result: NO_RESULT_COLUMNS };
   }
-  return { status: summary.innings[0].complete ? 'innings_break' : 'live', result: NO_RESULT_COLUMNS };
+  return { status: firstInningsStatus(summary), result: NO_RESULT_COLUMNS };
 }
+
+const firstInningsStatus = (summary: MatchSummary): StartedStatus =>
+  summary.innings[0].complete ? 'innings_break' : 'live';

@@ -1,12 +1,15 @@
 import type { ScoringDeps } from './scoringDeps';
 import type { EventsAnswer } from '@league/contract/scoring';
 import { insertBallEvents, markUndone } from '../../db/repos/ballEvents';
+import { correctionRequestOf, insertCorrections } from '../../db/repos/ballCorrections';
 import { audit } from '../common/audit';
 import { AppError, notFound } from '../common/errors';
 import { namesOfRegistrations } from '../../db/repos/squads';
 import { loadMatchState, unnamedIds } from '../matches/matchState';
 import { storeLive } from '../live/publish';
 import { matchChecks } from './ballChecks';
+import { auditCorrections } from './correctionAudit';
+import { correctionChecks } from './correctionChecks';
 import { readEntry, type BatchEntry, type EntryProblem } from './batchEntries';
 import { planBatch } from './batchPrefix';
 import { applyProgress } from './progressUpdate';
@@ -21,10 +24,17 @@ const NOT_SCORING: Record<string, string> = {
   abandoned: 'This match was abandoned: no balls can be recorded.',
 };
 
-/** The players a batch names whom the match does not know: their names go into the refusals. */
-function strangersOf(entries: readonly (BatchEntry | EntryProblem)[], known: Record<string, string>): number[] {
-  const events = entries.flatMap((entry) => (entry.kind === 'event' ? [entry.event] : []));
-  return unnamedIds(events, known).slice(0, 100);
+/** The balls a batch names, its own and those of its corrections: their players go into the refusals by name. */
+function ballsOf(entries: readonly (BatchEntry | EntryProblem)[]) {
+  return entries.flatMap((entry) => {
+    if (entry.kind === 'event') return [entry.event];
+    if (entry.kind === 'correction' && entry.correction.type !== 'delete') {
+      return [
+        { ...entry.correction.ball, client_id: entry.client_id, innings: 1, seq: 1, over_no: 0, ball_in_over: 0 },
+      ];
+    }
+    return [];
+  });
 }
 
 function describeStored(balls: number, undos: number): string {
@@ -38,8 +48,9 @@ function describeStored(balls: number, undos: number): string {
 /**
  * Stores one batch of the scorer's outbox in one transaction and moves the match's status with its log.
  * Only the session that holds the match's scoring may send one (409 "SCORING_ELSEWHERE", nothing stored).
- * Entries are idempotent by `client_id`: the same ball sent again and an undo already applied change
- * nothing. Every valid entry before the first refused one is kept; the refusal names that entry in
+ * Entries are idempotent by `client_id`: the same ball or correction sent again and an undo already
+ * applied change nothing. A correction is checked on the whole log as it would stand corrected, and
+ * each one stored writes its audit line with the ball before and after. Every valid entry before the first refused one is kept; the refusal names that entry in
  * `details.client_id`. The live score is rebuilt in the same transaction, so it always matches the
  * stored log, and announced once committed.
  */
@@ -62,17 +73,23 @@ export async function recordBatch(
     await claimScoring(trx, matchId, caller, at);
     const before = await loadMatchState(trx, matchId);
     if (!before) throw notFound('No match with this id.');
+    const strangers = await namesOfRegistrations(trx, unnamedIds(ballsOf(entries), before.playerNames).slice(0, 100));
+    const heldCorrections = before.corrections.map(correctionRequestOf);
     const plan = planBatch(entries, {
       currentInnings: match.current_innings,
       log: before.events,
-      checkBall: matchChecks(before, await namesOfRegistrations(trx, strangersOf(entries, before.playerNames))),
+      corrections: heldCorrections,
+      checkBall: matchChecks(before, strangers),
+      checkCorrection: correctionChecks(before, strangers),
     });
     const newBalls = await insertBallEvents(trx, matchId, plan.newEvents, at);
     for (const target of plan.undoTargets) await markUndone(trx, matchId, target);
+    await insertCorrections(trx, matchId, plan.newCorrections, at);
 
     const state = await loadMatchState(trx, matchId);
     if (!state) throw notFound('No match with this id.');
     const status = await applyProgress(trx, state, at);
+    await auditCorrections(trx, caller.admin, state, heldCorrections, plan.newCorrections, new Date(at));
     if (newBalls + plan.undoTargets.length > 0) {
       const detail = describeStored(newBalls, plan.undoTargets.length);
       await audit(

@@ -57,6 +57,7 @@ export async function scoringRecord(db: Db, matchId: number, tokenId: number): P
         is_keeper: entry.is_keeper === 1,
       })),
     events: state.events,
+    corrections: state.corrections,
     squads: [...squad]
       .sort((a, b) => teamOrder(a.team_id) - teamOrder(b.team_id))
       .map((player) => ({ ...player, name: player.name ?? '', suspended: suspended.has(player.registration_id) })),

@@ -16,7 +16,7 @@ function scoredMatch(state: MatchState): ScoredMatch {
   return {
     id: state.match.id,
     innings: state.summary.innings,
-    events: state.events,
+    events: state.played,
     xiIds: state.xi.map((entry) => String(entry.registration_id)),
     potmId: state.match.potm_registration_id === null ? null : String(state.match.potm_registration_id),
   };

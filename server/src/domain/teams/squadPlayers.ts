@@ -5,7 +5,7 @@ import { findRegistrationOfPlayer } from '../../db/repos/registrations';
 import { countApprovedInTeam, insertRegistration } from '../../db/repos/squads';
 import { findTeamById } from '../../db/repos/teams';
 import { AppError, invalid, notFound } from '../common/errors';
-import { oneOf, requiredText } from '../common/inputChecks';
+import { oneOf, requiredName } from '../common/inputChecks';
 import { normalizePhone, PHONE_PROBLEM } from '../accounts/phone';
 
 export type ApprovedPlayerInput = {
@@ -28,7 +28,7 @@ export async function addApprovedPlayer(
 ): Promise<{ registration_id: number; player_id: number }> {
   const phone = normalizePhone(input.phone);
   if (!phone) throw invalid(PHONE_PROBLEM);
-  const name = requiredText(input.name, 'Full name', 80);
+  const name = requiredName(input.name, 'Full name', 80);
   const details = {
     playing_role: oneOf(input.playing_role, PLAYING_ROLES, 'Playing role'),
     batting_hand: oneOf(input.batting_hand, BATTING_HANDS, 'Batting hand'),

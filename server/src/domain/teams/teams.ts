@@ -3,7 +3,7 @@ import type { Db } from '../../db/database';
 import { findTeamByName, insertTeam, listTeams, type TeamRow } from '../../db/repos/teams';
 import { audit, type AuditActor } from '../common/audit';
 import { AppError, invalid } from '../common/errors';
-import { requiredText, wholeNumber } from '../common/inputChecks';
+import { requiredName, wholeNumber } from '../common/inputChecks';
 
 // Sizes as the form sends them; `wholeNumber` refuses a missing one by name.
 export type TeamInput = { name: string; min_squad: number | null; max_squad: number | null };
@@ -15,7 +15,7 @@ const SQUAD_MAX = 50;
  * written to the audit log with it; `actor` is null for the league a script sets up (seed, demo).
  */
 export async function createTeam(db: Db, actor: AuditActor | null, input: TeamInput, now: Date): Promise<TeamRow> {
-  const name = requiredText(input.name, 'Team name', 60);
+  const name = requiredName(input.name, 'Team name', 60);
   const minSquad = wholeNumber(input.min_squad, 'Minimum squad', 1, SQUAD_MAX);
   const maxSquad = wholeNumber(input.max_squad, 'Maximum squad', 1, SQUAD_MAX);
   if (maxSquad < minSquad) throw invalid('Maximum squad: at least the minimum squad.');

@@ -5,9 +5,9 @@ import { invalid } from '../common/errors';
 import {
   oneOf,
   optionalIsoDate,
-  optionalText,
+  optionalName,
   optionalWholeNumber,
-  requiredText,
+  requiredName,
   wholeNumber,
 } from '../common/inputChecks';
 
@@ -42,8 +42,8 @@ export function checkTournament(input: TournamentInput) {
   if (minAge !== null && maxAge !== null && minAge > maxAge) throw invalid('Min age: at most the max age.');
   const points = input.points_rules ?? ({} as PointsRules);
   return {
-    name: requiredText(input.name, 'Name', 100),
-    season: optionalText(input.season, 'Season', 40),
+    name: requiredName(input.name, 'Name', 100),
+    season: optionalName(input.season, 'Season', 40),
     status: oneOf(input.status, TOURNAMENT_STATUSES, 'Status'),
     format: oneOf(input.format, TOURNAMENT_FORMATS, 'Format'),
     starts_on: optionalIsoDate(input.starts_on, 'First match day'),

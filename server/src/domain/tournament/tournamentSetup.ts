@@ -4,7 +4,7 @@ import { deleteAllowedOrg, insertAllowedOrg, listAllowedOrgs } from '../../db/re
 import { listVenues, setVenueActive } from '../../db/repos/venues';
 import { audit } from '../common/audit';
 import { AppError, notFound } from '../common/errors';
-import { requiredText } from '../common/inputChecks';
+import { requiredName } from '../common/inputChecks';
 import { getTournament, saveTournament, tournamentRecord, type TournamentInput } from './tournament';
 import { createVenue, venueRecord, type VenueInput } from './venues';
 
@@ -48,7 +48,7 @@ export async function updateTournamentSettings(db: Db, actor: AdminRow, input: T
 }
 
 export async function addAllowedOrg(db: Db, actor: AdminRow, name: unknown, now: Date) {
-  const trimmed = requiredText(name, 'Organisation name', 120);
+  const trimmed = requiredName(name, 'Organisation name', 120);
   await db.transaction().execute(async (trx) => {
     const row = await insertAllowedOrg(trx, trimmed, now.toISOString());
     if (!row) throw new AppError(409, 'ORG_EXISTS', `${trimmed} is already on the list.`);

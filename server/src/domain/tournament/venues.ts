@@ -1,6 +1,6 @@
 import type { Db } from '../../db/database';
 import { insertVenue, type VenueRow } from '../../db/repos/venues';
-import { optionalText, requiredText } from '../common/inputChecks';
+import { optionalName, requiredName } from '../common/inputChecks';
 
 export type VenueInput = { name: string; location?: string | null };
 
@@ -8,8 +8,8 @@ export type VenueInput = { name: string; location?: string | null };
 export async function createVenue(db: Db, input: VenueInput, now: Date): Promise<VenueRow> {
   const at = now.toISOString();
   return insertVenue(db, {
-    name: requiredText(input.name, 'Ground name', 80),
-    location: optionalText(input.location, 'Location', 300),
+    name: requiredName(input.name, 'Ground name', 80),
+    location: optionalName(input.location, 'Location', 300),
     active: 1,
     created_at: at,
     updated_at: at,

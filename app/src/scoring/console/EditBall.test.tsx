@@ -1,0 +1,74 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { answerDialog, renderScreen } from '../../../test/renderScreen';
+import { balls } from '../testing/fixtures';
+import { scorerStandIn } from '../testing/scorerStandIn';
+import { ScorerScreen } from './ScorerScreen';
+
+jest.mock('../../platform/dialogs', () => jest.requireActual('../../platform/dialogs.web'));
+
+const standIn = scorerStandIn();
+const { serve, posted } = standIn;
+const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const runs = () => screen.getByTestId('score-runs');
+
+async function openConsole() {
+  await renderScreen(<ScorerScreen />, { params: { id: 1 } });
+  await screen.findByTestId('score-header');
+}
+
+describe('Edit ball', () => {
+  it('corrects a four to a six with the pad, marks the ball and sends the correction', async () => {
+    serve({}, balls([{ runs: 4, boundary: true }, { runs: 1 }]));
+    await openConsole();
+    expect(runs()).toHaveTextContent('5/0');
+    tap('ball-i1e1');
+    expect(screen.getByTestId('edit-ball')).toHaveTextContent(/Edit ball · Over 1 ball 1/);
+    tap('pad-run-6');
+    expect(screen.getByTestId('edit-ball-draft')).toHaveAccessibleName('Ball: 6');
+    tap('edit-save');
+    await answerDialog('Save correction?', 'Save correction', 'Over 1 ball 1: 4 → 6');
+    await waitFor(() => expect(runs()).toHaveTextContent('7/0'));
+    expect(screen.getByTestId('ball-i1e1-edited')).toBeTruthy();
+    await waitFor(() =>
+      expect(posted().slice(-1)).toEqual([
+        expect.objectContaining({
+          type: 'correct',
+          target_client_id: 'i1e1',
+          ball: expect.objectContaining({ runs: 6, boundary: true }),
+        }),
+      ]),
+    );
+  });
+
+  it('deletes a ball after the confirmation, and inserts a missed one before a ball', async () => {
+    serve({}, balls([{ runs: 2 }, { runs: 1 }, {}]));
+    await openConsole();
+    tap('ball-i1e2');
+    tap('edit-delete');
+    await answerDialog('Delete ball?', 'Delete ball');
+    await waitFor(() => expect(runs()).toHaveTextContent('2/0'));
+    expect(screen.queryByTestId('ball-i1e2')).toBeNull();
+
+    tap('ball-i1e3');
+    tap('edit-insert');
+    expect(screen.getByTestId('edit-ball')).toHaveTextContent(/Insert a ball before Over 1 ball 2/);
+    tap('pad-run-4');
+    tap('edit-save');
+    await answerDialog('Insert this ball?', 'Insert ball');
+    await waitFor(() => expect(runs()).toHaveTextContent('6/0'));
+    await waitFor(() =>
+      expect(posted().map((entry) => ('type' in entry ? entry.type : 'ball'))).toEqual(['delete', 'insert']),
+    );
+  });
+
+  it('leaves the ball as it was on Cancel', async () => {
+    serve({}, balls([{ runs: 4, boundary: true }]));
+    await openConsole();
+    tap('ball-i1e1');
+    tap('pad-run-1');
+    tap('edit-cancel');
+    expect(screen.queryByTestId('edit-ball')).toBeNull();
+    expect(runs()).toHaveTextContent('4/0');
+    expect(posted()).toEqual([]);
+  });
+});
