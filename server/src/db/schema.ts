@@ -448,6 +448,8 @@ export type PostingBansTable = {
 
 export type FeedRulesAcceptancesTable = { owner: string; accepted_at: string };
 
+export type HealthProbeTable = { id: number; checked_at: string };
+
 export type Database = {
   admins: AdminsTable;
   audit_log: AuditLogTable;
@@ -483,4 +485,5 @@ export type Database = {
   blocked_words: BlockedWordsTable;
   posting_bans: PostingBansTable;
   feed_rules_acceptances: FeedRulesAcceptancesTable;
+  health_probe: HealthProbeTable;
 };
