@@ -7,6 +7,10 @@ import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
+// The image library decodes photos on many threads; glibc gives each thread an arena of its own and keeps
+// what they freed, so without a bound eight large posts at once left the server 100 MB larger for good.
+const SERVER_MALLOC_ARENAS = '2';
+
 /** Builds the web client unless WEB_DIR names one's own, then runs `entry` (a path from the repository root). */
 export function runServer(entry) {
   // A WEB_DIR of one's own is served as it is; only the default folder is built here.
@@ -22,6 +26,7 @@ export function runServer(entry) {
     cwd: root,
     stdio: 'inherit',
     detached: true,
+    env: { ...process.env, MALLOC_ARENA_MAX: process.env.MALLOC_ARENA_MAX ?? SERVER_MALLOC_ARENAS },
   });
   for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
   server.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));

@@ -17,6 +17,11 @@ export class ServerProcess {
     this.log = createWriteStream(options.logFile);
   }
 
+  /** The server's process id while it runs, for reading its memory. */
+  get pid(): number | undefined {
+    return this.child?.pid;
+  }
+
   get baseUrl(): string {
     return `http://127.0.0.1:${this.options.port}`;
   }
@@ -35,6 +40,8 @@ export class ServerProcess {
         DATABASE_URL: '',
         REDIS_URL: '',
         LOG_LEVEL: 'warn',
+        // As `npm start` runs the server (scripts/serverProcess.mjs).
+        MALLOC_ARENA_MAX: process.env.MALLOC_ARENA_MAX ?? '2',
       },
       stdio: ['ignore', 'pipe', 'pipe'],
     });

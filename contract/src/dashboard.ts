@@ -15,6 +15,8 @@ export const DashboardAnswer = Type.Object({
   moderation_count: Type.Integer(),
   matches_today: Type.Integer(),
   team_count: Type.Integer(),
+  /** Matches of the next seven days where a team has fewer than eleven players available (always sent). */
+  matches_short_of_eleven: Type.Optional(Type.Integer()),
   tournament: Type.Object({ name: Type.String() }),
 });
 export type DashboardAnswer = Static<typeof DashboardAnswer>;

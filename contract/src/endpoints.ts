@@ -2,6 +2,8 @@ import type { Static, TSchema } from 'typebox';
 import { ADMIN_ACCOUNT_ENDPOINTS } from './adminAccounts';
 import { ADMIN_AUTH_ENDPOINTS } from './adminAuth';
 import { ADMIN_TEAM_ENDPOINTS } from './adminTeams';
+import { AVAILABILITY_ENDPOINTS } from './availability';
+import { CALENDAR_ENDPOINTS } from './calendar';
 import { DASHBOARD_ENDPOINTS } from './dashboard';
 import { DISCIPLINE_ENDPOINTS } from './discipline';
 import { EXPORT_ENDPOINTS } from './exports';
@@ -54,6 +56,8 @@ export const ENDPOINTS = {
   ...REVIEW_ENDPOINTS,
   ...ADMIN_TEAM_ENDPOINTS,
   ...MODERATION_ENDPOINTS,
+  ...AVAILABILITY_ENDPOINTS,
+  ...CALENDAR_ENDPOINTS,
 } as const;
 
 export type Endpoints = typeof ENDPOINTS;

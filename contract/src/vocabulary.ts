@@ -8,3 +8,4 @@ export * from './vocabulary/matches';
 export * from './vocabulary/registration';
 export * from './vocabulary/scoring';
 export * from './vocabulary/community';
+export * from './vocabulary/availability';

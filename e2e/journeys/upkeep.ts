@@ -53,7 +53,11 @@ export const journeys: Journey[] = [
       ];
       const teams = (await callApi<{ teams: unknown[] }>(baseUrl, '/admin/teams', { token })).body.teams.length;
       const dashboard = (
-        await callApi<{ matches_today: number; tournament: { name: string } }>(baseUrl, '/admin/dashboard', { token })
+        await callApi<{ matches_today: number; matches_short_of_eleven?: number; tournament: { name: string } }>(
+          baseUrl,
+          '/admin/dashboard',
+          { token },
+        )
       ).body;
 
       // Home: the three counters and the rows follow the registrations, teams and today's matches.
@@ -68,6 +72,7 @@ export const journeys: Journey[] = [
       const expected = [
         ...(pending > 0 ? ['admin-todo-pending'] : []),
         ...(dashboard.matches_today > 0 ? ['admin-todo-today'] : []),
+        ...((dashboard.matches_short_of_eleven ?? 0) > 0 ? ['admin-todo-short'] : []),
         ...(teams === 0 ? ['admin-todo-teams'] : []),
       ];
       assert.deepEqual(rows, expected);
@@ -75,6 +80,13 @@ export const journeys: Journey[] = [
         assert.equal(
           await labelOf(page, 'admin-todo-today'),
           `${dashboard.matches_today} match${dashboard.matches_today === 1 ? '' : 'es'} today`,
+        );
+      }
+      const short = dashboard.matches_short_of_eleven ?? 0;
+      if (short > 0) {
+        assert.equal(
+          await labelOf(page, 'admin-todo-short'),
+          `${short} match${short === 1 ? '' : 'es'} this week short of eleven available`,
         );
       }
       await settle(page);

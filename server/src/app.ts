@@ -11,6 +11,7 @@ import { frameworkErrorReply, installErrorHandling } from './http/errorHandler';
 import { buildValidator } from './http/validation';
 import { loggerOptions } from './http/logging';
 import { installSecurityHeaders } from './http/securityHeaders';
+import { removeStaleUploads, uploadFolderOf } from './http/uploads';
 import { sendAppPage, serveWebClient, wantsAppPage } from './http/webClient';
 import { RATE_LIMITS, type RateLimits } from './domain/accounts/signInLimits';
 import { aliveSince } from './domain/accounts/sessions';
@@ -43,6 +44,8 @@ import { standingsRoutes } from './routes/standings';
 import { statsRoutes } from './routes/stats';
 import { systemRoutes } from './routes/system';
 import { teamRoutes } from './routes/teams';
+import { availabilityRoutes } from './routes/availability';
+import { calendarRoutes } from './routes/calendar';
 import { defaultSmsSender, type SmsSender } from './sms/sender';
 
 export type AppDeps = {
@@ -94,6 +97,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   );
   app.addHook('onClose', () => app.jobs.stop());
   app.decorate('files', deps.files ?? fileStoreFor(config));
+  await removeStaleUploads(uploadFolderOf(config.dataDir));
   app.decorateRequest('auth', null);
 
   // Requests without a body may still name JSON; an empty body then counts as no body.
@@ -115,7 +119,8 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   installErrorHandling(app);
   app.addSchema(ErrorEnvelope);
   await installSecurityHeaders(app, config.corsOrigins);
-  // One photo per document upload; a post carries at most 6 photos with their thumbnails and sizes.
+  // One photo per document upload; a post carries at most 6 photos with their thumbnails and sizes. Each
+  // photo is streamed to a temporary file as it arrives (http/uploads.ts), so a request holds no photo in memory.
   await app.register(multipart, {
     limits: { fileSize: config.files.maxUploadBytes, files: 12, fields: 20, parts: 40 },
   });
@@ -155,6 +160,8 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   await app.register(reviewRoutes);
   await app.register(adminTeamRoutes);
   await app.register(moderationRoutes);
+  await app.register(availabilityRoutes);
+  await app.register(calendarRoutes);
   app.get('/openapi.json', { schema: { hide: true } }, async () => app.swagger());
 
   const hasWeb = await serveWebClient(app, config.webDir);

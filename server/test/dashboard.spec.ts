@@ -1,5 +1,6 @@
 import type { RegistrationStatus } from '@league/contract/vocabulary';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { saveAnswer } from '../src/db/repos/availability';
 import type { SeedSummary } from '../src/domain/seed/seedLeague';
 import { call, LOOSE_LIMITS, testClock } from './accounts';
 import { DB_KINDS, type TestServer } from './helpers';
@@ -35,6 +36,7 @@ describe.each(DB_KINDS)('dashboard on %s', (kind) => {
       counts: { pending: 1, approved: 22, waitlisted: 1 },
       moderation_count: 0,
       matches_today: 1,
+      matches_short_of_eleven: 3,
       team_count: 2,
       tournament: { name: 'Office Premier League' },
     });
@@ -49,6 +51,24 @@ describe.each(DB_KINDS)('dashboard on %s', (kind) => {
     expect((await figures()).matches_today).toBe(0);
     clock.advance(60 * 60 * 1000); // past midnight in India
     expect((await figures()).matches_today).toBe(1);
+  });
+
+  it('counts this week’s matches where a side has fewer than eleven available', async () => {
+    const [, tomorrow] = seed.matches;
+    const say = (registrationId: number, answer: 'available' | 'maybe') =>
+      saveAnswer(server.app.db, {
+        match_id: tomorrow.id,
+        registration_id: registrationId,
+        answer,
+        note: null,
+        at: clock.now().toISOString(),
+      });
+    const [home, away] = seed.teams;
+    for (const player of [...home.players, ...away.players.slice(0, 11)])
+      await say(player.registration_id, 'available');
+    expect((await figures()).matches_short_of_eleven).toBe(2);
+    await say(away.players[10].registration_id, 'maybe');
+    expect((await figures()).matches_short_of_eleven).toBe(3);
   });
 
   it('is for the committee only', async () => {

@@ -117,6 +117,17 @@ describe('npm run demo', () => {
     const count = (status: string) => registrations.filter((r) => r.status === status).length;
     expect([count('approved'), count('pending'), count('resubmit'), count('waitlisted')]).toEqual([80, 3, 2, 2]);
     expect(registrations.every((r) => r.photo_url)).toBe(true);
+
+    // The squads have answered for the next fixtures: most can play, a few cannot or have not answered.
+    const { matches: timed } = await get<{ matches: { id: number; start_time: string }[] }>(summary, '/matches');
+    const nextMatch = timed.find((m) => Date.parse(m.start_time) > Date.now())?.id;
+    const availability = await get<{ counts: Record<string, number> }>(
+      summary,
+      `/admin/matches/${nextMatch}/availability`,
+      token,
+    );
+    expect(availability.counts.available).toBeGreaterThan(availability.counts.not_available);
+    expect(availability.counts.not_available + availability.counts.no_answer).toBeGreaterThan(0);
     expect((await signIn(summary, summary.super_admin)).status).toBe(200);
 
     // A demo player signs in with the code the console shows, and has heard of the approval.

@@ -15,6 +15,9 @@ const tsx = join(root, '../node_modules/.bin/tsx');
 const reminders = (server: TestServer) =>
   server.app.db.selectFrom('notifications').selectAll().where('kind', '=', 'match_reminder').execute();
 
+const availabilityQuestions = (server: TestServer) =>
+  server.app.db.selectFrom('notifications').selectAll().where('kind', '=', 'availability_request').execute();
+
 describe.each(DB_KINDS)('match reminders on %s', (kind) => {
   const cleanups: (() => unknown)[] = [];
   afterEach(async () => {
@@ -87,5 +90,7 @@ describe.each(DB_KINDS)('match reminders on %s', (kind) => {
     // Both keep running rounds for a while; nothing is sent twice.
     await new Promise((r) => setTimeout(r, 1000));
     expect(await reminders(server)).toHaveLength(24);
+    // All three matches start within 72 hours: each squad player is asked for their availability once a match.
+    expect(await availabilityQuestions(server)).toHaveLength(72);
   });
 });

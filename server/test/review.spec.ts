@@ -258,10 +258,21 @@ describe.each(DB_KINDS)('registration review (%s)', (kind) => {
     expect((await detail(reg.id)).registration.status).toBe('pending');
   });
 
-  it('rejects with a reason the player reads', async () => {
+  it('rejects with a reason the player reads and deletes the identity images', async () => {
     const reg = await pending('Rejected One');
+    const before = await detail(reg.id);
     expect((await as('POST', `/admin/registrations/${reg.id}/reject`, { reason: 'duplicate' })).status).toBe(200);
     const shown = await detail(reg.id);
+    expect(shown.documents).toEqual([
+      { type: 'photo', url: expect.any(String), hidden: false, deleted_at: null },
+      ...['office_id_front', 'office_id_back', 'aadhaar'].map((type) => ({
+        type,
+        deleted_at: clock.now().toISOString(),
+      })),
+    ]);
+    for (const document of before.documents.slice(1)) {
+      expect(await statusOf(server.baseUrl + document.url)).toBe(404);
+    }
     expect(shown.registration).toMatchObject({ status: 'rejected', admin_note: 'Duplicate registration' });
     expect(shown.reviews[0]).toMatchObject({ action: 'Rejected', reason: 'Duplicate registration' });
     const other = await pending('Rejected Two');
@@ -292,7 +303,11 @@ describe.each(DB_KINDS)('registration review (%s)', (kind) => {
       fields_to_fix: ['personal', 'aadhaar'],
       admin_note: 'Aadhaar photo is blurry ',
     });
-    expect((await detail(reg.id)).reviews[0].action).toBe('Sent back to fix Personal details, Aadhaar card');
+    const sentBack = await detail(reg.id);
+    expect(sentBack.reviews[0].action).toBe('Sent back to fix Personal details, Aadhaar card');
+    // The player fixes and resubmits, so every document stays.
+    expect(sentBack.documents.map((d) => d.deleted_at ?? null)).toEqual([null, null, null, null]);
+    for (const document of sentBack.documents) expect(await statusOf(server.baseUrl + document.url)).toBe(200);
   });
 
   it('moves a placed player, onto the waiting list when the new team is full', async () => {

@@ -51,7 +51,12 @@ describe('system routes and the web client', () => {
   });
 
   it('reports health and publishes the OpenAPI document', async () => {
-    expect(await (await get('/healthz')).json()).toEqual({ ok: true, database: 'sqlite' });
+    expect(await (await get('/healthz')).json()).toEqual({
+      ok: true,
+      database: 'sqlite',
+      database_writable: true,
+      data_folder: { free_bytes: expect.any(Number), writable: true },
+    });
     const doc = (await (await get('/openapi.json')).json()) as { openapi: string; paths: Record<string, unknown> };
     expect(doc.openapi).toMatch(/^3\./);
     expect(Object.keys(doc.paths)).toEqual(expect.arrayContaining(['/healthz', '/app/version', '/download']));
@@ -98,7 +103,7 @@ describe('system routes and the web client', () => {
     expect(JSON.parse(brotliDecompressSync(big.body).toString()).openapi).toMatch(/^3\./);
     const small = await raw(server.baseUrl + '/healthz', { 'accept-encoding': 'br' });
     expect(small.headers['content-encoding']).toBeUndefined();
-    expect(JSON.parse(small.body.toString())).toEqual({ ok: true, database: 'sqlite' });
+    expect(JSON.parse(small.body.toString())).toMatchObject({ ok: true, database: 'sqlite' });
   });
 
   it('gives app pages the index page but keeps the envelope for everything else', async () => {

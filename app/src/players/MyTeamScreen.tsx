@@ -18,6 +18,7 @@ import {
 import { ProgressSteps } from './ProgressSteps';
 import type { MyRegistration } from '../shared/registrationModel';
 import { SquadBar } from './SquadBar';
+import { TeamFixturesCard } from './TeamFixturesCard';
 
 /** The player's "My team" tab: the registration's status, its progress and the team. */
 export function MyTeamScreen() {
@@ -73,6 +74,7 @@ export function MyTeamScreen() {
         </Card>
       ) : null}
       <TeamCard data={data} onFixtures={(teamId) => openRoute(navigation, 'Fixtures', { teamId })} />
+      {registration?.status === 'approved' && data.team ? <TeamFixturesCard teamId={Number(data.team.id)} /> : null}
     </Screen>
   );
 }

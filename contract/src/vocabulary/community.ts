@@ -51,5 +51,6 @@ export const NOTIFICATION_KINDS = [
   'posting_ban',
   'login_alert',
   'scoring_taken_over',
+  'availability_request',
 ] as const;
 export type NotificationKind = (typeof NOTIFICATION_KINDS)[number];

@@ -1,5 +1,6 @@
 import type {
   AdminRole,
+  AvailabilityAnswer,
   AuditActorType,
   BattingHand,
   BowlingStyle,
@@ -279,6 +280,19 @@ export type MatchesTable = {
   created_at: string;
   updated_at: string;
   reminder_sent_at: string | null;
+  /** Rises each time the match moves: the calendar files' SEQUENCE. */
+  calendar_sequence: Generated<number>;
+  /** When the players without an answer were asked for their availability. */
+  availability_asked_at: string | null;
+};
+
+export type AvailabilityTable = {
+  id: Generated<number>;
+  match_id: number;
+  registration_id: number;
+  answer: AvailabilityAnswer;
+  note: string | null;
+  answered_at: string;
 };
 
 /** A team's playing XI for one match, in `batting_order`. */
@@ -434,6 +448,8 @@ export type PostingBansTable = {
 
 export type FeedRulesAcceptancesTable = { owner: string; accepted_at: string };
 
+export type HealthProbeTable = { id: number; checked_at: string };
+
 export type Database = {
   admins: AdminsTable;
   audit_log: AuditLogTable;
@@ -455,6 +471,7 @@ export type Database = {
   suspensions: SuspensionsTable;
   teams: TeamsTable;
   matches: MatchesTable;
+  availability: AvailabilityTable;
   match_xi: MatchXiTable;
   ball_events: BallEventsTable;
   live_scores: LiveScoresTable;
@@ -468,4 +485,5 @@ export type Database = {
   blocked_words: BlockedWordsTable;
   posting_bans: PostingBansTable;
   feed_rules_acceptances: FeedRulesAcceptancesTable;
+  health_probe: HealthProbeTable;
 };

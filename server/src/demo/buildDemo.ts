@@ -12,6 +12,7 @@ import { issueToken } from '../domain/accounts/sessions';
 import { createTeam } from '../domain/teams/teams';
 import { saveTournament } from '../domain/tournament/tournament';
 import { createVenue } from '../domain/tournament/venues';
+import { answerNextFixtures } from './availabilityAnswers';
 import { fillFeed, type FeedMember } from './community';
 import { planMatch, playerOfTheMatch, type MatchPlan, type SquadMember } from './matchPlan';
 import { playMatch } from './playedMatches';
@@ -130,6 +131,13 @@ export async function buildDemoLeague(
   await fillFeed(deps, committee.admin, members, completed, opening);
 
   const [liveMatch, ...others] = todays as [MatchView, ...MatchView[]];
+  progress('availability for the next fixtures…');
+  await answerNextFixtures(
+    db,
+    matches.filter((m) => m.id !== liveMatch.id),
+    new Map(made.map((team, t) => [team.id, filled[t] ?? []])),
+    now,
+  );
   // Matches of teams other than the live match's first: their points move only when they are played.
   const liveTeams = [liveMatch.team_a_id, liveMatch.team_b_id];
   const apart = (m: MatchView) => !liveTeams.includes(m.team_a_id) && !liveTeams.includes(m.team_b_id);

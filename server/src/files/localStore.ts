@@ -15,7 +15,15 @@ export function localFileStore(folder: string): FileStore {
     async put(key, data) {
       ready ??= mkdir(folder, { recursive: true, mode: 0o700 });
       await ready;
-      await writeFile(pathOf(key), data, { mode: 0o600, flag: 'wx' });
+      const path = pathOf(key);
+      try {
+        await writeFile(path, data, { mode: 0o600, flag: 'wx' });
+      } catch (error) {
+        // A write cut short (a full disk) leaves a partial file that no row points to. A name that was
+        // already taken (EEXIST) belongs to another file, which stays.
+        if ((error as NodeJS.ErrnoException).code !== 'EEXIST') await rm(path, { force: true }).catch(() => undefined);
+        throw error;
+      }
     },
     async get(key) {
       const path = pathOf(key);

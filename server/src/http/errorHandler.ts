@@ -1,6 +1,7 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { AppError } from '../domain/common/errors';
 import { envelope } from './envelope';
+import { isStorageFull } from './storageFull';
 
 type FieldProblem = { field: string; in: string; message: string };
 
@@ -47,6 +48,10 @@ export function installErrorHandling(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
     if (error instanceof AppError) {
       return reply.status(error.statusCode).send(envelope(error.code, error.message, error.details));
+    }
+    if (isStorageFull(error)) {
+      request.log.error({ err: error }, 'a write failed for want of space');
+      return reply.status(507).send(envelope('STORAGE_FULL', 'The server is out of storage space. Try again later.'));
     }
     if (error.validation) {
       const fields = fieldProblems(error);

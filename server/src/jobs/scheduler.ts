@@ -1,5 +1,6 @@
 import type { FastifyBaseLogger } from 'fastify';
 import { settleSuspensions } from '../domain/discipline/discipline';
+import { sendAvailabilityRequests } from './availabilityRequests';
 import type { JobDeps } from './jobTypes';
 import { sendMatchReminders } from './matchReminders';
 import { sendRegistrationsWaiting } from './registrationsWaiting';
@@ -10,6 +11,7 @@ import { sendReportsWaiting } from './reportsWaiting';
 
 const JOBS: Record<string, (deps: JobDeps, now: Date) => Promise<number>> = {
   match_reminders: sendMatchReminders,
+  availability_requests: sendAvailabilityRequests,
   suspensions: settleSuspensions,
   registrations_waiting: sendRegistrationsWaiting,
   reports_waiting: sendReportsWaiting,

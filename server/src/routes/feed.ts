@@ -36,7 +36,7 @@ export const feedRoutes: FastifyPluginAsyncTypebox = async (app) => {
       void reply.header('connection', 'close');
       throw error;
     }
-    return createPost(deps, viewer(request), form, app.now());
+    return createPost(deps, viewer(request), form, app.now()).finally(form.release);
   });
 
   endpoint(app, 'GET /feed/rules/text', async (request) => feedRules(deps, viewer(request)));

@@ -2,20 +2,49 @@ import type { FastifyRequest } from 'fastify';
 import { POST_PHOTOS_MAX } from '@league/contract/feed';
 import { AppError, invalid } from '../domain/common/errors';
 import type { NewPost } from '../domain/community/posting';
+import { tempUploads, uploadFolderOf } from '../http/uploads';
 
 const PHOTO_FIELD = /^(photo|thumb)([0-9]{1,2})$/;
 const SIZE_FIELD = /^(width|height)([0-9]{1,2})$/;
 const CLIENT_ID = /^[A-Za-z0-9_-]{1,64}$/;
 
+/** The phone sends thumbnails of 400 pixels, a few dozen KB; more is no thumbnail. */
+export const THUMB_MAX_BYTES = 1024 * 1024;
+
 const tooManyPhotos = () => invalid(`A post can have at most ${POST_PHOTOS_MAX} photos.`);
 
-/** Reads the new-post form: "text", "match_id", "client_id", and per photo i "photo{i}", "thumb{i}", "width{i}", "height{i}". */
-export async function readPostForm(request: FastifyRequest, maxBytes: number): Promise<NewPost> {
+const tooLarge = (limit: number, what: string) => () =>
+  new AppError(413, 'TOO_LARGE', `${what} can be at most ${Math.floor(limit / (1024 * 1024))} MB.`);
+
+/**
+ * Reads the new-post form: "text", "match_id", "client_id", and per photo i "photo{i}", "thumb{i}", "width{i}",
+ * "height{i}". Each photo waits in a temporary file under the data folder, never in memory; `release` removes
+ * them, and a refused form removes its own at once.
+ */
+export async function readPostForm(request: FastifyRequest, maxBytes: number): Promise<NewPost & Released> {
   if (!request.isMultipart()) throw new AppError(415, 'NOT_A_FORM', 'Send the post as a multipart form.');
+  const uploads = tempUploads(uploadFolderOf(request.server.config.dataDir));
+  try {
+    return { ...(await readFields(request, maxBytes, uploads.save)), release: uploads.removeAll };
+  } catch (error) {
+    await uploads.removeAll();
+    throw error;
+  }
+}
+
+type Released = { release(): Promise<void> };
+
+async function readFields(
+  request: FastifyRequest,
+  maxBytes: number,
+  save: ReturnType<typeof tempUploads>['save'],
+): Promise<NewPost> {
   let text: string | null = null;
   let matchId: number | null = null;
   let clientId: string | null = null;
-  const photos = new Map<number, { photo?: Buffer; thumb?: Buffer }>();
+  const photos = new Map<number, { photo?: string; thumb?: string }>();
+  const photoTooLarge = tooLarge(maxBytes, 'A photo');
+  const thumbTooLarge = tooLarge(THUMB_MAX_BYTES, 'A thumbnail');
   try {
     for await (const part of request.parts()) {
       const photoField = PHOTO_FIELD.exec(part.fieldname);
@@ -23,9 +52,13 @@ export async function readPostForm(request: FastifyRequest, maxBytes: number): P
         if (!photoField) throw invalid(`The form field "${part.fieldname}" is not a photo field.`);
         const index = Number(photoField[2]);
         if (index >= POST_PHOTOS_MAX) throw tooManyPhotos();
-        const data = await part.toBuffer();
+        const kind = photoField[1] as 'photo' | 'thumb';
+        const path =
+          kind === 'photo'
+            ? await save(part, maxBytes, photoTooLarge)
+            : await save(part, THUMB_MAX_BYTES, thumbTooLarge);
         const entry = photos.get(index) ?? {};
-        entry[photoField[1] as 'photo' | 'thumb'] = data;
+        entry[kind] = path;
         photos.set(index, entry);
       } else if (part.fieldname === 'text') {
         text = String(part.value);
@@ -43,9 +76,7 @@ export async function readPostForm(request: FastifyRequest, maxBytes: number): P
     }
   } catch (error) {
     const code = (error as { code?: string }).code;
-    if (code === 'FST_REQ_FILE_TOO_LARGE') {
-      throw new AppError(413, 'TOO_LARGE', `A photo can be at most ${Math.floor(maxBytes / (1024 * 1024))} MB.`);
-    }
+    if (code === 'FST_REQ_FILE_TOO_LARGE') throw photoTooLarge();
     if (code === 'FST_FILES_LIMIT' || code === 'FST_PARTS_LIMIT') throw tooManyPhotos();
     throw error;
   }

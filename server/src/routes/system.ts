@@ -1,12 +1,13 @@
 import type { FastifyInstance } from 'fastify';
-import { sql } from 'kysely';
 import { downloadPage } from '../domain/system/downloadPage';
+import { checkHealth } from '../domain/system/health';
 import { endpoint } from '../http/endpoint';
 
 export async function systemRoutes(app: FastifyInstance): Promise<void> {
-  endpoint(app, 'GET /healthz', async () => {
-    await sql`select 1`.execute(app.db);
-    return { ok: true, database: app.dbKind };
+  endpoint(app, 'GET /healthz', async (_request, reply) => {
+    const deps = { db: app.db, dbKind: app.dbKind, dataDir: app.config.dataDir, now: app.now() };
+    const { healthy, answer } = await checkHealth(deps);
+    return healthy ? answer : reply.status(503).send(answer);
   });
 
   endpoint(app, 'GET /app/version', async () => {

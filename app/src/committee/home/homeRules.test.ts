@@ -13,6 +13,11 @@ describe('todoRows', () => {
       ['1 registration to review', '1 reported item', '1 match today'],
     ],
     [
+      'matches short of eleven',
+      { team_count: 2, matches_short_of_eleven: 2 },
+      ['2 matches this week short of eleven available'],
+    ],
+    [
       'plurals, in the fixed order',
       { counts: { pending: 2 }, moderation_count: 3, matches_today: 2, team_count: 0 },
       ['2 registrations to review', '3 reported items', '2 matches today', 'Create the teams'],

@@ -52,6 +52,17 @@ export function todoRows(dashboard: Dashboard): TodoRow[] {
       opens: ['Matches'],
     });
   }
+  const short = count(dashboard.matches_short_of_eleven);
+  if (short > 0) {
+    rows.push({
+      key: 'short',
+      icon: 'calendar',
+      tone: 'orange',
+      title: `${plural(short, 'match', 'es')} this week short of eleven available`,
+      sub: 'See who can play',
+      opens: ['Matches'],
+    });
+  }
   if (count(dashboard.team_count) === 0) {
     rows.push({
       key: 'teams',

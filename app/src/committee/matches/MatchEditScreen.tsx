@@ -15,6 +15,7 @@ import { loadAdminTeams } from '../committeeRequests';
 import { MatchOfficials, MatchWhenWhere } from './MatchEditFields';
 import { matchBody, NEW_MATCH, formFromMatch, type MatchForm, type StatusChange } from './matchForm';
 import { MatchStatusCard } from './MatchStatusCard';
+import { SquadAvailabilityCard } from '../availability/SquadAvailabilityCard';
 import {
   checkClashes,
   createMatch,
@@ -192,6 +193,11 @@ export function MatchEditScreen() {
             onAction={(key, change) => void save(key, change)}
             onError={setError}
             onDelete={() => void remove()}
+          />
+          <SquadAvailabilityCard
+            matchId={match.id}
+            teams={[match.team_a, match.team_b]}
+            testID="match-edit-availability"
           />
         </>
       ) : null}

@@ -9,6 +9,7 @@ import { confirm } from '../../platform/dialogs';
 import { Banner, Button, Card, colors, H1, H2, Loading, P, Screen, Text } from '../../ui';
 import { loadTeam, promote, setLocked } from '../committeeRequests';
 import { lockQuestion, playerLine, type TeamPlayerEntry } from './teamRules';
+import { TeamNextMatchAvailability } from '../availability/TeamNextMatchAvailability';
 
 /** One team: its squad, the registrations waiting for review, its waiting list and the squad lock. */
 export function TeamDetailScreen() {
@@ -69,6 +70,7 @@ export function TeamDetailScreen() {
           squad.map((e) => <Line key={e.registration_id} entry={e} />)
         )}
       </Card>
+      <TeamNextMatchAvailability team={{ id: Number(team.id), name: team.name }} />
       <Card style={styles.gap} testID="team-pending">
         <H2 style={styles.title}>{`Pending approval (${pending.length})`}</H2>
         {pending.length === 0 ? (

@@ -1,4 +1,4 @@
-import { useState, type ComponentType } from 'react';
+import { useState, type ComponentType, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Banner, IconButton, Loading, LoadError, Tabs, colors } from '../../ui';
 import { CommitteeActions } from './CommitteeActions';
@@ -27,6 +27,8 @@ export type MatchContentProps = {
   /** For a few seconds after a correction changed the total. */
   corrected?: boolean;
   onOpen: (route: MatchAction['route']) => void;
+  /** The player's availability answer, shown above the live tab while the match is to come. */
+  availability?: ReactNode;
   /** The posts tab: the community's feed of the match, handed in where the navigator registers the page. */
   MatchFeed: ComponentType<{ matchId: number }>;
 };
@@ -106,6 +108,7 @@ export function MatchContent(props: MatchContentProps) {
               {match.status_reason}
             </Banner>
           ) : null}
+          {shownTab === 'live' ? props.availability : null}
           {shownTab === 'live' ? <LiveTab match={match} view={view} /> : null}
           {shownTab === 'card' ? (
             <ScorecardTab live={live} view={view} chosen={chosenInnings} onChoose={setChosenInnings} />

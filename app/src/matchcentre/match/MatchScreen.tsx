@@ -19,6 +19,8 @@ import { useScoreCorrected } from './scoreCorrected';
 import { MatchContent, type MatchContentProps } from './MatchContent';
 import { matchTitle } from '../../shared/matchRecord';
 import { shareText } from './matchShareText';
+import { useMyAvailability } from '../../core/useMyAvailability';
+import { MatchAvailability } from './MatchAvailability';
 
 type MatchParams = { id: number | string };
 
@@ -31,6 +33,7 @@ export function MatchScreen({ MatchFeed }: Pick<MatchContentProps, 'MatchFeed'>)
   const { match, live, error, refresh } = useLiveMatch(id ?? '');
   const corrected = useScoreCorrected(live);
   const { session } = useAuth();
+  const mine = useMyAvailability();
   const insets = useSafeAreaInsets();
   const focused = useIsFocused();
 
@@ -75,6 +78,7 @@ export function MatchScreen({ MatchFeed }: Pick<MatchContentProps, 'MatchFeed'>)
         corrected={corrected}
         onOpen={(route) => match && openRoute(navigation, route, { id: match.id })}
         MatchFeed={MatchFeed}
+        availability={match ? <MatchAvailability match={match} mine={mine} testID="match-availability" /> : null}
       />
     </>
   );

@@ -11,6 +11,7 @@ import { useLoadOnFocus } from '../../core/useFocusedLoad';
 import { loadScoring, saveToss, saveXi, startMatch } from '../scoringRequests';
 import * as rules from './setupRules';
 import { TeamXiCard } from './TeamXiCard';
+import { loadSquadAnswers, type SquadAnswers } from './availabilityRequest';
 import { TossCard } from './TossCard';
 import type { ScoringRecord } from '../types';
 
@@ -21,6 +22,7 @@ export function MatchSetupScreen() {
   const [record, setRecord] = useState<ScoringRecord | null>(null);
   const [toss, setToss] = useState<rules.TossForm>({ winner: null, choice: null });
   const [picks, setPicks] = useState<rules.Picks>({});
+  const [answers, setAnswers] = useState<SquadAnswers>(new Map());
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const handedOver = useRef(false);
@@ -33,8 +35,9 @@ export function MatchSetupScreen() {
 
   const load = useCallback(async () => {
     try {
-      const loaded = await loadScoring(id);
+      const [loaded, squadAnswers] = await Promise.all([loadScoring(id), loadSquadAnswers(id)]);
       setRecord(loaded);
+      setAnswers(squadAnswers);
       setToss(rules.tossFromRecord(loaded));
       setPicks(rules.picksFromRecord(loaded));
       setError(null);
@@ -106,6 +109,7 @@ export function MatchSetupScreen() {
           key={String(team.id)}
           team={team}
           squad={rules.squadOf(record, team.id)}
+          answers={answers}
           picks={teamPicks(team.id)}
           savedCount={rules.savedXi(record, team.id).length}
           busy={busy}

@@ -3,11 +3,15 @@ import { Badge, Button, Card, colors, H2, P, PressableScale, Text } from '../../
 import { FULL_XI, MIN_XI, squadRowNote, type Pick } from './setupRules';
 import type { TeamRef } from '@league/contract/matches';
 import type { SquadEntry } from '@league/contract/scoring';
-import { a11yState } from '../../ui';
+import { a11yState, Banner } from '../../ui';
+import { ANSWER_BADGE, availableFirst } from '../../shared/availability';
+import type { SquadAnswers } from './availabilityRequest';
 
 type Props = {
   team: TeamRef;
   squad: readonly SquadEntry[];
+  /** The players' availability answers: the available are listed first, each answer shown as a badge. */
+  answers: SquadAnswers;
   picks: readonly Pick[];
   savedCount: number;
   busy: boolean;
@@ -18,8 +22,15 @@ type Props = {
 };
 
 /** One team's squad, picked in batting order, with captain and keepers. */
-export function TeamXiCard({ team, squad, picks, savedCount, busy, ...actions }: Props) {
+export function TeamXiCard({ team, squad, answers, picks, savedCount, busy, ...actions }: Props) {
   const teamKey = String(team.id);
+  const answerOf = (entry: SquadEntry) => answers.get(String(entry.registration_id))?.answer ?? null;
+  const listed = answers.size > 0 ? availableFirst(squad, answerOf) : squad;
+  const unavailable = squad.filter(
+    (entry) =>
+      answerOf(entry) === 'not_available' &&
+      picks.some((pick) => pick.registration_id === String(entry.registration_id)),
+  );
   return (
     <Card testID={`xi-card-${teamKey}`}>
       <View style={styles.heading}>
@@ -34,12 +45,13 @@ export function TeamXiCard({ team, squad, picks, savedCount, busy, ...actions }:
         Tap to pick in batting order. C = captain, WK = keeper.
       </P>
       {squad.length === 0 ? <P muted>No approved players in this squad.</P> : null}
-      {squad.map((entry) => {
+      {listed.map((entry) => {
         const playerId = String(entry.registration_id);
         const place = picks.findIndex((pick) => pick.registration_id === playerId);
         const pick = place >= 0 ? picks[place] : null;
         const note = squadRowNote(entry);
         const testID = `xi-${teamKey}-${playerId}`;
+        const badge = answers.size > 0 ? ANSWER_BADGE[answerOf(entry) ?? 'none'] : null;
         return (
           <View key={playerId} style={[styles.row, entry.suspended ? styles.dimmed : null]}>
             <PressableScale
@@ -48,7 +60,9 @@ export function TeamXiCard({ team, squad, picks, savedCount, busy, ...actions }:
               disabled={entry.suspended === true}
               onPress={() => actions.onTogglePick(playerId)}
               accessibilityRole="button"
-              accessibilityLabel={pick ? `${entry.name}, batting ${place + 1}` : entry.name}
+              accessibilityLabel={[entry.name, pick ? `batting ${place + 1}` : null, badge?.text]
+                .filter(Boolean)
+                .join(', ')}
               {...a11yState({ selected: pick !== null, disabled: entry.suspended === true })}
               style={styles.player}
               testID={testID}
@@ -58,6 +72,7 @@ export function TeamXiCard({ team, squad, picks, savedCount, busy, ...actions }:
                 <Text style={pick ? styles.picked : null}>{entry.name}</Text>
                 {note ? <Text style={styles.note}>{note}</Text> : null}
               </View>
+              {badge ? <Badge text={badge.text} kind={badge.kind} testID={`${testID}-availability`} /> : null}
             </PressableScale>
             {pick ? (
               <View style={styles.flags}>
@@ -80,6 +95,11 @@ export function TeamXiCard({ team, squad, picks, savedCount, busy, ...actions }:
           </View>
         );
       })}
+      {unavailable.length > 0 ? (
+        <Banner kind="warn" style={styles.warning} testID={`xi-unavailable-${teamKey}`}>
+          {`${unavailable.map((entry) => entry.name).join(', ')} said “Not available” for this match.`}
+        </Banner>
+      ) : null}
       <Button
         title={`Save ${team.name} XI`}
         small
@@ -112,4 +132,5 @@ const styles = StyleSheet.create({
   note: { fontSize: 12, color: colors.muted, marginTop: 2 },
   flags: { flexDirection: 'row', gap: 6 },
   save: { marginTop: 12 },
+  warning: { marginTop: 12 },
 });

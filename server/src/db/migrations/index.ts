@@ -12,6 +12,8 @@ import * as m0011 from './0011_review_notices';
 import * as m0012 from './0012_community';
 import * as m0013 from './0013_feed_limits';
 import * as m0014 from './0014_ball_corrections';
+import * as m0015 from './0015_availability';
+import * as m0016 from './0016_health_probe';
 
 /** Every migration in order; the runner applies the ones a database has not had yet. */
 export const MIGRATIONS: Record<string, Migration> = {
@@ -28,4 +30,6 @@ export const MIGRATIONS: Record<string, Migration> = {
   '0012_community': m0012,
   '0013_feed_limits': m0013,
   '0014_ball_corrections': m0014,
+  '0015_availability': m0015,
+  '0016_health_probe': m0016,
 };

@@ -32,9 +32,14 @@ export function istParts(instant: string): { day: string; time: string } {
 const WEEKDAY_NAMES = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
 const MONTH_NAMES = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
 
+/** The India day of an instant as people read it. @example istDayText('2027-01-10T04:00:00Z') // 'Sun 10 Jan' */
+export function istDayText(instant: string): string {
+  const local = new Date(Date.parse(instant) + IST_OFFSET_MS);
+  return `${WEEKDAY_NAMES[local.getUTCDay()]} ${local.getUTCDate()} ${MONTH_NAMES[local.getUTCMonth()]}`;
+}
+
 /** An instant as people read it in messages, India time. @example istWhenText('2026-03-07T03:30:00Z') // 'Sat 7 Mar, 09:00' */
 export function istWhenText(instant: string): string {
   const local = new Date(Date.parse(instant) + IST_OFFSET_MS);
-  const day = `${WEEKDAY_NAMES[local.getUTCDay()]} ${local.getUTCDate()} ${MONTH_NAMES[local.getUTCMonth()]}`;
-  return `${day}, ${local.toISOString().slice(11, 16)}`;
+  return `${istDayText(instant)}, ${local.toISOString().slice(11, 16)}`;
 }

@@ -3,7 +3,7 @@ import { findMatchView } from '../../db/repos/matches';
 import { hasAcceptedRules, listBlockedWords, resolveReports } from '../../db/repos/moderation';
 import { findPost, findPostIdByClientKey, findPostView, insertPost, updatePost } from '../../db/repos/posts';
 import { newFileKey, type FileStore } from '../../files/store';
-import { cleanJpeg, sizeOf } from '../files/images';
+import { cleanJpeg, sizeOf, type ImageInput } from '../files/images';
 import type { PushDelivery } from '../../push/delivery';
 import type { AdminRow } from '../../db/repos/admins';
 import { audit } from '../common/audit';
@@ -25,7 +25,7 @@ export const THUMB_SIDE = 400;
 export type NewPost = {
   text: string | null;
   match_id: number | null;
-  photos: { photo: Buffer; thumb: Buffer }[];
+  photos: { photo: ImageInput; thumb: ImageInput }[];
   /** The phone's id for the post, kept across its retries. */
   client_id?: string | null;
 };

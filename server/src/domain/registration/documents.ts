@@ -7,7 +7,7 @@ import {
   replaceDocumentFile,
 } from '../../db/repos/registrations';
 import { newFileKey, type FileStore } from '../../files/store';
-import { cleanJpeg } from '../files/images';
+import { cleanJpeg, type ImageInput } from '../files/images';
 import { AppError, notFound } from '../common/errors';
 import { canEdit, fixListOf, isDocType } from './formRules';
 import { lockedRegistration, type RegistrationDeps } from './myRegistration';
@@ -21,7 +21,7 @@ export async function uploadDocument(
   deps: RegistrationDeps & { files: FileStore },
   player: PlayerRow,
   type: string,
-  data: Buffer,
+  data: ImageInput,
   now: Date,
 ) {
   const { db, files } = deps;

@@ -23,6 +23,12 @@ const CHECKED_DOCUMENTS = ['office_id_front', 'office_id_back', 'aadhaar'] as co
 
 const nameOf = (admin: AdminRow) => admin.name || admin.username;
 
+/** Approval and rejection end the check, so the identity images go; a sent-back registration keeps them. */
+async function deleteCheckedDocuments(deps: ReviewDeps, id: number, at: string) {
+  const files = await markDocumentsDeleted(deps.db, id, CHECKED_DOCUMENTS, at);
+  for (const key of files) await deps.files.remove(key);
+}
+
 export async function approveRegistration(
   deps: ReviewDeps,
   actor: AdminRow,
@@ -58,8 +64,7 @@ export async function approveRegistration(
     note: null,
     checklist: JSON.stringify(body.checklist),
   });
-  const files = await markDocumentsDeleted(deps.db, id, CHECKED_DOCUMENTS, at);
-  for (const key of files) await deps.files.remove(key);
+  await deleteCheckedDocuments(deps, id, at);
   await audit(
     deps.db,
     actor,
@@ -121,6 +126,7 @@ export async function rejectRegistration(deps: ReviewDeps, actor: AdminRow, id: 
     note,
     checklist: null,
   });
+  await deleteCheckedDocuments(deps, id, at);
   await audit(
     deps.db,
     actor,
