@@ -2,8 +2,31 @@
 // scoring from each other at random points. The phone that does not hold the scoring records all the
 // same; its balls must be refused and kept on it.
 import type { Ledger } from './ledger';
-import { MatchConsole, newCounts, sleep, type Phone, type ScoredMatch, type ScorerCounts } from './matchConsole';
+import {
+  MatchConsole,
+  newCounts,
+  RefusedRequest,
+  sleep,
+  type Phone,
+  type ScoredMatch,
+  type ScorerCounts,
+} from './matchConsole';
+import { compareLogs } from './verify';
 import type { Random } from './random';
+
+/**
+ * A result the server refuses as "not decided" after the holder's outbox drained means the two logs differ:
+ * the error names how, so that a failing seed can be read without running it again.
+ */
+async function withLogDifference(error: unknown, scorer: MatchConsole, phone: Phone, matchId: number) {
+  if (!(error instanceof RefusedRequest) || error.code !== 'RESULT_REQUIRED') return error;
+  const server = await phone.client.load(matchId).catch(() => null);
+  const local = scorer.held.get();
+  const differences =
+    server && local ? compareLogs("holder's log against the server's", server.events, local.events) : [];
+  const held = `outbox ${local?.outbox.length ?? 0}, parked ${local?.parked?.entries.length ?? 0}`;
+  return new Error(`${error.message} (${held}; ${differences.join('; ') || 'the logs are equal'})`);
+}
 
 export type ScorerRun = {
   counts: ScorerCounts[];
@@ -77,7 +100,9 @@ export function scriptedScorer(options: {
           await scorer.drain(deadline);
           // The result may have come from a correction the server refused: then the match goes on.
           if (!scorer.view()?.summary.result && scorer.status !== 'completed') continue;
-          await scorer.finish(deadline);
+          await scorer.finish(deadline).catch(async (error: unknown) => {
+            throw await withLogDifference(error, scorer, options.phones[holder], matchId);
+          });
           finished = true;
           counts[holder].matchesCompleted += 1;
           break;

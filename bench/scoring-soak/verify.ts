@@ -49,7 +49,7 @@ function canonical(event: BallEvent): string {
 }
 
 /** The differences between two logs, keyed by `client_id`: missing, extra or different entries. */
-function compareLogs(name: string, expected: readonly BallEvent[], actual: readonly BallEvent[]): string[] {
+export function compareLogs(name: string, expected: readonly BallEvent[], actual: readonly BallEvent[]): string[] {
   const problems: string[] = [];
   const want = new Map(expected.map((event) => [event.client_id, canonical(event)]));
   const seen = new Map<string, number>();
