@@ -7,6 +7,7 @@ import { scoringBackend } from '../testing/scoringBackend';
 import type { ScorerLocalState } from '../types';
 import { serverCorrections, waitingCorrections } from './corrections';
 import { merge } from './merge';
+import { parkedState } from './outbox';
 
 const log = balls([{ runs: 4, boundary: true }, { runs: 1 }, {}]);
 const asSix: BallFields = { batter_id: '101', non_striker_id: '102', bowler_id: '201', runs: 6, boundary: true };
@@ -40,6 +41,14 @@ describe('corrections on the phone', () => {
     expect(runsOf(loaded)).toBe(7);
     // Loaded while still waiting (the answer was lost): held by the server and in the outbox, counted once.
     expect(runsOf(merge(record.body.events, waiting, serverCorrections(record.body.corrections)))).toBe(7);
+  });
+
+  it("keep counting the server's corrections once the phone's unsent entries are parked", () => {
+    const held: ScorerLocalState = { events: log, outbox: [], corrections: [sixOf('i1e1')] };
+    const waiting = { ...held, outbox: balls([{ runs: 1 }]).map((event) => ({ ...event, client_id: 'w1', seq: 4 })) };
+    const parked = parkedState(waiting, { name: 'Neha', device_label: 'Pixel' });
+    expect(parked.parked?.entries).toHaveLength(1);
+    expect([runsOf(held), runsOf(parked)]).toEqual([7, 7]);
   });
 
   it('keep corrections out of the balls when merging', () => {

@@ -57,7 +57,9 @@ function holderOf(error: ApiError): Holder {
 export function parkedState(state: ScorerLocalState, holder: Holder): ScorerLocalState {
   if (state.outbox.length === 0) return state;
   const leaving = new Set(state.outbox.filter((entry) => !isUndo(entry)).map((entry) => entry.client_id));
+  // The corrections the server holds stay: they are still the log's, whoever scores now.
   return {
+    ...state,
     events: state.events.filter((event) => !leaving.has(event.client_id)),
     outbox: [],
     parked: { entries: [...(state.parked?.entries ?? []), ...state.outbox], name: holder.name },
