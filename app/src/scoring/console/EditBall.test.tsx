@@ -61,6 +61,32 @@ describe('Edit ball', () => {
     );
   });
 
+  it('changes the ball’s bowler and batters in the same correction, never one batter at both ends', async () => {
+    serve({}, balls([{ runs: 1 }]));
+    await openConsole();
+    tap('ball-i1e1');
+    expect(screen.getByTestId('edit-crease-bowler')).toHaveAccessibleName('Bowler: Esha');
+    tap('edit-crease-bowler');
+    tap('edit-crease-bowler-203');
+    expect(screen.getByTestId('edit-crease-bowler')).toHaveAccessibleName('Bowler: Gita');
+    // The strike was wrong: the non-striker picked on strike swaps the ends.
+    tap('edit-crease-striker');
+    tap('edit-crease-striker-102');
+    expect(screen.getByTestId('edit-crease-nonStriker')).toHaveAccessibleName('Non-striker: Asha');
+    tap('edit-crease-nonStriker');
+    tap('edit-crease-nonStriker-103');
+    tap('edit-save');
+    await answerDialog('Save correction?', 'Save correction');
+    await waitFor(() =>
+      expect(posted().slice(-1)).toEqual([
+        expect.objectContaining({
+          type: 'correct',
+          ball: expect.objectContaining({ batter_id: '102', non_striker_id: '103', bowler_id: '203', runs: 1 }),
+        }),
+      ]),
+    );
+  });
+
   it('leaves the ball as it was on Cancel', async () => {
     serve({}, balls([{ runs: 4, boundary: true }]));
     await openConsole();

@@ -3,9 +3,15 @@ import { Button, Card, H2, Text } from '../../ui';
 import { BallChip } from '../../shared/BallChip';
 import { fmtTime } from '../../shared/indiaTime';
 import { draftLabel, type Editing } from './ballEditing';
+import type { PickerSlot } from './consolePicker';
+import type { ConsoleView, Selection } from './consoleView';
+import { EditCreasePickers } from './EditCreasePickers';
 
 type Props = {
   editing: Editing;
+  view: ConsoleView;
+  selection: Selection;
+  onPick: (slot: PickerSlot, playerId: string) => void;
   editedAt: string | null;
   edited: boolean;
   onSave: () => void;
@@ -15,7 +21,18 @@ type Props = {
 };
 
 /** A past ball opened from the over list: the pad below sets what it becomes. */
-export function EditBallCard({ editing, editedAt, edited, onSave, onDelete, onInsert, onCancel }: Props) {
+export function EditBallCard({
+  editing,
+  view,
+  selection,
+  onPick,
+  editedAt,
+  edited,
+  onSave,
+  onDelete,
+  onInsert,
+  onCancel,
+}: Props) {
   const inserting = editing.mode === 'insert';
   const stamp = edited ? (editedAt ? `Edited ${fmtTime(editedAt)}` : 'Edited · waiting to send') : null;
   return (
@@ -32,6 +49,7 @@ export function EditBallCard({ editing, editedAt, edited, onSave, onDelete, onIn
         <Text style={styles.muted}>Set with the pad below</Text>
         <BallChip label={draftLabel(editing)} size={32} animate={false} testID="edit-ball-draft" />
       </View>
+      <EditCreasePickers view={view} selection={selection} onPick={onPick} />
       <Button title={inserting ? 'Insert ball' : 'Save correction'} onPress={onSave} testID="edit-save" />
       {inserting ? null : (
         <>

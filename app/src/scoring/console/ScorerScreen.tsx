@@ -86,6 +86,9 @@ export function ScorerScreen() {
       {scorer.editing && scorer.local ? (
         <EditBallCard
           editing={scorer.editing}
+          view={view}
+          selection={selection}
+          onPick={scorer.pickForBall}
           edited={oversOf(scorer.local, view.n, view.ballsPerOver).some((over) =>
             over.balls.some((ball) => ball.clientId === scorer.editing?.target.client_id && ball.edited),
           )}

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { confirm, showAlert } from '../../platform/dialogs';
 import { haptic } from '../../ui';
 import { entryFor, undoTarget, type EntryFields } from './consoleLog';
+import { pickForBall } from './editCrease';
 import { correctionOf, draftLabel, openedBall, type Editing } from './ballEditing';
 import { overLimitAlert, type PickerSlot } from './consolePicker';
 import {
@@ -205,6 +206,7 @@ export function useScorerConsole(matchId: number | string) {
     record,
     undo: () => void undo(),
     pick,
+    pickForBall: (slot: PickerSlot, playerId: string) => setSelection(pickForBall(selection, slot, playerId)),
     swapStrike: () => setSelection({ ...selection, striker: selection.nonStriker, nonStriker: selection.striker }),
     clearBowler: () => setSelection({ ...selection, bowler: null }),
     nextInnings: () => void nextInnings(),
