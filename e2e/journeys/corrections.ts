@@ -3,6 +3,7 @@ import {
   apiSession,
   chooseCrease,
   expectText,
+  pick,
   signInCommittee,
   startOnPage,
   syncText,
@@ -74,6 +75,29 @@ export const journeys: Journey[] = [
       );
       await spectator.locator(byTestId('match-score'), { hasText: '9/0' }).first().waitFor({ timeout: 15000 });
       await shot('spectator', spectator);
+
+      // The second over's first ball was bowled by someone else than the console had.
+      const [, firstChange, secondChange] = away.players;
+      assert.ok(firstChange && secondChange, 'the bowling side has three players');
+      await expectText(page, 'picker-title', 'Bowler for over 2');
+      await pick(page, firstChange);
+      await tap(page, 'pad-run-1');
+      await syncText(page, 'All balls saved');
+      const overTwo = (await log()).events.at(-1);
+      await press(page, `ball-${overTwo?.client_id}`);
+      await tap(page, 'edit-crease-bowler');
+      await shot('edit-ball-bowler');
+      await tap(page, `edit-crease-bowler-${secondChange.registration_id}`, 'edit-save');
+      await pressDialogButton(page, 'Save correction');
+      await syncText(page, 'All balls saved');
+      await press(spectator, 'match-tab-card');
+      await spectator
+        .locator(byTestId(`scorecard-bowler-${secondChange.registration_id}`), { hasText: '0.1' })
+        .waitFor({ timeout: 15000 });
+      await spectator
+        .locator(byTestId(`scorecard-bowler-${firstChange.registration_id}`))
+        .waitFor({ state: 'detached', timeout: 15000 });
+      await shot('spectator-bowler', spectator);
       await spectator.close();
     },
   },
