@@ -2,7 +2,7 @@ import type { AvailabilityAnswer, MatchStatus } from '@league/contract/vocabular
 import type { Selectable } from 'kysely';
 import type { Db } from '../database';
 import type { AvailabilityTable } from '../schema';
-import type { MatchView } from './matches';
+import { matchViews, type MatchView } from './matches';
 
 export type AvailabilityRow = Selectable<AvailabilityTable>;
 
@@ -56,14 +56,7 @@ export async function clearAnswersOfMatch(db: Db, matchId: number): Promise<void
 
 /** Matches still to start within the window whose players have not been asked yet. */
 export async function listMatchesDueAsking(db: Db, from: string, until: string): Promise<MatchView[]> {
-  return db
-    .selectFrom('matches as m')
-    .innerJoin('teams as ta', 'ta.id', 'm.team_a_id')
-    .innerJoin('teams as tb', 'tb.id', 'm.team_b_id')
-    .leftJoin('venues as v', 'v.id', 'm.venue_id')
-    .leftJoin('admins as s', 's.id', 'm.scorer_admin_id')
-    .selectAll('m')
-    .select(['ta.name as team_a_name', 'tb.name as team_b_name', 'v.name as venue_name', 's.name as scorer_name'])
+  return matchViews(db)
     .where('m.status', 'in', ['scheduled', 'toss'])
     .where('m.availability_asked_at', 'is', null)
     .where('m.start_time', '>', from)

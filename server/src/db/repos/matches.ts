@@ -15,7 +15,8 @@ export type MatchView = MatchRow & {
 
 export type MatchChanges = Updateable<Omit<MatchesTable, 'id' | 'created_at'>>;
 
-function matchViews(db: Db) {
+/** A match with its teams', ground's and scorer's names: the one join every match list starts from. */
+export function matchViews(db: Db) {
   return db
     .selectFrom('matches as m')
     .innerJoin('teams as ta', 'ta.id', 'm.team_a_id')
