@@ -92,18 +92,18 @@ export type BallEventRecord = Static<typeof BallEventRecord>;
 export type _BallEventRecordIsTheEngines = Expect<Same<BallEventRecord, BallRecord>>;
 
 /** What a correction says about a ball: the fields of a ball event but its place. */
-export const CorrectedBallRecord = Type.Object({
-  batter_id: PlayerId,
-  non_striker_id: PlayerId,
-  bowler_id: PlayerId,
-  runs: Type.Integer(),
-  boundary: Type.Boolean(),
-  extra_type: Nullable(OneOf(EXTRA_KINDS)),
-  extra_runs: Type.Integer(),
-  wicket_type: Nullable(OneOf(WICKET_KINDS)),
-  dismissed_id: PlayerId,
-  fielder_id: PlayerId,
-});
+export const CorrectedBallRecord = Type.Pick(BallEventRecord, [
+  'batter_id',
+  'non_striker_id',
+  'bowler_id',
+  'runs',
+  'boundary',
+  'extra_type',
+  'extra_runs',
+  'wicket_type',
+  'dismissed_id',
+  'fielder_id',
+]);
 export type CorrectedBallRecord = Static<typeof CorrectedBallRecord>;
 
 /**
