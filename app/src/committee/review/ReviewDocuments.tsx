@@ -29,7 +29,7 @@ export function DocumentsCard({
               {url ? (
                 <Pressable
                   onPress={() => onOpen({ uri: url, title: doc.label, type: doc.type })}
-                  accessibilityRole="imagebutton"
+                  accessibilityRole="button"
                   accessibilityLabel={`Open ${doc.label}`}
                   testID={`review-doc-${doc.type}`}
                 >

@@ -17,7 +17,7 @@ export function PhotoGrid({ media, onOpen, testID }: PhotoGridProps) {
           <Pressable
             key={photo.id}
             onPress={() => onOpen(photo)}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel="Open photo"
             testID={`${testID}-${index}`}
             style={[
