@@ -6,9 +6,11 @@ import { emptyFacts, readFacts } from './facts';
 import { addBall, emptyTally } from './tally';
 import { completion, DEFAULT_XI, forSide, inningsRules, type InningsRules } from './innings';
 import { ballsPerOverOf } from './overs';
+import { allowedOnFreeHit, freeHitAfter, playsFreeHits } from './freeHit';
+import { isDelivery } from './events';
 import { idText, isRecord, num, ownValue, positiveOr } from './values';
 
-export type BallFault = 'innings_over' | 'batter_out' | 'not_at_crease' | 'same_batter' | 'over_limit';
+export type BallFault = 'innings_over' | 'batter_out' | 'not_at_crease' | 'same_batter' | 'over_limit' | 'free_hit_out';
 
 export interface ImpossibleBall {
   client_id: string;
@@ -23,6 +25,8 @@ export interface ImpossibleBall {
   out_at: string | null;
   /** For "innings_over", why the innings was over. */
   complete_reason: CompleteReason | null;
+  /** For "free_hit_out", the dismissal a free hit does not allow. */
+  wicket_type?: string;
 }
 
 export interface LogLimits {
@@ -32,10 +36,11 @@ export interface LogLimits {
 
 type Found = Omit<ImpossibleBall, 'innings'>;
 
-function walkInnings(events: readonly BallEvent[], rules: InningsRules, ballsAllowed: number) {
+function walkInnings(events: readonly BallEvent[], rules: InningsRules, ballsAllowed: number, freeHitsOn: boolean) {
   const tally = emptyTally();
   const facts = emptyFacts();
   let found: Found | null = null;
+  let freeHit = false;
   for (const event of events) {
     if (!readFacts(event as unknown as Record<string, unknown>, facts)) continue;
     const where = { client_id: event.client_id, over: tally.over.no + 1, ball: tally.over.balls.length + 1 };
@@ -63,8 +68,12 @@ function walkInnings(events: readonly BallEvent[], rules: InningsRules, ballsAll
       (tally.lines.bowlers.get(bowler)?.legal_balls ?? 0) >= ballsAllowed
     ) {
       found = fault('over_limit', bowler);
+    } else if (freeHit && facts.wicket_type !== null && !allowedOnFreeHit(facts.wicket_type)) {
+      found = fault('free_hit_out', dismissed ?? batter, { wicket_type: facts.wicket_type });
     }
     if (found !== null) break;
+    const delivery = isDelivery(facts.extra_type, facts.is_event_only);
+    freeHit = freeHitsOn && freeHitAfter(freeHit, facts.extra_type, delivery);
     addBall(tally, facts, rules.ballsPerOver, rules.names);
   }
   return { found, runs: tally.runs, complete: completion(tally, rules) !== null };
@@ -73,8 +82,8 @@ function walkInnings(events: readonly BallEvent[], rules: InningsRules, ballsAll
 /**
  * The first ball of a log that breaks the rules where it stands, or null when every ball could have been
  * bowled so: an innings already over, a batter at the crease who is out already, a dismissed player not at
- * the crease, one player at both ends, a bowler past the limit. Undone balls are left out; give the log
- * corrected (`correctLog`) to check a correction.
+ * the crease, one player at both ends, a bowler past the limit, a dismissal that a free hit does not allow.
+ * Undone balls are left out; give the log corrected (`correctLog`) to check a correction.
  * @example impossibleBall(config, [...firstOver, ballOfTheDismissedOpener])
  * // { client_id: 'b7', innings: 1, over: 2, ball: 1, fault: 'batter_out', player_id: '11', out_at: '0.4', … }
  */
@@ -94,13 +103,20 @@ export function impossibleBall(
   const ballsAllowed = positiveOr(limits.bowlerLimit, 0) * ballsPerOver;
   const [firstLog, secondLog] = byInnings(events);
 
-  const first = walkInnings(inSeqOrder(firstLog) as BallEvent[], forSide(rules, xiOf(battingFirst), 0), ballsAllowed);
+  const freeHitsOn = playsFreeHits(config);
+  const first = walkInnings(
+    inSeqOrder(firstLog) as BallEvent[],
+    forSide(rules, xiOf(battingFirst), 0),
+    ballsAllowed,
+    freeHitsOn,
+  );
   if (first.found !== null) return { ...first.found, innings: 1 };
   const target = !first.complete && secondLog.events.length === 0 ? 0 : first.runs + 1;
   const second = walkInnings(
     inSeqOrder(secondLog) as BallEvent[],
     forSide(rules, xiOf(battingSecond), target),
     ballsAllowed,
+    freeHitsOn,
   );
   return second.found === null ? null : { ...second.found, innings: 2 };
 }

@@ -190,6 +190,8 @@ export interface ScoringConfig {
   /** Team id text to the size of that team's playing XI. */
   xi_size?: Readonly<Record<string, number>>;
   current_innings?: number;
+  /** False for a league that plays without free hits; absent or true, the delivery after a no-ball is one. */
+  free_hit?: boolean | null;
 }
 
 export interface MatchInnings extends InningsSummary {
