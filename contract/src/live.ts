@@ -102,6 +102,11 @@ export const LiveInnings = Type.Object({
   balls_left: Type.Optional(Nullable(Type.Integer())),
   required_rate: Type.Optional(Nullable(Type.Number())),
   nrr_balls: Type.Integer(),
+  /**
+   * The deliveries bowled as free hits: `over` as in `overs_list` (the running over is `current_over_no`),
+   * `ball` the index in that over's `balls` (or `this_over`). Absent while there is none.
+   */
+  free_hits: Type.Optional(Type.Array(Type.Object({ over: Type.Integer(), ball: Type.Integer() }))),
 });
 export type LiveInnings = Static<typeof LiveInnings>;
 
@@ -118,6 +123,8 @@ export const LiveScoreRecord = Type.Object({
   innings: Type.Array(LiveInnings),
   /** How many corrections of past balls the log holds; absent while it holds none. */
   corrections: Type.Optional(Type.Integer()),
+  /** True while the next delivery of the innings being played is a free hit; absent otherwise. */
+  free_hit: Type.Optional(Type.Boolean()),
 });
 export type LiveScoreRecord = Static<typeof LiveScoreRecord>;
 
@@ -132,6 +139,8 @@ export const LiveStripRecord = Type.Object({
   team_a: Type.String(),
   team_b: Type.String(),
   target: Nullable(Type.Integer()),
+  /** True while the next delivery is a free hit; absent otherwise. */
+  free_hit: Type.Optional(Type.Boolean()),
 });
 export type LiveStripRecord = Static<typeof LiveStripRecord>;
 

@@ -29,6 +29,11 @@ export const TournamentRecord = Type.Object({
   match_minutes: WholeOrNull,
   min_age: WholeOrNull,
   max_age: WholeOrNull,
+  /**
+   * Whether the delivery after a no-ball is a free hit; off for leagues that play without. Always sent; optional
+   * only so that the record's required keys stay as they were.
+   */
+  free_hit: Type.Optional(Type.Boolean()),
 });
 export type TournamentRecord = Static<typeof TournamentRecord>;
 
@@ -71,6 +76,8 @@ export const TournamentBody = Type.Object({
   match_minutes: Type.Optional(WholeInput),
   min_age: Type.Optional(WholeInput),
   max_age: Type.Optional(WholeInput),
+  /** Absent: the setting stays as it is (on for a new tournament). */
+  free_hit: Type.Optional(Type.Boolean()),
 });
 export type TournamentBody = Static<typeof TournamentBody>;
 

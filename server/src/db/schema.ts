@@ -207,6 +207,8 @@ export type TournamentsTable = {
   match_minutes: number | null;
   min_age: number | null;
   max_age: number | null;
+  /** 1: the delivery after a no-ball is a free hit. */
+  free_hit: Generated<number>;
   created_at: string;
   updated_at: string;
 };

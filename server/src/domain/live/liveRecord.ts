@@ -1,10 +1,15 @@
-import type { MatchInnings } from '@league/engine';
+import { freeHits, type FreeHitInnings, type MatchInnings } from '@league/engine';
 import type { LiveInnings, LiveScoreRecord, LiveStripRecord } from '@league/contract/live';
 import type { TeamRef } from '@league/contract/matches';
 import { storedResult, teamsOf } from '../matches/matchRecord';
 import type { MatchState } from '../matches/matchState';
 
-function liveInnings(innings: MatchInnings, teams: Map<string, TeamRef>, names: Record<string, string>): LiveInnings {
+function liveInnings(
+  innings: MatchInnings,
+  teams: Map<string, TeamRef>,
+  names: Record<string, string>,
+  marks: FreeHitInnings,
+): LiveInnings {
   const nameOf = (id: string | null) => (id === null ? null : (names[id] ?? null));
   const { batting, bowling, fall_of_wickets, overs_list, batting_team, bowling_team, ...figures } = innings;
   // The rules give every batter at the crease a batting line; the crease's names come along anyway,
@@ -21,6 +26,7 @@ function liveInnings(innings: MatchInnings, teams: Map<string, TeamRef>, names: 
     overs_list: overs_list.map((over) => ({ ...over, bowler: nameOf(over.bowler_id) })),
     ...(striker === null ? {} : { striker }),
     ...(nonStriker === null ? {} : { non_striker: nonStriker }),
+    ...(marks.places.length > 0 ? { free_hits: marks.places } : {}),
   };
 }
 
@@ -33,6 +39,10 @@ export function buildLiveRecord(state: MatchState, scoreVersion: number): LiveSc
     [String(team_b.id), team_b],
   ]);
   const tossWinner = match.toss_winner_id === null ? undefined : teams.get(String(match.toss_winner_id));
+  const marks = freeHits(state.config, state.played);
+  const playing = match.current_innings === 2 ? 1 : 0;
+  const finished = match.status === 'completed' || match.status === 'abandoned';
+  const freeHitNext = !finished && marks[playing].next && !state.summary.innings[playing].complete;
   return {
     match_id: match.id,
     score_version: scoreVersion,
@@ -42,9 +52,12 @@ export function buildLiveRecord(state: MatchState, scoreVersion: number): LiveSc
     overs: state.rules.overs,
     balls_per_over: state.rules.balls_per_over,
     toss: tossWinner && match.toss_choice ? { winner: tossWinner.name, choice: match.toss_choice } : null,
-    innings: state.summary.innings.map((innings) => liveInnings(innings, teams, state.playerNames)),
+    innings: state.summary.innings.map((innings, i) =>
+      liveInnings(innings, teams, state.playerNames, marks[i] as FreeHitInnings),
+    ),
     // Spectators' screens tell a correction from a new ball by this count.
     ...(state.corrections.length > 0 ? { corrections: state.corrections.length } : {}),
+    ...(freeHitNext ? { free_hit: true } : {}),
   };
 }
 
@@ -61,5 +74,6 @@ export function buildStripRecord(live: LiveScoreRecord, teams: { team_a: string;
     team_a: teams.team_a,
     team_b: teams.team_b,
     target: innings?.target ?? null,
+    ...(live.free_hit === true ? { free_hit: true } : {}),
   };
 }

@@ -72,6 +72,7 @@ function scoringConfig(match: MatchView, rules: MatchRules, xi: readonly XiEntry
     balls_per_over: rules.balls_per_over,
     xi_size: xiSize,
     current_innings: match.current_innings,
+    free_hit: rules.free_hit,
   };
 }
 

@@ -28,6 +28,7 @@ export type TournamentInput = {
   match_minutes?: number | null;
   min_age?: number | null;
   max_age?: number | null;
+  free_hit?: boolean;
 };
 
 /** The settings checked and in their stored form; refuses the first value out of bounds. */
@@ -58,6 +59,7 @@ export function checkTournament(input: TournamentInput) {
     match_minutes: optionalWholeNumber(input.match_minutes, 'Match length (min)', 10, 1440),
     min_age: minAge,
     max_age: maxAge,
+    ...(typeof input.free_hit === 'boolean' ? { free_hit: input.free_hit ? 1 : 0 } : {}),
   };
 }
 
@@ -92,5 +94,6 @@ export function tournamentRecord(row: TournamentRow) {
     match_minutes: row.match_minutes,
     min_age: row.min_age,
     max_age: row.max_age,
+    free_hit: row.free_hit !== 0,
   };
 }
