@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { messageOf } from '../../core/apiError';
 import { useLoadOnFocus } from '../../core/useFocusedLoad';
-import { Banner, Button, Card, Choice, DateField, Field, H2, Loading, P, Screen, Text } from '../../ui';
+import { Banner, Button, Card, Choice, DateField, Field, H2, Loading, P, Screen, Text, Toggle } from '../../ui';
 import { loadTournament, loadVenues, saveTournament } from '../planningRequests';
 import { GroundsCard, OrganisationsCard } from './TournamentLists';
 import {
@@ -133,6 +133,12 @@ export function TournamentSetupScreen() {
           <View style={styles.half}>{numberField('Balls per over', 'balls_per_over')}</View>
         </View>
         {numberField('Max overs per bowler (blank = overs ÷ 5)', 'max_overs_per_bowler')}
+        <Toggle
+          label="Free hit after a no-ball"
+          value={form.free_hit}
+          onChange={(free_hit) => set({ free_hit })}
+          testID="setup-free-hit"
+        />
         <Text style={styles.caption}>Points</Text>
         <View style={styles.row}>
           {POINT_KEYS.map((key) => (

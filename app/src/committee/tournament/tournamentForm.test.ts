@@ -15,6 +15,7 @@ const TOURNAMENT: TournamentRecord = {
   match_minutes: 180,
   min_age: null,
   max_age: null,
+  free_hit: false,
 };
 
 const bodyOf = (patch: Partial<TournamentForm>) => {
@@ -40,6 +41,11 @@ describe('the tournament form', () => {
     ['a number with spaces around it', { rest_gap_hours: ' 12 ' }, { rest_gap_hours: 12 }],
   ])('sends %s', (_case, patch, expected) => {
     expect(bodyOf(patch)).toMatchObject(expected);
+  });
+
+  it('plays free hits when the record does not say', () => {
+    const { free_hit: _absent, ...older } = TOURNAMENT;
+    expect(formFromTournament(older).free_hit).toBe(true);
   });
 
   it('sends an empty points field as 0', () => {

@@ -46,6 +46,7 @@ export type TournamentForm = Record<NumberField | PointKey, string> & {
   status: string;
   format: string;
   starts_on: string;
+  free_hit: boolean;
 };
 
 const numberText = (value: number | null | undefined) => (value === null || value === undefined ? '' : String(value));
@@ -62,6 +63,8 @@ export function formFromTournament(t: TournamentRecord): TournamentForm {
     status: t.status,
     format: t.format,
     starts_on: isoToDmy(t.starts_on),
+    // A server without the setting plays free hits.
+    free_hit: t.free_hit !== false,
   } as TournamentForm;
   for (const field of NUMBER_FIELDS) form[field] = numberText(t[field]);
   for (const key of POINT_KEYS) form[key] = numberText(t.points_rules[key]);
@@ -94,6 +97,7 @@ export function tournamentBody(form: TournamentForm): { body: TournamentBody } |
     status: form.status,
     starts_on: startsOn,
     points_rules: { win: 0, tie: 0, no_result: 0, loss: 0 },
+    free_hit: form.free_hit,
   };
   for (const field of NUMBER_FIELDS) {
     const value = wholeNumberOrBlank(form[field]);
