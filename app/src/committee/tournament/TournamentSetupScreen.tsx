@@ -81,7 +81,7 @@ export function TournamentSetupScreen() {
     return <Screen testID="setup">{message ? banner : <Loading rows={4} />}</Screen>;
   }
   const set = (patch: Partial<TournamentForm>) => setForm({ ...form, ...patch });
-  const numberField = (label: string, key: keyof TournamentForm) => (
+  const numberField = (label: string, key: Exclude<keyof TournamentForm, 'free_hit'>) => (
     <Field
       label={label}
       keyboardType="number-pad"

@@ -52,3 +52,10 @@ it.each([
   render(<LiveStripCards entries={[stripOf(3, { status })]} onOpen={() => {}} />);
   expect(screen.getByText(tag)).toBeTruthy();
 });
+
+it('says "FREE HIT" on the card, and to a screen reader, while the next ball is one', () => {
+  render(<LiveStripCards entries={[{ ...chase, free_hit: true }, stripOf(3)]} onOpen={() => {}} />);
+  expect(screen.getByRole('button', { name: 'Live: Lions 88 for 3, free hit next ball' })).toBeTruthy();
+  expect(screen.getByTestId('live-card-4-free-hit')).toHaveTextContent('FREE HIT');
+  expect(screen.queryByTestId('live-card-3-free-hit')).toBeNull();
+});

@@ -1,6 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Icon, PopOnChange, PressableScale, Text, colors, radius } from '../../ui';
 import { LivePill } from './LivePill';
+import { FreeHitBadge } from '../../shared/FreeHitBadge';
 import type { LiveStripRecord } from '@league/contract/live';
 
 const WHITE = '#FFFFFF';
@@ -24,7 +25,7 @@ export function LiveStripCard({ entry, onOpen, style }: LiveStripCardProps) {
       scaleTo={0.98}
       onPress={() => onOpen(entry.match_id)}
       accessibilityRole="button"
-      accessibilityLabel={`Live: ${entry.batting ?? teams} ${entry.runs} for ${entry.wickets}`}
+      accessibilityLabel={`Live: ${entry.batting ?? teams} ${entry.runs} for ${entry.wickets}${entry.free_hit ? ', free hit next ball' : ''}`}
       testID={`live-card-${entry.match_id}`}
       style={[styles.card, style]}
     >
@@ -40,6 +41,7 @@ export function LiveStripCard({ entry, onOpen, style }: LiveStripCardProps) {
             <Text style={styles.score}>{score}</Text>
           </PopOnChange>
           <Text style={styles.overs}>({entry.overs})</Text>
+          {entry.free_hit ? <FreeHitBadge onDark testID={`live-card-${entry.match_id}-free-hit`} /> : null}
         </View>
         <Text style={styles.teams} numberOfLines={1}>
           {`${teams}${target}`}

@@ -115,10 +115,19 @@ export function ScorerScreen() {
           wicketForm={scorer.wicketForm}
           setWicketForm={scorer.setWicketForm}
           resetWicketForm={scorer.resetWicketForm}
+          freeHit={
+            scorer.editing
+              ? scorer.editing.mode === 'edit' && view.freeHitBalls.has(scorer.editing.target.client_id)
+              : view.freeHit
+          }
         />
       ) : null}
       {scorer.local && !elsewhere && !scorer.editing ? (
-        <OverListCard overs={oversOf(scorer.local, view.n, view.ballsPerOver)} onOpen={scorer.openBall} />
+        <OverListCard
+          overs={oversOf(scorer.local, view.n, view.ballsPerOver)}
+          onOpen={scorer.openBall}
+          freeHits={view.freeHitBalls}
+        />
       ) : null}
       {sections.undoUnderPicker && !elsewhere ? (
         <Button

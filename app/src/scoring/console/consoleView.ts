@@ -4,6 +4,8 @@ import {
   bowlerLimit,
   type BallEvent,
   computeMatch,
+  freeHits,
+  type FreeHitPlace,
   type MatchInnings,
   type MatchSummary,
   type NamesMap,
@@ -33,6 +35,11 @@ export type ConsoleView = {
   bowlerLimit: number;
   /** The bowler of the running over's latest ball: a bowler changed mid-over stays on. */
   overBowler: string | null;
+  /** The next delivery of the current innings is a free hit. */
+  freeHit: boolean;
+  /** The current innings' deliveries bowled as free hits: their places in the overs, and their `client_id`s. */
+  freeHitPlaces: FreeHitPlace[];
+  freeHitBalls: ReadonlySet<string>;
 };
 
 const text = (value: unknown): string | null => (value === null || value === undefined ? null : String(value));
@@ -60,12 +67,14 @@ export function deriveView(record: ScoringRecord | null, local: ScorerLocalState
     balls_per_over: match.balls_per_over,
     xi_size: xiSizes(xi),
     current_innings: match.current_innings ?? 1,
+    free_hit: match.free_hit ?? null,
   };
   // Corrections count at once, those still waiting to be sent too.
   const counted = correctedLog(local, match.balls_per_over ?? undefined).events;
   const summary = computeMatch(config, counted, names);
   const n = match.current_innings === 2 ? 2 : 1;
   const innings = summary.innings[n - 1];
+  const marks = freeHits(config, counted)[n - 1];
   const side = (team: string | null) => xi.filter((entry) => team !== null && String(entry.team_id) === team);
   return {
     config,
@@ -80,6 +89,9 @@ export function deriveView(record: ScoringRecord | null, local: ScorerLocalState
     overs: match.overs ?? 0,
     bowlerLimit: match.bowler_limit && match.bowler_limit > 0 ? match.bowler_limit : bowlerLimit(match.overs),
     overBowler: innings.bowler_id === null ? null : (latestBowler(counted, n) ?? innings.bowler_id),
+    freeHit: marks.next && !innings.complete,
+    freeHitPlaces: marks.places,
+    freeHitBalls: new Set(marks.balls),
   };
 }
 
