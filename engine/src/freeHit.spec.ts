@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { allowedOnFreeHit, freeHits, wasFreeHit } from './freeHit';
 import { impossibleBall } from './logCheck';
 import { correctLog } from './corrections';
+import { simulateMatch } from './simulate';
 import { BOWLER_WICKETS, WICKET_LABEL } from './wickets';
 import { dots, numbered } from './testing/events';
 import type { BallEvent, ScoringConfig } from './types';
@@ -99,5 +100,17 @@ describe('what a free hit allows', () => {
       player_id: 'a',
       wicket_type: 'lbw',
     });
+  });
+});
+
+describe('simulated matches', () => {
+  it("take no bowler's wicket off a free hit, though they bowl free hits", () => {
+    let bowled = 0;
+    for (let seed = 1; seed <= 60; seed += 1) {
+      const { config, events } = simulateMatch(seed, 20, 0.2);
+      expect(impossibleBall(config, events)?.fault).not.toBe('free_hit_out');
+      bowled += freeHits(config, events).reduce((sum, innings) => sum + innings.balls.length, 0);
+    }
+    expect(bowled).toBeGreaterThan(20);
   });
 });
