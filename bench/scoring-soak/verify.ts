@@ -1,5 +1,5 @@
-import type { BallEvent, CorrectionRequest } from '@league/engine';
-import { serverCorrections } from '../../app/src/scoring/session/corrections';
+import { freeHits, type BallEvent, type CorrectionRequest } from '@league/engine';
+import { correctedLog, serverCorrections } from '../../app/src/scoring/session/corrections';
 import { deriveView } from '../../app/src/scoring/console/consoleView';
 import type { ScoringRecord } from '../../app/src/scoring/types';
 import type { Ledger } from './ledger';
@@ -217,8 +217,12 @@ export async function checkMatch(
   const view = deriveView(server, scored.local);
   if (!view) problems.push('no console view');
   else {
+    // The free hits the phone's rules mark, placed as the live record places them.
+    const marks = freeHits(view.config, correctedLog(scored.local, view.ballsPerOver).events);
     for (const [i, innings] of view.summary.innings.entries()) {
-      if (figures(innings) !== figures(live.innings[i])) problems.push(`innings ${i + 1}: the engines disagree`);
+      const places = marks[i]?.places ?? [];
+      const phone = places.length > 0 ? { ...innings, free_hits: places } : innings;
+      if (figures(phone) !== figures(live.innings[i])) problems.push(`innings ${i + 1}: the engines disagree`);
     }
     const result = view.summary.result;
     const served = live.result;
