@@ -93,12 +93,14 @@ function latestBowler(events: readonly BallEvent[], n: number): string | null {
 }
 
 /**
- * What the selection follows: when any of these changes, the crease is set from the engine again.
- * @example followKey(view) // 'a|b|z|7|2'
+ * What the selection follows: when any of these changes, the crease is set from the engine again. The innings
+ * is part of it: the start of the second innings looks like the start of the first, and a crease picked there
+ * must not carry over.
+ * @example followKey(view) // '1|a|b|z|7|2'
  */
 export function followKey(view: ConsoleView): string {
   const { striker_id, non_striker_id, legal_balls, this_over } = view.innings;
-  return [striker_id, non_striker_id, view.overBowler, legal_balls, this_over.length].join('|');
+  return [view.n, striker_id, non_striker_id, view.overBowler, legal_balls, this_over.length].join('|');
 }
 
 /**
