@@ -27,6 +27,8 @@ export type ConsoleView = {
   innings: MatchInnings;
   battingSide: XiEntry[];
   bowlingSide: XiEntry[];
+  /** The XIs of any innings of the match, as a correction of an earlier innings' ball needs them. */
+  sidesOf: (innings: number) => { batting: XiEntry[]; bowling: XiEntry[] };
   teamName: (id: unknown) => string;
   ballsPerOver: number;
   overs: number;
@@ -75,6 +77,10 @@ export function deriveView(record: ScoringRecord | null, local: ScorerLocalState
     innings,
     battingSide: side(innings.batting_team),
     bowlingSide: side(innings.bowling_team),
+    sidesOf: (number) => {
+      const of = summary.innings[number - 1] ?? innings;
+      return { batting: side(of.batting_team), bowling: side(of.bowling_team) };
+    },
     teamName: (id) => (text(id) === String(match.team_a.id) ? match.team_a.name : match.team_b.name),
     ballsPerOver: match.balls_per_over && match.balls_per_over > 0 ? match.balls_per_over : 6,
     overs: match.overs ?? 0,
