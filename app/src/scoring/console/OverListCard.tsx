@@ -1,51 +1,64 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Card, colors, Label, Text } from '../../ui';
 import { BallChip } from '../../shared/BallChip';
-import type { ListedOver } from './ballEditing';
+import type { ListedInnings } from './ballEditing';
 
 type Props = {
-  overs: readonly ListedOver[];
+  innings: readonly ListedInnings[];
   onOpen: (clientId: string) => void;
   /** The `client_id`s of the balls bowled as free hits. */
   freeHits?: ReadonlySet<string>;
 };
 
+const INNINGS_NAMES: Readonly<Record<number, string>> = { 1: '1st innings', 2: '2nd innings' };
+const inningsName = (n: number) => INNINGS_NAMES[n] ?? `Innings ${n}`;
+
 /**
- * Every over of the innings; any ball opens for a correction. A corrected ball carries a small mark, a free hit
- * its tag.
+ * Every over of the innings in play, then those of the innings before it; any ball opens for a correction. A
+ * corrected ball carries a small mark, a free hit its tag.
  */
-export function OverListCard({ overs, onOpen, freeHits = new Set() }: Props) {
-  if (overs.length === 0) return null;
+export function OverListCard({ innings, onOpen, freeHits = new Set() }: Props) {
+  if (innings.length === 0) return null;
+  const named = innings.length > 1;
   return (
     <Card testID="over-list">
       <Label>Overs · tap a ball to correct it</Label>
-      {overs.map((over) => (
-        <View key={over.over} style={styles.over}>
-          <Text style={styles.number}>{over.over}</Text>
-          <View style={styles.chips}>
-            {over.balls.map((ball, index) => (
-              <Pressable
-                key={ball.clientId}
-                onPress={() => onOpen(ball.clientId)}
-                accessibilityRole="button"
-                accessibilityLabel={`Over ${over.over} ball ${index + 1}: ${ball.label}${freeHits.has(ball.clientId) ? ', free hit' : ''}${ball.edited ? ', edited' : ''}. Edit ball`}
-                testID={`ball-${ball.clientId}`}
-                hitSlop={4}
-              >
-                {/* The button says the ball; the chip inside is only drawn. */}
-                <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-                  <BallChip
-                    label={ball.label}
-                    size={30}
-                    animate={false}
-                    freeHit={freeHits.has(ball.clientId)}
-                    testID={`ball-${ball.clientId}-chip`}
-                  />
-                </View>
-                {ball.edited ? <View style={styles.mark} testID={`ball-${ball.clientId}-edited`} /> : null}
-              </Pressable>
-            ))}
-          </View>
+      {innings.map(({ innings: n, overs }) => (
+        <View key={n} testID={`over-list-innings-${n}`}>
+          {named ? (
+            <Text accessibilityRole="header" style={styles.innings}>
+              {inningsName(n)}
+            </Text>
+          ) : null}
+          {overs.map((over) => (
+            <View key={over.over} style={styles.over}>
+              <Text style={styles.number}>{over.over}</Text>
+              <View style={styles.chips}>
+                {over.balls.map((ball, index) => (
+                  <Pressable
+                    key={ball.clientId}
+                    onPress={() => onOpen(ball.clientId)}
+                    accessibilityRole="button"
+                    accessibilityLabel={`${named ? `${inningsName(n)}, ` : ''}Over ${over.over} ball ${index + 1}: ${ball.label}${freeHits.has(ball.clientId) ? ', free hit' : ''}${ball.edited ? ', edited' : ''}. Edit ball`}
+                    testID={`ball-${ball.clientId}`}
+                    hitSlop={4}
+                  >
+                    {/* The button says the ball; the chip inside is only drawn. */}
+                    <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+                      <BallChip
+                        label={ball.label}
+                        size={30}
+                        animate={false}
+                        freeHit={freeHits.has(ball.clientId)}
+                        testID={`ball-${ball.clientId}-chip`}
+                      />
+                    </View>
+                    {ball.edited ? <View style={styles.mark} testID={`ball-${ball.clientId}-edited`} /> : null}
+                  </Pressable>
+                ))}
+              </View>
+            </View>
+          ))}
         </View>
       ))}
     </Card>
@@ -53,6 +66,7 @@ export function OverListCard({ overs, onOpen, freeHits = new Set() }: Props) {
 }
 
 const styles = StyleSheet.create({
+  innings: { marginTop: 10, fontWeight: '700', color: colors.muted },
   over: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 6 },
   number: { width: 22, fontWeight: '700', color: colors.muted },
   chips: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 10, columnGap: 6, flex: 1 },

@@ -29,6 +29,8 @@ export type ConsoleView = {
   innings: MatchInnings;
   battingSide: XiEntry[];
   bowlingSide: XiEntry[];
+  /** The XIs of any innings of the match, as a correction of an earlier innings' ball needs them. */
+  sidesOf: (innings: number) => { batting: XiEntry[]; bowling: XiEntry[] };
   teamName: (id: unknown) => string;
   ballsPerOver: number;
   overs: number;
@@ -37,8 +39,9 @@ export type ConsoleView = {
   overBowler: string | null;
   /** The next delivery of the current innings is a free hit. */
   freeHit: boolean;
-  /** The current innings' deliveries bowled as free hits: their places in the overs, and their `client_id`s. */
+  /** The current innings' deliveries bowled as free hits, by their places in its overs. */
   freeHitPlaces: FreeHitPlace[];
+  /** The `client_id`s of the deliveries of both innings bowled as free hits. */
   freeHitBalls: ReadonlySet<string>;
 };
 
@@ -74,7 +77,8 @@ export function deriveView(record: ScoringRecord | null, local: ScorerLocalState
   const summary = computeMatch(config, counted, names);
   const n = match.current_innings === 2 ? 2 : 1;
   const innings = summary.innings[n - 1];
-  const marks = freeHits(config, counted)[n - 1];
+  const bothInnings = freeHits(config, counted);
+  const marks = bothInnings[n - 1];
   const side = (team: string | null) => xi.filter((entry) => team !== null && String(entry.team_id) === team);
   return {
     config,
@@ -84,6 +88,10 @@ export function deriveView(record: ScoringRecord | null, local: ScorerLocalState
     innings,
     battingSide: side(innings.batting_team),
     bowlingSide: side(innings.bowling_team),
+    sidesOf: (number) => {
+      const of = summary.innings[number - 1] ?? innings;
+      return { batting: side(of.batting_team), bowling: side(of.bowling_team) };
+    },
     teamName: (id) => (text(id) === String(match.team_a.id) ? match.team_a.name : match.team_b.name),
     ballsPerOver: match.balls_per_over && match.balls_per_over > 0 ? match.balls_per_over : 6,
     overs: match.overs ?? 0,
@@ -91,7 +99,7 @@ export function deriveView(record: ScoringRecord | null, local: ScorerLocalState
     overBowler: innings.bowler_id === null ? null : (latestBowler(counted, n) ?? innings.bowler_id),
     freeHit: marks.next && !innings.complete,
     freeHitPlaces: marks.places,
-    freeHitBalls: new Set(marks.balls),
+    freeHitBalls: new Set(bothInnings.flatMap((innings) => innings.balls)),
   };
 }
 
@@ -105,12 +113,14 @@ function latestBowler(events: readonly BallEvent[], n: number): string | null {
 }
 
 /**
- * What the selection follows: when any of these changes, the crease is set from the engine again.
- * @example followKey(view) // 'a|b|z|7|2'
+ * What the selection follows: when any of these changes, the crease is set from the engine again. The innings
+ * is part of it: the start of the second innings looks like the start of the first, and a crease picked there
+ * must not carry over.
+ * @example followKey(view) // '1|a|b|z|7|2'
  */
 export function followKey(view: ConsoleView): string {
   const { striker_id, non_striker_id, legal_balls, this_over } = view.innings;
-  return [striker_id, non_striker_id, view.overBowler, legal_balls, this_over.length].join('|');
+  return [view.n, striker_id, non_striker_id, view.overBowler, legal_balls, this_over.length].join('|');
 }
 
 /**
