@@ -8,6 +8,7 @@ import {
   syncText,
   tap,
 } from '../harness/scoringSteps';
+import { expectAccessible } from '../harness/axe';
 import { byTestId, type Journey } from '../harness/types';
 import { callApi, press, waitFor } from '../harness/ui';
 
@@ -27,7 +28,18 @@ export const journeys: Journey[] = [
       await tap(page, 'pad-noball', 'pad-noball-0');
       await waitFor(page, 'pad-free-hit');
       await expectText(page, 'score-free-hit', 'FREE HIT');
+      await page.waitForTimeout(600); // the chip's pop-in: axe reads a fading chip as faint text
+      await expectAccessible(page, 'the console on a free hit');
       await shot('free-hit-pad');
+
+      // The committee's home, in another tab of the same session: the live strip says it too.
+      const committeeHome = await page.context().newPage();
+      await committeeHome.setViewportSize({ width: 390, height: 844 });
+      await committeeHome.goto(baseUrl);
+      await waitFor(committeeHome, `live-card-${matchId}-free-hit`);
+      await committeeHome.waitForTimeout(600);
+      await shot('free-hit-strip', committeeHome);
+      await committeeHome.close();
 
       await press(page, 'pad-wicket');
       await waitFor(page, 'wicket-panel');
@@ -36,6 +48,7 @@ export const journeys: Journey[] = [
         assert.equal(await page.locator(byTestId(`wicket-how-${refused}`)).count(), 0, `no "${refused}" on a free hit`);
       }
       await waitFor(page, 'wicket-how-run_out');
+      await expectAccessible(page, 'the wicket panel on a free hit');
       await shot('free-hit-wicket-panel');
       await press(page, 'wicket-cancel');
 
@@ -44,12 +57,16 @@ export const journeys: Journey[] = [
       await syncText(page, 'All balls saved');
       await page.locator(byTestId('pad-free-hit')).waitFor({ state: 'detached', timeout: 10000 });
       await waitFor(page, 'this-over-1-free-hit');
+      await page.waitForTimeout(600);
+      await expectAccessible(page, 'the console after a free hit');
       await shot('free-hit-used');
 
       const spectator = await browser.newPage({ viewport: { width: 390, height: 844 } });
       await spectator.goto(`${baseUrl}/match/${matchId}`);
       await waitFor(spectator, 'live-ball-1-free-hit');
       assert.equal(await spectator.locator(byTestId('live-free-hit')).count(), 0, 'no free hit to come');
+      await spectator.waitForTimeout(600);
+      await expectAccessible(spectator, 'the match page with a free hit in the over');
       await shot('free-hit-spectator', spectator);
       await spectator.close();
 
@@ -79,6 +96,7 @@ export const journeys: Journey[] = [
         assert.equal(await toggle.getAttribute('role'), 'switch');
         assert.equal(await toggle.getAttribute('aria-checked'), 'true');
         await toggle.scrollIntoViewIfNeeded();
+        await expectAccessible(page, 'the tournament settings with the free-hit switch');
         await shot('setup-free-hit-on');
         await press(page, 'setup-free-hit');
         assert.equal(await toggle.getAttribute('aria-checked'), 'false');

@@ -31,7 +31,8 @@ export function BallChip({ label, size = 36, animate = true, freeHit = false, te
       </Text>
       {freeHit ? (
         <View style={styles.tag} testID={testID ? `${testID}-free-hit` : undefined}>
-          <Text style={styles.tagText}>FH</Text>
+          {/* The leading space keeps "FH" a word of its own in the text a button around the chip reads. */}
+          <Text style={styles.tagText}>{' FH'}</Text>
         </View>
       ) : null}
     </View>

@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
     width: 46,
     height: 28,
     borderRadius: 14,
-    backgroundColor: colors.borderStrong,
+    backgroundColor: colors.muted,
     padding: 3,
     justifyContent: 'center',
   },

@@ -39,7 +39,7 @@ export function OverListCard({ innings, onOpen, freeHits = new Set() }: Props) {
                     key={ball.clientId}
                     onPress={() => onOpen(ball.clientId)}
                     accessibilityRole="button"
-                    accessibilityLabel={`${named ? `${inningsName(n)}, ` : ''}Over ${over.over} ball ${index + 1}: ${ball.label}${freeHits.has(ball.clientId) ? ', free hit' : ''}${ball.edited ? ', edited' : ''}. Edit ball`}
+                    accessibilityLabel={`${named ? `${inningsName(n)}, ` : ''}Over ${over.over} ball ${index + 1}: ${ball.label}${freeHits.has(ball.clientId) ? ' FH, a free hit' : ''}${ball.edited ? ', edited' : ''}. Edit ball`}
                     testID={`ball-${ball.clientId}`}
                     hitSlop={4}
                   >

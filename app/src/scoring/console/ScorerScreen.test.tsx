@@ -148,7 +148,7 @@ describe('ScorerScreen', () => {
     expect(screen.queryByTestId('pad-free-hit')).toBeNull();
     const [noBall, runOut] = posted() as BallEvent[];
     expect(screen.getByTestId(`ball-${runOut?.client_id}`).props.accessibilityLabel).toBe(
-      'Over 1 ball 3: W, free hit. Edit ball',
+      'Over 1 ball 3: W FH, a free hit. Edit ball',
     );
     expect(screen.getByTestId(`ball-${noBall?.client_id}`).props.accessibilityLabel).not.toContain('free hit');
   });
