@@ -113,11 +113,8 @@ export function ScorerScreen() {
           wicketForm={scorer.wicketForm}
           setWicketForm={scorer.setWicketForm}
           resetWicketForm={scorer.resetWicketForm}
-          freeHit={
-            scorer.editing
-              ? scorer.editing.mode === 'edit' && view.freeHitBalls.has(scorer.editing.target.client_id)
-              : view.freeHit
-          }
+          // A ball opened for a correction, or one inserted before it, is a free hit when the opened one was.
+          freeHit={scorer.editing ? view.freeHitBalls.has(scorer.editing.target.client_id) : view.freeHit}
         />
       ) : null}
       {scorer.local && !elsewhere && !scorer.editing ? (
