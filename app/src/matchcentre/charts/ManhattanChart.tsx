@@ -56,13 +56,14 @@ export function ManhattanChart({ charts }: { charts: LiveCharts }) {
                   const middle = left + side.bandwidth() / 2;
                   return (
                     <G key={bar.over}>
+                      {/* The over being bowled is lighter until it ends. */}
                       <Rect
                         x={left}
                         y={barTop}
                         width={side.bandwidth()}
                         height={Math.max(bottom - barTop, 0)}
                         fill={inningsColour(innings.number)}
-                        opacity={bar.complete ? 1 : 0.55}
+                        opacity={bar.complete ? 1 : 0.7}
                       />
                       {Array.from({ length: bar.wickets }, (_, index) => (
                         <Circle

@@ -1,7 +1,7 @@
 import { scaleLinear } from 'd3-scale';
 import { line } from 'd3-shape';
 import type { RatePoint } from '@league/engine';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Circle, Path } from 'react-native-svg';
 import { Axes } from './Axes';
 import { ChartCard } from './ChartCard';
 import { PLOT_HEIGHT, PLOT_MARGIN, inningsColour } from './chartLooks';
@@ -44,6 +44,11 @@ export function RateChart({ charts, chase }: { charts: LiveCharts; chase: Chase 
             .defined((point) => point[rate] !== null)
             .x((point) => x(point.overs))
             .y((point) => y(point[rate] ?? 0))(chase.points) ?? '';
+        // Each rate's latest value gets a dot, so that a line of one point (early in an over) still shows.
+        const now = (rate: Rate, colour: string) => {
+          const latest = chase.points.filter((point) => point[rate] !== null).at(-1);
+          return latest ? <Circle cx={x(latest.overs)} cy={y(latest[rate] ?? 0)} r={3.5} fill={colour} /> : null;
+        };
         return (
           <Svg width={width} height={PLOT_HEIGHT}>
             <Axes
@@ -54,6 +59,8 @@ export function RateChart({ charts, chase }: { charts: LiveCharts; chase: Chase 
             />
             <Path d={path('run_rate')} stroke={runColour} strokeWidth={2.5} fill="none" />
             <Path d={path('required_rate')} stroke={neededColour} strokeWidth={2} strokeDasharray="5 3" fill="none" />
+            {now('run_rate', runColour)}
+            {now('required_rate', neededColour)}
           </Svg>
         );
       }}
