@@ -59,11 +59,11 @@ export function TeamXiCard({ team, squad, answers, picks, savedCount, busy, ...a
               hapticOnPress="tap"
               disabled={entry.suspended === true}
               onPress={() => actions.onTogglePick(playerId)}
-              accessibilityRole="button"
+              accessibilityRole="checkbox"
               accessibilityLabel={[entry.name, pick ? `batting ${place + 1}` : null, badge?.text]
                 .filter(Boolean)
                 .join(', ')}
-              {...a11yState({ selected: pick !== null, disabled: entry.suspended === true })}
+              {...a11yState({ checked: pick !== null, disabled: entry.suspended === true })}
               style={styles.player}
               testID={testID}
             >
