@@ -45,7 +45,7 @@ export function CalendarPicker({ start, min, max, onPick, onCancel }: CalendarPi
         <Pressable
           onPress={() => setChoosingYear(!choosingYear)}
           accessibilityRole="button"
-          accessibilityLabel="Choose the year"
+          accessibilityLabel={`${MONTH_NAMES[view.month - 1]} ${view.year}, choose the year`}
           testID="picker-years"
           style={styles.monthTitle}
         >
