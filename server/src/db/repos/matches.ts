@@ -97,13 +97,22 @@ export async function listStageStatuses(db: Db, stage: Stage): Promise<MatchStat
 }
 
 /** Matches of other stages that hold a time, for the planner to keep clear of. */
-export async function listTimedMatchesOutside(db: Db, stage: Stage): Promise<MatchRow[]> {
+export async function listTimedMatchesOutside(db: Db, stages: readonly Stage[]): Promise<MatchRow[]> {
   return db
     .selectFrom('matches')
     .selectAll()
-    .where('stage', '<>', stage)
+    .where('stage', 'not in', stages)
     .where('start_time', 'is not', null)
     .where('status', 'not in', ['abandoned', 'postponed'])
+    .execute();
+}
+
+/** The matches a side of which comes from this match's winner. */
+export async function listMatchesFedBy(db: Db, id: number): Promise<MatchRow[]> {
+  return db
+    .selectFrom('matches')
+    .selectAll()
+    .where((eb) => eb.or([eb('team_a_from_id', '=', id), eb('team_b_from_id', '=', id)]))
     .execute();
 }
 

@@ -10,6 +10,7 @@ import { computedColumns, type ResultColumns } from './matchProgress';
 import { claimScoring, type ScoringCaller } from './scoringHolder';
 import { lockedMatch, recordId, teamOfMatch } from './scoringInput';
 import { teamNameOf } from './teamNames';
+import { settleKnockoutSides } from '../fixtures/knockoutSides';
 
 const MANUAL_TYPES = ['awarded', 'tie', 'no_result'] as const;
 
@@ -100,6 +101,7 @@ export async function finishMatch(deps: ScoringDeps, admin: AdminRow, matchId: n
       potm_registration_id: potm,
       updated_at: at,
     });
+    await settleKnockoutSides(trx, matchId, at);
     await audit(
       trx,
       admin,

@@ -13,6 +13,7 @@ import { correctionChecks } from './correctionChecks';
 import { readEntry, type BatchEntry, type EntryProblem } from './batchEntries';
 import { planBatch } from './batchPrefix';
 import { applyProgress } from './progressUpdate';
+import { settleKnockoutSides } from '../fixtures/knockoutSides';
 import { claimScoring, type ScoringCaller } from './scoringHolder';
 import { lockedMatch } from './scoringInput';
 
@@ -89,6 +90,7 @@ export async function recordBatch(
     const state = await loadMatchState(trx, matchId);
     if (!state) throw notFound('No match with this id.');
     const status = await applyProgress(trx, state, at);
+    await settleKnockoutSides(trx, matchId, at);
     await auditCorrections(trx, caller.admin, state, heldCorrections, plan.newCorrections, new Date(at));
     if (newBalls + plan.undoTargets.length > 0) {
       const detail = describeStored(newBalls, plan.undoTargets.length);

@@ -5,6 +5,7 @@ import { audit } from '../common/audit';
 import { AppError } from '../common/errors';
 import { NO_RESULT_COLUMNS } from './matchProgress';
 import { lockedMatch } from './scoringInput';
+import { settleKnockoutSides } from '../fixtures/knockoutSides';
 
 /**
  * Takes a completed match back to live so that its balls can be corrected: the computed result is cleared
@@ -21,6 +22,7 @@ export async function reopenScoring(deps: ScoringDeps, admin: AdminRow, matchId:
     }
     const result = match.result_manual === 1 ? {} : NO_RESULT_COLUMNS;
     await updateMatch(trx, matchId, { status: 'live', ...result, result_confirmed_at: null, updated_at: at });
+    await settleKnockoutSides(trx, matchId, at);
     await audit(
       trx,
       admin,
