@@ -23,8 +23,8 @@ type Match = {
   start_time: string;
   team_a: Side;
   team_b: Side;
-  team_a_placeholder?: string | null;
-  team_b_placeholder?: string | null;
+  team_a_placeholder?: string;
+  team_b_placeholder?: string;
 };
 type Planned = { stage: string; label: string; start_time: string; team_a_name: string; team_b_name: string };
 
@@ -138,7 +138,7 @@ describe.each(DB_KINDS)('the knockout planner on %s', (kind) => {
     let after = (await knockouts())[2];
     expect([after.team_a.name, after.team_a_placeholder, after.team_b.name]).toEqual([
       'Sharks',
-      null,
+      undefined,
       'Winner of Semi-final 2',
     ]);
 
@@ -148,7 +148,11 @@ describe.each(DB_KINDS)('the knockout planner on %s', (kind) => {
 
     await finish(one.id, ids.get('Lions') as number);
     after = (await knockouts())[2];
-    expect([after.team_a.name, after.team_a.id, after.team_a_placeholder]).toEqual(['Lions', ids.get('Lions'), null]);
+    expect([after.team_a.name, after.team_a.id, after.team_a_placeholder]).toEqual([
+      'Lions',
+      ids.get('Lions'),
+      undefined,
+    ]);
 
     // Once the final is under way its sides stay, whatever happens to the semi-final.
     await updateMatch(server.app.db, final.id, { status: 'toss' });

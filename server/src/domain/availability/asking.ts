@@ -10,7 +10,13 @@ import { knownTeamIds, teamsOf } from '../matches/matchRecord';
 export function availabilityQuestion(
   match: Pick<
     MatchView,
-    'team_a_id' | 'team_b_id' | 'team_a_name' | 'team_b_name' | 'team_a_placeholder' | 'team_b_placeholder' | 'start_time'
+    | 'team_a_id'
+    | 'team_b_id'
+    | 'team_a_name'
+    | 'team_b_name'
+    | 'team_a_placeholder'
+    | 'team_b_placeholder'
+    | 'start_time'
   >,
 ): string {
   const day = match.start_time ? ` on ${istDayText(match.start_time)}` : '';

@@ -56,8 +56,9 @@ export function matchRecord(view: MatchView): MatchRecord {
     umpires: view.umpires,
     overs: view.overs,
     result: storedResult(view),
-    stage_no: view.stage_no,
-    team_a_placeholder: view.team_a_placeholder,
-    team_b_placeholder: view.team_b_placeholder,
+    // Only knockout matches carry these, so every other answer stays as it was.
+    ...(view.stage_no === null ? {} : { stage_no: view.stage_no }),
+    ...(view.team_a_placeholder === null ? {} : { team_a_placeholder: view.team_a_placeholder }),
+    ...(view.team_b_placeholder === null ? {} : { team_b_placeholder: view.team_b_placeholder }),
   };
 }
