@@ -26,14 +26,23 @@ type Match = {
   team_a_placeholder?: string;
   team_b_placeholder?: string;
 };
-type Planned = { stage: string; label: string; start_time: string; team_a_name: string; team_b_name: string };
+type Planned = {
+  match_no: number;
+  stage: string;
+  label: string;
+  start_time: string;
+  team_a_name: string;
+  team_b_name: string;
+};
 
 describe.each(DB_KINDS)('the knockout planner on %s', (kind) => {
   let server: TestServer;
   let token: string;
   const clock = testClock(new Date('2026-03-01T04:00:00.000Z'));
+  let numbered = 0;
 
   beforeEach(async () => {
+    numbered = 0;
     server = await startTestServer(kind, { deps: { now: clock.now, rateLimits: LOOSE_LIMITS } });
     ({ token } = await committeeToken(server, await superAdminToken(server), 'planner'));
     await call(server, 'PUT', '/admin/tournament', { token, body: SETTINGS });
@@ -57,7 +66,9 @@ describe.each(DB_KINDS)('the knockout planner on %s', (kind) => {
   /** Stores a finished league or group match won by `winner` (or tied), as a saved result. */
   async function played(a: number, b: number, winner: number | null, stage = 'league', group: string | null = null) {
     const at = clock.now().toISOString();
+    numbered += 1;
     const row = await insertMatch(server.app.db, {
+      match_no: numbered,
       team_a_id: a,
       team_b_id: b,
       status: 'completed',
@@ -96,10 +107,11 @@ describe.each(DB_KINDS)('the knockout planner on %s', (kind) => {
     const preview = await as<{ matches: Planned[]; unplaced: unknown[] }>('POST', '/admin/matches/knockouts', PLAN);
     expect(preview.status).toBe(200);
     expect(preview.body.unplaced).toEqual([]);
-    expect(preview.body.matches.map((m) => [m.label, m.team_a_name, m.team_b_name])).toEqual([
-      ['Semi-final 1', 'Lions', 'Sharks'],
-      ['Semi-final 2', 'Tigers', 'Eagles'],
-      ['Final', 'Winner of Semi-final 1', 'Winner of Semi-final 2'],
+    // Numbered after the ten league matches of five teams, as they will be stored.
+    expect(preview.body.matches.map((m) => [m.match_no, m.label, m.team_a_name, m.team_b_name])).toEqual([
+      [11, 'Semi-final 1', 'Lions', 'Sharks'],
+      [12, 'Semi-final 2', 'Tigers', 'Eagles'],
+      [13, 'Final', 'Winner of Semi-final 1', 'Winner of Semi-final 2'],
     ]);
     // Two starts a Saturday and a 20-hour rest gap: both semi-finals on the first, the final a week later.
     expect(preview.body.matches.map((m) => m.start_time)).toEqual([
@@ -134,7 +146,12 @@ describe.each(DB_KINDS)('the knockout planner on %s', (kind) => {
     });
     expect([toss.status, toss.body.error?.code]).toEqual([422, 'TEAMS_NOT_KNOWN']);
 
+    const liveTeam = async () =>
+      (await call<{ match: Match }>(server, 'GET', `/matches/${final.id}/live`)).body.match.team_a.name;
+    expect(await liveTeam()).toBe('Winner of Semi-final 1');
     expect((await finish(one.id, ids.get('Sharks') as number)).status).toBe(200);
+    // The live answer kept for the final's watchers is dropped as its side moves.
+    expect(await liveTeam()).toBe('Sharks');
     let after = (await knockouts())[2];
     expect([after.team_a.name, after.team_a_placeholder, after.team_b.name]).toEqual([
       'Sharks',

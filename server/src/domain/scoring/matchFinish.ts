@@ -10,7 +10,7 @@ import { computedColumns, type ResultColumns } from './matchProgress';
 import { claimScoring, type ScoringCaller } from './scoringHolder';
 import { lockedMatch, recordId, teamOfMatch } from './scoringInput';
 import { teamNameOf } from './teamNames';
-import { settleKnockoutSides } from '../fixtures/knockoutSides';
+import { publishMoved, settleKnockoutSides } from '../fixtures/knockoutSides';
 
 const MANUAL_TYPES = ['awarded', 'tie', 'no_result'] as const;
 
@@ -73,7 +73,7 @@ function manualColumns(
  */
 export async function finishMatch(deps: ScoringDeps, admin: AdminRow, matchId: number, input: FinishInput) {
   const at = deps.now().toISOString();
-  await deps.db.transaction().execute(async (trx) => {
+  const moved = await deps.db.transaction().execute(async (trx) => {
     await lockedMatch(trx, matchId, at);
     const state = await loadMatchState(trx, matchId);
     if (!state) throw notFound('No match with this id.');
@@ -101,13 +101,14 @@ export async function finishMatch(deps: ScoringDeps, admin: AdminRow, matchId: n
       potm_registration_id: potm,
       updated_at: at,
     });
-    await settleKnockoutSides(trx, matchId, at);
     await audit(
       trx,
       admin,
       { action: 'finish_match', entity: 'match', entityId: matchId, detail: result.result_text },
       new Date(at),
     );
+    return settleKnockoutSides(trx, matchId, at);
   });
   await deps.publish(matchId);
+  await publishMoved(deps.publish, moved);
 }
