@@ -103,6 +103,8 @@ export const journeys: Journey[] = [
 
       await page.goto(`${baseUrl}/match/${final.id}`);
       await expectText(page, 'match-teams', 'Winner of Semi-final 1\nvs Winner of Semi-final 2');
+      await expectText(page, 'match-teams-waiting', 'Scoring opens once the teams are known (Winner of Semi-final 1).');
+      assert.equal(await page.locator(byTestId('match-action-setup')).count(), 0);
       await settle(page);
       await shot('final-waiting');
       await expectAccessible(page, 'the final before its teams are known');
@@ -111,6 +113,7 @@ export const journeys: Journey[] = [
       await win(semi.id, ids[3]!);
       await page.reload();
       await expectText(page, 'match-teams', `${fourth}\nvs Winner of Semi-final 2`);
+      await expectText(page, 'match-teams-waiting', 'Scoring opens once the teams are known (Winner of Semi-final 2).');
       await settle(page);
       await shot('final-filled');
 
