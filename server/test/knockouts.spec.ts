@@ -238,6 +238,15 @@ describe.each(DB_KINDS)('the knockout planner on %s', (kind) => {
     expect(await knockouts()).toEqual([]);
   });
 
+  it('stores the knockouts once when two saves arrive together', async () => {
+    await leagueInOrder(['Lions', 'Tigers', 'Eagles', 'Sharks']);
+    const save = () => as('POST', '/admin/matches/knockouts', { ...PLAN, preview: false });
+    const answers = await Promise.all([save(), save()]);
+    expect(answers.map((a) => a.status).sort()).toEqual([200, 409]);
+    expect(answers.find((a) => a.status === 409)?.body.error?.code).toBe('KNOCKOUTS_EXIST');
+    expect(await knockouts()).toHaveLength(3);
+  });
+
   it('keeps a semi-final that feeds the final from being deleted', async () => {
     await leagueInOrder(['Lions', 'Tigers', 'Eagles', 'Sharks']);
     await as('POST', '/admin/matches/knockouts', { ...PLAN, preview: false });

@@ -16,9 +16,12 @@ export async function up(db: Kysely<unknown>): Promise<void> {
   await db.schema.alterTable('matches').addColumn('team_a_placeholder', 'text').execute();
   await db.schema.alterTable('matches').addColumn('team_b_placeholder', 'text').execute();
   await db.schema.alterTable('matches').addColumn('stage_no', 'integer').execute();
+  // One Semi-final 1 per league: two plans saved at once cannot both store their knockouts.
+  await db.schema.createIndex('matches_stage_no').on('matches').columns(['stage', 'stage_no']).unique().execute();
 }
 
 export async function down(db: Kysely<unknown>): Promise<void> {
+  await db.schema.dropIndex('matches_stage_no').execute();
   for (const column of ['stage_no', 'team_b_placeholder', 'team_a_placeholder', 'team_b_from_id', 'team_a_from_id'])
     await db.schema.alterTable('matches').dropColumn(column).execute();
 }

@@ -31,6 +31,17 @@ export async function insertMatch(db: Db, values: Insertable<MatchesTable>): Pro
   return db.insertInto('matches').values(values).returningAll().executeTakeFirstOrThrow();
 }
 
+/** Inserts a numbered match of a stage (Semi-final 1); null when the stage already has that number. */
+export async function insertNumberedMatch(db: Db, values: Insertable<MatchesTable>): Promise<MatchRow | null> {
+  const row = await db
+    .insertInto('matches')
+    .values(values)
+    .onConflict((oc) => oc.columns(['stage', 'stage_no']).doNothing())
+    .returningAll()
+    .executeTakeFirst();
+  return row ?? null;
+}
+
 export async function highestMatchNo(db: Db): Promise<number> {
   const row = await db
     .selectFrom('matches')
