@@ -3,6 +3,7 @@ import {
   MATCH_STATUS,
   STAGE_LABEL,
   groupByDay,
+  knownTeams,
   matchSubtitle,
   matchTitle,
   playsIn,
@@ -50,6 +51,10 @@ describe('a final whose first side waits for Semi-final 1', () => {
       'Lions',
       'Winner of Semi-final 1 vs Lions',
     ]);
+  });
+
+  it('knows only the side whose team is settled', () => {
+    expect(knownTeams(final)).toEqual([{ id: 2, name: 'Lions' }]);
   });
 
   it.each([

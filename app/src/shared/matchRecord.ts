@@ -39,11 +39,16 @@ export function sideName(match: Sides, side: 'a' | 'b'): string {
   return (side === 'a' ? match.team_a_placeholder : match.team_b_placeholder) ?? match[`team_${side}`].name;
 }
 
+/** The sides whose team is known, as team records: none of a side still waiting for a knockout's winner. */
+export function knownTeams(match: Sides): MatchRecord['team_a'][] {
+  return (['a', 'b'] as const).flatMap((side) =>
+    match[`team_${side}_placeholder`] === undefined ? [match[`team_${side}`]] : [],
+  );
+}
+
 /** Whether a team plays the match: a side still waiting for a knockout's winner is nobody's yet. */
 export function playsIn(match: Sides, teamId: number | string): boolean {
-  return (['a', 'b'] as const).some(
-    (side) => match[`team_${side}_placeholder`] === undefined && Number(match[`team_${side}`].id) === Number(teamId),
-  );
+  return knownTeams(match).some((team) => Number(team.id) === Number(teamId));
 }
 
 /** @example matchTitle(match) // "Tigers vs Lions" */
