@@ -85,7 +85,7 @@ async function main(): Promise<number> {
     const freshEnv = { SMS_WEBHOOK_URL: fakes.smsUrl, PUSH_API_URL: fakes.pushUrl };
     for (const journey of journeys) {
       const violations: string[] = [];
-      const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
       await watchPolicy(context, violations);
       const page = await context.newPage();
       const errors: string[] = [];

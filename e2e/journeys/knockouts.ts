@@ -11,8 +11,6 @@ import { callApi, press, settle, textOf, waitFor } from '../harness/ui';
 type Match = { id: number; stage: string; stage_no?: number; team_a: { id: number; name: string } };
 type Row = { team_id: number; name: string };
 
-const PHONE = { width: 390, height: 844 };
-
 export const journeys: Journey[] = [
   {
     name: 'the committee plans knockouts from the finished table and the final fills in from Semi-final 1',
@@ -63,7 +61,6 @@ export const journeys: Journey[] = [
         ids,
       );
 
-      await page.setViewportSize(PHONE);
       await signInCommittee(page, baseUrl, league.admin);
       await press(page, 'tab-More');
       await press(page, 'profile-row-fixture-planner');
