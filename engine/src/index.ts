@@ -6,6 +6,7 @@ export { ballLabel } from './labels';
 export { dismissalText } from './dismissal';
 export { computeInnings } from './innings';
 export { computeMatch } from './match';
+export { awaitsSuperOver, inningsAt, sidesOf, superOverOf, SUPER_OVER_OVERS, SUPER_OVER_WICKETS } from './superOver';
 export { correctLog, isCorrection, targetOf } from './corrections';
 export type { CorrectedLog, CorrectionFault } from './corrections';
 export { impossibleBall } from './logCheck';
