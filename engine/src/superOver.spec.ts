@@ -80,7 +80,7 @@ describe('the super over', () => {
     expect(sidesOf(7, 'a', 'b')).toEqual(['b', 'a']);
   });
 
-  it.each([
+  it.each<[string, Partial<BallEvent>[], string, number]>([
     [
       'a ball after the second wicket',
       [{ wicket_type: 'bowled' }, { wicket_type: 'bowled', batter_id: 'c' }, { batter_id: 'd' }],
