@@ -7,16 +7,19 @@ import { findTournament } from '../../db/repos/tournaments';
 import { matchRules } from '../matches/matchRules';
 import { loadMatchStates } from '../matches/matchState';
 import { storedResult } from '../matches/matchRecord';
-import { FINISHED_STATUSES } from '@league/contract/vocabulary';
+import { FINISHED_STATUSES, isKnockout } from '@league/contract/vocabulary';
 import { pointsRulesOf } from '../tournament/tournament';
 
 /**
- * The points table over the finished matches' stored results, with net run rate from the innings
+ * The points table over the finished matches' stored results (knockouts left out), with net run rate from the innings
  * their logs give; the tournament's points rules beside it (none while there is no tournament).
  */
 export async function standings(db: Db): Promise<StandingsAnswer> {
   const tournament = await findTournament(db);
-  const finished = (await listMatchViews(db, FINISHED_STATUSES)).filter((match) => match.result_type !== null);
+  // Knockouts are played off after the table and leave it as it was, a super over's winner included.
+  const finished = (await listMatchViews(db, FINISHED_STATUSES)).filter(
+    (match) => match.result_type !== null && !isKnockout(match.stage),
+  );
   const [teams, states] = await Promise.all([listTeams(db), loadMatchStates(db, finished, tournament)]);
   const rules = tournament ? pointsRulesOf(tournament) : undefined;
   const table = pointsTable(
