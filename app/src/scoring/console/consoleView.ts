@@ -81,7 +81,7 @@ export function deriveView(record: ScoringRecord | null, local: ScorerLocalState
     battingSide: side(innings.batting_team),
     bowlingSide: side(innings.bowling_team),
     sidesOf: (number) => {
-      const of = summary.innings[number - 1] ?? innings;
+      const of = inningsAt(summary, number) ?? innings;
       return { batting: side(of.batting_team), bowling: side(of.bowling_team) };
     },
     teamName: (id) => (text(id) === String(match.team_a.id) ? match.team_a.name : match.team_b.name),
