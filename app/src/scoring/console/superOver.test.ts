@@ -12,11 +12,13 @@ const TIED: BallEvent[] = [
   ),
 ];
 // Lions bat first in the super over, off Tigers' main bowler: a four, then two wickets.
+const LIONS_SUPER_OVER_BALLS: Partial<BallEvent>[] = [
+  { runs: 4, boundary: true },
+  { wicket_type: 'bowled' },
+  { wicket_type: 'bowled', batter_id: '203' },
+];
 const LIONS_SUPER_OVER = balls(
-  (
-    [{ runs: 4, boundary: true }, { wicket_type: 'bowled' }, { wicket_type: 'bowled', batter_id: '203' }].map(
-    (fields) => ({ batter_id: '201', non_striker_id: '202', bowler_id: '101', ...fields }),
-  ),
+  LIONS_SUPER_OVER_BALLS.map((fields) => ({ batter_id: '201', non_striker_id: '202', bowler_id: '101', ...fields })),
   3,
 );
 
