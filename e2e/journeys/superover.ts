@@ -10,6 +10,7 @@ import {
   tap,
 } from '../harness/scoringSteps';
 import { byTestId, type Journey } from '../harness/types';
+import { expectAccessible } from '../harness/axe';
 import { callApi, press, waitFor } from '../harness/ui';
 
 type MatchAnswer = { match: { result: { type: string; winner_team_id: number | null; text: string } | null } };
@@ -40,6 +41,15 @@ export const journeys: Journey[] = [
       const runsBefore = await runsOf();
 
       await signInCommittee(page, baseUrl, league.admin);
+      // The committee's switch, on by default.
+      await press(page, 'tab-More');
+      await press(page, 'profile-row-tournament-setup');
+      const toggle = page.locator(byTestId('setup-super-over'));
+      await toggle.scrollIntoViewIfNeeded();
+      const named = page.getByRole('switch', { name: 'Super over for a tied knockout match' });
+      assert.equal(await named.isChecked(), true, 'a tied knockout goes to a super over');
+      await shot('settings');
+      await expectAccessible(page, 'the tournament settings');
       await startOnPage(page, baseUrl, league, matchId);
       // One over a side, six singles each: level on 6.
       await chooseCrease(page, home.players, away.players);
@@ -55,6 +65,7 @@ export const journeys: Journey[] = [
         `Level on 6. ${away.name} bat first in the super over: one over, two wickets.`,
       );
       await shot('tied');
+      await expectAccessible(page, 'the tie card');
 
       // The side that batted second bats first, off the bowler who opened the match's bowling.
       await press(page, 'start-super-over');
@@ -65,12 +76,14 @@ export const journeys: Journey[] = [
       await tap(page, 'pad-run-4', 'pad-run-0', 'pad-run-0', 'pad-run-0', 'pad-run-0', 'pad-run-0');
       await waitFor(page, 'innings-break-card');
       await shot('super-over-break');
+      await expectAccessible(page, "the super over's break");
       await press(page, 'start-second-innings');
       await chooseCrease(page, home.players, away.players);
       await tap(page, 'pad-run-4', 'pad-run-1');
       await syncText(page, 'All balls saved');
       await expectText(page, 'match-over-result', `${home.name} won the super over`);
       await shot('won');
+      await expectAccessible(page, 'the end of the super over');
 
       const { match } = (await callApi<MatchAnswer>(baseUrl, `/matches/${matchId}`)).body;
       assert.deepEqual(
@@ -88,10 +101,12 @@ export const journeys: Journey[] = [
         .waitFor({ timeout: 15000 });
       await expectText(spectator, 'match-super-over', `Super over: ${away.name} 4/0 (1.0) · ${home.name} 5/0 (0.2)`);
       await shot('spectator', spectator);
+      await expectAccessible(spectator, 'the match page after a super over');
       await press(spectator, 'match-tab-card');
       await waitFor(spectator, 'scorecard-super-over-3');
       await waitFor(spectator, 'scorecard-super-over-4');
       await shot('spectator-scorecard', spectator);
+      await expectAccessible(spectator, "the super over's scorecard");
       await spectator.close();
     },
   },

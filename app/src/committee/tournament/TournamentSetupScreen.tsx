@@ -149,9 +149,7 @@ export function TournamentSetupScreen() {
           <Switch
             value={form.super_over}
             onValueChange={(superOver) => set({ super_over: superOver })}
-            accessibilityRole="switch"
             accessibilityLabel={SUPER_OVER_LABEL}
-            accessibilityState={{ checked: form.super_over }}
             testID="setup-super-over"
           />
         </View>
