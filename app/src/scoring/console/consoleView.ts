@@ -170,7 +170,7 @@ export function heldStatus(record: ScoringRecord, view: ConsoleView): string {
   const { match } = record;
   const { status } = match;
   if (status === 'completed') {
-    if (resultSaved(match) || view.n === 1 || HAND_ONLY.includes(match.result?.type ?? '')) return status;
+    if (resultSaved(match) || view.n === 1 || handOnly(match.result?.type, view)) return status;
     return view.summary.result ? status : 'live';
   }
   if (!isInPlay(status)) return status;
@@ -182,3 +182,7 @@ export function heldStatus(record: ScoringRecord, view: ConsoleView): string {
 
 /** Results only the committee enters. */
 const HAND_ONLY: readonly string[] = ['awarded', 'no_result'];
+
+/** Where a tie goes to a super over, a tie the server holds was entered by hand ("Finish as tie"). */
+const handOnly = (type: string | undefined, view: ConsoleView) =>
+  HAND_ONLY.includes(type ?? '') || (type === 'tie' && view.config.super_over === true);
