@@ -11,21 +11,26 @@ import {
 } from '../harness/scoringSteps';
 import { byTestId, type Journey } from '../harness/types';
 import { expectAccessible } from '../harness/axe';
+import { addMembers } from '../harness/members';
 import { callApi, press, waitFor } from '../harness/ui';
 
 type MatchAnswer = { match: { result: { type: string; winner_team_id: number | null; text: string } | null } };
 type PlayerStats = { stats: { bat: { runs: number } } | null };
+
+// The sign-in journeys disable the seed's committee account: this journey scores as a member of its own.
+const SCORER = { username: 'meera', name: 'Meera Shah', password: 'Meera1Scores' };
 
 const singles = (page: Page, count: number) => tap(page, ...Array.from({ length: count }, () => 'pad-run-1'));
 
 export const journeys: Journey[] = [
   {
     name: 'a tied semi-final goes to a super over, whose winner is the match result; its runs stay out of the statistics',
-    async run({ page, browser, baseUrl, seed, addMatch, shot }) {
+    async run({ page, browser, baseUrl, seed, addMatch, shot, serverOutput }) {
       await page.setViewportSize({ width: 390, height: 844 });
       const league = await seed();
       const matchId = await addMatch(1);
-      const { token } = await apiSession(baseUrl, league.admin);
+      await addMembers(baseUrl, serverOutput, [SCORER]);
+      const { token } = await apiSession(baseUrl, SCORER);
       const semi = await callApi(baseUrl, `/admin/matches/${matchId}`, {
         method: 'PATCH',
         token,
@@ -40,7 +45,7 @@ export const journeys: Journey[] = [
         (await callApi<PlayerStats>(baseUrl, `/stats/players/${opener.registration_id}`)).body.stats?.bat.runs ?? 0;
       const runsBefore = await runsOf();
 
-      await signInCommittee(page, baseUrl, league.admin);
+      await signInCommittee(page, baseUrl, SCORER);
       // The committee's switch, on by default.
       await press(page, 'tab-More');
       await press(page, 'profile-row-tournament-setup');
@@ -50,7 +55,7 @@ export const journeys: Journey[] = [
       assert.equal(await named.isChecked(), true, 'a tied knockout goes to a super over');
       await shot('settings');
       await expectAccessible(page, 'the tournament settings');
-      await startOnPage(page, baseUrl, league, matchId);
+      await startOnPage(page, baseUrl, league, matchId, SCORER);
       // One over a side, six singles each: level on 6.
       await chooseCrease(page, home.players, away.players);
       await singles(page, 6);
