@@ -7,6 +7,8 @@ export { dismissalText } from './dismissal';
 export { computeInnings } from './innings';
 export { computeMatch } from './match';
 export { awaitsSuperOver, inningsAt, sidesOf, superOverOf, SUPER_OVER_OVERS, SUPER_OVER_WICKETS } from './superOver';
+export { chaseRates, matchCharts, overBars, wormPoints } from './charts';
+export type { ChartInnings, ChartOver, InningsCharts, MatchCharts, OverBar, RatePoint, WormPoint } from './charts';
 export { correctLog, isCorrection, targetOf } from './corrections';
 export type { CorrectedLog, CorrectionFault } from './corrections';
 export { impossibleBall } from './logCheck';
