@@ -26,7 +26,6 @@ export const journeys: Journey[] = [
   {
     name: 'a tied semi-final goes to a super over, whose winner is the match result; its runs stay out of the statistics',
     async run({ page, browser, baseUrl, seed, addMatch, shot, serverOutput }) {
-      await page.setViewportSize({ width: 390, height: 844 });
       const league = await seed();
       const matchId = await addMatch(1);
       await addMembers(baseUrl, serverOutput, [SCORER]);
