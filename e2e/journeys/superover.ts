@@ -11,33 +11,72 @@ import {
 } from '../harness/scoringSteps';
 import { byTestId, type Journey } from '../harness/types';
 import { expectAccessible } from '../harness/axe';
-import { addMembers } from '../harness/members';
 import { callApi, press, waitFor } from '../harness/ui';
 
 type MatchAnswer = { match: { result: { type: string; winner_team_id: number | null; text: string } | null } };
 type PlayerStats = { stats: { bat: { runs: number } } | null };
 
-// The sign-in journeys disable the seed's committee account: this journey scores as a member of its own.
-const SCORER = { username: 'meera', name: 'Meera Shah', password: 'Meera1Scores' };
+type KnockoutMatch = { id: number; stage: string; stage_no?: number; team_a: { id: number }; team_b: { id: number } };
 
 const singles = (page: Page, count: number) => tap(page, ...Array.from({ length: count }, () => 'pad-run-1'));
 
 export const journeys: Journey[] = [
   {
-    name: 'a tied semi-final goes to a super over, whose winner is the match result; its runs stay out of the statistics',
-    async run({ page, browser, baseUrl, seed, addMatch, shot, serverOutput }) {
-      const league = await seed();
-      const matchId = await addMatch(1);
-      await addMembers(baseUrl, serverOutput, [SCORER]);
+    name: 'a tied semi-final goes to a super over, whose winner is the match result and plays the final; its runs stay out of the statistics',
+    async run({ page, browser, shot, freshServer }) {
+      // A server of its own: a finished league and planned knockouts would change what the other journeys see.
+      const { baseUrl, league } = await freshServer();
+      const SCORER = league.admin;
       const { token } = await apiSession(baseUrl, SCORER);
-      const semi = await callApi(baseUrl, `/admin/matches/${matchId}`, {
-        method: 'PATCH',
-        token,
-        body: { stage: 'semi_final', force: true },
-      });
-      assert.equal(semi.status, 200, 'the match becomes a semi-final');
       const [home, away] = league.teams;
       assert.ok(home && away, 'the seed made two teams');
+      const send = async <T>(method: string, path: string, body?: unknown) => {
+        const answer = await callApi<T>(baseUrl, path, { method, token, body });
+        assert.equal(answer.status, 200, `${method} ${path}: ${JSON.stringify(answer.body)}`);
+        return answer.body;
+      };
+
+      // A league of four in which the earlier side of this order always wins: the seed's two sides finish first
+      // and fourth and meet in Semi-final 1.
+      const order = [home.id];
+      for (const name of ['Eagles XI', 'Sharks XI'])
+        order.push(
+          (await send<{ team: { id: number } }>('POST', '/admin/teams', { name, min_squad: 11, max_squad: 15 })).team
+            .id,
+        );
+      order.push(away.id);
+      for (const [a, b] of [
+        [0, 1],
+        [0, 2],
+        [1, 2],
+        [1, 3],
+        [2, 3],
+      ] as const)
+        await send('POST', '/admin/matches', { team_a: order[a], team_b: order[b], stage: 'league', start_time: null });
+      for (const played of (await send<{ matches: KnockoutMatch[] }>('GET', '/matches')).matches) {
+        const winner =
+          order.indexOf(played.team_a.id) < order.indexOf(played.team_b.id) ? played.team_a : played.team_b;
+        await send('POST', `/admin/scoring/${played.id}/finish`, {
+          result: { type: 'awarded', winner_team_id: winner.id, text: 'Awarded' },
+        });
+      }
+      // Every day from tomorrow, at two times, on any ground.
+      const tomorrow = new Date(Date.now() + 24 * 3600_000).toISOString().slice(0, 10);
+      const plan = { start_date: tomorrow, weekdays: [0, 1, 2, 3, 4, 5, 6], times: ['09:00', '14:00'], venue_ids: [] };
+      const preview = await send<{ matches: unknown[] }>('POST', '/admin/matches/knockouts', {
+        ...plan,
+        preview: true,
+      });
+      assert.equal(preview.matches.length, 3, 'two semi-finals and a final are proposed');
+      await send('POST', '/admin/matches/knockouts', { ...plan, preview: false });
+      const planned = (await send<{ matches: KnockoutMatch[] }>('GET', '/matches')).matches;
+      const semi = planned.find((m) => m.stage === 'semi_final' && m.stage_no === 1);
+      const final = planned.find((m) => m.stage === 'final');
+      assert.ok(semi && final, 'the knockouts are planned');
+      assert.deepEqual([semi.team_a.id, semi.team_b.id], [home.id, away.id], 'Semi-final 1 is first against fourth');
+      const matchId = semi.id;
+      // One over a side, so that the journey stays short.
+      await send('PATCH', `/admin/matches/${matchId}`, { stage: 'semi_final', overs: 1, force: true });
       const opener = home.players[0];
       assert.ok(opener, 'the home side has an opener');
       const runsOf = async () =>
@@ -111,6 +150,13 @@ export const journeys: Journey[] = [
       await waitFor(spectator, 'scorecard-super-over-4');
       await shot('spectator-scorecard', spectator);
       await expectAccessible(spectator, "the super over's scorecard");
+
+      // The super over's winner takes Semi-final 1's place in the final.
+      await spectator.goto(`${baseUrl}/fixtures`);
+      await spectator
+        .locator(byTestId(`fixture-${final.id}`), { hasText: `${home.name} vs Winner of Semi-final 2` })
+        .waitFor({ timeout: 15000 });
+      await shot('final-fixture', spectator);
       await spectator.close();
     },
   },
