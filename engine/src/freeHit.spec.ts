@@ -50,6 +50,11 @@ describe('freeHits', () => {
     expect(two).toEqual({ balls: [], places: [], next: false });
   });
 
+  it("marks a super over's innings too, by innings number", () => {
+    const marks = freeHits(CONFIG, [...numbered([DOT]), ...numbered([NB, DOT], 3)]);
+    expect(marks.map((innings) => innings.balls)).toEqual([[], [], ['e3n2']]);
+  });
+
   it('reads the log in seq order, undone balls left out', () => {
     const [nb, dot, wide] = numbered([NB, DOT, WD]);
     const undoneNoBall = { ...(nb as BallEvent), undone: true };

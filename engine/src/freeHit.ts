@@ -2,7 +2,7 @@
 // wides or no-balls. On a free hit the striker cannot be out in any way credited to the bowler.
 // The marking is derived from the log alone, so a correction of a no-ball re-marks every later ball.
 import type { ScoringConfig } from './types';
-import { byInnings, inSeqOrder } from './log';
+import { everyInnings, inSeqOrder } from './log';
 import { emptyFacts, readFacts } from './facts';
 import { countsInOver, isDelivery } from './events';
 import { ballsPerOverOf } from './overs';
@@ -89,18 +89,22 @@ function markInnings(entries: readonly Readonly<Record<string, unknown>>[], ball
 }
 
 /**
- * The free hits of both innings of a log (undone balls left out, each innings in `seq` order): which
- * deliveries were bowled as free hits, where they stand in the over list, and whether the next delivery is
- * one. A match played without free hits has none. Give the log corrected (`correctLog`) to read it so.
+ * The free hits of every innings of a log (undone balls left out, each innings in `seq` order), the match's two
+ * first and then its super overs' (index `n - 1` is innings `n`): which deliveries were bowled as free hits,
+ * where they stand in the over list, and whether the next delivery is one. A match played without free hits
+ * has none. Give the log corrected (`correctLog`) to read it so.
  * @example
  * freeHits(config, [noBall, wide, dot])[0]
  * // { balls: [wide.client_id, dot.client_id], places: [{ over: 0, ball: 1 }, { over: 0, ball: 2 }], next: false }
  */
-export function freeHits(config: ScoringConfig, events: readonly unknown[]): [FreeHitInnings, FreeHitInnings] {
-  if (!playsFreeHits(config)) return [emptyInnings(), emptyInnings()];
+export function freeHits(config: ScoringConfig, events: readonly unknown[]): FreeHitInnings[] {
+  const logs = playsFreeHits(config) ? everyInnings(events) : new Map();
   const ballsPerOver = ballsPerOverOf(isRecord(config) ? config.balls_per_over : undefined);
-  const [first, second] = byInnings(events);
-  return [markInnings(inSeqOrder(first), ballsPerOver), markInnings(inSeqOrder(second), ballsPerOver)];
+  const count = Math.max(2, ...logs.keys());
+  return Array.from({ length: count }, (_, i) => {
+    const log = logs.get(i + 1);
+    return log ? markInnings(inSeqOrder(log), ballsPerOver) : emptyInnings();
+  });
 }
 
 /**

@@ -46,6 +46,8 @@ export type TournamentForm = Record<NumberField | PointKey, string> & {
   status: string;
   format: string;
   starts_on: string;
+  /** A tie outside the league stage goes to a super over. */
+  super_over: boolean;
   free_hit: boolean;
 };
 
@@ -63,6 +65,8 @@ export function formFromTournament(t: TournamentRecord): TournamentForm {
     status: t.status,
     format: t.format,
     starts_on: isoToDmy(t.starts_on),
+    // An older server sends no setting: its ties went to no super over, but a new tournament's do.
+    super_over: t.super_over !== false,
     // A server without the setting plays free hits.
     free_hit: t.free_hit !== false,
   } as TournamentForm;
@@ -97,6 +101,7 @@ export function tournamentBody(form: TournamentForm): { body: TournamentBody } |
     status: form.status,
     starts_on: startsOn,
     points_rules: { win: 0, tie: 0, no_result: 0, loss: 0 },
+    super_over: form.super_over,
     free_hit: form.free_hit,
   };
   for (const field of NUMBER_FIELDS) {

@@ -20,6 +20,7 @@ export function LiveStripCard({ entry, onOpen, style }: LiveStripCardProps) {
   const score = `${entry.runs}/${entry.wickets}`;
   const teams = `${entry.team_a} vs ${entry.team_b}`;
   const target = entry.target != null ? ` · Target ${entry.target}` : '';
+  const superOver = entry.super_over ? ` · Super over${entry.super_over > 1 ? ` ${entry.super_over}` : ''}` : '';
   return (
     <PressableScale
       scaleTo={0.98}
@@ -45,7 +46,7 @@ export function LiveStripCard({ entry, onOpen, style }: LiveStripCardProps) {
           {entry.free_hit ? <FreeHitBadge onDark testID={`live-card-${entry.match_id}-free-hit`} /> : null}
         </View>
         <Text style={styles.teams} numberOfLines={1}>
-          {`${teams}${target}`}
+          {`${teams}${superOver}${target}`}
         </Text>
       </View>
       <Icon name="chevron" size={20} color={WHITE} />

@@ -1,8 +1,10 @@
-import { freeHits, type FreeHitInnings, type MatchInnings } from '@league/engine';
+import { freeHits, inningsAt, superOverOf, type FreeHitInnings, type MatchInnings } from '@league/engine';
 import type { LiveInnings, LiveScoreRecord, LiveStripRecord } from '@league/contract/live';
 import type { TeamRef } from '@league/contract/matches';
 import { storedResult, teamsOf } from '../matches/matchRecord';
 import type { MatchState } from '../matches/matchState';
+
+const NO_FREE_HITS: FreeHitInnings = { balls: [], places: [], next: false };
 
 function liveInnings(
   innings: MatchInnings,
@@ -40,9 +42,10 @@ export function buildLiveRecord(state: MatchState, scoreVersion: number): LiveSc
   ]);
   const tossWinner = match.toss_winner_id === null ? undefined : teams.get(String(match.toss_winner_id));
   const marks = freeHits(state.config, state.played);
-  const playing = match.current_innings === 2 ? 1 : 0;
+  const playing = inningsAt(state.summary, match.current_innings);
   const finished = match.status === 'completed' || match.status === 'abandoned';
-  const freeHitNext = !finished && marks[playing].next && !state.summary.innings[playing].complete;
+  const freeHitNext =
+    !finished && playing !== null && !playing.complete && marks[match.current_innings - 1]?.next === true;
   return {
     match_id: match.id,
     score_version: scoreVersion,
@@ -52,8 +55,9 @@ export function buildLiveRecord(state: MatchState, scoreVersion: number): LiveSc
     overs: state.rules.overs,
     balls_per_over: state.rules.balls_per_over,
     toss: tossWinner && match.toss_choice ? { winner: tossWinner.name, choice: match.toss_choice } : null,
-    innings: state.summary.innings.map((innings, i) =>
-      liveInnings(innings, teams, state.playerNames, marks[i] as FreeHitInnings),
+    // A super over's innings follow the match's own, numbered 3 on.
+    innings: [...state.summary.innings, ...(state.summary.super_overs ?? [])].map((innings) =>
+      liveInnings(innings, teams, state.playerNames, marks[innings.number - 1] ?? NO_FREE_HITS),
     ),
     // Spectators' screens tell a correction from a new ball by this count.
     ...(state.corrections.length > 0 ? { corrections: state.corrections.length } : {}),
@@ -63,7 +67,9 @@ export function buildLiveRecord(state: MatchState, scoreVersion: number): LiveSc
 
 /** The live strip's entry for the match: the score of the innings being played. */
 export function buildStripRecord(live: LiveScoreRecord, teams: { team_a: string; team_b: string }): LiveStripRecord {
-  const innings = live.innings[live.current_innings === 2 ? 1 : 0];
+  const current = live.innings.find((innings) => innings.number === live.current_innings);
+  const innings = current ?? live.innings[live.current_innings === 2 ? 1 : 0];
+  const superOver = superOverOf(live.current_innings);
   return {
     match_id: live.match_id,
     status: live.status,
@@ -74,6 +80,7 @@ export function buildStripRecord(live: LiveScoreRecord, teams: { team_a: string;
     team_a: teams.team_a,
     team_b: teams.team_b,
     target: innings?.target ?? null,
+    ...(current && superOver > 0 ? { super_over: superOver } : {}),
     ...(live.free_hit === true ? { free_hit: true } : {}),
   };
 }

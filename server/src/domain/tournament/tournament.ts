@@ -28,6 +28,7 @@ export type TournamentInput = {
   match_minutes?: number | null;
   min_age?: number | null;
   max_age?: number | null;
+  super_over?: boolean;
   free_hit?: boolean;
 };
 
@@ -59,6 +60,8 @@ export function checkTournament(input: TournamentInput) {
     match_minutes: optionalWholeNumber(input.match_minutes, 'Match length (min)', 10, 1440),
     min_age: minAge,
     max_age: maxAge,
+    // Left out when not sent, so an older form keeps the setting as it was.
+    ...(typeof input.super_over === 'boolean' ? { super_over: input.super_over ? 1 : 0 } : {}),
     ...(typeof input.free_hit === 'boolean' ? { free_hit: input.free_hit ? 1 : 0 } : {}),
   };
 }
@@ -94,6 +97,7 @@ export function tournamentRecord(row: TournamentRow) {
     match_minutes: row.match_minutes,
     min_age: row.min_age,
     max_age: row.max_age,
+    super_over: row.super_over !== 0,
     free_hit: row.free_hit !== 0,
   };
 }
