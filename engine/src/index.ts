@@ -9,6 +9,7 @@ export { computeMatch } from './match';
 export { correctLog, isCorrection, targetOf } from './corrections';
 export type { CorrectedLog, CorrectionFault } from './corrections';
 export { impossibleBall } from './logCheck';
+export { isShorten, revisedBowlerLimit, revisionsOf } from './shorten';
 export type { BallFault, ImpossibleBall, LogLimits } from './logCheck';
 export { resultText } from './result';
 export { pointsTable } from './points';
@@ -47,7 +48,9 @@ export type {
   PointsTeam,
   ResultRecord,
   ResultType,
+  Revision,
   ScoringConfig,
+  ShortenRequest,
   UndoRequest,
   WicketFall,
 } from './types';
