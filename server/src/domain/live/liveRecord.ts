@@ -61,5 +61,6 @@ export function buildStripRecord(live: LiveScoreRecord, teams: { team_a: string;
     team_a: teams.team_a,
     team_b: teams.team_b,
     target: innings?.target ?? null,
+    ...(innings?.revised ? { revised: innings.revised } : {}),
   };
 }
