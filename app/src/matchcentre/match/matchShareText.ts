@@ -5,6 +5,7 @@ import { matchTitle } from '../../shared/matchRecord';
 import { inningsLine } from './matchHeaderText';
 import { groundName } from '../../shared/matchRecord';
 import { hasPlay, inningsNumbered } from './matchView';
+import { revisedText } from '../../shared/revisedTarget';
 
 /**
  * The message handed to the share sheet. A match counts as started here only from its first legal
@@ -14,7 +15,12 @@ import { hasPlay, inningsNumbered } from './matchView';
 export function shareText(match: MatchRecord, live: LiveScoreRecord | null | undefined, apiUrl: string): string {
   const lines = [matchTitle(match)];
   if (live && (inningsNumbered(live, 1)?.legal_balls ?? 0) > 0) {
-    for (const innings of live.innings) if (hasPlay(innings)) lines.push(inningsLine(innings));
+    for (const innings of live.innings) {
+      if (!hasPlay(innings)) continue;
+      lines.push(inningsLine(innings));
+      const revised = revisedText(innings.revised);
+      if (revised) lines.push(revised);
+    }
   } else {
     lines.push(fmtDateTime(match.start_time));
     const ground = groundName(match);

@@ -11,6 +11,7 @@ import { editedAt, oversOf } from './ballEditing';
 import { ElsewhereCard, ParkedCard } from './HoldingCards';
 import { PickerCard } from './PickerCard';
 import { ScoreHeader, SyncRow } from './ScoreHeader';
+import { ShortenCard } from './ShortenCard';
 import { InningsBreakCard, MatchOverCard } from './StageCards';
 import { useScorerConsole } from './useScorerConsole';
 
@@ -66,6 +67,7 @@ export function ScorerScreen() {
           starting={scorer.starting}
           onStart={scorer.nextInnings}
           onUndo={scorer.undo}
+          onShorten={elsewhere || scorer.shortening ? undefined : scorer.openShorten}
         />
       ) : null}
       {sections.matchOver ? (
@@ -99,9 +101,19 @@ export function ScorerScreen() {
           onCancel={scorer.closeBall}
         />
       ) : null}
+      {scorer.shortening && !elsewhere ? (
+        <ShortenCard
+          form={scorer.shortening.form}
+          draft={scorer.shortening.draft}
+          errors={scorer.shortening.errors}
+          onChange={scorer.changeShorten}
+          onSave={scorer.saveShorten}
+          onCancel={scorer.closeShorten}
+        />
+      ) : null}
       {sections.crease || scorer.editing ? <CreaseCard view={view} selection={selection} /> : null}
       {elsewhere ? <ElsewhereCard holder={elsewhere} taking={scorer.taking} onTakeOver={scorer.takeOver} /> : null}
-      {(sections.pad || scorer.editing) && !elsewhere ? (
+      {(sections.pad || scorer.editing) && !elsewhere && !scorer.shortening ? (
         <BallPad
           panel={scorer.panel}
           setPanel={scorer.setPanel}
@@ -115,6 +127,7 @@ export function ScorerScreen() {
           wicketForm={scorer.wicketForm}
           setWicketForm={scorer.setWicketForm}
           resetWicketForm={scorer.resetWicketForm}
+          shorten={scorer.openShorten}
         />
       ) : null}
       {scorer.local && !elsewhere && !scorer.editing ? (

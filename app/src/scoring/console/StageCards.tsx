@@ -1,10 +1,18 @@
 import { StyleSheet } from 'react-native';
 import { Button, Card, H2, P, Text } from '../../ui';
 
-type InningsBreakProps = { text: string; waiting: number; starting: boolean; onStart: () => void; onUndo: () => void };
+type InningsBreakProps = {
+  text: string;
+  waiting: number;
+  starting: boolean;
+  onStart: () => void;
+  onUndo: () => void;
+  /** Opens "Shorten match" for the chase. */
+  onShorten?: () => void;
+};
 
 /** Between the innings: the first innings' score, the target, and the way to the second. */
-export function InningsBreakCard({ text, waiting, starting, onStart, onUndo }: InningsBreakProps) {
+export function InningsBreakCard({ text, waiting, starting, onStart, onUndo, onShorten }: InningsBreakProps) {
   return (
     <Card testID="innings-break-card">
       <H2>End of innings 1</H2>
@@ -20,6 +28,16 @@ export function InningsBreakCard({ text, waiting, starting, onStart, onUndo }: I
         <P muted style={styles.hint}>
           Waiting for all balls to reach the server first.
         </P>
+      ) : null}
+      {onShorten ? (
+        <Button
+          title="Shorten match"
+          variant="secondary"
+          small
+          onPress={onShorten}
+          style={styles.undo}
+          testID="break-shorten"
+        />
       ) : null}
       <Button title="Undo last ball" variant="ghost" small onPress={onUndo} style={styles.undo} testID="break-undo" />
     </Card>

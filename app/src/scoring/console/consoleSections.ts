@@ -5,6 +5,7 @@ import { pickerFor } from './consolePicker';
 import type { ConsoleView, Selection } from './consoleView';
 import { hasStarted } from './consoleView';
 import type { ScoringMatch } from '@league/contract/scoring';
+import { revisedText } from '../../shared/revisedTarget';
 
 export type Sections = {
   inningsBreak: boolean;
@@ -28,7 +29,8 @@ export function sectionsOf(view: ConsoleView, status: string, selection: Selecti
   };
 }
 
-export type ScoreHeader = { title: string; score: string; overs: string; rates: string };
+/** `revised` names a shortened innings ("Target revised to 96 from 15 overs"); null otherwise. */
+export type ScoreHeader = { title: string; score: string; overs: string; rates: string; revised: string | null };
 
 const rateText = (rate: number | null | undefined) => (rate === null || rate === undefined ? '-' : String(rate));
 
@@ -43,6 +45,7 @@ export function scoreHeader(view: ConsoleView): ScoreHeader {
     score: `${innings.runs}/${innings.wickets}`,
     overs: view.overs > 0 ? `(${innings.overs}/${view.overs})` : `(${innings.overs})`,
     rates,
+    revised: revisedText(innings.revised),
   };
 }
 
@@ -59,10 +62,11 @@ export function syncText(sync: SyncState, waiting: number, corrections = 0): str
   return 'All balls saved';
 }
 
-/** "Tigers 142/6 (20.0). Target 143." */
+/** "Tigers 142/6 (20.0). Target 143.", or the revised target once the chase was shortened. */
 export function inningsBreakText(view: ConsoleView): string {
-  const first = view.summary.innings[0];
-  return `${view.teamName(first.batting_team)} ${first.runs}/${first.wickets} (${first.overs}). Target ${first.runs + 1}.`;
+  const [first, chase] = view.summary.innings;
+  const target = chase.revised?.target ? revisedText(chase.revised) : `Target ${first.runs + 1}`;
+  return `${view.teamName(first.batting_team)} ${first.runs}/${first.wickets} (${first.overs}). ${target}.`;
 }
 
 export function matchOverText(view: ConsoleView, match: ScoringMatch): string | null {

@@ -2,6 +2,7 @@
 import { isInPlay } from '@league/contract/vocabulary';
 import {
   bowlerLimit,
+  revisedBowlerLimit,
   type BallEvent,
   computeMatch,
   type MatchInnings,
@@ -12,6 +13,7 @@ import {
 import type { XiEntry } from '@league/contract/scoring';
 import type { ScorerLocalState, ScoringRecord } from '../types';
 import { correctedLog } from '../session/corrections';
+import { allShortenings } from '../session/shortenings';
 
 /** The batters and bowler the scorer has at the crease: identifier texts, or null for an empty place. */
 export type Selection = { striker: string | null; nonStriker: string | null; bowler: string | null };
@@ -29,7 +31,10 @@ export type ConsoleView = {
   bowlingSide: XiEntry[];
   teamName: (id: unknown) => string;
   ballsPerOver: number;
+  /** The current innings' overs: the match's, or its new overs once shortened. */
   overs: number;
+  /** The match's overs, the most a shortened innings may be given. */
+  matchOvers: number;
   bowlerLimit: number;
   /** The bowler of the running over's latest ball: a bowler changed mid-over stays on. */
   overBowler: string | null;
@@ -60,6 +65,8 @@ export function deriveView(record: ScoringRecord | null, local: ScorerLocalState
     balls_per_over: match.balls_per_over,
     xi_size: xiSizes(xi),
     current_innings: match.current_innings ?? 1,
+    // Shortened innings count at once, those still waiting to be sent too.
+    shortened: allShortenings(local),
   };
   // Corrections count at once, those still waiting to be sent too.
   const counted = correctedLog(local, match.balls_per_over ?? undefined).events;
@@ -77,8 +84,12 @@ export function deriveView(record: ScoringRecord | null, local: ScorerLocalState
     bowlingSide: side(innings.bowling_team),
     teamName: (id) => (text(id) === String(match.team_a.id) ? match.team_a.name : match.team_b.name),
     ballsPerOver: match.balls_per_over && match.balls_per_over > 0 ? match.balls_per_over : 6,
-    overs: match.overs ?? 0,
-    bowlerLimit: match.bowler_limit && match.bowler_limit > 0 ? match.bowler_limit : bowlerLimit(match.overs),
+    overs: innings.revised?.overs ?? match.overs ?? 0,
+    matchOvers: match.overs ?? 0,
+    bowlerLimit: revisedBowlerLimit(
+      match.bowler_limit && match.bowler_limit > 0 ? match.bowler_limit : bowlerLimit(match.overs),
+      innings.revised ?? null,
+    ),
     overBowler: innings.bowler_id === null ? null : (latestBowler(counted, n) ?? innings.bowler_id),
   };
 }

@@ -23,6 +23,14 @@ import { messageOf } from '../../core/apiError';
 import { isBallEntry, type ScorerLocalState } from '../types';
 import { useScorerData } from './useScorerData';
 import { EMPTY_WICKET_FORM, type WicketForm } from './wicketForm';
+import {
+  EMPTY_SHORTEN_DRAFT,
+  readShorten,
+  shortenFormOf,
+  shortenSummary,
+  type ShortenDraft,
+  type ShortenErrors,
+} from './shortenForm';
 
 /** Balls, not undo requests, among the entries parked by a hand-over. */
 function parkedBalls(local: ScorerLocalState | null): number {
@@ -55,6 +63,7 @@ export function useScorerConsole(matchId: number | string) {
   const [starting, setStarting] = useState(false);
   const [taking, setTaking] = useState(false);
   const [editing, setEditing] = useState<Editing | null>(null);
+  const [shortening, setShortening] = useState<{ draft: ShortenDraft; errors: ShortenErrors } | null>(null);
 
   const waiting = local?.outbox.length ?? 0;
   const corrections = waitingCorrections(local);
@@ -135,6 +144,24 @@ export function useScorerConsole(matchId: number | string) {
     await session.correct({ type: 'delete', client_id: newClientId(), target_client_id: target });
   }
 
+  function openShorten() {
+    if (editing) closeBall();
+    setPanel(null);
+    setShortening({ draft: EMPTY_SHORTEN_DRAFT, errors: {} });
+  }
+
+  async function saveShorten() {
+    if (!view || !shortening) return;
+    const read = readShorten(shortenFormOf(view), shortening.draft, newClientId());
+    if (read.errors) {
+      setShortening({ ...shortening, errors: read.errors });
+      return;
+    }
+    if (!(await confirm('Shorten match?', shortenSummary(read.entry), 'Shorten match'))) return;
+    setShortening(null);
+    await session.shorten(read.entry);
+  }
+
   function pick(slot: PickerSlot, playerId: string) {
     if (!view) return;
     if (slot === 'bowler') {
@@ -197,6 +224,11 @@ export function useScorerConsole(matchId: number | string) {
     insertBefore: () => editing && setEditing({ ...editing, mode: 'insert', fields: {} }),
     saveCorrection: () => void saveCorrection(),
     deleteBall: () => void deleteBall(),
+    shortening: shortening && view ? { ...shortening, form: shortenFormOf(view) } : null,
+    openShorten,
+    changeShorten: (draft: ShortenDraft) => setShortening({ draft, errors: {} }),
+    saveShorten: () => void saveShorten(),
+    closeShorten: () => setShortening(null),
     panel,
     setPanel,
     wicketForm,
