@@ -4,11 +4,12 @@ import { mkdirSync, mkdtempSync, readdirSync, renameSync, rmSync } from 'node:fs
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import { blockingFindings } from './harness/axe';
 import { findChromium } from './harness/chromium.mjs';
 import { watchingBrowser, watchPolicy } from './harness/policyWatch';
 import { startFakes, type Fakes } from './harness/fakes';
 import { demoOnce } from './harness/demo';
-import { addMatch, seedOnce } from './harness/seed';
+import { addMatch, auditLog, seedOnce } from './harness/seed';
 import { startServer, type RunningServer } from './harness/server';
 import type { Journey } from './harness/types';
 import { buildWebClient } from './harness/webBuild';
@@ -16,6 +17,7 @@ import { buildWebClient } from './harness/webBuild';
 const root = join(__dirname, '..');
 const artifacts = join(__dirname, 'artifacts');
 const filter = process.argv[2] ?? '';
+const AXE_STRICT = process.env.E2E_AXE === 'strict';
 
 // Chromium's own background traffic has nowhere to go on a closed network.
 const CHROMIUM_ARGS = [
@@ -90,9 +92,14 @@ async function main(): Promise<number> {
       const safe = journey.name.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
       const shots = join(work, 'shots', safe);
       mkdirSync(shots, { recursive: true });
+      // Every screen a journey photographs is also checked by axe-core; E2E_AXE=strict fails the journey on a
+      // serious finding, otherwise the findings are printed.
+      const inaccessible: string[] = [];
       const shot = async (name: string, target: Page = page) => {
         const path = join(shots, `${safe}-${name}.png`);
         await target.screenshot({ path, fullPage: true });
+        const findings = await blockingFindings(target);
+        if (findings.length) inaccessible.push(`${name}: ${findings.join('; ')}`);
         return path;
       };
       const started = Date.now();
@@ -107,10 +114,16 @@ async function main(): Promise<number> {
           fakes,
           seed,
           addMatch: addOne,
+          auditLog: () => auditLog(root, join(work, 'data')),
           demo: demo.get,
         });
         if (errors.length) throw new Error(`the page threw: ${errors.join(' | ')}`);
         if (violations.length) throw new Error(`the page broke its security policy: ${violations.join(' | ')}`);
+        if (inaccessible.length) {
+          const report = `screens are not accessible:\n  ${inaccessible.join('\n  ')}`;
+          if (AXE_STRICT) throw new Error(report);
+          console.log(`  warn ${journey.name}: ${report}`);
+        }
         passed++;
         console.log(`  ok   ${journey.name} (${Date.now() - started} ms)`);
       } catch (error) {
