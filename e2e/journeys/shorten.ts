@@ -22,9 +22,9 @@ export const journeys: Journey[] = [
       const { home, away } = await startOnPage(page, baseUrl, league, matchId);
       await page.setViewportSize({ width: 390, height: 844 });
 
-      // The first innings: 23 off four balls, then two wickets and the XI of three is all out.
+      // The first innings: 22 off four balls, then two wickets and the XI of three is all out.
       await chooseCrease(page, home.players, away.players);
-      await tap(page, 'pad-run-4', 'pad-run-6', 'pad-run-6', 'pad-run-6', 'pad-run-1');
+      await tap(page, 'pad-run-4', 'pad-run-6', 'pad-run-6', 'pad-run-6');
       await tap(page, 'pad-wicket', 'wicket-how-bowled', 'wicket-record');
       await pick(page, home.players[2]);
       await tap(page, 'pad-wicket', 'wicket-how-bowled', 'wicket-record');
@@ -32,17 +32,17 @@ export const journeys: Journey[] = [
       await syncText(page, 'All balls saved');
       await press(page, 'start-second-innings');
 
-      // The chase's first over: six singles, 6/0 after 1.0 of 10.
-      const [homeOpener, homeSecond] = home.players;
-      assert.ok(homeOpener && homeSecond, 'the bowling side has two players');
+      // The chase: five singles, 5/0 after 0.5 of 10.
+      const homeSecond = home.players[1];
+      assert.ok(homeSecond, 'the bowling side has two players');
       await chooseCrease(page, away.players, home.players);
-      await tap(page, 'pad-run-1', 'pad-run-1', 'pad-run-1', 'pad-run-1', 'pad-run-1', 'pad-run-1');
-      await expectText(page, 'score-overs', '(1.0/10)');
+      await tap(page, 'pad-run-1', 'pad-run-1', 'pad-run-1', 'pad-run-1', 'pad-run-1');
+      await expectText(page, 'score-overs', '(0.5/10)');
       await syncText(page, 'All balls saved');
 
       const spectator = await browser.newPage({ viewport: { width: 390, height: 844 } });
       await spectator.goto(`${baseUrl}/match/${matchId}`);
-      await spectator.locator(byTestId('match-score'), { hasText: '6/0' }).first().waitFor({ timeout: 15000 });
+      await spectator.locator(byTestId('match-score'), { hasText: '5/0' }).first().waitFor({ timeout: 15000 });
 
       // Rain: the committee shortens the chase, offline, from the pad's More panel.
       await page.context().setOffline(true);
@@ -59,21 +59,23 @@ export const journeys: Journey[] = [
       await page.locator(byTestId('dialog'), { hasText: 'Innings 2: 5 overs, target revised to 20.' }).waitFor();
       await pressDialogButton(page, 'Shorten match');
       await expectText(page, 'score-revised', 'Target revised to 20 from 5 overs');
-      await expectText(page, 'score-overs', '(1.0/5)');
-      await expectText(page, 'score-rates', /Need 14 off 24/);
+      await expectText(page, 'score-overs', '(0.5/5)');
+      await expectText(page, 'score-rates', /Need 15 off 25/);
       await syncText(page, '1 waiting to send (offline)');
       await page.context().setOffline(false);
       await syncText(page, 'All balls saved', 20000);
 
       // The spectator sees the revised target and the chase counted from the new limit.
       await expectText(spectator, 'match-revised', 'Target revised to 20 from 5 overs', 15000);
-      await expectText(spectator, 'match-chase', /Need 14 from 24 balls/);
+      await expectText(spectator, 'match-chase', /Need 15 from 25 balls/);
       await settle(spectator);
       keep(await shot('spectator-revised', spectator));
       await expectAccessible(spectator, 'the match screen of a shortened chase');
 
-      // The bowler limit is now one over: the first over's bowler cannot bowl another.
+      // The over ends; a bowler may now bowl one over of the five.
+      await tap(page, 'pad-run-1');
       await expectText(page, 'picker-title', 'Bowler for over 2');
+      await expectText(page, `pick-${homeSecond.registration_id}`, /0\/1 ov/);
       await pick(page, homeSecond);
       await tap(page, 'pad-run-6', 'pad-run-4', 'pad-run-4');
       await waitFor(page, 'match-over-card');

@@ -131,6 +131,16 @@ export function ScorerScreen() {
       {scorer.local && !elsewhere && !scorer.editing ? (
         <OverListCard innings={inningsOvers(scorer.local, view.n, view.ballsPerOver)} onOpen={scorer.openBall} />
       ) : null}
+      {picker && status === 'live' && !scorer.shortening ? (
+        <Button
+          title="Shorten match"
+          variant="ghost"
+          small
+          onPress={scorer.openShorten}
+          style={styles.undo}
+          testID="picker-shorten"
+        />
+      ) : null}
       {sections.undoUnderPicker && !elsewhere ? (
         <Button
           title="Undo last ball"

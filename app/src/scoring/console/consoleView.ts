@@ -112,12 +112,13 @@ function latestBowler(events: readonly BallEvent[], n: number): string | null {
 /**
  * What the selection follows: when any of these changes, the crease is set from the engine again. The innings
  * is part of it: the start of the second innings looks like the start of the first, and a crease picked there
- * must not carry over.
- * @example followKey(view) // '1|a|b|z|7|2'
+ * must not carry over. So is the bowler limit: a shortened innings may cut it, and a bowler past it must leave.
+ * @example followKey(view) // '1|a|b|z|7|2|4'
  */
 export function followKey(view: ConsoleView): string {
   const { striker_id, non_striker_id, legal_balls, this_over } = view.innings;
-  return [view.n, striker_id, non_striker_id, view.overBowler, legal_balls, this_over.length].join('|');
+  const { n, overBowler, bowlerLimit } = view;
+  return [n, striker_id, non_striker_id, overBowler, legal_balls, this_over.length, bowlerLimit].join('|');
 }
 
 /**
