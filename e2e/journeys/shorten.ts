@@ -30,6 +30,10 @@ export const journeys: Journey[] = [
       await tap(page, 'pad-wicket', 'wicket-how-bowled', 'wicket-record');
       await waitFor(page, 'innings-break-card');
       await syncText(page, 'All balls saved');
+      await waitFor(page, 'break-shorten');
+      await settle(page);
+      keep(await shot('innings-break'));
+      await expectAccessible(page, 'the innings break with Shorten match');
       await press(page, 'start-second-innings');
 
       // The chase: five singles, 5/0 after 0.5 of 10.
@@ -46,7 +50,11 @@ export const journeys: Journey[] = [
 
       // Rain: the committee shortens the chase, offline, from the pad's More panel.
       await page.context().setOffline(true);
-      await tap(page, 'pad-more', 'pad-shorten');
+      await press(page, 'pad-more');
+      await waitFor(page, 'pad-shorten');
+      keep(await shot('more-panel'));
+      await expectAccessible(page, "the pad's More panel");
+      await press(page, 'pad-shorten');
       await waitFor(page, 'shorten-card');
       await fill(page, 'shorten-overs', '5');
       await press(page, 'shorten-save');
