@@ -87,6 +87,8 @@ describe.each(DB_KINDS)('shortened matches (%s)', (kind) => {
     expect((await refusal(id, late)).slice(0, 2)).toEqual([422, 'INNINGS_OVER']);
 
     expect((await call(server, 'POST', `/admin/scoring/${id}/next-innings`, { token, body: {} })).status).toBe(200);
+    const [, code2, , over] = await refusal(id, [shorten('late1', 1, 4, null)]);
+    expect([code2, over]).toEqual(['BALL_REFUSED', 'The shorten entry "late1" was refused: innings 1 is over.']);
     const chase = singlesInnings(2, 2, f(0), f(1), [t(0), t(1)]);
     // Mid-chase, after one over: 2 overs to get 17.
     expect((await send(id, [...chase.slice(0, 6), shorten('rain2', 2, 2, 17)])).body.status).toBe('live');
