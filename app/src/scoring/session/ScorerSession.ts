@@ -206,9 +206,14 @@ export class ScorerSession {
       const [again, form] = await Promise.all([store.load(this.matchId), store.loadForm(this.matchId)]);
       if (form && this.held.get() === null) {
         this.held.assumeCarried(again.outbox.map((entry) => entry.client_id));
-        // The shortened innings the server held at the last load come with its saved form.
+        // The corrections and shortened innings the server held at the last load come with its saved form.
+        const corrections = serverCorrections(form.corrections);
         const shortenings = serverShortenings(form.shortenings);
-        this.held.set(shortenings.length > 0 ? { ...again, shortenings } : again);
+        this.held.set({
+          ...again,
+          ...(corrections.length > 0 ? { corrections } : {}),
+          ...(shortenings.length > 0 ? { shortenings } : {}),
+        });
         this.update({ record: form, savedCopy: true });
       }
     }
