@@ -27,7 +27,6 @@ export function LiveStripCard({ entry, onOpen, style }: LiveStripCardProps) {
       scaleTo={0.98}
       onPress={() => onOpen(entry.match_id)}
       accessibilityRole="button"
-      accessibilityLabel={`Live: ${entry.batting ?? teams} ${entry.runs} for ${entry.wickets}${revised ? `, ${revised}` : ''}`}
       testID={`live-card-${entry.match_id}`}
       style={[styles.card, style]}
     >
@@ -40,7 +39,9 @@ export function LiveStripCard({ entry, onOpen, style }: LiveStripCardProps) {
             </Text>
           )}
           <PopOnChange value={score}>
-            <Text style={styles.score}>{score}</Text>
+            <Text style={styles.score} accessibilityLabel={`${entry.runs} for ${entry.wickets}`}>
+              {score}
+            </Text>
           </PopOnChange>
           <Text style={styles.overs}>({entry.overs})</Text>
         </View>
