@@ -144,6 +144,8 @@ export const LiveStripRecord = Type.Object({
   target: Nullable(Type.Integer()),
   /** Present only when the innings being played was shortened. */
   revised: Type.Optional(RevisionRecord),
+  /** Which super over is being played, from 1; absent in the match's own innings. */
+  super_over: Type.Optional(Type.Integer()),
 });
 export type LiveStripRecord = Static<typeof LiveStripRecord>;
 

@@ -3,6 +3,7 @@ import { byInnings } from './log';
 import { DEFAULT_XI, inningsRules, summarise } from './innings';
 import { decideResult } from './result';
 import { markRevised, revisedSide, revisionsOf } from './shorten';
+import { playSuperOvers, superOverResult } from './superOver';
 import { ballsPerOverOf } from './overs';
 import { idText, isRecord, num, ownValue, positiveOr } from './values';
 
@@ -13,7 +14,7 @@ function xiSizeOf(sizes: unknown, team: string | null): number {
 // Adds to the summary this function has just made, rather than copying its every field.
 function withTeams(
   summary: InningsSummary,
-  number: 1 | 2,
+  number: number,
   batting: string | null,
   bowling: string | null,
 ): MatchInnings {
@@ -47,8 +48,23 @@ export function computeMatch(config: ScoringConfig, events: readonly BallEvent[]
   const second = summarise(secondLog, revisedSide(rules, xiSecond, target, revisions[1]));
   markRevised(first, second, revisions, ballsPerOver);
   const revisedTarget = revisions[1]?.target ?? null;
+  const innings: MatchSummary['innings'] = [
+    withTeams(first, 1, battingFirst, battingSecond),
+    withTeams(second, 2, battingSecond, battingFirst),
+  ];
+  const result = decideResult(first, second, { battingFirst, battingSecond, xiSecond, revisedTarget });
+  if (result?.type !== 'tie' || settings.super_over !== true) return { innings, result };
+  const sides = {
+    battingFirst,
+    battingSecond,
+    xiOf: (team: string | null) => xiSizeOf(settings.xi_size, team),
+    rules,
+    currentInnings: num(settings.current_innings),
+  };
+  const rounds = playSuperOvers(events, sides, (_n, log, sideRules) => summarise(log, sideRules));
   return {
-    innings: [withTeams(first, 1, battingFirst, battingSecond), withTeams(second, 2, battingSecond, battingFirst)],
-    result: decideResult(first, second, { battingFirst, battingSecond, xiSecond, revisedTarget }),
+    innings,
+    result: superOverResult(rounds.winner),
+    super_overs: rounds.innings.map(({ n, batting, bowling, played }) => withTeams(played, n, batting, bowling)),
   };
 }

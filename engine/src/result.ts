@@ -44,6 +44,7 @@ const ownId = (id: Id | null): string => idText(id) ?? '';
  * @example resultText({ type: 'tie', winner_team_id: null, margin: 0 }) // 'Match tied'
  * @example resultText({ type: 'runs', winner_team_id: 1, margin: 5, revised_target: true }, () => 'Lions')
  * // 'Lions won by 5 runs (revised target)'
+ * @example resultText({ type: 'super_over', winner_team_id: 2, margin: 0 }, () => 'Tigers') // 'Tigers won the super over'
  */
 export function resultText(result: ResultRecord | null, teamName: (id: Id | null) => string = ownId): string | null {
   if (!isRecord(result)) return null;
@@ -52,6 +53,7 @@ export function resultText(result: ResultRecord | null, teamName: (id: Id | null
   const nameOf = typeof teamName === 'function' ? teamName : ownId;
   const winner = nameOf(result.winner_team_id);
   const margin = num(result.margin);
+  if (result.type === 'super_over') return `${winner} won the super over`;
   if (result.revised_target === true) {
     return `${winner} won by ${plural(margin, result.type === 'runs' ? 'run' : 'wicket')} (revised target)`;
   }

@@ -58,10 +58,17 @@ export const isOver = within(OVER_STATUSES);
 export const STAGES = ['league', 'group', 'quarter_final', 'semi_final', 'final', 'other'] as const;
 export type Stage = (typeof STAGES)[number];
 
+/** The stages played from the table down to the final; their results do not count in the table. */
+export const KNOCKOUT_STAGES = ['quarter_final', 'semi_final', 'final'] as const satisfies readonly Stage[];
+
+/** @example isKnockout('semi_final') // true */
+export const isKnockout = (stage: string | null | undefined) => isOneOf(KNOCKOUT_STAGES, stage);
+
 export const TOSS_CHOICES = ['bat', 'bowl'] as const;
 export type TossChoice = (typeof TOSS_CHOICES)[number];
 
-export const RESULT_TYPES = ['runs', 'wickets', 'tie', 'no_result', 'awarded'] as const;
+/** "super_over": a tie settled by a super over, whose winner wins the match. */
+export const RESULT_TYPES = ['runs', 'wickets', 'tie', 'no_result', 'awarded', 'super_over'] as const;
 export type ResultType = (typeof RESULT_TYPES)[number];
 
 export const TOURNAMENT_STATUSES = ['setup', 'registration_open', 'active', 'completed'] as const;

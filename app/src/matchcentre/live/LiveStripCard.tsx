@@ -22,6 +22,7 @@ export function LiveStripCard({ entry, onOpen, style }: LiveStripCardProps) {
   // A shortened innings names its new overs, and the revised target in place of the ordinary one.
   const revised = revisedText(entry.revised);
   const target = entry.revised?.target ? '' : entry.target != null ? ` · Target ${entry.target}` : '';
+  const superOver = entry.super_over ? ` · Super over${entry.super_over > 1 ? ` ${entry.super_over}` : ''}` : '';
   return (
     <PressableScale
       scaleTo={0.98}
@@ -46,7 +47,7 @@ export function LiveStripCard({ entry, onOpen, style }: LiveStripCardProps) {
           <Text style={styles.overs}>({entry.overs})</Text>
         </View>
         <Text style={styles.teams} numberOfLines={1}>
-          {`${teams}${target}`}
+          {`${teams}${superOver}${target}`}
         </Text>
         {revised ? (
           <Text style={styles.revised} numberOfLines={1} testID={`live-card-${entry.match_id}-revised`}>

@@ -4,7 +4,7 @@ import type { MatchRecord } from '@league/contract/matches';
 import { matchTitle } from '../../shared/matchRecord';
 import { inningsLine } from './matchHeaderText';
 import { groundName } from '../../shared/matchRecord';
-import { hasPlay, inningsNumbered } from './matchView';
+import { hasPlay, inningsNumbered, superOverName } from './matchView';
 import { revisedText } from '../../shared/revisedTarget';
 
 /**
@@ -17,7 +17,7 @@ export function shareText(match: MatchRecord, live: LiveScoreRecord | null | und
   if (live && (inningsNumbered(live, 1)?.legal_balls ?? 0) > 0) {
     for (const innings of live.innings) {
       if (!hasPlay(innings)) continue;
-      lines.push(inningsLine(innings));
+      lines.push(innings.number > 2 ? `${superOverName(innings)}: ${inningsLine(innings)}` : inningsLine(innings));
       const revised = revisedText(innings.revised);
       if (revised) lines.push(revised);
     }

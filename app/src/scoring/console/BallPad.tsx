@@ -22,8 +22,8 @@ export type PadProps = {
   wicketForm: WicketForm;
   setWicketForm: (form: WicketForm) => void;
   resetWicketForm: () => void;
-  /** Opens "Shorten match" (rain, bad light). */
-  shorten: () => void;
+  /** Opens "Shorten match" (rain, bad light); absent where a match cannot be shortened (a super over). */
+  shorten?: () => void;
 };
 
 function PanelCard({ title, onCancel, children }: { title: string; onCancel: () => void; children: ReactNode }) {
@@ -65,7 +65,9 @@ export function BallPad(props: PadProps) {
               close();
             }}
           />
-          <Big small label="Shorten match" kind="quiet" testID="pad-shorten" onPress={props.shorten} />
+          {props.shorten ? (
+            <Big small label="Shorten match" kind="quiet" testID="pad-shorten" onPress={props.shorten} />
+          ) : null}
         </View>
       </PanelCard>
     );

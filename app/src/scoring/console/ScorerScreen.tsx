@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { openRoute } from '../../core/nav/openRoute';
 import { Banner, Button, Loading, LoadError, Screen } from '../../ui';
 import { BallPad } from './BallPad';
-import { inningsBreakText, matchOverText, sectionsOf } from './consoleSections';
+import { inningsBreakText, inningsBreakTitles, matchOverText, sectionsOf, superOverTexts } from './consoleSections';
 import { CreaseCard } from './CreaseCard';
 import { EditBallCard } from './EditBallCard';
 import { OverListCard } from './OverListCard';
@@ -12,7 +12,7 @@ import { ElsewhereCard, ParkedCard } from './HoldingCards';
 import { PickerCard } from './PickerCard';
 import { ScoreHeader, SyncRow } from './ScoreHeader';
 import { ShortenCard } from './ShortenCard';
-import { InningsBreakCard, MatchOverCard } from './StageCards';
+import { InningsBreakCard, MatchOverCard, SuperOverCard } from './StageCards';
 import { useScorerConsole } from './useScorerConsole';
 
 /** Scoring a live match ball by ball from the ground, with or without a connection. */
@@ -62,12 +62,24 @@ export function ScorerScreen() {
       ) : null}
       {sections.inningsBreak ? (
         <InningsBreakCard
+          title={inningsBreakTitles(view).title}
+          startTitle={inningsBreakTitles(view).start}
           text={inningsBreakText(view)}
           waiting={waiting}
           starting={scorer.starting}
           onStart={scorer.nextInnings}
           onUndo={scorer.undo}
-          onShorten={elsewhere || scorer.shortening ? undefined : scorer.openShorten}
+          onShorten={elsewhere || scorer.shortening || !scorer.canShorten ? undefined : scorer.openShorten}
+        />
+      ) : null}
+      {sections.superOver ? (
+        <SuperOverCard
+          {...superOverTexts(view)}
+          waiting={waiting}
+          starting={scorer.starting}
+          onStart={scorer.startSuperOver}
+          onFinishTied={scorer.finishAsTie}
+          onUndo={scorer.undo}
         />
       ) : null}
       {sections.matchOver ? (
@@ -125,13 +137,13 @@ export function ScorerScreen() {
           wicketForm={scorer.wicketForm}
           setWicketForm={scorer.setWicketForm}
           resetWicketForm={scorer.resetWicketForm}
-          shorten={scorer.openShorten}
+          shorten={scorer.canShorten ? scorer.openShorten : undefined}
         />
       ) : null}
       {scorer.local && !elsewhere && !scorer.editing ? (
         <OverListCard innings={inningsOvers(scorer.local, view.n, view.ballsPerOver)} onOpen={scorer.openBall} />
       ) : null}
-      {picker && status === 'live' && !scorer.shortening ? (
+      {picker && status === 'live' && scorer.canShorten && !scorer.shortening ? (
         <Button
           title="Shorten match"
           variant="ghost"

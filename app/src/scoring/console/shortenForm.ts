@@ -24,9 +24,12 @@ export type ShortenErrors = { overs?: string; target?: string };
 
 const WHOLE = /^\d{1,4}$/;
 
+/** Whether the console offers "Shorten match": in the match's own innings, never in a super over. */
+export const canShorten = (view: ConsoleView): boolean => view.n <= 2;
+
 /** The innings "Shorten match" applies to, as the console stands. */
 export function shortenFormOf(view: ConsoleView): ShortenForm {
-  const innings = view.n === 1 && view.innings.complete ? 2 : view.n;
+  const innings = view.n === 2 || (view.n === 1 && view.innings.complete) ? 2 : 1;
   const summary = view.summary.innings[innings - 1];
   return {
     innings,

@@ -15,7 +15,7 @@ import { listShorteningRows, shortenOf, shortenRequestOf } from '../../db/repos/
 import { listXi, type XiEntryRow } from '../../db/repos/matchXi';
 import { namesOfRegistrations } from '../../db/repos/squads';
 import { findTournament, type TournamentRow } from '../../db/repos/tournaments';
-import { matchRules, type MatchRules } from './matchRules';
+import { goesToSuperOver, matchRules, type MatchRules } from './matchRules';
 
 /** Everything the rules say about one match, recomputed from its stored log. */
 export type MatchState = {
@@ -68,6 +68,7 @@ function scoringConfig(
   match: MatchView,
   rules: MatchRules,
   xi: readonly XiEntryRow[],
+  tournament: TournamentRow | null,
   shortenings: readonly ShortenRecord[],
 ): ScoringConfig {
   const xiSize: Record<string, number> = {};
@@ -80,6 +81,7 @@ function scoringConfig(
     balls_per_over: rules.balls_per_over,
     xi_size: xiSize,
     current_innings: match.current_innings,
+    super_over: goesToSuperOver(match, tournament),
     shortened: shortenings.map(shortenRequestOf),
   };
 }
@@ -110,7 +112,7 @@ export async function loadMatchStates(
     for (const entry of xi) if (entry.name) names[String(entry.registration_id)] = entry.name;
     const rules = matchRules(match, rulesOf);
     const shortenings = (shorteningsOf.get(match.id) ?? []).map(shortenOf);
-    const config = scoringConfig(match, rules, xi, shortenings);
+    const config = scoringConfig(match, rules, xi, rulesOf, shortenings);
     const corrections = (correctionsOf.get(match.id) ?? []).map(correctionOf);
     const played = correctLog(events, corrections.map(correctionRequestOf), rules.balls_per_over).events;
     return {

@@ -7,6 +7,7 @@ import {
   type ExtraKind,
 } from '@league/contract/vocabulary';
 import type { BallFields, BallRecord, CorrectionRequest, ShortenRequest } from '@league/engine';
+import { MAX_INNINGS } from './superOver';
 
 // The entries of a scoring batch as the scorer's phone sends them: ball events, undo requests, corrections and
 // shorten entries.
@@ -116,7 +117,7 @@ function ballFields(raw: Record<string, unknown>): Required<BallFields> {
 function eventEntry(raw: Record<string, unknown>): EventEntry {
   const event: BallRecord = {
     client_id: clientIdOf(raw.client_id, 'client_id'),
-    innings: wholeNumber(raw.innings, 'innings', 1, 2),
+    innings: wholeNumber(raw.innings, 'innings', 1, MAX_INNINGS),
     seq: wholeNumber(raw.seq, 'seq', 1, 100_000),
     over_no: wholeNumber(raw.over_no, 'over_no', 0, 10_000, 0),
     ball_in_over: wholeNumber(raw.ball_in_over, 'ball_in_over', 0, 100, 0),
@@ -178,7 +179,9 @@ function entryName(raw: unknown, position: number): string {
     isObject(raw) &&
     Number.isInteger(raw.seq) &&
     (raw.seq as number) >= 1 &&
-    (raw.innings === 1 || raw.innings === 2)
+    Number.isInteger(raw.innings) &&
+    (raw.innings as number) >= 1 &&
+    (raw.innings as number) <= MAX_INNINGS
   ) {
     return `Ball ${String(raw.seq)} of innings ${String(raw.innings)}`;
   }

@@ -10,6 +10,7 @@ import { computedColumns, type ResultColumns } from './matchProgress';
 import { claimScoring, type ScoringCaller } from './scoringHolder';
 import { lockedMatch, recordId, teamOfMatch } from './scoringInput';
 import { teamNameOf } from './teamNames';
+import { publishMoved, settleKnockoutSides } from '../fixtures/knockoutSides';
 
 const MANUAL_TYPES = ['awarded', 'tie', 'no_result'] as const;
 
@@ -19,21 +20,26 @@ export type FinishInput = {
 };
 
 /**
- * Starts the second innings after the first is complete on the server; asking again changes nothing.
- * It is the scoring phone's step: only the session that holds the match (or takes it, when free).
+ * Starts the second innings after the first is complete on the server (and a super over's second after its
+ * first); asking again changes nothing. It is the scoring phone's step: only the session that holds the match
+ * (or takes it, when free). A super over itself starts with `startSuperOver`.
  */
 export async function nextInnings(deps: ScoringDeps, caller: ScoringCaller, matchId: number) {
   const at = deps.now().toISOString();
   const moved = await deps.db.transaction().execute(async (trx) => {
     const match = await lockedMatch(trx, matchId, at);
     if (isInPlay(match.status)) await claimScoring(trx, matchId, caller, at);
-    if (match.status === 'live' && match.current_innings === 2) return false;
-    if (match.status === 'live' && match.current_innings === 1) {
-      throw invalid('The first innings is not over on the server yet: wait until every ball has reached it.');
+    // The second innings of a pair (2, 4, 6, …) follows its first.
+    const opening = match.current_innings % 2 === 1;
+    if (match.status === 'live' && !opening) return false;
+    if (match.status === 'live') {
+      const which = match.current_innings === 1 ? 'The first innings' : "The super over's first innings";
+      throw invalid(`${which} is not over on the server yet: wait until every ball has reached it.`);
     }
     if (match.status !== 'innings_break')
       throw invalid(`This match is ${match.status.replace('_', ' ')}: no innings can start.`);
-    await updateMatch(trx, matchId, { status: 'live', current_innings: 2, updated_at: at });
+    if (!opening) throw invalid('The match is tied: start a super over or finish it as a tie.');
+    await updateMatch(trx, matchId, { status: 'live', current_innings: match.current_innings + 1, updated_at: at });
     await audit(
       trx,
       caller.admin,
@@ -72,7 +78,7 @@ function manualColumns(
  */
 export async function finishMatch(deps: ScoringDeps, admin: AdminRow, matchId: number, input: FinishInput) {
   const at = deps.now().toISOString();
-  await deps.db.transaction().execute(async (trx) => {
+  const moved = await deps.db.transaction().execute(async (trx) => {
     await lockedMatch(trx, matchId, at);
     const state = await loadMatchState(trx, matchId);
     if (!state) throw notFound('No match with this id.');
@@ -106,6 +112,8 @@ export async function finishMatch(deps: ScoringDeps, admin: AdminRow, matchId: n
       { action: 'finish_match', entity: 'match', entityId: matchId, detail: result.result_text },
       new Date(at),
     );
+    return settleKnockoutSides(trx, matchId, at);
   });
   await deps.publish(matchId);
+  await publishMoved(deps.publish, moved);
 }
