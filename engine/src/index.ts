@@ -12,6 +12,7 @@ export type { ChartInnings, ChartOver, InningsCharts, MatchCharts, OverBar, Rate
 export { correctLog, isCorrection, targetOf } from './corrections';
 export type { CorrectedLog, CorrectionFault } from './corrections';
 export { impossibleBall } from './logCheck';
+export { isShorten, revisedBowlerLimit, revisionsOf } from './shorten';
 export { allowedOnFreeHit, FREE_HIT_WICKETS, freeHitAfter, freeHits, playsFreeHits, wasFreeHit } from './freeHit';
 export type { FreeHitInnings, FreeHitPlace } from './freeHit';
 export type { BallFault, ImpossibleBall, LogLimits } from './logCheck';
@@ -52,7 +53,9 @@ export type {
   PointsTeam,
   ResultRecord,
   ResultType,
+  Revision,
   ScoringConfig,
+  ShortenRequest,
   UndoRequest,
   WicketFall,
 } from './types';

@@ -4,7 +4,8 @@ import type { BallEvent, CompleteReason, ScoringConfig } from './types';
 import { byInnings, inSeqOrder } from './log';
 import { emptyFacts, readFacts } from './facts';
 import { addBall, emptyTally } from './tally';
-import { completion, DEFAULT_XI, forSide, inningsRules, type InningsRules } from './innings';
+import { completion, DEFAULT_XI, inningsRules, type InningsRules } from './innings';
+import { revisedSide, revisionsOf } from './shorten';
 import { ballsPerOverOf } from './overs';
 import { allowedOnFreeHit, freeHitAfter, playsFreeHits } from './freeHit';
 import { isDelivery } from './events';
@@ -104,11 +105,12 @@ export function impossibleBall(
   const rules = inningsRules({ ballsPerOver, maxOvers: num(settings.overs) });
   const ballsAllowed = positiveOr(limits.bowlerLimit, 0) * ballsPerOver;
   const [firstLog, secondLog] = byInnings(events);
+  const revisions = revisionsOf(settings.shortened);
 
   const freeHitsOn = playsFreeHits(config);
   const first = walkInnings(
     inSeqOrder(firstLog) as BallEvent[],
-    forSide(rules, xiOf(battingFirst), 0),
+    revisedSide(rules, xiOf(battingFirst), 0, revisions[0]),
     ballsAllowed,
     freeHitsOn,
   );
@@ -116,7 +118,7 @@ export function impossibleBall(
   const target = !first.complete && secondLog.events.length === 0 ? 0 : first.runs + 1;
   const second = walkInnings(
     inSeqOrder(secondLog) as BallEvent[],
-    forSide(rules, xiOf(battingSecond), target),
+    revisedSide(rules, xiOf(battingSecond), target, revisions[1]),
     ballsAllowed,
     freeHitsOn,
   );

@@ -23,6 +23,8 @@ export type PadProps = {
   wicketForm: WicketForm;
   setWicketForm: (form: WicketForm) => void;
   resetWicketForm: () => void;
+  /** Opens "Shorten match" (rain, bad light); absent where a match cannot be shortened (a super over). */
+  shorten?: () => void;
   /** The next delivery is a free hit: the pad says so and the wicket panel offers only what it allows. */
   freeHit: boolean;
 };
@@ -66,6 +68,9 @@ export function BallPad(props: PadProps) {
               close();
             }}
           />
+          {props.shorten ? (
+            <Big small label="Shorten match" kind="quiet" testID="pad-shorten" onPress={props.shorten} />
+          ) : null}
         </View>
       </PanelCard>
     );
