@@ -11,7 +11,7 @@ export { chaseRates, matchCharts, overBars, wormPoints } from './charts';
 export type { ChartInnings, ChartOver, InningsCharts, MatchCharts, OverBar, RatePoint, WormPoint } from './charts';
 export { correctLog, isCorrection, targetOf } from './corrections';
 export type { CorrectedLog, CorrectionFault } from './corrections';
-export { impossibleBall } from './logCheck';
+export { impossibleBall, newImpossibleBall } from './logCheck';
 export { isShorten, revisedBowlerLimit, revisionsOf } from './shorten';
 export { allowedOnFreeHit, FREE_HIT_WICKETS, freeHitAfter, freeHits, playsFreeHits, wasFreeHit } from './freeHit';
 export type { FreeHitInnings, FreeHitPlace } from './freeHit';

@@ -153,3 +153,23 @@ export function impossibleBall(
     complete_reason: decider?.reason ?? null,
   };
 }
+
+const sameFault = (a: ImpossibleBall, b: ImpossibleBall) =>
+  a.client_id === b.client_id && a.fault === b.fault && a.player_id === b.player_id;
+
+/**
+ * The impossible ball a change of the log brings: the first one of the log after it, unless the log before it
+ * had the same fault (that one is not the change's). The check of a correction, on the phone as on the server.
+ * @example newImpossibleBall(config, log, logWithBallTwoDismissingTheOutOpener)?.fault // 'batter_out'
+ */
+export function newImpossibleBall(
+  config: ScoringConfig,
+  before: readonly BallEvent[],
+  after: readonly BallEvent[],
+  limits: LogLimits = {},
+): ImpossibleBall | null {
+  const found = impossibleBall(config, after, limits);
+  if (found === null) return null;
+  const had = impossibleBall(config, before, limits);
+  return had !== null && sameFault(found, had) ? null : found;
+}

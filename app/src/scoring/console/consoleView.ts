@@ -16,7 +16,7 @@ import {
 } from '@league/engine';
 import type { XiEntry } from '@league/contract/scoring';
 import type { ScorerLocalState, ScoringRecord } from '../types';
-import { correctedLog } from '../session/corrections';
+import { playableLog } from '../session/corrections';
 import { allShortenings } from '../session/shortenings';
 
 /** The batters and bowler the scorer has at the crease: identifier texts, or null for an empty place. */
@@ -82,8 +82,9 @@ export function deriveView(record: ScoringRecord | null, local: ScorerLocalState
     shortened: allShortenings(local),
     free_hit: match.free_hit ?? null,
   };
-  // Corrections count at once, those still waiting to be sent too.
-  const counted = correctedLog(local, match.balls_per_over ?? undefined).events;
+  const matchLimit = match.bowler_limit && match.bowler_limit > 0 ? match.bowler_limit : bowlerLimit(match.overs);
+  // Corrections count at once, those still waiting to be sent too, unless the server's check would refuse them.
+  const counted = playableLog(local, config, { bowlerLimit: matchLimit }).events;
   const summary = computeMatch(config, counted, names);
   const n = Math.max(1, match.current_innings ?? 1);
   const innings = inningsAt(summary, n) ?? summary.innings[n === 1 ? 0 : 1];
@@ -106,10 +107,7 @@ export function deriveView(record: ScoringRecord | null, local: ScorerLocalState
     ballsPerOver: match.balls_per_over && match.balls_per_over > 0 ? match.balls_per_over : 6,
     overs: innings.revised?.overs ?? match.overs ?? 0,
     matchOvers: match.overs ?? 0,
-    bowlerLimit: revisedBowlerLimit(
-      match.bowler_limit && match.bowler_limit > 0 ? match.bowler_limit : bowlerLimit(match.overs),
-      innings.revised ?? null,
-    ),
+    bowlerLimit: revisedBowlerLimit(matchLimit, innings.revised ?? null),
     overBowler: innings.bowler_id === null ? null : (latestBowler(counted, n) ?? innings.bowler_id),
     freeHit: marks.next && !innings.complete,
     freeHitPlaces: marks.places,

@@ -2,6 +2,8 @@ import type { BallFields, CorrectionRequest } from '@league/engine';
 import { deriveView } from '../console/consoleView';
 import { undoTarget, withCorrection, withUndo } from '../console/consoleLog';
 import { syncText } from '../console/consoleSections';
+import { pickerFor } from '../console/consolePicker';
+import { selectionOf } from '../console/consoleView';
 import { balls, scoringRecord } from '../testing/fixtures';
 import { scoringBackend } from '../testing/scoringBackend';
 import type { ScorerLocalState } from '../types';
@@ -49,6 +51,34 @@ describe('corrections on the phone', () => {
     const parked = parkedState(waiting, { name: 'Neha', device_label: 'Pixel' });
     expect(parked.parked?.entries).toHaveLength(1);
     expect([runsOf(held), runsOf(parked)]).toEqual([7, 7]);
+  });
+
+  it("leave the crease to the server's log while one waits that its check will refuse", () => {
+    // Chitra fell to the last ball; that ball corrected to run out Asha, who was out already, waits.
+    const wickets = balls([
+      { wicket_type: 'bowled', dismissed_id: '101' },
+      { batter_id: '103', wicket_type: 'bowled', dismissed_id: '103' },
+    ]);
+    const outAgain: CorrectionRequest = {
+      type: 'correct',
+      client_id: 'c1',
+      target_client_id: 'i1e2',
+      ball: { ...asSix, runs: 0, boundary: false, wicket_type: 'run_out', dismissed_id: '101' },
+    };
+    const fourFirst: CorrectionRequest = {
+      type: 'insert',
+      client_id: 'n1',
+      before_client_id: 'i1e1',
+      ball: { ...asSix, runs: 4 },
+    };
+    const state: ScorerLocalState = { events: wickets, outbox: [outAgain, fourFirst] };
+    const view = deriveView(scoringRecord(), state);
+    if (!view) throw new Error('no view');
+    // Offering Chitra would record a ball the server refuses once the correction is refused.
+    const picker = pickerFor(view, 'live', selectionOf(view));
+    expect(picker?.candidates.map((candidate) => candidate.id)).toEqual(['104']);
+    // The waiting insertion after it still counts.
+    expect([view.innings.runs, view.innings.wickets]).toEqual([4, 2]);
   });
 
   it('keep corrections out of the balls when merging', () => {

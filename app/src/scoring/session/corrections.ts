@@ -1,4 +1,12 @@
-import { correctLog, type BallFields, type CorrectedLog, type CorrectionRequest } from '@league/engine';
+import {
+  correctLog,
+  newImpossibleBall,
+  type BallFields,
+  type CorrectedLog,
+  type CorrectionRequest,
+  type LogLimits,
+  type ScoringConfig,
+} from '@league/engine';
 import type { CorrectionRecord } from '@league/contract/scoring';
 import { isCorrectionEntry, type ScorerLocalState } from '../types';
 
@@ -42,4 +50,25 @@ export function correctedLog(state: ScorerLocalState, ballsPerOver?: number): Co
   // Undone balls go in: a ball inserted before one keeps its place. None comes out.
   const corrected = correctLog(state.events, allCorrections(state), ballsPerOver);
   return { ...corrected, events: corrected.events.filter((event) => !event.undone) };
+}
+
+/**
+ * The log the next ball follows: the server's corrections, then each waiting one that its whole-log check would
+ * take, in order. One that brings an impossible ball (a batter dismissed twice) is left out until its refusal
+ * drops it: a crease drawn from it could name a batter the server holds as out, and that ball would be refused.
+ * @example playableLog({ events, outbox: [ballTwoDismissingTheOutOpener] }, config, limits).edited // {}
+ */
+export function playableLog(state: ScorerLocalState, config: ScoringConfig, limits: LogLimits): CorrectedLog {
+  const ballsPerOver = config.balls_per_over ?? undefined;
+  const kept = [...(state.corrections ?? [])];
+  const known = new Set(kept.map((correction) => correction.client_id));
+  const waiting = state.outbox.filter(isCorrectionEntry).filter((entry) => !known.has(entry.client_id));
+  let log = correctLog(state.events, kept, ballsPerOver);
+  for (const correction of waiting) {
+    const after = correctLog(state.events, [...kept, correction], ballsPerOver);
+    if (newImpossibleBall(config, log.events, after.events, limits) !== null) continue;
+    kept.push(correction);
+    log = after;
+  }
+  return { ...log, events: log.events.filter((event) => !event.undone) };
 }

@@ -1,12 +1,11 @@
 import {
   correctLog,
-  impossibleBall,
+  newImpossibleBall,
   superOverOf,
   targetOf,
   type BallEvent,
   type CorrectionFault,
   type CorrectionRequest,
-  type ImpossibleBall,
   type ShortenRequest,
 } from '@league/engine';
 import { CORRECTION_REFUSED } from '@league/contract/vocabulary';
@@ -44,9 +43,6 @@ const inningsPrefix = (innings: number) => {
   if (innings === 2) return 'Innings 2, over';
   return `Super over ${superOverOf(innings)}, innings ${innings % 2 === 1 ? 1 : 2}, over`;
 };
-
-const sameFault = (a: ImpossibleBall | null, b: ImpossibleBall | null) =>
-  a !== null && b !== null && a.client_id === b.client_id && a.fault === b.fault && a.player_id === b.player_id;
 
 /**
  * The checks of a new correction on the whole log as it would stand corrected: the ball it names is in the
@@ -96,8 +92,8 @@ export function correctionChecks(
       const problem = playerProblem(ball);
       if (problem) return refuse(`${where}: ${problem.reason}`);
     }
-    const found = impossibleBall(config, after.events, limits);
-    if (found === null || sameFault(found, impossibleBall(config, before.events, limits))) return null;
+    const found = newImpossibleBall(config, before.events, after.events, limits);
+    if (found === null) return null;
     const at = placeOf(after.events, found.client_id);
     const name = found.player_id === null ? '' : nameOf(found.player_id);
     switch (found.fault) {
