@@ -22,6 +22,7 @@ import { REVIEW_ENDPOINTS } from './review';
 import { SCORING_ENDPOINTS } from './scoring';
 import { STANDINGS_ENDPOINTS } from './standings';
 import { STATS_ENDPOINTS } from './stats';
+import { STORY_ENDPOINTS } from './story';
 import { SYSTEM_ENDPOINTS } from './system';
 import { TEAM_ENDPOINTS } from './teams';
 import { TOURNAMENT_ENDPOINTS } from './tournament';
@@ -44,6 +45,7 @@ export const ENDPOINTS = {
   ...TEAM_ENDPOINTS,
   ...MATCH_ENDPOINTS,
   ...LIVE_ENDPOINTS,
+  ...STORY_ENDPOINTS,
   ...STANDINGS_ENDPOINTS,
   ...STATS_ENDPOINTS,
   ...SCORING_ENDPOINTS,

@@ -1,6 +1,7 @@
 import { Empty, Tabs } from '../../ui';
 import { BattingCard } from './BattingCard';
 import { BowlingCard } from './BowlingCard';
+import { PartnershipsCard } from './PartnershipsCard';
 import type { LiveScoreRecord } from '@league/contract/live';
 import { hasPlay, inningsNumbered, type MatchView } from '../match/matchView';
 
@@ -29,6 +30,7 @@ export function ScorecardTab({ live, view, chosen, onChoose }: ScorecardTabProps
         <>
           <BattingCard innings={innings} />
           <BowlingCard innings={innings} />
+          <PartnershipsCard innings={innings} />
         </>
       ) : (
         <Empty icon="list" title="Not started yet" testID="scorecard-empty" />

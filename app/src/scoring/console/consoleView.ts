@@ -4,9 +4,11 @@ import {
   bowlerLimit,
   type BallEvent,
   computeMatch,
+  matchPartnerships,
   type MatchInnings,
   type MatchSummary,
   type NamesMap,
+  type Partnership,
   type ScoringConfig,
 } from '@league/engine';
 import type { XiEntry } from '@league/contract/scoring';
@@ -33,6 +35,8 @@ export type ConsoleView = {
   bowlerLimit: number;
   /** The bowler of the running over's latest ball: a bowler changed mid-over stays on. */
   overBowler: string | null;
+  /** The current innings' partnership at the crease, or null between a wicket and the next batter. */
+  partnership: Partnership | null;
 };
 
 const text = (value: unknown): string | null => (value === null || value === undefined ? null : String(value));
@@ -80,6 +84,7 @@ export function deriveView(record: ScoringRecord | null, local: ScorerLocalState
     overs: match.overs ?? 0,
     bowlerLimit: match.bowler_limit && match.bowler_limit > 0 ? match.bowler_limit : bowlerLimit(match.overs),
     overBowler: innings.bowler_id === null ? null : (latestBowler(counted, n) ?? innings.bowler_id),
+    partnership: matchPartnerships(counted)[n - 1].current,
   };
 }
 

@@ -1,10 +1,29 @@
-import type { MatchInnings } from '@league/engine';
+import { matchPartnerships, type InningsPartnerships, type MatchInnings, type Partnership } from '@league/engine';
 import type { LiveInnings, LiveScoreRecord, LiveStripRecord } from '@league/contract/live';
+import type { PartnershipRecord } from '@league/contract/story';
 import type { TeamRef } from '@league/contract/matches';
 import { storedResult, teamsOf } from '../matches/matchRecord';
 import type { MatchState } from '../matches/matchState';
 
-function liveInnings(innings: MatchInnings, teams: Map<string, TeamRef>, names: Record<string, string>): LiveInnings {
+function partnershipRecord(partnership: Partnership, nameOf: (id: string) => string | null): PartnershipRecord {
+  return { ...partnership, batters: partnership.batters.map((share) => ({ ...share, name: nameOf(share.player_id) })) };
+}
+
+// The engine tells the partnerships of the two innings of a match; an innings beyond them has none listed.
+function partnershipFields(partnerships: InningsPartnerships, nameOf: (id: string) => string | null) {
+  return {
+    partnerships: partnerships.partnerships.map((partnership) => partnershipRecord(partnership, nameOf)),
+    partnership: partnerships.current === null ? null : partnershipRecord(partnerships.current, nameOf),
+    partnership_outside: partnerships.outside,
+  };
+}
+
+function liveInnings(
+  innings: MatchInnings,
+  partnerships: InningsPartnerships | undefined,
+  teams: Map<string, TeamRef>,
+  names: Record<string, string>,
+): LiveInnings {
   const nameOf = (id: string | null) => (id === null ? null : (names[id] ?? null));
   const { batting, bowling, fall_of_wickets, overs_list, batting_team, bowling_team, ...figures } = innings;
   // The rules give every batter at the crease a batting line; the crease's names come along anyway,
@@ -19,6 +38,7 @@ function liveInnings(innings: MatchInnings, teams: Map<string, TeamRef>, names: 
     bowling: bowling.map((line) => ({ ...line, name: nameOf(line.player_id) })),
     fall_of_wickets: fall_of_wickets.map((fall) => ({ ...fall, name: nameOf(fall.player_id) })),
     overs_list: overs_list.map((over) => ({ ...over, bowler: nameOf(over.bowler_id) })),
+    ...(partnerships === undefined ? {} : partnershipFields(partnerships, nameOf)),
     ...(striker === null ? {} : { striker }),
     ...(nonStriker === null ? {} : { non_striker: nonStriker }),
   };
@@ -32,6 +52,8 @@ export function buildLiveRecord(state: MatchState, scoreVersion: number): LiveSc
     [String(team_a.id), team_a],
     [String(team_b.id), team_b],
   ]);
+  // Told from the same corrected log as the summary, so that they add up to its totals.
+  const partnerships = matchPartnerships(state.played);
   const tossWinner = match.toss_winner_id === null ? undefined : teams.get(String(match.toss_winner_id));
   return {
     match_id: match.id,
@@ -42,7 +64,9 @@ export function buildLiveRecord(state: MatchState, scoreVersion: number): LiveSc
     overs: state.rules.overs,
     balls_per_over: state.rules.balls_per_over,
     toss: tossWinner && match.toss_choice ? { winner: tossWinner.name, choice: match.toss_choice } : null,
-    innings: state.summary.innings.map((innings) => liveInnings(innings, teams, state.playerNames)),
+    innings: state.summary.innings.map((innings, index) =>
+      liveInnings(innings, partnerships[index], teams, state.playerNames),
+    ),
     // Spectators' screens tell a correction from a new ball by this count.
     ...(state.corrections.length > 0 ? { corrections: state.corrections.length } : {}),
   };
