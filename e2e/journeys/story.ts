@@ -1,0 +1,111 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { expectAccessible } from '../harness/axe';
+import { apiSession, expectText } from '../harness/scoringSteps';
+import type { SeededLeague } from '../harness/seed';
+import { byTestId, type Journey } from '../harness/types';
+import { callApi, press, waitFor } from '../harness/ui';
+
+type Ball = { runs: number; boundary?: boolean; striker: number; nonStriker: number };
+
+/** A match of its own, started through the interface as the scorer's phone starts it; balls are recorded there too. */
+async function liveMatch(baseUrl: string, league: SeededLeague, matchId: number) {
+  const { token } = await apiSession(baseUrl, league.admin);
+  const call = (path: string, method: string, body?: unknown) => callApi(baseUrl, path, { method, token, body });
+  const [home, away] = league.teams;
+  assert.ok(home && away);
+  assert.equal(
+    (await call(`/admin/scoring/${matchId}/toss`, 'POST', { winner_team_id: home.id, choice: 'bat' })).status,
+    200,
+  );
+  for (const team of [home, away]) {
+    const players = team.players.slice(0, 4).map((p, i) => ({
+      registration_id: String(p.registration_id),
+      is_captain: i === 0,
+      is_keeper: i === 1,
+      batting_order: i + 1,
+    }));
+    assert.equal((await call(`/admin/scoring/${matchId}/xi`, 'PUT', { team_id: team.id, players })).status, 200);
+  }
+  assert.equal((await call(`/admin/scoring/${matchId}/start`, 'POST')).status, 200);
+  let seq = 0;
+  const id = (n: number) => String(home.players[n]?.registration_id);
+  const record = async (ball: Ball) => {
+    seq += 1;
+    const event = {
+      client_id: `story${seq}x${Date.now().toString(36)}`,
+      innings: 1,
+      seq,
+      over_no: Math.floor((seq - 1) / 6),
+      ball_in_over: (seq - 1) % 6,
+      batter_id: id(ball.striker),
+      non_striker_id: id(ball.nonStriker),
+      bowler_id: String(away.players[0]?.registration_id),
+      runs: ball.runs,
+      boundary: ball.boundary ?? false,
+      extra_type: null,
+      extra_runs: 0,
+      wicket_type: null,
+      dismissed_id: null,
+      fielder_id: null,
+    };
+    const answer = await call(`/admin/scoring/${matchId}/events`, 'POST', { events: [event] });
+    assert.equal(answer.status, 200, JSON.stringify(answer.body));
+  };
+  return { home, away, record };
+}
+
+const newestLine = (page: Page) => page.locator(`${byTestId('commentary')} [data-testid^="commentary-line-"]`).first();
+
+export const journeys: Journey[] = [
+  {
+    name: 'a spectator sees the partnership grow and a commentary line arrive with the next ball',
+    async run({ page, baseUrl, seed, addMatch, shot }) {
+      await page.setViewportSize({ width: 390, height: 844 });
+      const league = await seed();
+      const matchId = await addMatch(2);
+      const { home, away, record } = await liveMatch(baseUrl, league, matchId);
+      const [opener, partner] = home.players;
+      const bowler = away.players[0];
+      assert.ok(opener && partner && bowler);
+      await record({ runs: 4, boundary: true, striker: 0, nonStriker: 1 });
+      await record({ runs: 1, striker: 0, nonStriker: 1 });
+
+      await page.goto(`${baseUrl}/match/${matchId}`);
+      await expectText(page, 'live-partnership-total', 'Partnership 5 (2)');
+      await expectText(page, 'live-partnership-shares', `${opener.name} 5 (2) · ${partner.name} 0 (0)`);
+      await shot('live-partnership');
+      await expectAccessible(page, 'the live tab with the partnership');
+
+      // The next ball reaches the open screen over the live channel.
+      await record({ runs: 6, boundary: true, striker: 1, nonStriker: 0 });
+      await expectText(page, 'live-partnership-total', 'Partnership 11 (3)');
+      await expectText(page, 'live-partnership-shares', `${opener.name} 5 (2) · ${partner.name} 6 (1)`);
+
+      await press(page, 'match-tab-commentary');
+      await waitFor(page, 'commentary');
+      assert.equal(await newestLine(page).getAttribute('aria-label'), `0.3 ${bowler.name} to ${partner.name}, SIX`);
+      assert.equal(await page.locator('[data-testid^="commentary-line-"]').count(), 3);
+      await shot('commentary');
+      await expectAccessible(page, 'the commentary tab');
+
+      // With the tab open, the next ball's line arrives on top without a reload.
+      await record({ runs: 1, striker: 1, nonStriker: 0 });
+      const deadline = Date.now() + 10000;
+      let newest = '';
+      while (Date.now() < deadline) {
+        newest = (await newestLine(page).getAttribute('aria-label')) ?? '';
+        if (newest.startsWith('0.4')) break;
+        await page.waitForTimeout(100);
+      }
+      assert.equal(newest, `0.4 ${bowler.name} to ${partner.name}, 1 run`);
+      await shot('commentary-next-ball');
+
+      await press(page, 'match-tab-card');
+      await waitFor(page, 'scorecard-partnerships-1');
+      await expectText(page, 'scorecard-partnership-0', /1st wicket, unbroken/);
+      await shot('scorecard-partnerships');
+      await expectAccessible(page, 'the scorecard with its partnerships');
+    },
+  },
+];
