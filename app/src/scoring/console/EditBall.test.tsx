@@ -87,6 +87,32 @@ describe('Edit ball', () => {
     );
   });
 
+  it('opens a ball of the first innings during the second, with the first innings’ sides in the pickers', async () => {
+    const chase = balls([{ runs: 1, batter_id: '201', non_striker_id: '202', bowler_id: '101' }], 2);
+    serve({ current_innings: 2 }, [...balls([{ runs: 4, boundary: true }]), ...chase]);
+    await openConsole();
+    expect(screen.getByTestId('over-list-innings-2')).toBeTruthy();
+    expect(screen.getByTestId('over-list-innings-1')).toBeTruthy();
+    tap('ball-i1e1');
+    tap('edit-crease-striker');
+    expect(screen.getByTestId('edit-crease-striker-103')).toBeTruthy();
+    expect(screen.queryByTestId('edit-crease-striker-203')).toBeNull();
+    tap('edit-crease-bowler');
+    tap('edit-crease-bowler-203');
+    tap('pad-run-6');
+    tap('edit-save');
+    await answerDialog('Save correction?', 'Save correction');
+    await waitFor(() =>
+      expect(posted().slice(-1)).toEqual([
+        expect.objectContaining({
+          type: 'correct',
+          target_client_id: 'i1e1',
+          ball: expect.objectContaining({ runs: 6, bowler_id: '203' }),
+        }),
+      ]),
+    );
+  });
+
   it('leaves the ball as it was on Cancel', async () => {
     serve({}, balls([{ runs: 4, boundary: true }]));
     await openConsole();

@@ -49,7 +49,7 @@ export function EditBallCard({
         <Text style={styles.muted}>Set with the pad below</Text>
         <BallChip label={draftLabel(editing)} size={32} animate={false} testID="edit-ball-draft" />
       </View>
-      <EditCreasePickers view={view} selection={selection} onPick={onPick} />
+      <EditCreasePickers view={view} innings={Number(editing.target.innings)} selection={selection} onPick={onPick} />
       <Button title={inserting ? 'Insert ball' : 'Save correction'} onPress={onSave} testID="edit-save" />
       {inserting ? null : (
         <>

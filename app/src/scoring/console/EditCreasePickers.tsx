@@ -5,10 +5,16 @@ import { nameOf, type PickerSlot } from './consolePicker';
 import type { ConsoleView, Selection } from './consoleView';
 import { EDIT_CREASE_SLOTS, editCandidates } from './editCrease';
 
-type Props = { view: ConsoleView; selection: Selection; onPick: (slot: PickerSlot, playerId: string) => void };
+type Props = {
+  view: ConsoleView;
+  /** The innings of the ball opened: its sides are offered. */
+  innings: number;
+  selection: Selection;
+  onPick: (slot: PickerSlot, playerId: string) => void;
+};
 
 /** The ball's striker, non-striker and bowler; a tap opens the players who may take that place. */
-export function EditCreasePickers({ view, selection, onPick }: Props) {
+export function EditCreasePickers({ view, innings, selection, onPick }: Props) {
   const [open, setOpen] = useState<PickerSlot | null>(null);
   return (
     <View>
@@ -34,7 +40,7 @@ export function EditCreasePickers({ view, selection, onPick }: Props) {
               </View>
             </PressableScale>
             {expanded
-              ? editCandidates(view, slot).map((candidate) => (
+              ? editCandidates(view, slot, innings).map((candidate) => (
                   <PressableScale
                     key={candidate.id}
                     scaleTo={0.98}

@@ -1,37 +1,53 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Card, colors, Label, Text } from '../../ui';
 import { BallChip } from '../../shared/BallChip';
-import type { ListedOver } from './ballEditing';
+import type { ListedInnings } from './ballEditing';
 
-type Props = { overs: readonly ListedOver[]; onOpen: (clientId: string) => void };
+type Props = { innings: readonly ListedInnings[]; onOpen: (clientId: string) => void };
 
-/** Every over of the innings; any ball opens for a correction. A corrected ball carries a small mark. */
-export function OverListCard({ overs, onOpen }: Props) {
-  if (overs.length === 0) return null;
+const INNINGS_NAMES: Readonly<Record<number, string>> = { 1: '1st innings', 2: '2nd innings' };
+const inningsName = (n: number) => INNINGS_NAMES[n] ?? `Innings ${n}`;
+
+/**
+ * Every over of the innings in play, then those of the innings before it; any ball opens for a correction. A
+ * corrected ball carries a small mark.
+ */
+export function OverListCard({ innings, onOpen }: Props) {
+  if (innings.length === 0) return null;
+  const named = innings.length > 1;
   return (
     <Card testID="over-list">
       <Label>Overs · tap a ball to correct it</Label>
-      {overs.map((over) => (
-        <View key={over.over} style={styles.over}>
-          <Text style={styles.number}>{over.over}</Text>
-          <View style={styles.chips}>
-            {over.balls.map((ball, index) => (
-              <Pressable
-                key={ball.clientId}
-                onPress={() => onOpen(ball.clientId)}
-                accessibilityRole="button"
-                accessibilityLabel={`Over ${over.over} ball ${index + 1}: ${ball.label}${ball.edited ? ', edited' : ''}. Edit ball`}
-                testID={`ball-${ball.clientId}`}
-                hitSlop={4}
-              >
-                {/* The button says the ball; the chip inside is only drawn. */}
-                <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-                  <BallChip label={ball.label} size={30} animate={false} />
-                </View>
-                {ball.edited ? <View style={styles.mark} testID={`ball-${ball.clientId}-edited`} /> : null}
-              </Pressable>
-            ))}
-          </View>
+      {innings.map(({ innings: n, overs }) => (
+        <View key={n} testID={`over-list-innings-${n}`}>
+          {named ? (
+            <Text accessibilityRole="header" style={styles.innings}>
+              {inningsName(n)}
+            </Text>
+          ) : null}
+          {overs.map((over) => (
+            <View key={over.over} style={styles.over}>
+              <Text style={styles.number}>{over.over}</Text>
+              <View style={styles.chips}>
+                {over.balls.map((ball, index) => (
+                  <Pressable
+                    key={ball.clientId}
+                    onPress={() => onOpen(ball.clientId)}
+                    accessibilityRole="button"
+                    accessibilityLabel={`${named ? `${inningsName(n)}, ` : ''}Over ${over.over} ball ${index + 1}: ${ball.label}${ball.edited ? ', edited' : ''}. Edit ball`}
+                    testID={`ball-${ball.clientId}`}
+                    hitSlop={4}
+                  >
+                    {/* The button says the ball; the chip inside is only drawn. */}
+                    <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+                      <BallChip label={ball.label} size={30} animate={false} />
+                    </View>
+                    {ball.edited ? <View style={styles.mark} testID={`ball-${ball.clientId}-edited`} /> : null}
+                  </Pressable>
+                ))}
+              </View>
+            </View>
+          ))}
         </View>
       ))}
     </Card>
@@ -39,6 +55,7 @@ export function OverListCard({ overs, onOpen }: Props) {
 }
 
 const styles = StyleSheet.create({
+  innings: { marginTop: 10, fontWeight: '700', color: colors.muted },
   over: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 6 },
   number: { width: 22, fontWeight: '700', color: colors.muted },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, flex: 1 },

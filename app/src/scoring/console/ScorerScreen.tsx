@@ -7,7 +7,7 @@ import { inningsBreakText, matchOverText, sectionsOf } from './consoleSections';
 import { CreaseCard } from './CreaseCard';
 import { EditBallCard } from './EditBallCard';
 import { OverListCard } from './OverListCard';
-import { editedAt, oversOf } from './ballEditing';
+import { editedAt, inningsOvers, isEdited } from './ballEditing';
 import { ElsewhereCard, ParkedCard } from './HoldingCards';
 import { PickerCard } from './PickerCard';
 import { ScoreHeader, SyncRow } from './ScoreHeader';
@@ -89,9 +89,7 @@ export function ScorerScreen() {
           view={view}
           selection={selection}
           onPick={scorer.pickForBall}
-          edited={oversOf(scorer.local, view.n, view.ballsPerOver).some((over) =>
-            over.balls.some((ball) => ball.clientId === scorer.editing?.target.client_id && ball.edited),
-          )}
+          edited={isEdited(scorer.local, scorer.editing.target.client_id, view.ballsPerOver)}
           editedAt={editedAt(scorer.local, scoring, scorer.editing.target.client_id)}
           onSave={scorer.saveCorrection}
           onDelete={scorer.deleteBall}
@@ -111,14 +109,14 @@ export function ScorerScreen() {
           clearBowler={scorer.clearBowler}
           selection={selection}
           names={view.names}
-          bowlingSide={view.bowlingSide}
+          bowlingSide={scorer.editing ? view.sidesOf(Number(scorer.editing.target.innings)).bowling : view.bowlingSide}
           wicketForm={scorer.wicketForm}
           setWicketForm={scorer.setWicketForm}
           resetWicketForm={scorer.resetWicketForm}
         />
       ) : null}
       {scorer.local && !elsewhere && !scorer.editing ? (
-        <OverListCard overs={oversOf(scorer.local, view.n, view.ballsPerOver)} onOpen={scorer.openBall} />
+        <OverListCard innings={inningsOvers(scorer.local, view.n, view.ballsPerOver)} onOpen={scorer.openBall} />
       ) : null}
       {sections.undoUnderPicker && !elsewhere ? (
         <Button

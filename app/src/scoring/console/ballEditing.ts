@@ -29,6 +29,23 @@ export function oversOf(state: ScorerLocalState, innings: number, ballsPerOver: 
   return overs;
 }
 
+export type ListedInnings = { innings: number; overs: ListedOver[] };
+
+/** The overs of the innings in play and of every innings before it, the one in play first: any ball may be corrected. */
+export function inningsOvers(state: ScorerLocalState, current: number, ballsPerOver: number): ListedInnings[] {
+  const listed: ListedInnings[] = [];
+  for (let innings = current; innings >= 1; innings -= 1) {
+    const overs = oversOf(state, innings, ballsPerOver);
+    if (overs.length > 0) listed.push({ innings, overs });
+  }
+  return listed;
+}
+
+/** A correction has changed this ball. */
+export function isEdited(state: ScorerLocalState, clientId: string, ballsPerOver: number): boolean {
+  return clientId in correctedLog(state, ballsPerOver).edited;
+}
+
 export type Editing = { mode: 'edit' | 'insert'; target: BallEvent; fields: EntryFields; place: string };
 
 /** The ball as the scorer opened it, and where it stands ("Over 2 ball 3"). */

@@ -68,6 +68,14 @@ describe('crease selection', () => {
     expect(followKey(two)).not.toBe(followKey(one));
   });
 
+  it('does not carry a crease picked at the first innings start into the second', () => {
+    // A phone that picked the openers and then watched the other phone score the whole first innings.
+    const firstStart = viewOf([]);
+    const secondStart = viewOf(balls(over('201')), { current_innings: 2 });
+    expect(secondStart.innings.legal_balls).toBe(0);
+    expect(followKey(secondStart)).not.toBe(followKey(firstStart));
+  });
+
   it('keeps a bowler changed in the middle of an over for the rest of it', () => {
     const view = viewOf(balls([{ bowler_id: '201' }, { bowler_id: '202' }]));
     expect(view.innings.bowler_id).toBe('201');

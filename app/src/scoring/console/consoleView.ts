@@ -29,6 +29,8 @@ export type ConsoleView = {
   innings: MatchInnings;
   battingSide: XiEntry[];
   bowlingSide: XiEntry[];
+  /** The XIs of any innings of the match, as a correction of an earlier innings' ball needs them. */
+  sidesOf: (innings: number) => { batting: XiEntry[]; bowling: XiEntry[] };
   teamName: (id: unknown) => string;
   ballsPerOver: number;
   overs: number;
@@ -79,6 +81,10 @@ export function deriveView(record: ScoringRecord | null, local: ScorerLocalState
     innings,
     battingSide: side(innings.batting_team),
     bowlingSide: side(innings.bowling_team),
+    sidesOf: (number) => {
+      const of = summary.innings[number - 1] ?? innings;
+      return { batting: side(of.batting_team), bowling: side(of.bowling_team) };
+    },
     teamName: (id) => (text(id) === String(match.team_a.id) ? match.team_a.name : match.team_b.name),
     ballsPerOver: match.balls_per_over && match.balls_per_over > 0 ? match.balls_per_over : 6,
     overs: match.overs ?? 0,
@@ -98,12 +104,14 @@ function latestBowler(events: readonly BallEvent[], n: number): string | null {
 }
 
 /**
- * What the selection follows: when any of these changes, the crease is set from the engine again.
- * @example followKey(view) // 'a|b|z|7|2'
+ * What the selection follows: when any of these changes, the crease is set from the engine again. The innings
+ * is part of it: the start of the second innings looks like the start of the first, and a crease picked there
+ * must not carry over.
+ * @example followKey(view) // '1|a|b|z|7|2'
  */
 export function followKey(view: ConsoleView): string {
   const { striker_id, non_striker_id, legal_balls, this_over } = view.innings;
-  return [striker_id, non_striker_id, view.overBowler, legal_balls, this_over.length].join('|');
+  return [view.n, striker_id, non_striker_id, view.overBowler, legal_balls, this_over.length].join('|');
 }
 
 /**

@@ -11,13 +11,12 @@ export const EDIT_CREASE_SLOTS = [
 /**
  * Whom a picker of the edit card offers: the batting XI for either end, the bowling XI for the bowler. The batter
  * at the other end stays in, since picking them is how a wrong strike is put right; a past ball may name a batter
- * out later, so nobody is left out for being out now.
+ * out later, so nobody is left out for being out now. A ball of an earlier innings offers that innings' sides.
  */
-export function editCandidates(view: ConsoleView, slot: PickerSlot): Candidate[] {
-  if (slot === 'bowler') {
-    return view.bowlingSide.map((entry) => ({ id: String(entry.registration_id), name: entry.name }));
-  }
-  return view.battingSide.map((entry) => ({ id: String(entry.registration_id), name: entry.name }));
+export function editCandidates(view: ConsoleView, slot: PickerSlot, innings: number = view.n): Candidate[] {
+  const sides = view.sidesOf(innings);
+  const side = slot === 'bowler' ? sides.bowling : sides.batting;
+  return side.map((entry) => ({ id: String(entry.registration_id), name: entry.name }));
 }
 
 /** The crease after a pick: a batter picked for the other end swaps ends, so one player never holds both. */
