@@ -15,7 +15,8 @@ export async function commentaryPage(db: Db, matchId: number, query: CommentaryQ
   if (state === null) return null;
   const { match } = state;
   const lines = matchCommentary(state.config, state.played, {
-    players: state.playerNames,
+    // The XI names only, as the scorecard: a fielder from outside both XIs is a substitute, "sub".
+    players: state.names,
     teams: { [String(match.team_a_id)]: match.team_a_name, [String(match.team_b_id)]: match.team_b_name },
   });
   const end = Math.min(query.before ?? lines.length, lines.length);
