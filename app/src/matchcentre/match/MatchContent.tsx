@@ -3,6 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Banner, IconButton, Loading, LoadError, Tabs, colors } from '../../ui';
 import { CommentaryTab } from '../commentary/CommentaryTab';
 import { CommitteeActions } from './CommitteeActions';
+import { LazyChartsTab } from '../charts/LazyChartsTab';
 import { LiveTab } from '../live/LiveTab';
 import type { LiveScoreRecord } from '@league/contract/live';
 import type { MatchAction } from './matchActions';
@@ -11,7 +12,7 @@ import type { MatchRecord } from '@league/contract/matches';
 import { matchView } from './matchView';
 import { ScorecardTab } from '../scorecard/ScorecardTab';
 
-export type MatchTab = 'live' | 'card' | 'commentary' | 'posts';
+export type MatchTab = 'live' | 'card' | 'commentary' | 'charts' | 'posts';
 
 export type MatchContentProps = {
   match?: MatchRecord;
@@ -83,6 +84,7 @@ export function MatchContent(props: MatchContentProps) {
     { value: 'live' as const, label: 'Live' },
     { value: 'card' as const, label: 'Scorecard' },
     { value: 'commentary' as const, label: 'Commentary' },
+    { value: 'charts' as const, label: 'Charts' },
     ...(signedIn ? [{ value: 'posts' as const, label: 'Posts' }] : []),
   ];
   const shownTab = tabs.some((option) => option.value === tab) ? tab : 'live';
@@ -116,6 +118,7 @@ export function MatchContent(props: MatchContentProps) {
             <ScorecardTab live={live} view={view} chosen={chosenInnings} onChoose={setChosenInnings} />
           ) : null}
           {shownTab === 'commentary' ? <CommentaryTab matchId={match.id} live={live} /> : null}
+          {shownTab === 'charts' ? <LazyChartsTab live={live} /> : null}
           {shownTab === 'posts' ? <props.MatchFeed matchId={match.id} /> : null}
           {isCommittee ? <CommitteeActions status={match.status} onOpen={props.onOpen} /> : null}
         </View>
