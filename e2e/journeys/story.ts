@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from '../harness/axe';
 import { apiSession, expectText } from '../harness/scoringSteps';
+import { signInAsPlayer } from '../harness/playerSteps';
 import type { SeededLeague } from '../harness/seed';
 import { byTestId, type Journey } from '../harness/types';
 import { callApi, press, waitFor } from '../harness/ui';
@@ -60,7 +61,7 @@ const newestLine = (page: Page) => page.locator(`${byTestId('commentary')} [data
 export const journeys: Journey[] = [
   {
     name: 'a spectator sees the partnership grow and a commentary line arrive with the next ball',
-    async run({ page, baseUrl, seed, addMatch, shot }) {
+    async run({ page, baseUrl, seed, addMatch, shot, fakes }) {
       await page.setViewportSize({ width: 390, height: 844 });
       const league = await seed();
       const matchId = await addMatch(2);
@@ -99,13 +100,38 @@ export const journeys: Journey[] = [
         await page.waitForTimeout(100);
       }
       assert.equal(newest, `0.4 ${bowler.name} to ${partner.name}, 1 run`);
-      await shot('commentary-next-ball');
+
+      // The over's last ball brings its summary on top.
+      await record({ runs: 0, striker: 0, nonStriker: 1 });
+      await record({ runs: 2, striker: 0, nonStriker: 1 });
+      await expectText(page, 'commentary-line-over-1-0', /^End of over 1: 14 runs · Tech Titans 14\/0 · /);
+      assert.match((await newestLine(page).getAttribute('aria-label')) ?? '', /^End of over 1: /);
+      await shot('commentary-over');
 
       await press(page, 'match-tab-card');
       await waitFor(page, 'scorecard-partnerships-1');
-      await expectText(page, 'scorecard-partnership-0', /1st wicket, unbroken/);
+      assert.equal(
+        await page.locator(byTestId('scorecard-partnership-0')).getAttribute('aria-label'),
+        `1st wicket, unbroken: 14 runs off 6 balls, ${opener.name} 7 (4) · ${partner.name} 7 (2)`,
+      );
       await shot('scorecard-partnerships');
       await expectAccessible(page, 'the scorecard with its partnerships');
+
+      await signInAsPlayer(page, baseUrl, fakes, '+919800011223');
+      await page.goto(`${baseUrl}/match/${matchId}`);
+      await waitFor(page, 'match-tab-posts');
+      await press(page, 'match-tab-commentary');
+      await waitFor(page, 'commentary');
+      // Five tabs on a phone: each keeps to its own place, none drawn over its neighbour.
+      const boxes: { x: number; width: number }[] = [];
+      for (const tab of ['live', 'card', 'commentary', 'charts', 'posts']) {
+        const box = await page.locator(byTestId(`match-tab-${tab}`)).boundingBox();
+        assert.ok(box, `the ${tab} tab is drawn`);
+        boxes.push(box);
+      }
+      boxes.slice(1).forEach((box, i) => assert.ok((boxes[i]?.x ?? 0) + (boxes[i]?.width ?? 0) <= box.x + 0.5));
+      await shot('signed-in-tabs');
+      await expectAccessible(page, 'the commentary tab of a signed-in player');
     },
   },
 ];

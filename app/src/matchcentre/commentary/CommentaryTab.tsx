@@ -116,7 +116,7 @@ function CommentaryRow({ line, first }: { line: CommentaryLineRecord; first: boo
       // The newest line is read out as it arrives.
       accessibilityLiveRegion={first ? 'polite' : undefined}
     >
-      <Text style={styles.place}>{place}</Text>
+      {summary ? null : <Text style={styles.place}>{place}</Text>}
       <Text
         style={[styles.text, summary || isHighlight(line) ? styles.bold : null, milestone ? styles.milestone : null]}
       >
@@ -129,7 +129,7 @@ function CommentaryRow({ line, first }: { line: CommentaryLineRecord; first: boo
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 10, paddingVertical: 9 },
   divided: { borderTopWidth: 1, borderTopColor: colors.border },
-  summary: { backgroundColor: colors.bg, marginHorizontal: -16, paddingHorizontal: 16 },
+  summary: { backgroundColor: colors.bg, borderRadius: 8, borderTopWidth: 0, paddingHorizontal: 10, marginVertical: 4 },
   place: { width: 38, fontSize: 13, fontWeight: '600', color: colors.muted, paddingTop: 1 },
   text: { flex: 1, fontSize: 14, color: colors.ink },
   bold: { fontWeight: '700' },
