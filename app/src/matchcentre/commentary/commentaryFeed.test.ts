@@ -40,9 +40,17 @@ describe('the commentary feed', () => {
     expect(withNewest(fixed, page(2, 0, 5, null))).toBe(fixed);
   });
 
-  it('does not double a line an older page repeats', () => {
+  it('does not double a line an older page repeats, nor one whose index a correction moved', () => {
     const feed = withNewest(EMPTY_FEED, page(9, 5, 1, 5));
     expect(indexes(withOlder(feed, page(6, 2, 1, 2)))).toEqual([9, 8, 7, 6, 5, 4, 3, 2]);
+    // A ball put in below: line b2 is now at index 3, which the fresh page reaches down to.
+    const loaded = withOlder(feed, page(4, 0, 1, null));
+    const shifted = {
+      ...page(9, 3, 2, 3),
+      lines: page(9, 3, 2, 3).lines.map((l) => ({ ...l, id: `b${l.index - 1}` })),
+    };
+    const ids = withNewest(loaded, shifted).lines.map((l) => l.id);
+    expect(new Set(ids).size).toBe(ids.length);
   });
 
   it('shows the words without the place, and marks boundaries and wickets', () => {

@@ -32,7 +32,10 @@ export function refreshLimit(feed: CommentaryFeed): number {
 export function withNewest(feed: CommentaryFeed, page: CommentaryPage): CommentaryFeed {
   if (page.score_version < feed.version) return feed;
   const oldest = page.lines[page.lines.length - 1]?.index ?? 0;
-  const below = page.next_before === null ? [] : feed.lines.filter((line) => line.index < oldest);
+  const fresh = new Set(page.lines.map((line) => line.id));
+  // A correction that added or took out a ball moves the indexes: a line is never listed twice.
+  const below =
+    page.next_before === null ? [] : feed.lines.filter((line) => line.index < oldest && !fresh.has(line.id));
   return {
     lines: [...page.lines, ...below],
     nextBefore: below.length > 0 ? feed.nextBefore : page.next_before,
@@ -43,9 +46,10 @@ export function withNewest(feed: CommentaryFeed, page: CommentaryPage): Commenta
 /** The feed with an older page added below; lines it already holds are not doubled. */
 export function withOlder(feed: CommentaryFeed, page: CommentaryPage): CommentaryFeed {
   const oldest = feed.lines[feed.lines.length - 1]?.index ?? Infinity;
+  const held = new Set(feed.lines.map((line) => line.id));
   return {
     ...feed,
-    lines: [...feed.lines, ...page.lines.filter((line) => line.index < oldest)],
+    lines: [...feed.lines, ...page.lines.filter((line) => line.index < oldest && !held.has(line.id))],
     nextBefore: page.next_before,
   };
 }
