@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from '../harness/axe';
-import { apiSession, expectText } from '../harness/scoringSteps';
+import { expectText } from '../harness/scoringSteps';
+import { superAdminToken } from '../harness/superAdmin';
 import { signInAsPlayer } from '../harness/playerSteps';
 import type { SeededLeague } from '../harness/seed';
 import { byTestId, type Journey } from '../harness/types';
@@ -10,8 +11,7 @@ import { callApi, press, waitFor } from '../harness/ui';
 type Ball = { runs: number; boundary?: boolean; striker: number; nonStriker: number };
 
 /** A match of its own, started through the interface as the scorer's phone starts it; balls are recorded there too. */
-async function liveMatch(baseUrl: string, league: SeededLeague, matchId: number) {
-  const { token } = await apiSession(baseUrl, league.admin);
+async function liveMatch(baseUrl: string, token: string, league: SeededLeague, matchId: number) {
   const call = (path: string, method: string, body?: unknown) => callApi(baseUrl, path, { method, token, body });
   const [home, away] = league.teams;
   assert.ok(home && away);
@@ -61,11 +61,13 @@ const newestLine = (page: Page) => page.locator(`${byTestId('commentary')} [data
 export const journeys: Journey[] = [
   {
     name: 'a spectator sees the partnership grow and a commentary line arrive with the next ball',
-    async run({ page, baseUrl, seed, addMatch, shot, fakes }) {
+    async run({ page, baseUrl, seed, addMatch, shot, fakes, serverOutput }) {
       await page.setViewportSize({ width: 390, height: 844 });
       const league = await seed();
       const matchId = await addMatch(2);
-      const { home, away, record } = await liveMatch(baseUrl, league, matchId);
+      // After the sign-in journeys the seed's committee account is disabled: the Super Admin scores.
+      const token = await superAdminToken(baseUrl, serverOutput);
+      const { home, away, record } = await liveMatch(baseUrl, token, league, matchId);
       const [opener, partner] = home.players;
       const bowler = away.players[0];
       assert.ok(opener && partner && bowler);
