@@ -1,5 +1,5 @@
 // Browser journeys: builds the web client, starts a real server on a fresh database, drives Chromium.
-// Usage: npm run test:e2e [-- name-filter]
+// Usage: npm run test:e2e [-- name-filter]; E2E_AXE=warn prints axe-core's findings instead of failing on them.
 import { mkdirSync, mkdtempSync, readdirSync, renameSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -17,7 +17,7 @@ import { buildWebClient } from './harness/webBuild';
 const root = join(__dirname, '..');
 const artifacts = join(__dirname, 'artifacts');
 const filter = process.argv[2] ?? '';
-const AXE_STRICT = process.env.E2E_AXE === 'strict';
+const AXE_STRICT = process.env.E2E_AXE !== 'warn';
 
 // Chromium's own background traffic has nowhere to go on a closed network.
 const CHROMIUM_ARGS = [
@@ -82,6 +82,7 @@ async function main(): Promise<number> {
       env: { PUSH_API_URL: fakes.pushUrl, DEMO_BALL_SECONDS: '1' },
     });
     browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+    const freshEnv = { SMS_WEBHOOK_URL: fakes.smsUrl, PUSH_API_URL: fakes.pushUrl };
     for (const journey of journeys) {
       const violations: string[] = [];
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
@@ -92,8 +93,8 @@ async function main(): Promise<number> {
       const safe = journey.name.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
       const shots = join(work, 'shots', safe);
       mkdirSync(shots, { recursive: true });
-      // Every screen a journey photographs is also checked by axe-core; E2E_AXE=strict fails the journey on a
-      // serious finding, otherwise the findings are printed.
+      // Every screen a journey photographs is also checked by axe-core: a serious or critical finding fails the
+      // journey (E2E_AXE=warn prints the findings instead).
       const inaccessible: string[] = [];
       const shot = async (name: string, target: Page = page) => {
         const path = join(shots, `${safe}-${name}.png`);
@@ -101,6 +102,19 @@ async function main(): Promise<number> {
         const findings = await blockingFindings(target);
         if (findings.length) inaccessible.push(`${name}: ${findings.join('; ')}`);
         return path;
+      };
+      const fresh: RunningServer[] = [];
+      const freshServer = async () => {
+        const name = `${safe}-${fresh.length + 1}`;
+        const running = await startServer({
+          root,
+          dataDir: join(work, 'fresh', name),
+          webDir,
+          logFile: join(artifacts, `${name}.log`),
+          env: freshEnv,
+        });
+        fresh.push(running);
+        return { baseUrl: running.baseUrl, league: await seedOnce(root, join(work, 'fresh', name))() };
       };
       const started = Date.now();
       try {
@@ -116,6 +130,7 @@ async function main(): Promise<number> {
           addMatch: addOne,
           auditLog: () => auditLog(root, join(work, 'data')),
           demo: demo.get,
+          freshServer,
         });
         if (errors.length) throw new Error(`the page threw: ${errors.join(' | ')}`);
         if (violations.length) throw new Error(`the page broke its security policy: ${violations.join(' | ')}`);
@@ -135,6 +150,7 @@ async function main(): Promise<number> {
         for (const kept of readdirSync(shots)) renameSync(join(shots, kept), join(artifacts, kept));
       } finally {
         await context.close();
+        for (const running of fresh) await running.stop().catch(() => {});
       }
     }
     if (journeys.length === 0) console.log('no journeys matched');
