@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { computeInnings } from './innings';
 import { computeMatch } from './match';
-import { inningsPartnerships, matchPartnerships } from './partnerships';
+import { inningsPartnerships, matchPartnerships, partnershipsOfInnings } from './partnerships';
 import { simulateMatch } from './simulate';
 import { numbered } from './testing/events';
 import type { BallEvent } from './types';
@@ -80,6 +80,16 @@ describe('inningsPartnerships', () => {
     const events = numbered(entries);
     expect(pairs(events)).toEqual(expected);
     expect(inningsPartnerships(events).current !== null).toBe(running);
+  });
+
+  it("tells any innings of a match's log by its number, a super over's too", () => {
+    const events = [
+      ...numbered([{ runs: 4, boundary: true }]),
+      ...numbered([{ runs: 6, boundary: true }, { runs: 1 }], 3),
+    ];
+    expect(partnershipsOfInnings(events, 3).current).toMatchObject({ runs: 7, balls: 2 });
+    expect(partnershipsOfInnings(events, 1).current?.runs).toBe(4);
+    expect(partnershipsOfInnings(events, 2)).toEqual({ partnerships: [], current: null, outside: 0 });
   });
 
   it('has no current partnership between a wicket and the next batter', () => {

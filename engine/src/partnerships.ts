@@ -4,6 +4,7 @@ import type { BallFacts } from './facts';
 import * as facts from './facts';
 import * as eventRules from './events';
 import { ballEvents, byInnings, inSeqOrder, type InningsLog } from './log';
+import { isRecord, num } from './values';
 
 // Bound once at load (see events.ts): these run for every event.
 const { emptyFacts, readFacts } = facts;
@@ -185,4 +186,12 @@ export function inningsPartnerships(events: readonly BallEvent[]): InningsPartne
 export function matchPartnerships(events: readonly BallEvent[]): [InningsPartnerships, InningsPartnerships] {
   const [first, second] = byInnings(events);
   return [partnershipsOfLog(first), partnershipsOfLog(second)];
+}
+
+/**
+ * The partnerships of innings `n` of a match's whole log, a super over's innings (numbered 3 on) too.
+ * @example partnershipsOfInnings(events, 3).current // the pair batting in the first super over
+ */
+export function partnershipsOfInnings(events: readonly BallEvent[], n: number): InningsPartnerships {
+  return inningsPartnerships(events.filter((event) => isRecord(event) && num(event.innings) === n));
 }

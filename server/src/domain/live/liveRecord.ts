@@ -1,4 +1,10 @@
-import { matchPartnerships, type InningsPartnerships, type MatchInnings, type Partnership } from '@league/engine';
+import {
+  partnershipsOfInnings,
+  superOverOf,
+  type InningsPartnerships,
+  type MatchInnings,
+  type Partnership,
+} from '@league/engine';
 import type { LiveInnings, LiveScoreRecord, LiveStripRecord } from '@league/contract/live';
 import type { PartnershipRecord } from '@league/contract/story';
 import type { TeamRef } from '@league/contract/matches';
@@ -9,7 +15,7 @@ function partnershipRecord(partnership: Partnership, nameOf: (id: string) => str
   return { ...partnership, batters: partnership.batters.map((share) => ({ ...share, name: nameOf(share.player_id) })) };
 }
 
-// The engine tells the partnerships of the two innings of a match; an innings beyond them has none listed.
+// Told from the same corrected log as the summary, so that they add up to its totals.
 function partnershipFields(partnerships: InningsPartnerships, nameOf: (id: string) => string | null) {
   return {
     partnerships: partnerships.partnerships.map((partnership) => partnershipRecord(partnership, nameOf)),
@@ -20,7 +26,7 @@ function partnershipFields(partnerships: InningsPartnerships, nameOf: (id: strin
 
 function liveInnings(
   innings: MatchInnings,
-  partnerships: InningsPartnerships | undefined,
+  partnerships: InningsPartnerships,
   teams: Map<string, TeamRef>,
   names: Record<string, string>,
 ): LiveInnings {
@@ -38,7 +44,7 @@ function liveInnings(
     bowling: bowling.map((line) => ({ ...line, name: nameOf(line.player_id) })),
     fall_of_wickets: fall_of_wickets.map((fall) => ({ ...fall, name: nameOf(fall.player_id) })),
     overs_list: overs_list.map((over) => ({ ...over, bowler: nameOf(over.bowler_id) })),
-    ...(partnerships === undefined ? {} : partnershipFields(partnerships, nameOf)),
+    ...partnershipFields(partnerships, nameOf),
     ...(striker === null ? {} : { striker }),
     ...(nonStriker === null ? {} : { non_striker: nonStriker }),
   };
@@ -52,8 +58,6 @@ export function buildLiveRecord(state: MatchState, scoreVersion: number): LiveSc
     [String(team_a.id), team_a],
     [String(team_b.id), team_b],
   ]);
-  // Told from the same corrected log as the summary, so that they add up to its totals.
-  const partnerships = matchPartnerships(state.played);
   const tossWinner = match.toss_winner_id === null ? undefined : teams.get(String(match.toss_winner_id));
   return {
     match_id: match.id,
@@ -64,8 +68,9 @@ export function buildLiveRecord(state: MatchState, scoreVersion: number): LiveSc
     overs: state.rules.overs,
     balls_per_over: state.rules.balls_per_over,
     toss: tossWinner && match.toss_choice ? { winner: tossWinner.name, choice: match.toss_choice } : null,
-    innings: state.summary.innings.map((innings, index) =>
-      liveInnings(innings, partnerships[index], teams, state.playerNames),
+    // A super over's innings follow the match's own, numbered 3 on.
+    innings: [...state.summary.innings, ...(state.summary.super_overs ?? [])].map((innings) =>
+      liveInnings(innings, partnershipsOfInnings(state.played, innings.number), teams, state.playerNames),
     ),
     // Spectators' screens tell a correction from a new ball by this count.
     ...(state.corrections.length > 0 ? { corrections: state.corrections.length } : {}),
@@ -74,7 +79,9 @@ export function buildLiveRecord(state: MatchState, scoreVersion: number): LiveSc
 
 /** The live strip's entry for the match: the score of the innings being played. */
 export function buildStripRecord(live: LiveScoreRecord, teams: { team_a: string; team_b: string }): LiveStripRecord {
-  const innings = live.innings[live.current_innings === 2 ? 1 : 0];
+  const current = live.innings.find((innings) => innings.number === live.current_innings);
+  const innings = current ?? live.innings[live.current_innings === 2 ? 1 : 0];
+  const superOver = superOverOf(live.current_innings);
   return {
     match_id: live.match_id,
     status: live.status,
@@ -85,5 +92,6 @@ export function buildStripRecord(live: LiveScoreRecord, teams: { team_a: string;
     team_a: teams.team_a,
     team_b: teams.team_b,
     target: innings?.target ?? null,
+    ...(current && superOver > 0 ? { super_over: superOver } : {}),
   };
 }
