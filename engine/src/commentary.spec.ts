@@ -102,6 +102,23 @@ describe('matchCommentary', () => {
     );
   });
 
+  it("tells a tie's super over after the match's two innings, with the side that batted second opening it", () => {
+    const config = { ...CONFIG, overs: 1, super_over: true, current_innings: 3 };
+    const chase = { batter_id: 'y', non_striker_id: 'c', bowler_id: 'a' };
+    const log = [
+      ...numbered(dots(6)),
+      ...numbered(dots(6, chase), 2),
+      ...numbered([{ ...chase, runs: 6, boundary: true }], 3),
+    ];
+    const lines = matchCommentary(config, log, NAMES);
+    expect(lines.filter((l) => l.innings === 3).map((l) => l.text)).toEqual(['0.1 Kumar to Rao, SIX']);
+    expect(texts(lines, 'innings')).toEqual([
+      'End of innings: Tech Titans 0/0 (1.0 ov)',
+      'End of innings: Code Kings 0/0 (1.0 ov)',
+    ]);
+    expect(new Set(lines.map((l) => l.id)).size).toBe(lines.length);
+  });
+
   it('marks the milestones after the ball that reached them', () => {
     const four = { runs: 4, boundary: true };
     const lines = tell(Array.from({ length: 13 }, () => four));

@@ -6,6 +6,7 @@ import * as facts from './facts';
 import * as tallies from './tally';
 import type { Tally } from './tally';
 import { byInnings, inSeqOrder, type InningsLog } from './log';
+import { playSuperOvers, sidesOf } from './superOver';
 import { DEFAULT_XI, completion, forSide, inningsRules, type InningsRules } from './innings';
 import * as partnershipBook from './partnerships';
 import type { Partnership, PartnershipBook } from './partnerships';
@@ -30,7 +31,8 @@ export interface CommentaryLine {
   /** Unique in the match: the ball's `client_id`, or made from it, the over or the innings. */
   id: string;
   kind: CommentaryKind;
-  innings: 1 | 2;
+  /** 1 and 2 for the match's own innings, 3 on for its super overs'. */
+  innings: number;
   /** The ball's place ("16.3": the third ball of over 17), or the overs at the end of an over or innings. */
   over: string;
   /** The ball the line belongs to, or null for an innings line. */
@@ -45,6 +47,8 @@ export interface CommentaryNames {
   teams?: NamesMap;
 }
 
+/** A side without a name in the names map. */
+const SIDE_NAMES = ['Batting side', 'Chasing side'] as const;
 const BATTER_MILESTONES = [50, 100] as const;
 const PARTNERSHIP_MILESTONES = [50, 100] as const;
 const BOWLER_MILESTONES: Readonly<Record<number, string>> = { 3: 'Third', 5: 'Fifth' };
@@ -168,7 +172,7 @@ class InningsStory {
   private head = '';
 
   constructor(
-    private readonly innings: 1 | 2,
+    private readonly innings: number,
     private readonly rules: InningsRules,
     private readonly team: string,
     private readonly players: Names,
@@ -400,25 +404,21 @@ export function matchCommentary(
   });
   const [firstLog, secondLog] = byInnings(events);
   const out: CommentaryLine[] = [];
-  const first = new InningsStory(
-    1,
-    forSide(rules, xiSizeOf(settings.xi_size, battingFirst), 0),
-    teamName(battingFirst, 'Batting side'),
-    players,
-    table,
-    out,
-  );
-  first.tell(firstLog);
-  const firstDone = completion(first.tally, forSide(rules, xiSizeOf(settings.xi_size, battingFirst), 0)) !== null;
-  const target = !firstDone && secondLog.events.length === 0 ? 0 : first.tally.runs + 1;
-  const second = new InningsStory(
-    2,
-    forSide(rules, xiSizeOf(settings.xi_size, battingSecond), target),
-    teamName(battingSecond, 'Chasing side'),
-    players,
-    table,
-    out,
-  );
-  second.tell(secondLog);
+  const xiOf = (team: string | null) => xiSizeOf(settings.xi_size, team);
+  const tell = (n: number, log: InningsLog, sideRules: InningsRules, batting: string | null) => {
+    const story = new InningsStory(n, sideRules, teamName(batting, SIDE_NAMES[(n - 1) % 2]), players, table, out);
+    story.tell(log);
+    return { runs: story.tally.runs, complete: completion(story.tally, sideRules) !== null };
+  };
+  const first = tell(1, firstLog, forSide(rules, xiOf(battingFirst), 0), battingFirst);
+  const target = !first.complete && secondLog.events.length === 0 ? 0 : first.runs + 1;
+  tell(2, secondLog, forSide(rules, xiOf(battingSecond), target), battingSecond);
+  // A tie settled by super overs: their innings are told in turn, as the scorecard plays them.
+  if (settings.super_over === true) {
+    const sides = { battingFirst, battingSecond, xiOf, rules, currentInnings: num(settings.current_innings) };
+    playSuperOvers(events, sides, (n, log, sideRules) =>
+      tell(n, log, sideRules, sidesOf(n, battingFirst, battingSecond)[0]),
+    );
+  }
   return out;
 }
