@@ -102,6 +102,27 @@ describe('matchCommentary', () => {
     );
   });
 
+  it('tells a shortened chase to its new overs and revised target', () => {
+    const config = {
+      ...CONFIG,
+      overs: 3,
+      shortened: [{ type: 'shorten' as const, client_id: 's1', innings: 2, overs: 2, target: 10 }],
+    };
+    const chase = { bowler_id: 'a' };
+    const second = numbered(
+      [
+        { ...chase, batter_id: 'y', non_striker_id: 'c', runs: 1 },
+        ...dots(5, { ...chase, batter_id: 'c', non_striker_id: 'y' }),
+      ],
+      2,
+    );
+    const lines = matchCommentary(config, [...numbered(dots(18)), ...second], NAMES);
+    expect(lines.find((l) => l.kind === 'over' && l.innings === 2)?.text).toBe(
+      'End of over 1: 1 run · Code Kings 1/0 · need 9 from 6 balls · Rao 1 (1), Iyer 0 (5) · Kumar 1-0-1-0',
+    );
+    expect(texts(lines, 'innings')).toEqual(['End of innings: Tech Titans 0/0 (3.0 ov)']);
+  });
+
   it("tells a tie's super over after the match's two innings, with the side that batted second opening it", () => {
     const config = { ...CONFIG, overs: 1, super_over: true, current_innings: 3 };
     const chase = { batter_id: 'y', non_striker_id: 'c', bowler_id: 'a' };

@@ -7,7 +7,8 @@ import * as tallies from './tally';
 import type { Tally } from './tally';
 import { byInnings, inSeqOrder, type InningsLog } from './log';
 import { playSuperOvers, sidesOf } from './superOver';
-import { DEFAULT_XI, completion, forSide, inningsRules, type InningsRules } from './innings';
+import { revisedSide, revisionsOf } from './shorten';
+import { DEFAULT_XI, completion, inningsRules, type InningsRules } from './innings';
 import * as partnershipBook from './partnerships';
 import type { Partnership, PartnershipBook } from './partnerships';
 import * as eventRules from './events';
@@ -410,9 +411,11 @@ export function matchCommentary(
     story.tell(log);
     return { runs: story.tally.runs, complete: completion(story.tally, sideRules) !== null };
   };
-  const first = tell(1, firstLog, forSide(rules, xiOf(battingFirst), 0), battingFirst);
+  // A shortened innings is told to its new overs, and a chase to its revised target, as the scorecard counts them.
+  const revisions = revisionsOf(settings.shortened);
+  const first = tell(1, firstLog, revisedSide(rules, xiOf(battingFirst), 0, revisions[0]), battingFirst);
   const target = !first.complete && secondLog.events.length === 0 ? 0 : first.runs + 1;
-  tell(2, secondLog, forSide(rules, xiOf(battingSecond), target), battingSecond);
+  tell(2, secondLog, revisedSide(rules, xiOf(battingSecond), target, revisions[1]), battingSecond);
   // A tie settled by super overs: their innings are told in turn, as the scorecard plays them.
   if (settings.super_over === true) {
     const sides = { battingFirst, battingSecond, xiOf, rules, currentInnings: num(settings.current_innings) };
