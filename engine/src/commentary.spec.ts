@@ -52,6 +52,31 @@ describe('matchCommentary', () => {
     expect(texts(tell([entry]))[0]).toBe(text);
   });
 
+  it('says "free hit" of the delivery after a no-ball, and of one bowled again for it, but not after', () => {
+    const lines = tell([
+      { extra_type: 'no_ball', extra_runs: 1 },
+      { extra_type: 'wide', extra_runs: 1 },
+      { runs: 4, boundary: true },
+      {},
+    ]);
+    expect(texts(lines, 'ball')).toEqual([
+      '0.1 Sharma to Kumar, no ball',
+      '0.1 Sharma to Kumar, free hit, wide',
+      '0.1 Sharma to Kumar, free hit, FOUR',
+      '0.2 Sharma to Kumar, no run',
+    ]);
+    expect(
+      texts(
+        matchCommentary(
+          { ...CONFIG, free_hit: false },
+          numbered([{ extra_type: 'no_ball', extra_runs: 1 }, {}]),
+          NAMES,
+        ),
+        'ball',
+      ),
+    ).toEqual(['0.1 Sharma to Kumar, no ball', '0.1 Sharma to Kumar, no run']);
+  });
+
   it('numbers balls within their over, a wide keeping the number of the ball bowled again', () => {
     const lines = tell([{}, { extra_type: 'wide', extra_runs: 1 }, {}, ...dots(4), {}]);
     expect(lines.filter((l) => l.kind === 'ball').map((l) => l.over)).toEqual([

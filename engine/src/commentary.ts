@@ -8,6 +8,7 @@ import type { Tally } from './tally';
 import { byInnings, inSeqOrder, type InningsLog } from './log';
 import { playSuperOvers, sidesOf } from './superOver';
 import { revisedSide, revisionsOf } from './shorten';
+import { freeHits } from './freeHit';
 import { DEFAULT_XI, completion, inningsRules, type InningsRules } from './innings';
 import * as partnershipBook from './partnerships';
 import type { Partnership, PartnershipBook } from './partnerships';
@@ -47,6 +48,8 @@ export interface CommentaryNames {
   /** Team id text to name. */
   teams?: NamesMap;
 }
+
+const FREE_HIT_WORDS = 'free hit, ';
 
 /** A side without a name in the names map. */
 const SIDE_NAMES = ['Batting side', 'Chasing side'] as const;
@@ -178,6 +181,7 @@ class InningsStory {
     private readonly team: string,
     private readonly players: Names,
     private readonly table: NamesMap,
+    private readonly freeHitBalls: ReadonlySet<string>,
     out: CommentaryLine[],
   ) {
     this.lines = out;
@@ -312,7 +316,8 @@ class InningsStory {
       const batter = nameIn(this.players, ball.batter_id);
       return ball.wicket_type === null ? `${place} ${batter}` : `${place} ${this.dismissalWords(false)}`;
     }
-    const head = place + this.bowlerToBatter();
+    // "free hit" in words before what the ball brought: the delivery after a no-ball (and while it is bowled again).
+    const head = place + this.bowlerToBatter() + (this.freeHitBalls.has(this.clientId) ? FREE_HIT_WORDS : '');
     if (ball.wicket_type === null) {
       return head + (ball.extra_type === null ? offTheBat(ball.runs, ball.boundary) : extrasInWords(ball));
     }
@@ -405,9 +410,11 @@ export function matchCommentary(
   });
   const [firstLog, secondLog] = byInnings(events);
   const out: CommentaryLine[] = [];
+  const freeHitBalls = new Set(freeHits(config, events).flatMap((innings) => innings.balls));
   const xiOf = (team: string | null) => xiSizeOf(settings.xi_size, team);
   const tell = (n: number, log: InningsLog, sideRules: InningsRules, batting: string | null) => {
-    const story = new InningsStory(n, sideRules, teamName(batting, SIDE_NAMES[(n - 1) % 2]), players, table, out);
+    const side = teamName(batting, SIDE_NAMES[(n - 1) % 2]);
+    const story = new InningsStory(n, sideRules, side, players, table, freeHitBalls, out);
     story.tell(log);
     return { runs: story.tally.runs, complete: completion(story.tally, sideRules) !== null };
   };

@@ -22,7 +22,7 @@ export function LiveTab({ match, view }: { match: MatchRecord; view: MatchView }
     <>
       {view.inPlay ? <LiveCrease innings={innings} /> : null}
       {view.inPlay ? <LivePartnership innings={innings} /> : null}
-      {view.inPlay ? <ThisOverCard labels={innings.this_over} /> : null}
+      {view.inPlay ? <ThisOverCard innings={innings} freeHitNext={view.freeHit} /> : null}
       <RecentOversCard innings={innings} />
     </>
   );
