@@ -8,7 +8,7 @@ import type { Tally } from './tally';
 import { byInnings, inSeqOrder, type InningsLog } from './log';
 import { playSuperOvers, sidesOf } from './superOver';
 import { revisedSide, revisionsOf } from './shorten';
-import { freeHits } from './freeHit';
+import * as freeHitRules from './freeHit';
 import { DEFAULT_XI, completion, inningsRules, type InningsRules } from './innings';
 import * as partnershipBook from './partnerships';
 import type { Partnership, PartnershipBook } from './partnerships';
@@ -24,6 +24,7 @@ const { addToBook, emptyBook } = partnershipBook;
 const { costsWicket, isDelivery, reachesBatter } = eventRules;
 const { creditsBowler, RETIRED_HURT, wicketLabel } = wickets;
 const { ballsPerOverOf, oversText } = overRules;
+const { freeHitAfter, playsFreeHits } = freeHitRules;
 const { idText, isRecord, num, ownValue, positiveOr } = valueReaders;
 
 /** What a line tells: a delivery, an entry that is none (a penalty, a retirement), an over, a milestone, an innings. */
@@ -167,6 +168,9 @@ class InningsStory {
   private clientId = '';
   private place = '';
   private milestones = 0;
+  /** Whether the ball being told is a free hit, and whether the next one will be. */
+  private freeHit = false;
+  private freeHitNext = false;
   /** " · Tech Titans ", before the score in an over's summary. */
   private readonly scoreHead: string;
   /** The team's next hundred. */
@@ -181,7 +185,7 @@ class InningsStory {
     private readonly team: string,
     private readonly players: Names,
     private readonly table: NamesMap,
-    private readonly freeHitBalls: ReadonlySet<string>,
+    private readonly freeHitsOn: boolean,
     out: CommentaryLine[],
   ) {
     this.lines = out;
@@ -228,6 +232,8 @@ class InningsStory {
 
     this.clientId = clientId;
     this.place = place;
+    this.freeHit = this.freeHitsOn && delivery && this.freeHitNext;
+    this.freeHitNext = freeHitAfter(this.freeHitNext, ball.extra_type, delivery);
     this.milestones = 0;
     this.push(delivery ? 'ball' : 'event', clientId, place, clientId, this.ballText(place, delivery));
 
@@ -317,7 +323,7 @@ class InningsStory {
       return ball.wicket_type === null ? `${place} ${batter}` : `${place} ${this.dismissalWords(false)}`;
     }
     // "free hit" in words before what the ball brought: the delivery after a no-ball (and while it is bowled again).
-    const head = place + this.bowlerToBatter() + (this.freeHitBalls.has(this.clientId) ? FREE_HIT_WORDS : '');
+    const head = place + this.bowlerToBatter() + (this.freeHit ? FREE_HIT_WORDS : '');
     if (ball.wicket_type === null) {
       return head + (ball.extra_type === null ? offTheBat(ball.runs, ball.boundary) : extrasInWords(ball));
     }
@@ -410,11 +416,11 @@ export function matchCommentary(
   });
   const [firstLog, secondLog] = byInnings(events);
   const out: CommentaryLine[] = [];
-  const freeHitBalls = new Set(freeHits(config, events).flatMap((innings) => innings.balls));
+  const freeHitsOn = playsFreeHits(config);
   const xiOf = (team: string | null) => xiSizeOf(settings.xi_size, team);
   const tell = (n: number, log: InningsLog, sideRules: InningsRules, batting: string | null) => {
     const side = teamName(batting, SIDE_NAMES[(n - 1) % 2]);
-    const story = new InningsStory(n, sideRules, side, players, table, freeHitBalls, out);
+    const story = new InningsStory(n, sideRules, side, players, table, freeHitsOn, out);
     story.tell(log);
     return { runs: story.tally.runs, complete: completion(story.tally, sideRules) !== null };
   };
