@@ -9,7 +9,7 @@ import { findChromium } from './harness/chromium.mjs';
 import { watchingBrowser, watchPolicy } from './harness/policyWatch';
 import { startFakes, type Fakes } from './harness/fakes';
 import { demoOnce } from './harness/demo';
-import { addMatch, seedOnce } from './harness/seed';
+import { addMatch, auditLog, seedOnce } from './harness/seed';
 import { startServer, type RunningServer } from './harness/server';
 import type { Journey } from './harness/types';
 import { buildWebClient } from './harness/webBuild';
@@ -114,6 +114,7 @@ async function main(): Promise<number> {
           fakes,
           seed,
           addMatch: addOne,
+          auditLog: () => auditLog(root, join(work, 'data')),
           demo: demo.get,
         });
         if (errors.length) throw new Error(`the page threw: ${errors.join(' | ')}`);

@@ -80,7 +80,7 @@ export async function renderScreen(screen: ReactElement, { route = 'Screen', par
 }
 
 /** Waits for the in-app dialog, checks its title (and message), and presses the button with this text. */
-export async function answerDialog(title: string, button: string, message?: string) {
+export async function answerDialog(title: string, button: string, message?: string | RegExp) {
   await waitFor(() => expect(shown.getByTestId('dialog-title')).toHaveTextContent(title));
   if (message !== undefined) expect(shown.getByTestId('dialog-message')).toHaveTextContent(message);
   fireEvent.press(within(shown.getByTestId('dialog')).getByText(button));

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import type { RunningDemo } from './demo';
 import type { Fakes } from './fakes';
-import type { SeededLeague } from './seed';
+import type { AuditRow, SeededLeague } from './seed';
 
 export type JourneyContext = {
   page: Page;
@@ -20,6 +20,8 @@ export type JourneyContext = {
   addMatch(overs?: number): Promise<number>;
   /** The demo league (`npm run demo`) on a server of its own, started by the first journey that asks for it. */
   demo(): Promise<RunningDemo>;
+  /** The audit log of the server's database, most recent first, as the Super Admin's screen lists it. */
+  auditLog(): Promise<AuditRow[]>;
 };
 
 export type Journey = { name: string; run(ctx: JourneyContext): Promise<void> };

@@ -20,7 +20,7 @@ type Stored = {
 export const journeys: Journey[] = [
   {
     name: 'a scorer corrects a four to a six, deletes a ball and inserts a missed one; a spectator sees the corrected total and "Score corrected"',
-    async run({ page, browser, baseUrl, seed, addMatch, shot }) {
+    async run({ page, browser, baseUrl, seed, addMatch, auditLog, shot }) {
       const league = await seed();
       const matchId = await addMatch();
       await signInCommittee(page, baseUrl, league.admin);
@@ -99,6 +99,22 @@ export const journeys: Journey[] = [
         .waitFor({ state: 'detached', timeout: 15000 });
       await shot('spectator-bowler', spectator);
       await spectator.close();
+
+      // Every correction is in the audit log: two corrected balls, a deletion and an insertion.
+      const entries = (await auditLog())
+        .filter((entry) => entry.entity === 'match' && Number(entry.entity_id) === matchId)
+        .filter((entry) => entry.action.endsWith('_ball'))
+        .reverse();
+      assert.deepEqual(
+        entries.map((entry) => entry.action),
+        ['correct_ball', 'delete_ball', 'insert_ball', 'correct_ball'],
+      );
+      // Each names the ball and its fields before and after.
+      assert.match(entries[0]?.detail ?? '', /^Over 1 ball 1 .*before .*4.*; after .*6/);
+      assert.match(
+        entries[3]?.detail ?? '',
+        new RegExp(`before .*${firstChange.name}.*; after .*${secondChange.name}`),
+      );
     },
   },
 ];

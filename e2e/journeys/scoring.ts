@@ -135,6 +135,33 @@ export const journeys: Journey[] = [
         [scoring.body.match.status, scoring.body.match.potm_registration_id, scoring.body.match.result?.text],
         ['completed', t2.registration_id, 'Tech Titans won by 20 runs'],
       );
+
+      // The chase's four was a six: the scoring is reopened, the ball corrected and the match finished again.
+      await press(page, 'match-action-result');
+      // The result screen seen before may still be in the stack, out of sight.
+      const reopen = page.locator(`${byTestId('result-reopen')}:visible`);
+      await reopen.waitFor();
+      await shot('result-reopen');
+      await reopen.click();
+      await pressDialogButton(page, 'Reopen scoring');
+      await waitFor(page, 'match-over-card');
+      const stored = await callApi<{ events: { client_id: string; innings: number; runs: number }[] }>(
+        baseUrl,
+        `/admin/scoring/${match.id}`,
+        { token: login.body.token },
+      );
+      const four = stored.body.events.find((event) => event.innings === 2 && event.runs === 4);
+      assert.ok(four, 'the chase has its four');
+      await press(page, `ball-${four.client_id}`);
+      await tap(page, 'pad-run-6', 'edit-save');
+      await pressDialogButton(page, 'Save correction');
+      await expectText(page, 'match-over-result', 'Tech Titans won by 18 runs');
+      await syncText(page, 'All balls saved');
+      await press(page, 'open-result');
+      await expectText(page, 'result-calculated', 'Tech Titans won by 18 runs');
+      await press(page, 'result-save');
+      await waitFor(page, 'match-header');
+      await expectText(watcher, 'match-result', /Tech Titans won by 18 runs/, 5000);
       await spectator.close();
     },
   },

@@ -5,7 +5,7 @@ import { freePort, waitForHealth } from '../src/testing/processes';
 import { call, LOOSE_LIMITS, testClock } from './accounts';
 import { startFakePush } from './fakePush';
 import { DB_KINDS, takingTurns, type TestServer } from './helpers';
-import { seededServer, seededCommitteeToken } from './matchFixtures';
+import { seededServer, seededCommitteeToken, setMatch } from './matchFixtures';
 
 // Scheduled reminders: each match once, also with several server processes on one database.
 
@@ -51,8 +51,11 @@ describe.each(DB_KINDS)('match reminders on %s', (kind) => {
   it('sends each reminder once from two server processes on one database', async () => {
     const push = await startFakePush();
     cleanups.push(() => push.close());
-    const { server } = await seededServer(kind, { env: { JOBS_INTERVAL_MS: '0' } });
+    const { server, seed } = await seededServer(kind, { env: { JOBS_INTERVAL_MS: '0' } });
     cleanups.push(() => server.close());
+    // Late in the evening the seed's match of today starts at once, gone by the time the processes run: this
+    // one starts within the hour, at any time of day.
+    await setMatch(server.app, seed.matches[0].id, { start_time: new Date(Date.now() + 30 * 60_000).toISOString() });
     // Each process migrates as it starts: it takes its turn with the other tests' schema changes.
     const processes = await takingTurns(kind, () =>
       Promise.all(

@@ -22,6 +22,11 @@ export function startNextInnings(matchId: MatchId): Promise<unknown> {
 }
 
 /** Moves the match's scoring to this phone's session. */
+/** A completed match back to live, so that any ball can be corrected; finished again with "Save". */
+export function reopenScoring(matchId: MatchId): Promise<unknown> {
+  return call('POST /admin/scoring/:id/reopen', { params: { id: matchId } });
+}
+
 export function takeOverScoring(matchId: MatchId): Promise<unknown> {
   return call('POST /admin/scoring/:id/take-over', { params: { id: matchId } });
 }

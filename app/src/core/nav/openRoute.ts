@@ -14,3 +14,11 @@ export function openRoute<R extends RouteName>(navigation: Navigation, ...[name,
   if (TAB_ROUTES.has(name)) navigation.dispatch(StackActions.popTo('Tabs', { screen: name, params }));
   else navigation.navigate(name as string, params as object | undefined);
 }
+
+/**
+ * Goes back to the route if it is already in the stack with these params (closing the screens above it), else
+ * opens it on top: a second console of the same match must never run beside the first.
+ */
+export function returnToRoute<R extends RouteName>(navigation: Navigation, ...[name, params]: RouteArgs<R>): void {
+  navigation.navigate({ name: name as string, params: params as object | undefined, pop: true });
+}

@@ -1,11 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { sendRequestsTo } from '../../../test/client';
 import { refuse, startFakeServer, type FakeServer } from '../../../test/fakeServer';
-import { renderScreen } from '../../../test/renderScreen';
+import { answerDialog, renderScreen } from '../../../test/renderScreen';
 import { scoringRecord } from '../testing/fixtures';
 import { scoringBackend, type Backend } from '../testing/scoringBackend';
 import type { ScoringRecord } from '../types';
 import { MatchResultScreen } from './MatchResultScreen';
+
+jest.mock('../../platform/dialogs', () => jest.requireActual('../../platform/dialogs.web'));
 
 let server: FakeServer;
 let backend: Backend;
@@ -36,6 +38,21 @@ const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const finish = () => server.requests.find((request) => request.url.endsWith('/finish'));
 
 describe('MatchResultScreen', () => {
+  it('reopens the scoring of a completed match after the confirmation, then opens the console', async () => {
+    const { navigation } = await open(WON);
+    tap('result-reopen');
+    await answerDialog('Reopen scoring?', 'Reopen scoring', /kept, to be confirmed again/);
+    await waitFor(() =>
+      expect(navigation.navigate).toHaveBeenCalledWith({ name: 'Scorer', params: { id: 1 }, pop: true }),
+    );
+    expect(server.requests.filter((request) => request.url.endsWith('/reopen'))).toHaveLength(1);
+  });
+
+  it('offers no reopening before the match is completed', async () => {
+    await open(scoringRecord({ status: 'live' }));
+    expect(screen.queryByTestId('result-reopen')).toBeNull();
+  });
+
   it('confirms the calculated result with the Player of the Match, then opens the match', async () => {
     const { navigation } = await open(WON);
     expect(screen.getByText('Tigers vs Lions')).toBeTruthy();

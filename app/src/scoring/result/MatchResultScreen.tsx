@@ -1,12 +1,13 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { openRoute } from '../../core/nav/openRoute';
+import { openRoute, returnToRoute } from '../../core/nav/openRoute';
 import { matchTitle } from '../../shared/matchRecord';
-import { Banner, Button, Card, Choice, Field, H1, H2, Loading, LoadError, Screen, Text } from '../../ui';
+import { Banner, Button, Card, Choice, colors, Field, H1, H2, Loading, LoadError, Screen, Text } from '../../ui';
 import * as rules from './resultRules';
 import { messageOf } from '../../core/apiError';
-import { finishMatch, loadScoring } from '../scoringRequests';
+import { confirm } from '../../platform/dialogs';
+import { finishMatch, loadScoring, reopenScoring } from '../scoringRequests';
 import type { ScoringRecord } from '../types';
 
 /** Confirms a finished match's result, or sets it by hand, and names the Player of the Match. */
@@ -17,6 +18,7 @@ export function MatchResultScreen() {
   const [potm, setPotm] = useState<string | null>(null);
   const [manual, setManual] = useState<rules.ManualResult>(rules.CLOSED_MANUAL);
   const [busy, setBusy] = useState(false);
+  const [reopening, setReopening] = useState(false);
   const [error, setError] = useState<string | null>(null);
 
   // Each "Try again" loads once more.
@@ -47,6 +49,21 @@ export function MatchResultScreen() {
       setError(messageOf(failure));
       setBusy(false);
     }
+  }
+
+  async function reopen() {
+    const message =
+      'The match goes back to live so that any ball can be corrected. The calculated result is cleared; a result set by hand and the Player of the Match are kept, to be confirmed again.';
+    if (!(await confirm('Reopen scoring?', message, 'Reopen scoring'))) return;
+    setReopening(true);
+    setError(null);
+    try {
+      await reopenScoring(id);
+      returnToRoute(navigation, 'Scorer', { id });
+    } catch (failure) {
+      setError(messageOf(failure));
+    }
+    setReopening(false);
   }
 
   if (!record) {
@@ -127,6 +144,19 @@ export function MatchResultScreen() {
         onPress={() => void save()}
         testID="result-save"
       />
+      {record.match.status === 'completed' ? (
+        <Card testID="result-reopen-card">
+          <H2 style={styles.cardTitle}>A ball was scored wrong?</H2>
+          <Text style={styles.note}>Reopen the scoring to correct any ball; the result is worked out again.</Text>
+          <Button
+            title="Reopen scoring"
+            variant="secondary"
+            loading={reopening}
+            onPress={() => void reopen()}
+            testID="result-reopen"
+          />
+        </Card>
+      ) : null}
     </Screen>
   );
 }
@@ -135,5 +165,6 @@ const styles = StyleSheet.create({
   heading: { marginTop: 8, marginBottom: 14 },
   cardTitle: { marginBottom: 10 },
   calculated: { fontSize: 16, fontWeight: '700' },
+  note: { color: colors.muted, marginBottom: 10 },
   toggle: { alignSelf: 'flex-start', marginTop: 6, marginBottom: 6, paddingHorizontal: 0 },
 });
