@@ -11,6 +11,6 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   transform: { ...expoPreset.transform, '\\.mjs$': compiled },
   transformIgnorePatterns: expoPreset.transformIgnorePatterns.map((pattern) =>
-    pattern.replace('/node_modules/(?!(', '/node_modules/(?!(typebox|'),
+    pattern.replace('/node_modules/(?!(', '/node_modules/(?!(typebox|d3-[a-z-]+|internmap|'),
   ),
 };

@@ -84,7 +84,7 @@ async function main(): Promise<number> {
     browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
     for (const journey of journeys) {
       const violations: string[] = [];
-      const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
       await watchPolicy(context, violations);
       const page = await context.newPage();
       const errors: string[] = [];

@@ -26,6 +26,7 @@ import { Value } from 'typebox/value';
 import * as answers from '../test/wireAnswers';
 import * as feed from './community/testing/feedFixtures';
 import * as moderation from './community/testing/moderationFixtures';
+import * as charts from './matchcentre/testing/chartFixtures';
 import * as live from './matchcentre/testing/liveFixtures';
 import * as match from './matchcentre/testing/matchFixtures';
 import { refuse, type Reply } from '../test/fakeServer';
@@ -52,6 +53,7 @@ const COVERED = [
   'test/wireAnswers.ts',
   'src/community/testing/feedFixtures.ts',
   'src/community/testing/moderationFixtures.ts',
+  'src/matchcentre/testing/chartFixtures.ts',
   'src/matchcentre/testing/liveFixtures.ts',
   'src/matchcentre/testing/matchFixtures.ts',
   'src/scoring/testing/fixtures.ts',
@@ -65,6 +67,15 @@ const FIXTURES: Case[] = [
   ['a match', MatchRecord, match.matchOf()],
   ['a live score', LiveScoreRecord, match.liveOf([match.firstInningsPlaying(), match.inningsOf(2)])],
   ['a live answer', LiveAnswer, { match: match.matchOf(), live: match.liveOf([match.firstInningsPlaying()]) }],
+  [
+    'a live score computed from a log of both innings',
+    LiveScoreRecord,
+    charts.liveFromLog(
+      charts
+        .numbered([{ runs: 4 }, { wicket_type: 'bowled', dismissed_id: 'a' }, ...charts.dots(4), { runs: 1 }])
+        .concat(charts.numbered([{ extra_type: 'wide', extra_runs: 1 }], 2)),
+    ),
+  ],
   ['a live match', MatchRecord, live.matchOf(7)],
   ['a "score" payload', ScorePayload, live.scoreOf(7, 3)],
   ['a "strip" payload', StripPayload, live.stripOf(3)],

@@ -56,6 +56,8 @@ export const OverRecord = Type.Object({
   runs: Type.Integer(),
   bowler_runs: Type.Integer(),
   legal: Type.Integer(),
+  /** Batters out in the over; absent from records made before it was counted. */
+  wickets: Type.Optional(Type.Integer()),
 });
 export type OverRecord = Static<typeof OverRecord>;
 

@@ -6,6 +6,8 @@ export { ballLabel } from './labels';
 export { dismissalText } from './dismissal';
 export { computeInnings } from './innings';
 export { computeMatch } from './match';
+export { chaseRates, matchCharts, overBars, wormPoints } from './charts';
+export type { ChartInnings, ChartOver, InningsCharts, MatchCharts, OverBar, RatePoint, WormPoint } from './charts';
 export { correctLog, isCorrection, targetOf } from './corrections';
 export type { CorrectedLog, CorrectionFault } from './corrections';
 export { impossibleBall } from './logCheck';

@@ -36,7 +36,15 @@ describe('computeInnings', () => {
   it('closes an over on its sixth legal ball, wides included in its labels, and changes ends', () => {
     const summary = computeInnings(numbered([{}, WIDE, ...dots(5)]));
     expect(summary.overs_list).toEqual([
-      { no: 0, bowler_id: 'z', balls: ['0', 'wd', '0', '0', '0', '0', '0'], runs: 1, bowler_runs: 1, legal: 6 },
+      {
+        no: 0,
+        bowler_id: 'z',
+        balls: ['0', 'wd', '0', '0', '0', '0', '0'],
+        runs: 1,
+        bowler_runs: 1,
+        legal: 6,
+        wickets: 0,
+      },
     ]);
     expect(summary).toMatchObject({
       overs: '1.0',

@@ -35,7 +35,7 @@ export interface Tally {
 }
 
 function newOver(no: number): OverRecord {
-  return { no, bowler_id: null, balls: [], runs: 0, bowler_runs: 0, legal: 0 };
+  return { no, bowler_id: null, balls: [], runs: 0, bowler_runs: 0, legal: 0, wickets: 0 };
 }
 
 /**
@@ -166,6 +166,7 @@ function addDismissal(
   const line = playerId === null ? null : batterLine(tally.lines, playerId);
   if (out) {
     tally.wickets += 1;
+    tally.over.wickets += 1;
     if (line !== null) {
       line.out = true;
       line.how = type;

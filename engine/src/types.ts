@@ -124,6 +124,8 @@ export interface OverRecord {
   runs: number;
   bowler_runs: number;
   legal: number;
+  /** Batters out in the over (a retirement is no wicket). */
+  wickets: number;
 }
 
 export interface WicketFall {

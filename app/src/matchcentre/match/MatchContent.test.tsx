@@ -11,6 +11,9 @@ import {
   LIONS,
 } from '../testing/matchFixtures';
 
+// Jest cannot fetch code on demand: the charts tab comes at once here (its loader has its own test).
+jest.mock('../charts/LazyChartsTab', () => ({ LazyChartsTab: jest.requireActual('../charts/ChartsTab').ChartsTab }));
+
 // The feed section is tested on its own; here it shows only which match it was given.
 const MatchFeed = ({ matchId }: { matchId: number }) => <Text testID="match-feed">{matchId}</Text>;
 
@@ -195,13 +198,20 @@ it('gives a visitor no "Posts" tab and no committee buttons; a signed-in user ge
     within(text('match-tab'))
       .getAllByRole('tab')
       .map((tab) => tab.props.accessibilityLabel),
-  ).toEqual(['Live', 'Scorecard']);
+  ).toEqual(['Live', 'Scorecard', 'Charts']);
   expect(screen.queryByTestId('match-committee')).toBeNull();
   screen.unmount();
   show({ match: matchOf(), signedIn: true });
   fireEvent.press(text('match-tab-posts'));
   expect(text('match-feed')).toHaveTextContent(String(matchOf().id));
   expect(screen.queryByTestId('match-committee')).toBeNull();
+});
+
+it('shows the charts tab when it is chosen, drawn from the live score', async () => {
+  show({ match: matchOf(), live: liveOf([firstInningsPlaying({ overs_list: [] })]) });
+  expect(screen.queryByTestId('charts')).toBeNull();
+  fireEvent.press(text('match-tab-charts'));
+  expect(await screen.findByTestId('charts-worm-last-1')).toHaveTextContent('Tigers 52/2 (6.3)');
 });
 
 describe('the scorecard', () => {

@@ -2,6 +2,7 @@ import { useState, type ComponentType, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Banner, IconButton, Loading, LoadError, Tabs, colors } from '../../ui';
 import { CommitteeActions } from './CommitteeActions';
+import { LazyChartsTab } from '../charts/LazyChartsTab';
 import { LiveTab } from '../live/LiveTab';
 import type { LiveScoreRecord } from '@league/contract/live';
 import type { MatchAction } from './matchActions';
@@ -10,7 +11,7 @@ import type { MatchRecord } from '@league/contract/matches';
 import { matchView } from './matchView';
 import { ScorecardTab } from '../scorecard/ScorecardTab';
 
-export type MatchTab = 'live' | 'card' | 'posts';
+export type MatchTab = 'live' | 'card' | 'charts' | 'posts';
 
 export type MatchContentProps = {
   match?: MatchRecord;
@@ -81,6 +82,7 @@ export function MatchContent(props: MatchContentProps) {
   const tabs = [
     { value: 'live' as const, label: 'Live' },
     { value: 'card' as const, label: 'Scorecard' },
+    { value: 'charts' as const, label: 'Charts' },
     ...(signedIn ? [{ value: 'posts' as const, label: 'Posts' }] : []),
   ];
   const shownTab = tabs.some((option) => option.value === tab) ? tab : 'live';
@@ -113,6 +115,7 @@ export function MatchContent(props: MatchContentProps) {
           {shownTab === 'card' ? (
             <ScorecardTab live={live} view={view} chosen={chosenInnings} onChoose={setChosenInnings} />
           ) : null}
+          {shownTab === 'charts' ? <LazyChartsTab live={live} /> : null}
           {shownTab === 'posts' ? <props.MatchFeed matchId={match.id} /> : null}
           {isCommittee ? <CommitteeActions status={match.status} onOpen={props.onOpen} /> : null}
         </View>
