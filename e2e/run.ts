@@ -1,5 +1,5 @@
 // Browser journeys: builds the web client, starts a real server on a fresh database, drives Chromium.
-// Usage: npm run test:e2e [-- name-filter]
+// Usage: npm run test:e2e [-- name-filter]; E2E_AXE=warn prints axe-core's findings instead of failing on them.
 import { mkdirSync, mkdtempSync, readdirSync, renameSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -17,7 +17,7 @@ import { buildWebClient } from './harness/webBuild';
 const root = join(__dirname, '..');
 const artifacts = join(__dirname, 'artifacts');
 const filter = process.argv[2] ?? '';
-const AXE_STRICT = process.env.E2E_AXE === 'strict';
+const AXE_STRICT = process.env.E2E_AXE !== 'warn';
 
 // Chromium's own background traffic has nowhere to go on a closed network.
 const CHROMIUM_ARGS = [
@@ -92,8 +92,8 @@ async function main(): Promise<number> {
       const safe = journey.name.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
       const shots = join(work, 'shots', safe);
       mkdirSync(shots, { recursive: true });
-      // Every screen a journey photographs is also checked by axe-core; E2E_AXE=strict fails the journey on a
-      // serious finding, otherwise the findings are printed.
+      // Every screen a journey photographs is also checked by axe-core: a serious or critical finding fails the
+      // journey (E2E_AXE=warn prints the findings instead).
       const inaccessible: string[] = [];
       const shot = async (name: string, target: Page = page) => {
         const path = join(shots, `${safe}-${name}.png`);

@@ -77,16 +77,16 @@ export const journeys: Journey[] = [
       ];
       assert.deepEqual(rows, expected);
       if (dashboard.matches_today > 0) {
-        assert.equal(
-          await labelOf(page, 'admin-todo-today'),
-          `${dashboard.matches_today} match${dashboard.matches_today === 1 ? '' : 'es'} today`,
+        assert.match(
+          (await labelOf(page, 'admin-todo-today')) ?? '',
+          new RegExp(`^${dashboard.matches_today} match${dashboard.matches_today === 1 ? '' : 'es'} today, `),
         );
       }
       const short = dashboard.matches_short_of_eleven ?? 0;
       if (short > 0) {
-        assert.equal(
-          await labelOf(page, 'admin-todo-short'),
-          `${short} match${short === 1 ? '' : 'es'} this week short of eleven available`,
+        assert.match(
+          (await labelOf(page, 'admin-todo-short')) ?? '',
+          new RegExp(`^${short} match${short === 1 ? '' : 'es'} this week short of eleven available, `),
         );
       }
       await settle(page);

@@ -66,7 +66,6 @@ export function HomeStatusCard({ statusKey }: { statusKey: string }) {
   return (
     <Card
       onPress={() => openRoute(navigation, card.opens)}
-      accessibilityLabel={`${card.title}. ${card.line}`}
       style={[styles.card, { borderColor: tone.ink }]}
       testID="home-status-card"
     >

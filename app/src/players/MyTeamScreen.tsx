@@ -124,12 +124,7 @@ function TeamCard({ data, onFixtures }: { data: MyRegistration; onFixtures: (tea
   const approved = data.registration?.status === 'approved';
   const chosen = chosenTeam(data);
   return (
-    <Card
-      onPress={approved ? () => onFixtures(Number(team.id)) : undefined}
-      accessibilityLabel={approved ? `${team.name}, see your team’s fixtures` : team.name}
-      style={styles.gap}
-      testID="my-team-team"
-    >
+    <Card onPress={approved ? () => onFixtures(Number(team.id)) : undefined} style={styles.gap} testID="my-team-team">
       <Text style={styles.label}>{approved ? 'Your team' : 'Team you chose'}</Text>
       <View style={styles.head}>
         <View style={styles.crest}>

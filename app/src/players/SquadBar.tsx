@@ -28,6 +28,7 @@ export function SquadBar({ count, limit }: { count: number; limit: number }) {
     <View
       style={styles.track}
       accessibilityRole="progressbar"
+      accessibilityLabel="Squad spots filled"
       accessibilityValue={{ min: 0, max: limit, now: count }}
       testID="squad-bar"
     >

@@ -54,7 +54,11 @@ export function Button({
       ]}
     >
       {loading ? (
-        <ActivityIndicator color={look.text} testID={testID ? `${testID}-spinner` : undefined} />
+        <ActivityIndicator
+          color={look.text}
+          accessibilityLabel={`${title}: working`}
+          testID={testID ? `${testID}-spinner` : undefined}
+        />
       ) : (
         <View style={styles.content}>
           {icon ? <Icon name={icon} size={small ? 18 : 20} color={look.text} /> : null}

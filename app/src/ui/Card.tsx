@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { FadeIn } from './motion/FadeIn';
 import { PressableScale } from './motion/PressableScale';
 import { colors, radius, shadow } from './theme';
+import { a11yState } from './a11yState';
 
 /** Children side by side, centred vertically. */
 export function Row({
@@ -25,20 +26,40 @@ export type CardProps = {
   onPress?: () => void;
   /** Staggers the card's entrance by its place in a list. */
   index?: number;
+  /**
+   * Leave it out on a card that shows several lines: its lines then name it, in the order they show (a label
+   * would have to repeat every one of them for the name to hold what is seen).
+   */
   accessibilityLabel?: string;
+  /** What pressing does, when the card does not say it ("Opens the team"). */
+  accessibilityHint?: string;
+  /** A card that is one choice of several: checked or not. */
+  checked?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children?: ReactNode;
 };
 
 /** A panel; with `onPress` the whole card is one button. */
-export function Card({ onPress, index, accessibilityLabel, style, testID, children }: CardProps) {
+export function Card({
+  onPress,
+  index,
+  accessibilityLabel,
+  accessibilityHint,
+  checked,
+  style,
+  testID,
+  children,
+}: CardProps) {
   const panel = onPress ? (
     <PressableScale
       scaleTo={0.985}
       onPress={onPress}
-      accessibilityRole="button"
+      {...(checked === undefined
+        ? { accessibilityRole: 'button' as const }
+        : { accessibilityRole: 'radio' as const, ...a11yState({ checked }) })}
       accessibilityLabel={accessibilityLabel}
+      accessibilityHint={accessibilityHint}
       style={[styles.card, style]}
       testID={testID}
     >

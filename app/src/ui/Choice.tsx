@@ -33,9 +33,13 @@ export function Choice<V extends OptionValue>(props: ChoiceProps<V>) {
     else props.onChange(value);
   };
   return (
-    <View style={[styles.choice, disabled ? styles.disabled : null]} testID={testID}>
+    <View style={styles.choice} testID={testID}>
       {label ? <Text style={fieldLabelStyle}>{label}</Text> : null}
-      <View style={styles.chips} accessibilityRole={props.multi ? undefined : 'radiogroup'}>
+      {/* Only the chips dim: the label of a locked field stays readable. */}
+      <View
+        style={[styles.chips, disabled ? styles.disabled : null]}
+        accessibilityRole={props.multi ? undefined : 'radiogroup'}
+      >
         {options.map((option, index) => {
           const chosen = isChosen(option.value);
           return (

@@ -17,7 +17,12 @@ export function DialogHost() {
   if (!dialog) return null;
   const stacked = dialog.buttons.length > 2 || dialog.buttons.some((button) => button.text.length > 14);
   return (
-    <ModalCard key={dialog.id} onRequestClose={() => answerDialog(dialog.id, null)} testID="dialog">
+    <ModalCard
+      key={dialog.id}
+      onRequestClose={() => answerDialog(dialog.id, null)}
+      label={dialog.title}
+      testID="dialog"
+    >
       <Text style={styles.title} accessibilityRole="header" testID="dialog-title">
         {dialog.title}
       </Text>

@@ -21,7 +21,7 @@ export function Field({ label, hint, error, editable = true, style, onFocus, onB
       {label ? <Text style={styles.label}>{label}</Text> : null}
       <TextInput
         accessibilityLabel={label}
-        placeholderTextColor="#8A968F"
+        placeholderTextColor={colors.placeholder}
         selectionColor={colors.green}
         {...inputProps}
         editable={editable}

@@ -8,12 +8,14 @@ export type ModalCardProps = {
   onRequestClose: () => void;
   /** Where the card sits: the middle of the screen or its foot (a sheet). */
   placement?: 'center' | 'bottom';
+  /** What the dialog is named to a screen reader: its title. */
+  label: string;
   testID?: string;
   children?: ReactNode;
 };
 
 /** A white card over a dimmed screen: the frame of in-app dialogs and pickers. */
-export function ModalCard({ onRequestClose, placement = 'center', testID, children }: ModalCardProps) {
+export function ModalCard({ onRequestClose, placement = 'center', label, testID, children }: ModalCardProps) {
   return (
     <Modal
       transparent
@@ -21,15 +23,13 @@ export function ModalCard({ onRequestClose, placement = 'center', testID, childr
       animationType={motionOff() ? 'none' : 'fade'}
       onRequestClose={onRequestClose}
       statusBarTranslucent
+      accessibilityLabel={label}
     >
       <View style={[styles.backdrop, placement === 'bottom' ? styles.atFoot : styles.inMiddle]}>
         {/* A tap beside the card does nothing: a dialog is answered with its buttons. */}
         <Pressable style={StyleSheet.absoluteFill} accessible={false} />
-        <View
-          style={[styles.card, placement === 'bottom' ? styles.sheet : null]}
-          testID={testID}
-          accessibilityViewIsModal
-        >
+        {/* The modal itself is the dialog (its own window on phones, role dialog in a browser). */}
+        <View style={[styles.card, placement === 'bottom' ? styles.sheet : null]} testID={testID}>
           {children}
         </View>
       </View>

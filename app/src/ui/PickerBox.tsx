@@ -89,6 +89,6 @@ const styles = StyleSheet.create({
   locked: { backgroundColor: colors.grey },
   text: { flex: 1, fontSize: 16, color: colors.ink },
   lockedText: { color: colors.muted },
-  placeholder: { color: '#9ca3af' },
+  placeholder: { color: colors.placeholder },
   hint: { fontSize: 13, color: colors.muted },
 });

@@ -4,6 +4,8 @@ export const colors = {
   card: '#FFFFFF',
   ink: '#13201A',
   muted: '#56655D',
+  /** Placeholder text of fields: lighter than muted, still 4.5:1 on a white field. */
+  placeholder: '#6B7770',
   border: '#E2E4DE',
   borderStrong: '#C9CFC8',
   green: '#0E5A3C',

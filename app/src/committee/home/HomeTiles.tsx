@@ -10,7 +10,10 @@ type StatProps = {
   testID: string;
 };
 
-/** One counter tile: counts up to its value; solid green with a white number when highlighted. */
+/**
+ * One counter tile: its label over the number it counts up to, in the order they are spoken ("Pending: 3");
+ * solid green with white text when highlighted.
+ */
 export function Stat({ label, value, onPress, highlighted = false, index, testID }: StatProps) {
   return (
     <FadeIn index={index} style={styles.statCell}>
@@ -21,8 +24,16 @@ export function Stat({ label, value, onPress, highlighted = false, index, testID
         style={[styles.stat, highlighted ? styles.statHighlighted : null]}
         testID={testID}
       >
-        <CountUp value={value} style={[styles.statValue, highlighted ? styles.white : null]} />
-        <Text style={[styles.statLabel, highlighted ? styles.white : null]}>{label}</Text>
+        <CountUp
+          value={value}
+          render={(shown) => (
+            // One text, so that the label and the number read as two words in a browser too.
+            <Text style={[styles.statLabel, highlighted ? styles.white : null]}>
+              {`${label}\n`}
+              <Text style={[styles.statValue, highlighted ? styles.white : null]}>{String(shown)}</Text>
+            </Text>
+          )}
+        />
       </PressableScale>
     </FadeIn>
   );
@@ -45,17 +56,19 @@ export function Todo({ icon, title, sub, onPress, tone = colors.green, index, te
       <PressableScale
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={title}
+        accessibilityLabel={sub ? `${title}, ${sub}` : title}
         style={styles.todo}
         testID={testID}
       >
         <View style={styles.badge}>
           <Icon name={icon} size={18} color={tone} />
         </View>
-        <View style={styles.todoText}>
+        {/* One text, so that the title and the sub-line read as separate words in a browser too. */}
+        <Text style={styles.todoText}>
           <Text style={styles.todoTitle}>{title}</Text>
+          {sub ? '\n' : null}
           {sub ? <Text style={styles.muted}>{sub}</Text> : null}
-        </View>
+        </Text>
         <Icon name="chevron" size={16} color={colors.muted} />
       </PressableScale>
     </FadeIn>
@@ -74,7 +87,7 @@ const styles = StyleSheet.create({
   },
   statHighlighted: { backgroundColor: colors.green, borderColor: colors.green },
   statValue: { fontSize: 26, fontWeight: '700', color: colors.ink },
-  statLabel: { fontSize: 13, color: colors.muted, marginTop: 2 },
+  statLabel: { fontSize: 13, color: colors.muted, textAlign: 'center' },
   white: { color: '#FFFFFF' },
   todo: {
     flexDirection: 'row',
@@ -97,5 +110,5 @@ const styles = StyleSheet.create({
   },
   todoText: { flex: 1 },
   todoTitle: { fontWeight: '600', fontSize: 15 },
-  muted: { color: colors.muted, fontSize: 13, marginTop: 2 },
+  muted: { color: colors.muted, fontSize: 13, lineHeight: 20 },
 });

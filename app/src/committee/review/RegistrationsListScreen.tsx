@@ -120,7 +120,7 @@ function RegistrationCard({ item, index, onOpen }: { item: RegistrationListItem;
     <Card
       index={index}
       onPress={onOpen}
-      accessibilityLabel={`${name}, open review`}
+      accessibilityHint="Opens the review"
       style={styles.gap}
       testID={`registration-${item.id}`}
     >

@@ -67,7 +67,7 @@ export function DocumentViewer({
     if (next) onChange(next);
   };
   return (
-    <Modal visible animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+    <Modal visible animationType="fade" onRequestClose={onClose} statusBarTranslucent accessibilityLabel={open.title}>
       <View style={styles.viewer} testID="document-viewer">
         {/* A fresh zoom for every document. */}
         <ZoomableImage key={open.type} source={{ uri: fileUrl(open.uri) ?? undefined }} testID="document-image" />

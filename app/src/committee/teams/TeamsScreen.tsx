@@ -111,7 +111,7 @@ function TeamCard({ team, index, onOpen }: { team: AdminTeam; index: number; onO
     <Card
       index={index}
       onPress={onOpen}
-      accessibilityLabel={`${team.name}, open team`}
+      accessibilityHint="Opens the team"
       style={styles.gap}
       testID={`team-${team.id}`}
     >

@@ -51,34 +51,47 @@ export function Engagement({ post, onChange = () => {}, onComments, canInteract 
 
   return (
     <View style={styles.bar}>
-      <Pressable
-        onPress={like}
-        accessibilityRole="button"
-        accessibilityLabel={liked ? 'Unlike' : 'Like'}
-        style={styles.item}
-        testID={`${testID}-like`}
-      >
-        <Animated.View style={{ transform: [{ scale: heart }] }}>
-          <Icon name="heart" size={22} fill={liked} color={liked ? colors.orange : colors.muted} />
-        </Animated.View>
+      {/* Each count stands beside its button, not in it: the button is named by what it does. */}
+      <View style={styles.counted}>
+        <Pressable
+          onPress={like}
+          accessibilityRole="button"
+          accessibilityLabel={liked ? 'Unlike' : 'Like'}
+          style={styles.icon}
+          testID={`${testID}-like`}
+        >
+          <Animated.View style={{ transform: [{ scale: heart }] }}>
+            <Icon name="heart" size={22} fill={liked} color={liked ? colors.orange : colors.muted} />
+          </Animated.View>
+        </Pressable>
         <PopOnChange value={post.like_count}>
-          <Text style={[styles.count, liked && styles.countLiked]} testID={`${testID}-like-count`}>
+          <Text
+            style={[styles.count, liked && styles.countLiked]}
+            accessibilityLabel={countOf(post.like_count, 'like')}
+            testID={`${testID}-like-count`}
+          >
             {post.like_count}
           </Text>
         </PopOnChange>
-      </Pressable>
-      <Pressable
-        onPress={onComments}
-        accessibilityRole="button"
-        accessibilityLabel="Comments"
-        style={styles.item}
-        testID={`${testID}-comments`}
-      >
-        <Icon name="comment" size={22} color={colors.muted} />
-        <Text style={styles.count} testID={`${testID}-comment-count`}>
+      </View>
+      <View style={styles.counted}>
+        <Pressable
+          onPress={onComments}
+          accessibilityRole="button"
+          accessibilityLabel="Comments"
+          style={styles.icon}
+          testID={`${testID}-comments`}
+        >
+          <Icon name="comment" size={22} color={colors.muted} />
+        </Pressable>
+        <Text
+          style={styles.count}
+          accessibilityLabel={countOf(post.comment_count, 'comment')}
+          testID={`${testID}-comment-count`}
+        >
           {post.comment_count}
         </Text>
-      </Pressable>
+      </View>
       <View style={styles.spacer} />
       <Pressable
         onPress={share}
@@ -103,7 +116,14 @@ const styles = StyleSheet.create({
     borderTopColor: colors.border,
   },
   item: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44, minWidth: 44, paddingHorizontal: 8 },
+  counted: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
+  icon: { minHeight: 44, minWidth: 44, alignItems: 'center', justifyContent: 'center' },
   count: { color: colors.muted, fontSize: 14 },
   countLiked: { fontWeight: '600', color: colors.ink },
   spacer: { flex: 1 },
 });
+
+/** "1 like", "3 comments": how a count is spoken. */
+function countOf(count: number, noun: string): string {
+  return `${count} ${noun}${count === 1 ? '' : 's'}`;
+}

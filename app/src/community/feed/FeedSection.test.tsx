@@ -32,7 +32,7 @@ describe('FeedSection', () => {
       'post-7',
     ]);
 
-    fireEvent.press(screen.getByLabelText('Share something from your match'));
+    fireEvent.press(screen.getByRole('button', { name: 'Share something from your match…' }));
     expect(navigation.navigate).toHaveBeenCalledWith('NewPost', { matchId: 3 });
     fireEvent.press(within(card(8)).getByLabelText('Comments'));
     expect(navigation.navigate).toHaveBeenCalledWith('PostDetail', { id: 8 });
@@ -46,7 +46,7 @@ describe('FeedSection', () => {
     await renderScreen(<FeedSection matchId={matchId} title="Feed" />, { session: COMMITTEE });
     expect(await screen.findByTestId('feed-empty')).toHaveTextContent(`No posts yet${text}`);
     expect(screen.getByText('Feed')).toBeTruthy();
-    expect(within(screen.getByLabelText('Write an official post')).getByText('Write an announcement…')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Write an announcement…' })).toBeTruthy();
     expect(screen.queryByTestId('feed-load-more')).toBeNull();
     expect(screen.queryByTestId('feed-caught-up')).toBeNull();
   });

@@ -14,7 +14,13 @@ export function PhotoViewer({ photo, onClose, testID }: PhotoViewerProps) {
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const uri = photo ? fileUrl(photo.url) : null;
   return (
-    <Modal visible={photo !== null} animationType="fade" onRequestClose={onClose} transparent={false}>
+    <Modal
+      visible={photo !== null}
+      animationType="fade"
+      onRequestClose={onClose}
+      transparent={false}
+      accessibilityLabel="Photo"
+    >
       <View style={styles.back} testID={testID}>
         {/* a fresh zoom for every photo opened */}
         {photo && uri ? <ZoomableImage key={photo.id} source={{ uri }} testID={`${testID}-image`} /> : null}

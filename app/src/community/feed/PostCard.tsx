@@ -36,7 +36,7 @@ export function PostCard({ post, onOpen, actions = [], footer, index, onMatch }:
           size={40}
           testID={`${testID}-avatar`}
         />
-        <OpenArea onOpen={onOpen} label={`${post.author.name}, ${line}`} style={styles.who} testID={`${testID}-author`}>
+        <OpenArea onOpen={onOpen} style={styles.who} testID={`${testID}-author`}>
           <View style={styles.nameRow}>
             <Text style={styles.name} numberOfLines={1}>
               {post.author.name}
@@ -82,7 +82,8 @@ export function PostCard({ post, onOpen, actions = [], footer, index, onMatch }:
 
 type OpenAreaProps = {
   onOpen?: () => void;
-  label: string;
+  /** Leave it out where the area's lines name it. */
+  label?: string;
   style?: StyleProp<ViewStyle>;
   testID: string;
   children: ReactNode;

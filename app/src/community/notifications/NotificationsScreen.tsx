@@ -86,7 +86,7 @@ function NotificationCard({ notification, index, onOpen }: CardProps) {
     <Card
       index={index}
       onPress={onOpen}
-      accessibilityLabel={`${unread ? 'Unread: ' : ''}${notification.title}`}
+      accessibilityHint={unread ? 'Unread' : undefined}
       style={[styles.card, unread && styles.cardUnread]}
       testID={testID}
     >

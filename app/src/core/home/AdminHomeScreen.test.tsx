@@ -38,7 +38,7 @@ describe('AdminHomeScreen', () => {
     const { navigation } = await renderScreen(<AdminHomeScreen />, { session: SESSION });
     expect(await screen.findByText('Hi Neha · Office League')).toBeTruthy();
     expect([tile('pending'), tile('approved'), tile('teams')]).toEqual(['Pending: 2', 'Approved: 23', 'Teams: 4']);
-    expect(shownValue('approved')).toHaveTextContent('23Approved');
+    expect(shownValue('approved')).toHaveTextContent('Approved 23');
     expect(shownValue('pending')).toHaveStyle({ backgroundColor: '#0E5A3C' });
     expect(screen.getByText('2 registrations to review')).toBeTruthy();
     expect(screen.getByText('1 match today')).toBeTruthy();
@@ -77,7 +77,7 @@ describe('AdminHomeScreen', () => {
     server.route('GET /feed', json(200, pageOf([postOf(3)], { next_before: 'c1' })));
     server.route('GET /feed?before=c1', json(200, pageOf([postOf(2)])));
     await renderScreen(<AdminHomeScreen />, { session: SESSION });
-    expect(await screen.findByLabelText('Write an official post')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Write an announcement…' })).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Feed' })).toBeTruthy();
     fireEvent.press(screen.getByTestId('feed-load-more'));
     expect(await screen.findByTestId('post-2')).toBeTruthy();

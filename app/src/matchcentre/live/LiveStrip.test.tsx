@@ -27,7 +27,8 @@ it('scrolls several matches sideways, each card at least 280 wide, in list order
 it('shows the score, the overs, the teams and the target, and opens the match when tapped', () => {
   const opened: unknown[] = [];
   render(<LiveStripCards entries={[stripOf(3), chase]} onOpen={(id) => opened.push(id)} />);
-  const card = screen.getByRole('button', { name: 'Live: Lions 88 for 3' });
+  // The card's lines name it.
+  const card = screen.getByRole('button', { name: 'Tigers vs Lions · Target 141' });
   expect(screen.getByText('88/3')).toBeTruthy();
   expect(screen.getByText('(11.2)')).toBeTruthy();
   expect(screen.getByText('Tigers vs Lions · Target 141')).toBeTruthy();
@@ -40,7 +41,7 @@ it('names the match while no side is batting yet', () => {
   render(
     <LiveStripCards entries={[stripOf(5, { batting: null, runs: 0, wickets: 0, overs: '0.0' })]} onOpen={() => {}} />,
   );
-  expect(screen.getByRole('button', { name: 'Live: Tigers vs Lions 0 for 0' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Tigers vs Lions' })).toBeTruthy();
   expect(screen.queryByText('null')).toBeNull();
   expect(screen.getByText('Tigers vs Lions')).toBeTruthy();
 });

@@ -24,7 +24,6 @@ export function LiveStripCard({ entry, onOpen, style }: LiveStripCardProps) {
       scaleTo={0.98}
       onPress={() => onOpen(entry.match_id)}
       accessibilityRole="button"
-      accessibilityLabel={`Live: ${entry.batting ?? teams} ${entry.runs} for ${entry.wickets}`}
       testID={`live-card-${entry.match_id}`}
       style={[styles.card, style]}
     >
@@ -37,7 +36,9 @@ export function LiveStripCard({ entry, onOpen, style }: LiveStripCardProps) {
             </Text>
           )}
           <PopOnChange value={score}>
-            <Text style={styles.score}>{score}</Text>
+            <Text style={styles.score} accessibilityLabel={`${entry.runs} for ${entry.wickets}`}>
+              {score}
+            </Text>
           </PopOnChange>
           <Text style={styles.overs}>({entry.overs})</Text>
         </View>

@@ -24,13 +24,12 @@ export function StatsPlayerRow({
   first,
   testID,
 }: StatsPlayerRowProps) {
-  const spoken = [`${prefix}${name}`, team, figure, detail].filter(Boolean).join(', ');
   return (
     <PressableScale
       scaleTo={0.985}
       onPress={onPress}
+      // Its lines name it, in the order they show.
       accessibilityRole="button"
-      accessibilityLabel={spoken}
       style={[styles.row, first ? null : styles.divided]}
       testID={testID}
     >

@@ -18,7 +18,7 @@ export function TeamStep({ data, form, setField }: StepProps) {
             key={team.id}
             index={index}
             onPress={editable ? () => setField('chosen_team_id', Number(team.id)) : undefined}
-            accessibilityLabel={`${team.name}${chosen ? ', chosen' : ''}`}
+            checked={chosen}
             style={[styles.card, chosen ? styles.chosen : null]}
             testID={`reg-team-${team.id}`}
           >

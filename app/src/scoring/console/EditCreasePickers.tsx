@@ -33,7 +33,8 @@ export function EditCreasePickers({ view, innings, selection, onPick }: Props) {
               style={styles.row}
               testID={`edit-crease-${slot}`}
             >
-              <Text style={styles.muted}>{label}</Text>
+              {/* The colon keeps the place and the name two words in a browser, as they are spoken. */}
+              <Text style={styles.muted}>{`${label}:`}</Text>
               <View style={styles.end}>
                 <Text style={styles.name}>{name}</Text>
                 <Icon name="chevron" size={18} color={colors.muted} />

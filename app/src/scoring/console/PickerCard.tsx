@@ -18,12 +18,8 @@ export function PickerCard({ picker, bowlerLimit, onPick }: Props) {
           scaleTo={0.98}
           hapticOnPress="tap"
           onPress={() => onPick(candidate.id)}
+          // The name and the overs bowled it shows name it.
           accessibilityRole="button"
-          accessibilityLabel={
-            candidate.bowled === undefined
-              ? candidate.name
-              : `${candidate.name}, ${limitText(candidate.bowled, bowlerLimit)}`
-          }
           style={[styles.row, index === picker.candidates.length - 1 ? styles.lastRow : null]}
           testID={`pick-${candidate.id}`}
         >

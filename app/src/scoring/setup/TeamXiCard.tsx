@@ -59,15 +59,15 @@ export function TeamXiCard({ team, squad, answers, picks, savedCount, busy, ...a
               hapticOnPress="tap"
               disabled={entry.suspended === true}
               onPress={() => actions.onTogglePick(playerId)}
-              accessibilityRole="button"
-              accessibilityLabel={[entry.name, pick ? `batting ${place + 1}` : null, badge?.text]
-                .filter(Boolean)
-                .join(', ')}
-              {...a11yState({ selected: pick !== null, disabled: entry.suspended === true })}
+              // Named by what it shows: the batting place, the name, the note and the answer.
+              accessibilityRole="checkbox"
+              {...a11yState({ checked: pick !== null, disabled: entry.suspended === true })}
               style={styles.player}
               testID={testID}
             >
-              <Text style={styles.place}>{pick ? String(place + 1) : ''}</Text>
+              <Text style={styles.place} accessibilityLabel={pick ? `batting ${place + 1}` : undefined}>
+                {pick ? String(place + 1) : ''}
+              </Text>
               <View style={styles.names}>
                 <Text style={pick ? styles.picked : null}>{entry.name}</Text>
                 {note ? <Text style={styles.note}>{note}</Text> : null}

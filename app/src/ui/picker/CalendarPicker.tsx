@@ -45,7 +45,7 @@ export function CalendarPicker({ start, min, max, onPick, onCancel }: CalendarPi
         <Pressable
           onPress={() => setChoosingYear(!choosingYear)}
           accessibilityRole="button"
-          accessibilityLabel="Choose the year"
+          accessibilityLabel={`${MONTH_NAMES[view.month - 1]} ${view.year}, choose the year`}
           testID="picker-years"
           style={styles.monthTitle}
         >
@@ -76,9 +76,9 @@ export function CalendarPicker({ start, min, max, onPick, onCancel }: CalendarPi
                     key={column}
                     disabled={!allowed}
                     onPress={() => setChosen(candidate)}
-                    accessibilityRole="button"
+                    accessibilityRole="radio"
                     accessibilityLabel={`${day} ${MONTH_NAMES[view.month - 1]} ${view.year}`}
-                    {...a11yState({ selected: isChosen, disabled: !allowed })}
+                    {...a11yState({ checked: isChosen, disabled: !allowed })}
                     testID={`picker-day-${day}`}
                     style={[styles.cell, styles.day, isChosen ? styles.chosenDay : null]}
                   >
@@ -132,8 +132,8 @@ function YearList({ years, chosen, onChoose }: { years: number[]; chosen: number
           <Pressable
             key={year}
             onPress={() => onChoose(year)}
-            accessibilityRole="button"
-            {...a11yState({ selected: year === chosen })}
+            accessibilityRole="radio"
+            {...a11yState({ checked: year === chosen })}
             testID={`picker-year-${year}`}
             style={[styles.year, year === chosen ? styles.chosenDay : null]}
           >

@@ -40,8 +40,8 @@ export function ClockPicker({ start, onPick, onCancel }: ClockPickerProps) {
       </View>
       <View style={styles.minuteHead}>
         <Text style={styles.heading}>Minute</Text>
-        <Tile label="−1" chosen={false} testID="picker-minute-down" onPress={() => setTime(stepMinute(time, -1))} />
-        <Tile label="+1" chosen={false} testID="picker-minute-up" onPress={() => setTime(stepMinute(time, 1))} />
+        <Tile label="−1" testID="picker-minute-down" onPress={() => setTime(stepMinute(time, -1))} />
+        <Tile label="+1" testID="picker-minute-up" onPress={() => setTime(stepMinute(time, 1))} />
       </View>
       <View style={styles.grid}>
         {FIVE_MINUTES.map((minute) => (
@@ -59,15 +59,17 @@ export function ClockPicker({ start, onPick, onCancel }: ClockPickerProps) {
   );
 }
 
-type TileProps = { label: string; chosen: boolean; testID: string; onPress: () => void; wide?: boolean };
+/** `chosen` makes the tile one choice of its group (a radio); without it the tile is a plain button. */
+type TileProps = { label: string; chosen?: boolean; testID: string; onPress: () => void; wide?: boolean };
 
 function Tile({ label, chosen, testID, onPress, wide }: TileProps) {
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
       accessibilityLabel={label}
-      {...a11yState({ selected: chosen })}
+      {...(chosen === undefined
+        ? { accessibilityRole: 'button' }
+        : { accessibilityRole: 'radio', ...a11yState({ checked: chosen }) })}
       testID={testID}
       style={[styles.tile, wide ? styles.wide : null, chosen ? styles.chosen : null]}
     >

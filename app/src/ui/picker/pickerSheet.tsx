@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SystemPicker, systemPickerNeedsSheet } from '../../platform/systemPicker';
 import { Button } from '../Button';
 import { ModalCard } from '../ModalCard';
-import type { PickerSheetProps } from './pickerTypes';
+import { PICKER_TITLE, type PickerSheetProps } from './pickerTypes';
 
 export type { PickerSheetProps };
 
@@ -31,7 +31,7 @@ export function PickerSheet(props: PickerSheetProps) {
 function IosPickerSheet({ mode, value, minimumDate, maximumDate, onPick, onDismiss }: PickerSheetProps) {
   const [draft, setDraft] = useState(value);
   return (
-    <ModalCard placement="bottom" onRequestClose={onDismiss}>
+    <ModalCard placement="bottom" onRequestClose={onDismiss} label={PICKER_TITLE[mode]}>
       <SystemPicker
         mode={mode}
         display="spinner"

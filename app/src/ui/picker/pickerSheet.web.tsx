@@ -1,6 +1,6 @@
 import { dateOfDay, dateOfTime, dayOfDate, timeOfDate } from '../dateTimeValue';
 import { ModalCard } from '../ModalCard';
-import type { PickerSheetProps } from './pickerTypes';
+import { PICKER_TITLE, type PickerSheetProps } from './pickerTypes';
 import { CalendarPicker } from './CalendarPicker';
 import { ClockPicker } from './ClockPicker';
 
@@ -9,7 +9,7 @@ export type { PickerSheetProps };
 /** A browser has no system picker that React Native Web can open, so the app draws its own. */
 export function PickerSheet({ mode, value, minimumDate, maximumDate, onPick, onDismiss }: PickerSheetProps) {
   return (
-    <ModalCard onRequestClose={onDismiss} testID="picker">
+    <ModalCard onRequestClose={onDismiss} label={PICKER_TITLE[mode]} testID="picker">
       {mode === 'date' ? (
         <CalendarPicker
           start={dayOfDate(value)}

@@ -9,3 +9,6 @@ export type PickerSheetProps = {
   /** The user closed the picker without choosing. */
   onDismiss: () => void;
 };
+
+/** What a picker's dialog is named to a screen reader. */
+export const PICKER_TITLE = { date: 'Choose a date', time: 'Choose a time' } as const;
