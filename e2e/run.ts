@@ -82,6 +82,7 @@ async function main(): Promise<number> {
       env: { PUSH_API_URL: fakes.pushUrl, DEMO_BALL_SECONDS: '1' },
     });
     browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+    const freshEnv = { SMS_WEBHOOK_URL: fakes.smsUrl, PUSH_API_URL: fakes.pushUrl };
     for (const journey of journeys) {
       const violations: string[] = [];
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
@@ -102,6 +103,19 @@ async function main(): Promise<number> {
         if (findings.length) inaccessible.push(`${name}: ${findings.join('; ')}`);
         return path;
       };
+      const fresh: RunningServer[] = [];
+      const freshServer = async () => {
+        const name = `${safe}-${fresh.length + 1}`;
+        const running = await startServer({
+          root,
+          dataDir: join(work, 'fresh', name),
+          webDir,
+          logFile: join(artifacts, `${name}.log`),
+          env: freshEnv,
+        });
+        fresh.push(running);
+        return { baseUrl: running.baseUrl, league: await seedOnce(root, join(work, 'fresh', name))() };
+      };
       const started = Date.now();
       try {
         const watched = watchingBrowser(browser, violations);
@@ -116,6 +130,7 @@ async function main(): Promise<number> {
           addMatch: addOne,
           auditLog: () => auditLog(root, join(work, 'data')),
           demo: demo.get,
+          freshServer,
         });
         if (errors.length) throw new Error(`the page threw: ${errors.join(' | ')}`);
         if (violations.length) throw new Error(`the page broke its security policy: ${violations.join(' | ')}`);
@@ -135,6 +150,7 @@ async function main(): Promise<number> {
         for (const kept of readdirSync(shots)) renameSync(join(shots, kept), join(artifacts, kept));
       } finally {
         await context.close();
+        for (const running of fresh) await running.stop().catch(() => {});
       }
     }
     if (journeys.length === 0) console.log('no journeys matched');

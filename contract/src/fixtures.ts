@@ -1,5 +1,6 @@
 import { Type, type Static } from 'typebox';
-import { RecordId } from './common';
+import { OneOf, RecordId } from './common';
+import { STAGES } from './vocabulary';
 import { BEARER, GUARDED, Refusal } from './endpointParts';
 
 // Planning the league's fixtures.
@@ -36,7 +37,47 @@ export type FixturesCreated = Static<typeof FixturesCreated>;
 export const GenerateAnswer = Type.Union([FixturePreview, FixturesCreated]);
 export type GenerateAnswer = Static<typeof GenerateAnswer>;
 
+/** "Plan knockouts": the days, times and grounds to place them on, as the league generator takes them. */
+export const KnockoutBody = Type.Object({
+  start_date: Type.String({ maxLength: 20 }),
+  weekdays: Type.Array(Type.Integer({ minimum: 0, maximum: 6 }), { maxItems: 7 }),
+  times: Type.Array(Type.String({ maxLength: 5 }), { maxItems: 24 }),
+  venue_ids: Type.Array(RecordId, { maxItems: 50 }),
+  preview: Type.Boolean(),
+});
+export type KnockoutBody = Static<typeof KnockoutBody>;
+
+/** A planned knockout: its sides are teams, or the winners they wait for ("Winner of Semi-final 1"). */
+export const PlannedKnockout = Type.Object({
+  ...PlannedMatch.properties,
+  stage: OneOf(STAGES),
+  /** "Semi-final 1", "Final". */
+  label: Type.String(),
+});
+export type PlannedKnockout = Static<typeof PlannedKnockout>;
+
+export const KnockoutPreview = Type.Object({
+  matches: Type.Array(PlannedKnockout),
+  unplaced: Type.Array(Type.Object({ team_a_name: Type.String(), team_b_name: Type.String() })),
+});
+export type KnockoutPreview = Static<typeof KnockoutPreview>;
+
+export const KnockoutAnswer = Type.Union([KnockoutPreview, FixturesCreated]);
+export type KnockoutAnswer = Static<typeof KnockoutAnswer>;
+
 export const FIXTURE_ENDPOINTS = {
+  'POST /admin/matches/knockouts': {
+    tags: ['fixtures'],
+    security: BEARER,
+    body: KnockoutBody,
+    response: {
+      200: KnockoutAnswer,
+      400: Refusal,
+      ...GUARDED,
+      409: Refusal,
+      422: Refusal,
+    },
+  },
   'POST /admin/matches/generate': {
     tags: ['fixtures'],
     security: BEARER,

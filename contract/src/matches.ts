@@ -34,6 +34,14 @@ export const MatchRecord = Type.Object({
   umpires: Nullable(Type.String()),
   overs: Nullable(Type.Integer()),
   result: Nullable(ResultRecord),
+  /** The match's number within its knockout stage: 1 and 2 for "Semi-final 1" and "Semi-final 2". */
+  stage_no: Type.Optional(Type.Integer()),
+  /**
+   * While a side waits for an earlier knockout's winner, the text shown for it ("Winner of Semi-final 1"); the
+   * side's `name` is that text too, and its `id` is no team's final word until the placeholder is gone.
+   */
+  team_a_placeholder: Type.Optional(Type.String()),
+  team_b_placeholder: Type.Optional(Type.String()),
 });
 export type MatchRecord = Static<typeof MatchRecord>;
 

@@ -18,6 +18,11 @@ export type JourneyContext = {
   seed(): Promise<SeededLeague>;
   /** One more match of the seed's teams, today, of this many overs (2 unless told); its id. */
   addMatch(overs?: number): Promise<number>;
+  /**
+   * A server of the journey's own on a fresh database with the seed's league on it, for a journey that needs the
+   * league in a state the shared one must not be left in; stopped when the journey ends.
+   */
+  freshServer(): Promise<{ baseUrl: string; league: SeededLeague }>;
   /** The demo league (`npm run demo`) on a server of its own, started by the first journey that asks for it. */
   demo(): Promise<RunningDemo>;
   /** The audit log of the server's database, most recent first, as the Super Admin's screen lists it. */

@@ -1,4 +1,4 @@
-import type { GenerateBody } from '@league/contract/fixtures';
+import type { GenerateBody, KnockoutBody } from '@league/contract/fixtures';
 import type { Clash, ClashCheckBody, MatchChangeBody, NewMatchBody, ScorerEntry } from '@league/contract/matchEditor';
 import type { MatchRecord } from '@league/contract/matches';
 import type { TournamentBody, VenueBody, VenueRecord } from '@league/contract/tournament';
@@ -32,6 +32,8 @@ export const loadMatch = async (matchId: number | string) =>
   (await call('GET /matches/:id', { params: { id: matchId } })).match;
 
 export const generate = (body: GenerateBody) => call('POST /admin/matches/generate', { body });
+
+export const planKnockouts = (body: KnockoutBody) => call('POST /admin/matches/knockouts', { body });
 
 export async function loadScorers(): Promise<ScorerEntry[]> {
   return (await call('GET /admin/matches/scorers')).scorers;

@@ -6,6 +6,7 @@ import { call } from './api';
 import { messageOf } from './apiError';
 import { useAuth } from './AuthProvider';
 import { useLoadOnFocus } from './useFocusedLoad';
+import { playsIn } from '../shared/matchRecord';
 
 export type MyAvailability = {
   /** The signed-in player's team; null for anyone else. */
@@ -59,7 +60,7 @@ export function useMyAvailability(): MyAvailability {
     teamId,
     canAnswer: (match) =>
       teamId !== null &&
-      (match.team_a.id === teamId || match.team_b.id === teamId) &&
+      playsIn(match, teamId) &&
       isUpcoming(match.status) &&
       (match.start_time === null || Date.parse(match.start_time) > Date.now()),
     answerOf: (matchId) => list?.answers.find((a) => a.match_id === matchId) ?? null,

@@ -1,5 +1,15 @@
 import { fmtDay } from './indiaTime';
-import { MATCH_STATUS, STAGE_LABEL, groupByDay, matchSubtitle, matchTitle, type SubtitleFields } from './matchRecord';
+import {
+  MATCH_STATUS,
+  STAGE_LABEL,
+  groupByDay,
+  knownTeams,
+  matchSubtitle,
+  matchTitle,
+  playsIn,
+  sideName,
+  type SubtitleFields,
+} from './matchRecord';
 
 describe('matchSubtitle', () => {
   it.each<[string, SubtitleFields, string]>([
@@ -15,6 +25,7 @@ describe('matchSubtitle', () => {
       'Match 12 · Group · Group A · Maidan',
     ],
     ['stage "other"', { stage: 'other' }, 'Match'],
+    ['a numbered semi-final', { match_no: 13, stage: 'semi_final', stage_no: 1 }, 'Match 13 · Semi-final 1'],
     ['number 0 and an empty group', { match_no: 0, group_name: '', stage: 'final' }, 'Final'],
     ['the scoring form names the ground as text', { venue: 'Oval' }, 'Oval'],
     ['nothing set', { match_no: null, stage: null, group_name: null, venue: null }, ''],
@@ -25,6 +36,35 @@ describe('matchSubtitle', () => {
 
 it('names a match by its two teams', () => {
   expect(matchTitle({ team_a: { id: 1, name: 'Tigers' }, team_b: { id: 2, name: 'Lions' } })).toBe('Tigers vs Lions');
+});
+
+describe('a final whose first side waits for Semi-final 1', () => {
+  const final = {
+    team_a: { id: 1, name: 'Tigers' },
+    team_b: { id: 2, name: 'Lions' },
+    team_a_placeholder: 'Winner of Semi-final 1',
+  };
+
+  it('shows the placeholder where the team name would be', () => {
+    expect([sideName(final, 'a'), sideName(final, 'b'), matchTitle(final)]).toEqual([
+      'Winner of Semi-final 1',
+      'Lions',
+      'Winner of Semi-final 1 vs Lions',
+    ]);
+  });
+
+  it('knows only the side whose team is settled', () => {
+    expect(knownTeams(final)).toEqual([{ id: 2, name: 'Lions' }]);
+  });
+
+  it.each([
+    [1, false],
+    [2, true],
+    ['2', true],
+    [3, false],
+  ])('counts team %j as playing it: %s', (teamId, plays) => {
+    expect(playsIn(final, teamId)).toBe(plays);
+  });
 });
 
 it('labels statuses and stages in the league words', () => {

@@ -58,6 +58,12 @@ export const isOver = within(OVER_STATUSES);
 export const STAGES = ['league', 'group', 'quarter_final', 'semi_final', 'final', 'other'] as const;
 export type Stage = (typeof STAGES)[number];
 
+/** The stages played from the table down to the final; their results do not count in the table. */
+export const KNOCKOUT_STAGES = ['quarter_final', 'semi_final', 'final'] as const satisfies readonly Stage[];
+
+/** @example isKnockout('semi_final') // true */
+export const isKnockout = (stage: string | null | undefined) => isOneOf(KNOCKOUT_STAGES, stage);
+
 export const TOSS_CHOICES = ['bat', 'bowl'] as const;
 export type TossChoice = (typeof TOSS_CHOICES)[number];
 

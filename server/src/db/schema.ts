@@ -284,6 +284,14 @@ export type MatchesTable = {
   calendar_sequence: Generated<number>;
   /** When the players without an answer were asked for their availability. */
   availability_asked_at: string | null;
+  /** The knockout matches whose winners take sides A and B (see migration 0020). */
+  team_a_from_id: number | null;
+  team_b_from_id: number | null;
+  /** Shown instead of a side's team while the match it comes from has no winner. */
+  team_a_placeholder: string | null;
+  team_b_placeholder: string | null;
+  /** The match's number within its knockout stage. */
+  stage_no: number | null;
 };
 
 export type AvailabilityTable = {

@@ -2,6 +2,7 @@ import { claimReminder, listMatchesDueReminder } from '../db/repos/matches';
 import { playerIdsOfTeams } from '../db/repos/squads';
 import { istWhenText } from '../domain/common/indiaTime';
 import { notify } from '../domain/notifications/notify';
+import { knownTeamIds } from '../domain/matches/matchRecord';
 import type { JobDeps } from './jobTypes';
 
 /** How long before its start a match's players are reminded. */
@@ -18,7 +19,7 @@ export async function sendMatchReminders(deps: JobDeps, now: Date): Promise<numb
   for (const match of due) {
     if (!(await claimReminder(deps.db, match.id, now.toISOString()))) continue;
     sent += 1;
-    const players = await playerIdsOfTeams(deps.db, [match.team_a_id, match.team_b_id]);
+    const players = await playerIdsOfTeams(deps.db, knownTeamIds(match));
     const where = match.venue_name ? ` at ${match.venue_name}` : '';
     await notify(
       deps,

@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { call } from '../../core/api';
 import { useLoadOnFocus } from '../../core/useFocusedLoad';
 import { fmtDateTime } from '../../shared/indiaTime';
-import { matchTitle } from '../../shared/matchRecord';
+import { matchTitle, playsIn } from '../../shared/matchRecord';
 import { SquadAvailabilityCard } from './SquadAvailabilityCard';
 
 /** A team's page: who of the squad can play its next match. Nothing while it has none to come. */
@@ -13,9 +13,7 @@ export function TeamNextMatchAvailability({ team }: { team: { id: number; name: 
   const load = useCallback(async () => {
     try {
       const { matches } = await call('GET /matches');
-      const coming = matches.filter(
-        (m) => isUpcoming(m.status) && m.start_time !== null && (m.team_a.id === team.id || m.team_b.id === team.id),
-      );
+      const coming = matches.filter((m) => isUpcoming(m.status) && m.start_time !== null && playsIn(m, team.id));
       setNext(coming[0] ?? null);
     } catch {
       // The squad lists stay useful without it.

@@ -7,7 +7,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ApiError, messageOf } from '../../core/apiError';
 import type { CommitteeParams } from '../../core/routeParams';
-import { matchTitle, statusLook } from '../../shared/matchRecord';
+import { knownTeams, matchTitle, statusLook } from '../../shared/matchRecord';
 import { confirm } from '../../platform/dialogs';
 import { Badge, Banner, Button, Card, Choice, H1, Loading, P, Screen } from '../../ui';
 import { ClashWatch, clashStep } from './clashWatch';
@@ -194,11 +194,7 @@ export function MatchEditScreen() {
             onError={setError}
             onDelete={() => void remove()}
           />
-          <SquadAvailabilityCard
-            matchId={match.id}
-            teams={[match.team_a, match.team_b]}
-            testID="match-edit-availability"
-          />
+          <SquadAvailabilityCard matchId={match.id} teams={knownTeams(match)} testID="match-edit-availability" />
         </>
       ) : null}
     </Screen>

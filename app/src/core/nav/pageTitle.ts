@@ -12,6 +12,11 @@ export function pageTitle(screenTitle: string | undefined, tournament: string | 
 }
 
 /** @example matchPageTitle({ team_a: { name: 'Lions' }, team_b: { name: 'Tigers' } }) // "Lions v Tigers" */
-export function matchPageTitle(match: { team_a: { name: string }; team_b: { name: string } }): string {
-  return `${match.team_a.name} v ${match.team_b.name}`;
+export function matchPageTitle(match: {
+  team_a: { name: string };
+  team_b: { name: string };
+  team_a_placeholder?: string;
+  team_b_placeholder?: string;
+}): string {
+  return `${match.team_a_placeholder ?? match.team_a.name} v ${match.team_b_placeholder ?? match.team_b.name}`;
 }

@@ -1,14 +1,24 @@
 import { StyleSheet, View } from 'react-native';
-import { Button } from '../../ui';
+import { Button, P } from '../../ui';
 import { committeeActions, type MatchAction } from './matchActions';
 
-type CommitteeActionsProps = { status: string; onOpen: (route: MatchAction['route']) => void };
+type CommitteeActionsProps = {
+  status: string;
+  /** The winner a side waits for ("Winner of Semi-final 1"), or null when both teams are known. */
+  waitingFor: string | null;
+  onOpen: (route: MatchAction['route']) => void;
+};
 
 /** The committee's buttons under a match: score it, record its result, edit it. */
-export function CommitteeActions({ status, onOpen }: CommitteeActionsProps) {
+export function CommitteeActions({ status, waitingFor, onOpen }: CommitteeActionsProps) {
   return (
     <View style={styles.actions} testID="match-committee">
-      {committeeActions(status).map((action) => (
+      {waitingFor ? (
+        <P muted testID="match-teams-waiting">
+          {`Scoring opens once the teams are known (${waitingFor}).`}
+        </P>
+      ) : null}
+      {committeeActions(status, waitingFor === null).map((action) => (
         <Button
           key={action.key}
           title={action.title}

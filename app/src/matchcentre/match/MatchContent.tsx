@@ -117,7 +117,13 @@ export function MatchContent(props: MatchContentProps) {
           ) : null}
           {shownTab === 'charts' ? <LazyChartsTab live={live} /> : null}
           {shownTab === 'posts' ? <props.MatchFeed matchId={match.id} /> : null}
-          {isCommittee ? <CommitteeActions status={match.status} onOpen={props.onOpen} /> : null}
+          {isCommittee ? (
+            <CommitteeActions
+              status={match.status}
+              waitingFor={match.team_a_placeholder ?? match.team_b_placeholder ?? null}
+              onOpen={props.onOpen}
+            />
+          ) : null}
         </View>
       </ScrollView>
     </View>

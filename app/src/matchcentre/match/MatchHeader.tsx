@@ -5,6 +5,7 @@ import type { LiveScoreRecord } from '@league/contract/live';
 import { headerTopLine, tossLine, whenAndWhere } from './matchHeaderText';
 import type { MatchRecord } from '@league/contract/matches';
 import type { MatchView } from './matchView';
+import { sideName } from '../../shared/matchRecord';
 
 const WHITE = '#FFFFFF';
 
@@ -60,9 +61,9 @@ export function MatchHeader({
       ) : (
         <View>
           <Text display style={styles.teams} accessibilityRole="header" testID="match-teams">
-            {match.team_a.name}
+            {sideName(match, 'a')}
             {'\n'}
-            {`vs ${match.team_b.name}`}
+            {`vs ${sideName(match, 'b')}`}
           </Text>
           <Text style={styles.when} testID="match-when">
             {whenAndWhere(match)}

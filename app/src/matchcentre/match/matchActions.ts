@@ -32,10 +32,14 @@ const RESULT: MatchAction = {
 };
 const EDIT: MatchAction = { key: 'edit', title: 'Edit match', route: 'MatchEdit', icon: 'edit', variant: 'secondary' };
 
-/** The committee's ways on from a match in this status, in the order they show. */
-export function committeeActions(status: string): MatchAction[] {
+/**
+ * The committee's ways on from a match in this status, in the order they show; a match whose teams are not known
+ * yet (`teamsKnown` false: a side waits for an earlier knockout's winner) cannot be scored.
+ */
+export function committeeActions(status: string, teamsKnown = true): MatchAction[] {
   const actions: MatchAction[] = [];
-  if (!isOver(status)) actions.push(isInPlay(status) ? CONTINUE : SCORE);
+  if (isInPlay(status)) actions.push(CONTINUE);
+  else if (!isOver(status) && teamsKnown) actions.push(SCORE);
   if (status === 'completed') actions.push(RESULT);
   actions.push(EDIT);
   return actions;

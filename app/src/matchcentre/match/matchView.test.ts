@@ -108,3 +108,7 @@ it.each<[MatchStatus, string[]]>([
 ])('offers the committee, for a match that is %s: %j', (status, titles) => {
   expect(committeeActions(status).map((action) => action.title)).toEqual(titles);
 });
+
+it('offers no scoring while a side waits for a knockout winner', () => {
+  expect(committeeActions('scheduled', false).map((action) => action.title)).toEqual(['Edit match']);
+});

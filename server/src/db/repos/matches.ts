@@ -31,6 +31,17 @@ export async function insertMatch(db: Db, values: Insertable<MatchesTable>): Pro
   return db.insertInto('matches').values(values).returningAll().executeTakeFirstOrThrow();
 }
 
+/** Inserts a numbered match of a stage (Semi-final 1); null when the stage already has that number. */
+export async function insertNumberedMatch(db: Db, values: Insertable<MatchesTable>): Promise<MatchRow | null> {
+  const row = await db
+    .insertInto('matches')
+    .values(values)
+    .onConflict((oc) => oc.columns(['stage', 'stage_no']).doNothing())
+    .returningAll()
+    .executeTakeFirst();
+  return row ?? null;
+}
+
 export async function highestMatchNo(db: Db): Promise<number> {
   const row = await db
     .selectFrom('matches')
@@ -97,13 +108,22 @@ export async function listStageStatuses(db: Db, stage: Stage): Promise<MatchStat
 }
 
 /** Matches of other stages that hold a time, for the planner to keep clear of. */
-export async function listTimedMatchesOutside(db: Db, stage: Stage): Promise<MatchRow[]> {
+export async function listTimedMatchesOutside(db: Db, stages: readonly Stage[]): Promise<MatchRow[]> {
   return db
     .selectFrom('matches')
     .selectAll()
-    .where('stage', '<>', stage)
+    .where('stage', 'not in', stages)
     .where('start_time', 'is not', null)
     .where('status', 'not in', ['abandoned', 'postponed'])
+    .execute();
+}
+
+/** The matches a side of which comes from this match's winner. */
+export async function listMatchesFedBy(db: Db, id: number): Promise<MatchRow[]> {
+  return db
+    .selectFrom('matches')
+    .selectAll()
+    .where((eb) => eb.or([eb('team_a_from_id', '=', id), eb('team_b_from_id', '=', id)]))
     .execute();
 }
 

@@ -7,6 +7,7 @@ import { findMatchView } from '../../db/repos/matches';
 import { findRegistrationOfPlayer } from '../../db/repos/registrations';
 import { AppError, forbidden, notFound } from '../common/errors';
 import { optionalText } from '../common/inputChecks';
+import { knownTeamIds } from '../matches/matchRecord';
 
 // A player's own answers: only an approved player of one of the match's teams, only before the start.
 
@@ -35,7 +36,7 @@ export async function answerAvailability(
   const registration = await approvedRegistration(db, playerId);
   const match = await findMatchView(db, matchId);
   if (!match) throw notFound('No match with this id.');
-  if (registration.team_id !== match.team_a_id && registration.team_id !== match.team_b_id) {
+  if (registration.team_id === null || !knownTeamIds(match).includes(registration.team_id)) {
     throw forbidden('This match is not one of your team’s.');
   }
   if (isOffCalendar(match.status)) {

@@ -6,6 +6,7 @@ import { findTeamById } from '../../db/repos/teams';
 import { findTournament } from '../../db/repos/tournaments';
 import { notFound } from '../common/errors';
 import { writeCalendar, type CalendarEvent } from './icalendar';
+import { knownTeamIds } from '../matches/matchRecord';
 
 // The fixtures as calendar files: one event per match that has a start time. A match keeps its UID for
 // good; each move raises its SEQUENCE, and a postponed or abandoned match stays as a cancelled event, so
@@ -85,5 +86,5 @@ export async function fixturesCalendar(db: Db, publicUrl: string): Promise<Calen
 export async function teamCalendar(db: Db, publicUrl: string, teamId: number): Promise<CalendarFile> {
   const team = await findTeamById(db, teamId);
   if (!team) throw notFound('No team with this id.');
-  return calendarOf(db, publicUrl, team.name, (m) => m.team_a_id === teamId || m.team_b_id === teamId);
+  return calendarOf(db, publicUrl, team.name, (m) => knownTeamIds(m).includes(teamId));
 }

@@ -17,10 +17,26 @@ export function storedResult(row: MatchRow): StoredResult | null {
   };
 }
 
-export function teamsOf(view: MatchView): { team_a: TeamRef; team_b: TeamRef } {
+/** The teams a match is known to be played by: a side still waiting for a knockout's winner is nobody's yet. */
+export function knownTeamIds(
+  match: Pick<MatchRow, 'team_a_id' | 'team_b_id' | 'team_a_placeholder' | 'team_b_placeholder'>,
+): number[] {
+  return [
+    ...(match.team_a_placeholder === null ? [match.team_a_id] : []),
+    ...(match.team_b_placeholder === null ? [match.team_b_id] : []),
+  ];
+}
+
+/** The sides as shown: a side still waiting for an earlier knockout's winner is named by its placeholder. */
+export function teamsOf(
+  view: Pick<
+    MatchView,
+    'team_a_id' | 'team_b_id' | 'team_a_name' | 'team_b_name' | 'team_a_placeholder' | 'team_b_placeholder'
+  >,
+): { team_a: TeamRef; team_b: TeamRef } {
   return {
-    team_a: { id: view.team_a_id, name: view.team_a_name },
-    team_b: { id: view.team_b_id, name: view.team_b_name },
+    team_a: { id: view.team_a_id, name: view.team_a_placeholder ?? view.team_a_name },
+    team_b: { id: view.team_b_id, name: view.team_b_placeholder ?? view.team_b_name },
   };
 }
 
@@ -40,5 +56,9 @@ export function matchRecord(view: MatchView): MatchRecord {
     umpires: view.umpires,
     overs: view.overs,
     result: storedResult(view),
+    // Only knockout matches carry these, so every other answer stays as it was.
+    ...(view.stage_no === null ? {} : { stage_no: view.stage_no }),
+    ...(view.team_a_placeholder === null ? {} : { team_a_placeholder: view.team_a_placeholder }),
+    ...(view.team_b_placeholder === null ? {} : { team_b_placeholder: view.team_b_placeholder }),
   };
 }

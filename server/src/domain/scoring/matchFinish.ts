@@ -10,6 +10,7 @@ import { computedColumns, type ResultColumns } from './matchProgress';
 import { claimScoring, type ScoringCaller } from './scoringHolder';
 import { lockedMatch, recordId, teamOfMatch } from './scoringInput';
 import { teamNameOf } from './teamNames';
+import { publishMoved, settleKnockoutSides } from '../fixtures/knockoutSides';
 
 const MANUAL_TYPES = ['awarded', 'tie', 'no_result'] as const;
 
@@ -72,7 +73,7 @@ function manualColumns(
  */
 export async function finishMatch(deps: ScoringDeps, admin: AdminRow, matchId: number, input: FinishInput) {
   const at = deps.now().toISOString();
-  await deps.db.transaction().execute(async (trx) => {
+  const moved = await deps.db.transaction().execute(async (trx) => {
     await lockedMatch(trx, matchId, at);
     const state = await loadMatchState(trx, matchId);
     if (!state) throw notFound('No match with this id.');
@@ -106,6 +107,8 @@ export async function finishMatch(deps: ScoringDeps, admin: AdminRow, matchId: n
       { action: 'finish_match', entity: 'match', entityId: matchId, detail: result.result_text },
       new Date(at),
     );
+    return settleKnockoutSides(trx, matchId, at);
   });
   await deps.publish(matchId);
+  await publishMoved(deps.publish, moved);
 }

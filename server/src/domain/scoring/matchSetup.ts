@@ -5,7 +5,7 @@ import { listXi, replaceXi } from '../../db/repos/matchXi';
 import { suspendedAmong } from '../../db/repos/suspensions';
 import { listSquadPlayers } from '../../db/repos/squads';
 import { audit } from '../common/audit';
-import { invalid } from '../common/errors';
+import { AppError, invalid } from '../common/errors';
 import { oneOf } from '../common/inputChecks';
 import { isOffCalendar, isUpcoming, TOSS_CHOICES } from '@league/contract/vocabulary';
 import { startScoring, type ScoringCaller } from './scoringHolder';
@@ -24,6 +24,10 @@ export type XiPlayerInput = {
 
 /** The toss and the XIs may change until the match starts. */
 function refuseUnlessBeforeStart(match: MatchRow, what: string): void {
+  const waiting = match.team_a_placeholder ?? match.team_b_placeholder;
+  if (waiting !== null) {
+    throw new AppError(422, 'TEAMS_NOT_KNOWN', `The teams are not known yet (${waiting}): ${what} cannot be saved.`);
+  }
   if (isUpcoming(match.status)) return;
   if (isOffCalendar(match.status)) throw invalid(`This match is ${match.status}: ${what} cannot be saved.`);
   throw invalid(`This match has started: ${what} can no longer change.`);

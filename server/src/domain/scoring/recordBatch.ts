@@ -13,6 +13,7 @@ import { correctionChecks } from './correctionChecks';
 import { readEntry, type BatchEntry, type EntryProblem } from './batchEntries';
 import { planBatch } from './batchPrefix';
 import { applyProgress } from './progressUpdate';
+import { publishMoved, settleKnockoutSides } from '../fixtures/knockoutSides';
 import { claimScoring, type ScoringCaller } from './scoringHolder';
 import { lockedMatch } from './scoringInput';
 
@@ -89,6 +90,7 @@ export async function recordBatch(
     const state = await loadMatchState(trx, matchId);
     if (!state) throw notFound('No match with this id.');
     const status = await applyProgress(trx, state, at);
+    const moved = await settleKnockoutSides(trx, matchId, at);
     await auditCorrections(trx, caller.admin, state, heldCorrections, plan.newCorrections, new Date(at));
     if (newBalls + plan.undoTargets.length > 0) {
       const detail = describeStored(newBalls, plan.undoTargets.length);
@@ -100,9 +102,10 @@ export async function recordBatch(
       );
     }
     const stored = plan.accepted.length > 0 || plan.refused === null ? await storeLive(trx, matchId, at) : null;
-    return { status, stored, refused: plan.refused };
+    return { status, stored, refused: plan.refused, moved };
   });
   const live = outcome.stored ? deps.announce(outcome.stored) : null;
+  await publishMoved(deps.publish, outcome.moved);
   const { refused } = outcome;
   if (refused) throw new AppError(refused.status, refused.code, refused.message, { client_id: refused.client_id });
   return { live, status: live?.status ?? outcome.status };

@@ -5,6 +5,7 @@ import { audit } from '../common/audit';
 import { AppError } from '../common/errors';
 import { NO_RESULT_COLUMNS } from './matchProgress';
 import { lockedMatch } from './scoringInput';
+import { publishMoved, settleKnockoutSides } from '../fixtures/knockoutSides';
 
 /**
  * Takes a completed match back to live so that its balls can be corrected: the computed result is cleared
@@ -14,7 +15,7 @@ import { lockedMatch } from './scoringInput';
  */
 export async function reopenScoring(deps: ScoringDeps, admin: AdminRow, matchId: number) {
   const at = deps.now().toISOString();
-  await deps.db.transaction().execute(async (trx) => {
+  const moved = await deps.db.transaction().execute(async (trx) => {
     const match = await lockedMatch(trx, matchId, at);
     if (match.status !== 'completed') {
       throw new AppError(422, 'NOT_COMPLETED', 'Only a completed match can be reopened for scoring.');
@@ -27,7 +28,9 @@ export async function reopenScoring(deps: ScoringDeps, admin: AdminRow, matchId:
       { action: 'reopen_scoring', entity: 'match', entityId: matchId, detail: match.result_text },
       new Date(at),
     );
+    return settleKnockoutSides(trx, matchId, at);
   });
   await deps.publish(matchId);
+  await publishMoved(deps.publish, moved);
   return { ok: true, status: 'live' as const };
 }
