@@ -35,6 +35,7 @@ export function phoneClient(baseUrl: string, token: string): PhoneClient {
     load: (matchId) => send<ScoringRecord>('GET', base(matchId)),
     post: (matchId, events) => send('POST', `${base(matchId)}/events`, { events }),
     nextInnings: (matchId) => send('POST', `${base(matchId)}/next-innings`, {}),
+    superOver: (matchId) => send('POST', `${base(matchId)}/super-over`, {}),
     finish: (matchId, body) => send('POST', `${base(matchId)}/finish`, body),
     takeOver: (matchId) => send('POST', `${base(matchId)}/take-over`, {}),
   };

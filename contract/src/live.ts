@@ -134,6 +134,8 @@ export const LiveStripRecord = Type.Object({
   team_a: Type.String(),
   team_b: Type.String(),
   target: Nullable(Type.Integer()),
+  /** Which super over is being played, from 1; absent in the match's own innings. */
+  super_over: Type.Optional(Type.Integer()),
 });
 export type LiveStripRecord = Static<typeof LiveStripRecord>;
 

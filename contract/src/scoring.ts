@@ -44,6 +44,8 @@ export const ScoringMatch = Type.Object({
   potm_registration_id: Nullable(Type.Integer()),
   /** Null while no live session holds the scoring: the next batch takes it. */
   scorer: Nullable(ScorerRecord),
+  /** A tie goes to a super over (the tournament's setting, outside the league stage). */
+  super_over: Type.Optional(Type.Boolean()),
 });
 export type ScoringMatch = Static<typeof ScoringMatch>;
 
@@ -199,6 +201,7 @@ export const SCORING_ENDPOINTS = {
     response: { 200: EventsAnswer, ...SCORING_REFUSALS },
   },
   'POST /admin/scoring/:id/next-innings': { ...SCORING, response: { 200: Done, ...SCORING_REFUSALS } },
+  'POST /admin/scoring/:id/super-over': { ...SCORING, response: { 200: Done, ...SCORING_REFUSALS } },
   'POST /admin/scoring/:id/finish': { ...SCORING, body: FinishBody, response: { 200: Done, ...SCORING_REFUSALS } },
   'POST /admin/scoring/:id/take-over': { ...SCORING, response: { 200: TakeOverAnswer, ...SCORING_REFUSALS } },
   'POST /admin/scoring/:id/reopen': { ...SCORING, response: { 200: ReopenAnswer, ...SCORING_REFUSALS } },

@@ -29,6 +29,8 @@ export const TournamentRecord = Type.Object({
   match_minutes: WholeOrNull,
   min_age: WholeOrNull,
   max_age: WholeOrNull,
+  /** A tied match of a stage other than the league goes to a super over; the server always sends it. */
+  super_over: Type.Optional(Type.Boolean()),
 });
 export type TournamentRecord = Static<typeof TournamentRecord>;
 
@@ -71,6 +73,8 @@ export const TournamentBody = Type.Object({
   match_minutes: Type.Optional(WholeInput),
   min_age: Type.Optional(WholeInput),
   max_age: Type.Optional(WholeInput),
+  /** Absent: as it was (a new tournament: on). */
+  super_over: Type.Optional(Type.Boolean()),
 });
 export type TournamentBody = Static<typeof TournamentBody>;
 

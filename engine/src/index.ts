@@ -6,6 +6,7 @@ export { ballLabel } from './labels';
 export { dismissalText } from './dismissal';
 export { computeInnings } from './innings';
 export { computeMatch } from './match';
+export { awaitsSuperOver, inningsAt, sidesOf, superOverOf, SUPER_OVER_OVERS, SUPER_OVER_WICKETS } from './superOver';
 export { chaseRates, matchCharts, overBars, wormPoints } from './charts';
 export type { ChartInnings, ChartOver, InningsCharts, MatchCharts, OverBar, RatePoint, WormPoint } from './charts';
 export { correctLog, isCorrection, targetOf } from './corrections';

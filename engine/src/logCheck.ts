@@ -7,12 +7,14 @@ import { addBall, emptyTally } from './tally';
 import { completion, DEFAULT_XI, forSide, inningsRules, type InningsRules } from './innings';
 import { ballsPerOverOf } from './overs';
 import { idText, isRecord, num, ownValue, positiveOr } from './values';
+import { playSuperOvers } from './superOver';
 
 export type BallFault = 'innings_over' | 'batter_out' | 'not_at_crease' | 'same_batter' | 'over_limit';
 
 export interface ImpossibleBall {
   client_id: string;
-  innings: 1 | 2;
+  /** 3 on for the super overs. */
+  innings: number;
   /** The over the ball would be in, from 1, and its place among that over's deliveries, from 1. */
   over: number;
   ball: number;
@@ -67,7 +69,7 @@ function walkInnings(events: readonly BallEvent[], rules: InningsRules, ballsAll
     if (found !== null) break;
     addBall(tally, facts, rules.ballsPerOver, rules.names);
   }
-  return { found, runs: tally.runs, complete: completion(tally, rules) !== null };
+  return { found, runs: tally.runs, complete: completion(tally, rules) !== null, reason: completion(tally, rules) };
 }
 
 /**
@@ -102,5 +104,31 @@ export function impossibleBall(
     forSide(rules, xiOf(battingSecond), target),
     ballsAllowed,
   );
-  return second.found === null ? null : { ...second.found, innings: 2 };
+  if (second.found !== null) return { ...second.found, innings: 2 };
+  const tied = first.complete && second.complete && first.runs === second.runs;
+  if (!tied || settings.super_over !== true) return null;
+  const sides = { battingFirst, battingSecond, xiOf, rules, currentInnings: num(settings.current_innings) };
+  const rounds = playSuperOvers(
+    events,
+    sides,
+    (n, log, sideRules) => ({ n, ...walkInnings(inSeqOrder(log) as BallEvent[], sideRules, ballsAllowed) }),
+    (played) => played.found !== null,
+  );
+  const faulty = rounds.innings.find(({ played }) => played.found !== null)?.played;
+  if (faulty?.found) return { ...faulty.found, innings: faulty.n };
+  const past = rounds.pastTheEnd;
+  const ball = past ? (inSeqOrder(past.log)[0] as BallEvent | undefined) : undefined;
+  if (!past || !ball) return null;
+  // A ball after the super over that decided the match: nothing is left to play.
+  const decider = rounds.innings.at(-1)?.played;
+  return {
+    client_id: ball.client_id,
+    innings: past.n,
+    over: 1,
+    ball: 1,
+    fault: 'innings_over',
+    player_id: null,
+    out_at: null,
+    complete_reason: decider?.reason ?? null,
+  };
 }

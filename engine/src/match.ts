@@ -2,6 +2,7 @@ import type { BallEvent, InningsSummary, MatchInnings, MatchSummary, NamesMap, S
 import { byInnings } from './log';
 import { DEFAULT_XI, forSide, inningsRules, summarise } from './innings';
 import { decideResult } from './result';
+import { playSuperOvers, superOverResult } from './superOver';
 import { ballsPerOverOf } from './overs';
 import { idText, isRecord, num, ownValue, positiveOr } from './values';
 
@@ -12,7 +13,7 @@ function xiSizeOf(sizes: unknown, team: string | null): number {
 // Adds to the summary this function has just made, rather than copying its every field.
 function withTeams(
   summary: InningsSummary,
-  number: 1 | 2,
+  number: number,
   batting: string | null,
   bowling: string | null,
 ): MatchInnings {
@@ -43,8 +44,23 @@ export function computeMatch(config: ScoringConfig, events: readonly BallEvent[]
   // The chase has a target once the first innings is over or the second has begun.
   const target = !first.complete && secondLog.events.length === 0 ? 0 : first.runs + 1;
   const second = summarise(secondLog, forSide(rules, xiSecond, target));
+  const innings: MatchSummary['innings'] = [
+    withTeams(first, 1, battingFirst, battingSecond),
+    withTeams(second, 2, battingSecond, battingFirst),
+  ];
+  const result = decideResult(first, second, { battingFirst, battingSecond, xiSecond });
+  if (result?.type !== 'tie' || settings.super_over !== true) return { innings, result };
+  const sides = {
+    battingFirst,
+    battingSecond,
+    xiOf: (team: string | null) => xiSizeOf(settings.xi_size, team),
+    rules,
+    currentInnings: num(settings.current_innings),
+  };
+  const rounds = playSuperOvers(events, sides, (_n, log, sideRules) => summarise(log, sideRules));
   return {
-    innings: [withTeams(first, 1, battingFirst, battingSecond), withTeams(second, 2, battingSecond, battingFirst)],
-    result: decideResult(first, second, { battingFirst, battingSecond, xiSecond }),
+    innings,
+    result: superOverResult(rounds.winner),
+    super_overs: rounds.innings.map(({ n, batting, bowling, played }) => withTeams(played, n, batting, bowling)),
   };
 }

@@ -1,4 +1,5 @@
 import type { MatchSummary, NextStep, ScoringConfig } from './types';
+import { awaitsSuperOver, inningsAt } from './superOver';
 import { idText, isRecord, num } from './values';
 
 function lengthOf(list: unknown): number {
@@ -13,13 +14,19 @@ function lengthOf(list: unknown): number {
 export function nextAction(config: ScoringConfig, summary: MatchSummary): NextStep {
   const settings: Record<string, unknown> = isRecord(config) ? config : {};
   if (idText(settings.batting_first) === null) return { phase: 'toss' };
-  const number = num(settings.current_innings) === 2 ? 2 : 1;
+  const current = num(settings.current_innings);
+  const number = Number.isInteger(current) && current > 1 ? current : 1;
   const match: Record<string, unknown> = isRecord(summary) ? summary : {};
   if (isRecord(match.result)) return { phase: 'complete' };
   const list = Array.isArray(match.innings) ? match.innings : [];
-  const innings: Record<string, unknown> = isRecord(list[number - 1]) ? list[number - 1] : {};
+  const found = number > 2 && Array.isArray(match.super_overs) ? inningsAt(summary, number) : list[number - 1];
+  const innings: Record<string, unknown> = isRecord(found) ? found : {};
   if (innings.complete === true) {
-    return number === 1 ? { phase: 'innings_break', innings: 1 } : { phase: 'complete' };
+    if (number % 2 === 1) return { phase: 'innings_break', innings: number };
+    // A tie that a super over settles: the console offers it (and the committee may end the match a tie).
+    return Array.isArray(match.super_overs) && awaitsSuperOver(summary)
+      ? { phase: 'super_over' }
+      : { phase: 'complete' };
   }
   const striker = idText(innings.striker_id);
   const nonStriker = idText(innings.non_striker_id);

@@ -37,6 +37,7 @@ const ownId = (id: Id | null): string => idText(id) ?? '';
  * // 'Tigers won by 7 wickets (12 balls left)'
  * @example resultText({ type: 'runs', winner_team_id: 1, margin: 1 }) // '1 won by 1 run'
  * @example resultText({ type: 'tie', winner_team_id: null, margin: 0 }) // 'Match tied'
+ * @example resultText({ type: 'super_over', winner_team_id: 2, margin: 0 }, () => 'Tigers') // 'Tigers won the super over'
  */
 export function resultText(result: ResultRecord | null, teamName: (id: Id | null) => string = ownId): string | null {
   if (!isRecord(result)) return null;
@@ -45,6 +46,7 @@ export function resultText(result: ResultRecord | null, teamName: (id: Id | null
   const nameOf = typeof teamName === 'function' ? teamName : ownId;
   const winner = nameOf(result.winner_team_id);
   const margin = num(result.margin);
+  if (result.type === 'super_over') return `${winner} won the super over`;
   if (result.type === 'runs') return `${winner} won by ${plural(margin, 'run')}`;
   const text = `${winner} won by ${plural(margin, 'wicket')}`;
   const ballsLeft = num(result.balls_left);

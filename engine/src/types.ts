@@ -192,15 +192,18 @@ export interface ScoringConfig {
   /** Team id text to the size of that team's playing XI. */
   xi_size?: Readonly<Record<string, number>>;
   current_innings?: number;
+  /** A tie of the two innings goes to a super over (innings 3 on) instead of standing. */
+  super_over?: boolean;
 }
 
 export interface MatchInnings extends InningsSummary {
-  number: 1 | 2;
+  /** 1 and 2 for the match; 3 on for its super overs. */
+  number: number;
   batting_team: string | null;
   bowling_team: string | null;
 }
 
-export type ResultType = 'runs' | 'wickets' | 'tie' | 'no_result' | 'awarded';
+export type ResultType = 'runs' | 'wickets' | 'tie' | 'no_result' | 'awarded' | 'super_over';
 
 export interface ResultRecord {
   type: ResultType;
@@ -215,6 +218,8 @@ export interface ResultRecord {
 export interface MatchSummary {
   innings: [MatchInnings, MatchInnings];
   result: ResultRecord | null;
+  /** Present once the two innings are level and a super over settles the match: its innings, 3 on. */
+  super_overs?: MatchInnings[];
 }
 
 export interface PointsRow {
@@ -262,11 +267,12 @@ export interface PointsRules {
   loss?: number;
 }
 
-export type NextPhase = 'toss' | 'openers' | 'new_batter' | 'new_bowler' | 'ball' | 'innings_break' | 'complete';
+export type NextPhase =
+  'toss' | 'openers' | 'new_batter' | 'new_bowler' | 'ball' | 'innings_break' | 'super_over' | 'complete';
 
 export interface NextStep {
   phase: NextPhase;
-  innings?: 1 | 2;
+  innings?: number;
   needs?: 'striker' | 'non_striker';
   not_allowed?: string | null;
 }

@@ -119,8 +119,12 @@ describe('npm run demo', () => {
     expect(registrations.every((r) => r.photo_url)).toBe(true);
 
     // The squads have answered for the next fixtures: most can play, a few cannot or have not answered.
-    const { matches: timed } = await get<{ matches: { id: number; start_time: string }[] }>(summary, '/matches');
-    const nextMatch = timed.find((m) => Date.parse(m.start_time) > Date.now())?.id;
+    const { matches: timed } = await get<{ matches: { id: number; start_time: string; status: string }[] }>(
+      summary,
+      '/matches',
+    );
+    // Just after midnight in India the live match of the new day is still timed later that day: it is not next.
+    const nextMatch = timed.find((m) => m.status === 'scheduled' && Date.parse(m.start_time) > Date.now())?.id;
     const availability = await get<{ counts: Record<string, number> }>(
       summary,
       `/admin/matches/${nextMatch}/availability`,

@@ -66,7 +66,7 @@ describe('reading one entry of a batch', () => {
   it.each([
     ['Ball 4 of innings 1 was refused: runs must be a whole number from 0 to 6.', dot({ runs: 9 })],
     ['Ball 4 of innings 1 was refused: runs must be a whole number from 0 to 6.', dot({ runs: 1.5 })],
-    ['Entry 2 of the batch was refused: innings must be a whole number from 1 to 2.', dot({ innings: 3 })],
+    ['Entry 2 of the batch was refused: innings must be a whole number from 1 to 22.', dot({ innings: 23 })],
     ['Entry 2 of the batch was refused: seq must be a whole number from 1 to 100000.', dot({ seq: 0 })],
     [
       'Ball 4 of innings 1 was refused: client_id must be 1 to 24 lower-case letters and digits.',

@@ -14,4 +14,5 @@ export const SETTINGS = {
   rest_gap_hours: 20,
   match_minutes: 200,
   points_rules: { win: 3, tie: 1, no_result: 1, loss: 0 },
+  super_over: false,
 };

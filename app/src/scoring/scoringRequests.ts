@@ -21,6 +21,11 @@ export function startNextInnings(matchId: MatchId): Promise<unknown> {
   return call('POST /admin/scoring/:id/next-innings', { params: { id: matchId }, body: {} });
 }
 
+/** Starts a super over after a tie (or a tied super over). */
+export function startSuperOver(matchId: MatchId): Promise<unknown> {
+  return call('POST /admin/scoring/:id/super-over', { params: { id: matchId } });
+}
+
 /** Moves the match's scoring to this phone's session. */
 /** A completed match back to live, so that any ball can be corrected; finished again with "Save". */
 export function reopenScoring(matchId: MatchId): Promise<unknown> {
@@ -48,8 +53,10 @@ export function startMatch(matchId: MatchId): Promise<unknown> {
   return call('POST /admin/scoring/:id/start', { params: { id: matchId } });
 }
 
-/** A result the committee enters by hand: the scoring rules work out only wins by runs or wickets. */
-export type ManualResultBody = NonNullable<FinishBody['result']> & { type: Exclude<ResultType, 'runs' | 'wickets'> };
+/** A result the committee enters by hand: the scoring rules work out wins by runs, wickets and super overs. */
+export type ManualResultBody = NonNullable<FinishBody['result']> & {
+  type: Exclude<ResultType, 'runs' | 'wickets' | 'super_over'>;
+};
 
 export function finishMatch(matchId: MatchId, body: FinishBody): Promise<unknown> {
   return call('POST /admin/scoring/:id/finish', { params: { id: matchId }, body });

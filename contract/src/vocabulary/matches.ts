@@ -67,7 +67,8 @@ export const isKnockout = (stage: string | null | undefined) => isOneOf(KNOCKOUT
 export const TOSS_CHOICES = ['bat', 'bowl'] as const;
 export type TossChoice = (typeof TOSS_CHOICES)[number];
 
-export const RESULT_TYPES = ['runs', 'wickets', 'tie', 'no_result', 'awarded'] as const;
+/** "super_over": a tie settled by a super over, whose winner wins the match. */
+export const RESULT_TYPES = ['runs', 'wickets', 'tie', 'no_result', 'awarded', 'super_over'] as const;
 export type ResultType = (typeof RESULT_TYPES)[number];
 
 export const TOURNAMENT_STATUSES = ['setup', 'registration_open', 'active', 'completed'] as const;

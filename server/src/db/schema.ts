@@ -207,6 +207,8 @@ export type TournamentsTable = {
   match_minutes: number | null;
   min_age: number | null;
   max_age: number | null;
+  /** 0/1: a tie outside the league stage goes to a super over. */
+  super_over: Generated<number>;
   created_at: string;
   updated_at: string;
 };

@@ -10,6 +10,7 @@ import { takeOverScoring, type ScoringCaller } from '../domain/scoring/scoringHo
 import { scoringRecord } from '../domain/scoring/scoringRecord';
 import { adminOf, requireAdmin } from '../http/auth';
 import { endpoint } from '../http/endpoint';
+import { startSuperOver } from '../domain/scoring/superOver';
 
 /** The committee member's session and device, for the requests that hold a match's scoring. */
 function callerOf(request: FastifyRequest): ScoringCaller {
@@ -47,6 +48,11 @@ export const scoringRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   endpoint(app, 'POST /admin/scoring/:id/next-innings', async (request) => {
     await nextInnings(deps, callerOf(request), request.params.id);
+    return { ok: true };
+  });
+
+  endpoint(app, 'POST /admin/scoring/:id/super-over', async (request) => {
+    await startSuperOver(deps, callerOf(request), request.params.id);
     return { ok: true };
   });
 

@@ -1,6 +1,6 @@
 import type { AllowedOrgRecord, TournamentRecord, VenueRecord } from '@league/contract/tournament';
 import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Switch, View } from 'react-native';
 import { messageOf } from '../../core/apiError';
 import { useLoadOnFocus } from '../../core/useFocusedLoad';
 import { Banner, Button, Card, Choice, DateField, Field, H2, Loading, P, Screen, Text } from '../../ui';
@@ -15,6 +15,8 @@ import {
   tournamentBody,
   type TournamentForm,
 } from './tournamentForm';
+
+const SUPER_OVER_LABEL = 'Super over for a tied knockout match';
 
 type Loaded = { tournament: TournamentRecord; orgs: AllowedOrgRecord[]; venues: VenueRecord[] };
 export type Message = { kind: 'ok' | 'error'; text: string };
@@ -81,7 +83,7 @@ export function TournamentSetupScreen() {
     return <Screen testID="setup">{message ? banner : <Loading rows={4} />}</Screen>;
   }
   const set = (patch: Partial<TournamentForm>) => setForm({ ...form, ...patch });
-  const numberField = (label: string, key: keyof TournamentForm) => (
+  const numberField = (label: string, key: Exclude<keyof TournamentForm, 'super_over'>) => (
     <Field
       label={label}
       keyboardType="number-pad"
@@ -142,6 +144,16 @@ export function TournamentSetupScreen() {
           ))}
         </View>
         <P muted>Tie-breaker: net run rate.</P>
+        <View style={styles.switchRow}>
+          <Text style={styles.switchLabel}>{SUPER_OVER_LABEL}</Text>
+          <Switch
+            value={form.super_over}
+            onValueChange={(superOver) => set({ super_over: superOver })}
+            accessibilityLabel={SUPER_OVER_LABEL}
+            testID="setup-super-over"
+          />
+        </View>
+        <P muted>A league match that ends level stays a tie.</P>
       </Card>
       <Card style={styles.gap} testID="setup-scheduling">
         <H2 style={styles.title}>Scheduling & eligibility</H2>
@@ -179,4 +191,6 @@ const styles = StyleSheet.create({
   half: { flex: 1 },
   narrow: { flex: 1, minWidth: 0 },
   caption: { fontSize: 13, fontWeight: '600', marginBottom: 6, opacity: 0.7 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 12 },
+  switchLabel: { flex: 1, fontSize: 15 },
 });

@@ -15,6 +15,7 @@ const TOURNAMENT: TournamentRecord = {
   match_minutes: 180,
   min_age: null,
   max_age: null,
+  super_over: false,
 };
 
 const bodyOf = (patch: Partial<TournamentForm>) => {

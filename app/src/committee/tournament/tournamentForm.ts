@@ -46,6 +46,8 @@ export type TournamentForm = Record<NumberField | PointKey, string> & {
   status: string;
   format: string;
   starts_on: string;
+  /** A tie outside the league stage goes to a super over. */
+  super_over: boolean;
 };
 
 const numberText = (value: number | null | undefined) => (value === null || value === undefined ? '' : String(value));
@@ -62,6 +64,8 @@ export function formFromTournament(t: TournamentRecord): TournamentForm {
     status: t.status,
     format: t.format,
     starts_on: isoToDmy(t.starts_on),
+    // An older server sends no setting: its ties went to no super over, but a new tournament's do.
+    super_over: t.super_over !== false,
   } as TournamentForm;
   for (const field of NUMBER_FIELDS) form[field] = numberText(t[field]);
   for (const key of POINT_KEYS) form[key] = numberText(t.points_rules[key]);
@@ -94,6 +98,7 @@ export function tournamentBody(form: TournamentForm): { body: TournamentBody } |
     status: form.status,
     starts_on: startsOn,
     points_rules: { win: 0, tie: 0, no_result: 0, loss: 0 },
+    super_over: form.super_over,
   };
   for (const field of NUMBER_FIELDS) {
     const value = wholeNumberOrBlank(form[field]);

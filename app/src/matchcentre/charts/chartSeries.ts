@@ -24,7 +24,8 @@ function maxOversOf(_innings: LiveInnings, live: LiveScoreRecord): number | null
  * @example chartsOfLive(live).innings[0].worm.at(-1) // the first innings' score now
  */
 export function chartsOfLive(live: LiveScoreRecord): LiveCharts {
-  const played = live.innings.filter((innings) => innings.batting_team && hasPlay(innings));
+  // A super over's innings (3 on) are not the match's: the charts draw the match's two.
+  const played = live.innings.filter((innings) => innings.number <= 2 && innings.batting_team && hasPlay(innings));
   const charts = matchCharts(
     played.map((innings) => ({ ...innings, max_overs: maxOversOf(innings, live) })),
     live.balls_per_over,

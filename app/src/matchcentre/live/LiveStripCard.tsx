@@ -19,6 +19,7 @@ export function LiveStripCard({ entry, onOpen, style }: LiveStripCardProps) {
   const score = `${entry.runs}/${entry.wickets}`;
   const teams = `${entry.team_a} vs ${entry.team_b}`;
   const target = entry.target != null ? ` · Target ${entry.target}` : '';
+  const superOver = entry.super_over ? ` · Super over${entry.super_over > 1 ? ` ${entry.super_over}` : ''}` : '';
   return (
     <PressableScale
       scaleTo={0.98}
@@ -43,7 +44,7 @@ export function LiveStripCard({ entry, onOpen, style }: LiveStripCardProps) {
           <Text style={styles.overs}>({entry.overs})</Text>
         </View>
         <Text style={styles.teams} numberOfLines={1}>
-          {`${teams}${target}`}
+          {`${teams}${superOver}${target}`}
         </Text>
       </View>
       <Icon name="chevron" size={20} color={WHITE} />

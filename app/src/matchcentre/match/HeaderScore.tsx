@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Badge, CountUp, FadeIn, PopOnChange, Text, colors } from '../../ui';
 import { LivePill } from '../live/LivePill';
 import type { LiveInnings } from '@league/contract/live';
-import { chaseBand, inningsLine, inningsScore, oversLine } from './matchHeaderText';
+import { chaseBand, inningsLine, inningsScore, oversLine, superOverLine } from './matchHeaderText';
 import type { MatchRecord } from '@league/contract/matches';
 import { statusLook } from '../../shared/matchRecord';
 import type { MatchView } from './matchView';
@@ -17,6 +17,7 @@ type HeaderScoreProps = {
 /** The batting side's score with the other side beside it, and the chase while it runs. */
 export function HeaderScore({ match, latest, view, oversPerInnings }: HeaderScoreProps) {
   const chase = view.chasing && view.currentInnings ? chaseBand(view.currentInnings) : null;
+  const superOver = superOverLine(view.superOvers);
   return (
     <FadeIn>
       <View style={styles.row}>
@@ -67,6 +68,11 @@ export function HeaderScore({ match, latest, view, oversPerInnings }: HeaderScor
           ) : null}
         </View>
       </View>
+      {superOver ? (
+        <Text style={styles.superOver} testID="match-super-over">
+          {superOver}
+        </Text>
+      ) : null}
       {chase ? (
         <View style={styles.band} testID="match-chase" accessible accessibilityLabel={`${chase.need}, ${chase.rate}`}>
           <Text style={styles.need}>{chase.need}</Text>
@@ -80,6 +86,7 @@ export function HeaderScore({ match, latest, view, oversPerInnings }: HeaderScor
 const WHITE = '#FFFFFF';
 
 const styles = StyleSheet.create({
+  superOver: { marginTop: 10, color: WHITE, fontSize: 14, fontWeight: '700' },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   left: { flex: 1, gap: 2 },
   right: { alignItems: 'flex-end', gap: 8, maxWidth: '45%' },

@@ -9,6 +9,7 @@ import {
   liveOf,
   matchOf,
   LIONS,
+  TIGERS,
 } from '../testing/matchFixtures';
 
 // Jest cannot fetch code on demand: the charts tab comes at once here (its loader has its own test).
@@ -239,6 +240,40 @@ describe('the scorecard', () => {
     expect(text('scorecard-extras')).toHaveTextContent('Extras17 (wd 6, nb 2, b 0, lb 4, p 5)');
     expect(text('scorecard-total')).toHaveTextContent('Total142/6 (20.0 ov, RR 8)');
     expect(text('scorecard-fall-of-wickets')).toHaveTextContent('Fall of wickets: 19-1 (Bina, 3.1)');
+  });
+
+  it("keeps the match's two innings in the choice and shows the super over apart, with its score in the header", () => {
+    const level = inningsOf(2, {
+      runs: 142,
+      legal_balls: 120,
+      overs: '20.0',
+      complete: true,
+      batting: [batterLine(31, 'Dev', { runs: 50 })],
+    });
+    const superOver = [
+      inningsOf(1, {
+        number: 3,
+        batting_team: LIONS,
+        bowling_team: TIGERS,
+        runs: 11,
+        legal_balls: 6,
+        overs: '1.0',
+        batting: [batterLine(31, 'Dev', { runs: 11 })],
+      }),
+      inningsOf(2, { number: 4, batting_team: TIGERS, bowling_team: LIONS, runs: 12, legal_balls: 4, overs: '0.4' }),
+    ];
+    const result = { type: 'super_over', winner_team_id: 1, margin: 0, text: 'Tigers won the super over' } as const;
+    show({
+      match: matchOf({ status: 'completed', result }),
+      live: liveOf([firstDone, level, ...superOver], { current_innings: 4, status: 'completed' }),
+    });
+    expect(text('match-super-over')).toHaveTextContent('Super over: Lions 11/0 (1.0) · Tigers 12/0 (0.4)');
+    expect(text('match-result')).toHaveTextContent('Tigers won the super over');
+    fireEvent.press(text('match-tab-card'));
+    expect(within(text('scorecard-innings')).getAllByRole('tab')).toHaveLength(2);
+    expect(within(text('scorecard-batting-2')).getByTestId('scorecard-batter-31')).toHaveTextContent(/^Dev.*50/);
+    expect(within(text('scorecard-super-over-3')).getByTestId('scorecard-batter-31')).toHaveTextContent(/^Dev.*11/);
+    expect(text('scorecard-super-over-4')).toHaveTextContent(/^Super over 1 · Tigers/);
   });
 
   it('shows the first innings, with no choice, until the second has a ball; "Not started yet" before any', () => {

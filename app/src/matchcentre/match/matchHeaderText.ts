@@ -20,6 +20,19 @@ export function inningsLine(innings: Pick<LiveInnings, 'batting_team' | 'runs' |
   return `${innings.batting_team?.name ?? ''} ${inningsScore(innings)} (${innings.overs})`;
 }
 
+/**
+ * The latest super over's innings, for the header: it decides the match, not the innings above it.
+ * @example superOverLine([so1a, so1b]) // "Super over: Lions 11/1 (1.0) · Tigers 12/0 (0.4)"
+ */
+export function superOverLine(superOvers: readonly LiveInnings[]): string | null {
+  const last = superOvers.at(-1);
+  if (!last) return null;
+  const round = Math.floor((last.number - 1) / 2);
+  const played = superOvers.filter((innings) => Math.floor((innings.number - 1) / 2) === round);
+  const name = round > 1 ? `Super over ${round}` : 'Super over';
+  return `${name}: ${played.map(inningsLine).join(' · ')}`;
+}
+
 /** @example oversLine(innings, 20) // "12.3 of 20 overs · CRR 7.2" */
 export function oversLine(innings: Pick<LiveInnings, 'overs' | 'run_rate'>, oversPerInnings: number): string {
   return `${innings.overs} of ${oversPerInnings} overs · CRR ${innings.run_rate}`;

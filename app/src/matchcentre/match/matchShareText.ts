@@ -4,7 +4,7 @@ import type { MatchRecord } from '@league/contract/matches';
 import { matchTitle } from '../../shared/matchRecord';
 import { inningsLine } from './matchHeaderText';
 import { groundName } from '../../shared/matchRecord';
-import { hasPlay, inningsNumbered } from './matchView';
+import { hasPlay, inningsNumbered, superOverName } from './matchView';
 
 /**
  * The message handed to the share sheet. A match counts as started here only from its first legal
@@ -14,7 +14,10 @@ import { hasPlay, inningsNumbered } from './matchView';
 export function shareText(match: MatchRecord, live: LiveScoreRecord | null | undefined, apiUrl: string): string {
   const lines = [matchTitle(match)];
   if (live && (inningsNumbered(live, 1)?.legal_balls ?? 0) > 0) {
-    for (const innings of live.innings) if (hasPlay(innings)) lines.push(inningsLine(innings));
+    for (const innings of live.innings) {
+      if (!hasPlay(innings)) continue;
+      lines.push(innings.number > 2 ? `${superOverName(innings)}: ${inningsLine(innings)}` : inningsLine(innings));
+    }
   } else {
     lines.push(fmtDateTime(match.start_time));
     const ground = groundName(match);

@@ -7,8 +7,10 @@ export type MatchView = {
   started: boolean;
   currentInnings: LiveInnings | null;
   inPlay: boolean;
-  /** Innings with a batting team and some play, in order. */
+  /** The match's own two innings with a batting team and some play, in order. */
   inningsWithPlay: LiveInnings[];
+  /** The super overs' innings with play (numbered 3 on), shown apart from the match's own. */
+  superOvers: LiveInnings[];
   latest: LiveInnings | null;
   /** The first innings with play, when there are two. */
   earlier: LiveInnings | null;
@@ -33,7 +35,8 @@ export function inningsNumbered(live: LiveScoreRecord | null | undefined, number
  */
 export function matchView(match: MatchRecord, live: LiveScoreRecord | null | undefined): MatchView {
   const started = hasPlay(inningsNumbered(live, 1));
-  const inningsWithPlay = (live?.innings ?? []).filter((innings) => innings.batting_team && hasPlay(innings));
+  const withPlay = (live?.innings ?? []).filter((innings) => innings.batting_team && hasPlay(innings));
+  const inningsWithPlay = withPlay.filter((innings) => innings.number <= 2);
   const latest = inningsWithPlay[inningsWithPlay.length - 1] ?? null;
   const latestTeam = latest?.batting_team ? String(latest.batting_team.id) : null;
   const yetToBat = latest ? (String(match.team_a.id) === latestTeam ? match.team_b : match.team_a) : null;
@@ -42,6 +45,7 @@ export function matchView(match: MatchRecord, live: LiveScoreRecord | null | und
     currentInnings: inningsNumbered(live, live?.current_innings ?? 1),
     inPlay: isInPlay(match.status),
     inningsWithPlay,
+    superOvers: withPlay.filter((innings) => innings.number > 2),
     latest,
     earlier: inningsWithPlay.length === 2 ? inningsWithPlay[0] : null,
     yetToBat,
@@ -58,6 +62,14 @@ function chaseOpen(match: MatchRecord, live: LiveScoreRecord | null | undefined)
   const innings = inningsNumbered(live, live?.current_innings ?? 1);
   if (!live || !innings || innings.target == null) return false;
   return isInPlay(match.status) && isInPlay(live.status) && !live.result && !innings.complete;
+}
+
+/**
+ * @example superOverName({ number: 3 }) // "Super over 1"
+ * @example superOverName({ number: 6 }) // "Super over 2"
+ */
+export function superOverName(innings: Pick<LiveInnings, 'number'>): string {
+  return `Super over ${Math.floor((innings.number - 1) / 2)}`;
 }
 
 /** @example withGround('Sat 4 Jan · 9:30 AM', 'Oval') // "Sat 4 Jan · 9:30 AM · Oval" */

@@ -1,8 +1,9 @@
-import { Empty, Tabs } from '../../ui';
+import { StyleSheet, View } from 'react-native';
+import { Empty, H2, Tabs } from '../../ui';
 import { BattingCard } from './BattingCard';
 import { BowlingCard } from './BowlingCard';
 import type { LiveScoreRecord } from '@league/contract/live';
-import { hasPlay, inningsNumbered, type MatchView } from '../match/matchView';
+import { hasPlay, inningsNumbered, superOverName, type MatchView } from '../match/matchView';
 
 type ScorecardTabProps = {
   live: LiveScoreRecord | null | undefined;
@@ -12,10 +13,13 @@ type ScorecardTabProps = {
   onChoose: (inningsNumber: number) => void;
 };
 
-/** The full card of one innings, with a choice between the two once both have play. */
+/**
+ * The full card of one innings, with a choice between the two once both have play; a super over's innings
+ * follow below, apart, since their figures are not the match's.
+ */
 export function ScorecardTab({ live, view, chosen, onChoose }: ScorecardTabProps) {
   if (!live) return null;
-  const current = live.current_innings ?? 1;
+  const current = Math.min(live.current_innings ?? 1, 2);
   // Until the current innings has a ball, the latest innings that has one is the card to show.
   const shownNumber = chosen ?? (hasPlay(inningsNumbered(live, current)) ? current : (view.latest?.number ?? current));
   const innings = inningsNumbered(live, shownNumber);
@@ -33,6 +37,17 @@ export function ScorecardTab({ live, view, chosen, onChoose }: ScorecardTabProps
       ) : (
         <Empty icon="list" title="Not started yet" testID="scorecard-empty" />
       )}
+      {view.superOvers.map((superOver) => (
+        <View key={superOver.number} style={styles.superOver} testID={`scorecard-super-over-${superOver.number}`}>
+          <H2>{`${superOverName(superOver)} · ${superOver.batting_team?.name ?? ''}`}</H2>
+          <BattingCard innings={superOver} />
+          <BowlingCard innings={superOver} />
+        </View>
+      ))}
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  superOver: { marginTop: 12, gap: 8 },
+});

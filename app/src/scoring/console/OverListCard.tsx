@@ -2,11 +2,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Card, colors, Label, Text } from '../../ui';
 import { BallChip } from '../../shared/BallChip';
 import type { ListedInnings } from './ballEditing';
+import { inningsName as superOverInningsName } from './consoleSections';
 
 type Props = { innings: readonly ListedInnings[]; onOpen: (clientId: string) => void };
 
 const INNINGS_NAMES: Readonly<Record<number, string>> = { 1: '1st innings', 2: '2nd innings' };
-const inningsName = (n: number) => INNINGS_NAMES[n] ?? `Innings ${n}`;
+const inningsName = (n: number) => INNINGS_NAMES[n] ?? superOverInningsName(n);
 
 /**
  * Every over of the innings in play, then those of the innings before it; any ball opens for a correction. A

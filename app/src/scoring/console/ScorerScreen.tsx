@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { openRoute } from '../../core/nav/openRoute';
 import { Banner, Button, Loading, LoadError, Screen } from '../../ui';
 import { BallPad } from './BallPad';
-import { inningsBreakText, matchOverText, sectionsOf } from './consoleSections';
+import { inningsBreakText, inningsBreakTitles, matchOverText, sectionsOf, superOverTexts } from './consoleSections';
 import { CreaseCard } from './CreaseCard';
 import { EditBallCard } from './EditBallCard';
 import { OverListCard } from './OverListCard';
@@ -11,7 +11,7 @@ import { editedAt, inningsOvers, isEdited } from './ballEditing';
 import { ElsewhereCard, ParkedCard } from './HoldingCards';
 import { PickerCard } from './PickerCard';
 import { ScoreHeader, SyncRow } from './ScoreHeader';
-import { InningsBreakCard, MatchOverCard } from './StageCards';
+import { InningsBreakCard, MatchOverCard, SuperOverCard } from './StageCards';
 import { useScorerConsole } from './useScorerConsole';
 
 /** Scoring a live match ball by ball from the ground, with or without a connection. */
@@ -61,10 +61,22 @@ export function ScorerScreen() {
       ) : null}
       {sections.inningsBreak ? (
         <InningsBreakCard
+          title={inningsBreakTitles(view).title}
+          startTitle={inningsBreakTitles(view).start}
           text={inningsBreakText(view)}
           waiting={waiting}
           starting={scorer.starting}
           onStart={scorer.nextInnings}
+          onUndo={scorer.undo}
+        />
+      ) : null}
+      {sections.superOver ? (
+        <SuperOverCard
+          {...superOverTexts(view)}
+          waiting={waiting}
+          starting={scorer.starting}
+          onStart={scorer.startSuperOver}
+          onFinishTied={scorer.finishAsTie}
           onUndo={scorer.undo}
         />
       ) : null}

@@ -1,16 +1,24 @@
 import { StyleSheet } from 'react-native';
 import { Button, Card, H2, P, Text } from '../../ui';
 
-type InningsBreakProps = { text: string; waiting: number; starting: boolean; onStart: () => void; onUndo: () => void };
+type InningsBreakProps = {
+  title: string;
+  startTitle: string;
+  text: string;
+  waiting: number;
+  starting: boolean;
+  onStart: () => void;
+  onUndo: () => void;
+};
 
-/** Between the innings: the first innings' score, the target, and the way to the second. */
-export function InningsBreakCard({ text, waiting, starting, onStart, onUndo }: InningsBreakProps) {
+/** Between the innings (the match's or a super over's): the first one's score, the target, and the way on. */
+export function InningsBreakCard({ title, startTitle, text, waiting, starting, onStart, onUndo }: InningsBreakProps) {
   return (
     <Card testID="innings-break-card">
-      <H2>End of innings 1</H2>
+      <H2>{title}</H2>
       <P style={styles.line}>{text}</P>
       <Button
-        title="Start 2nd innings"
+        title={startTitle}
         disabled={waiting > 0}
         loading={starting}
         onPress={onStart}
@@ -22,6 +30,56 @@ export function InningsBreakCard({ text, waiting, starting, onStart, onUndo }: I
         </P>
       ) : null}
       <Button title="Undo last ball" variant="ghost" small onPress={onUndo} style={styles.undo} testID="break-undo" />
+    </Card>
+  );
+}
+
+type SuperOverProps = {
+  title: string;
+  text: string;
+  waiting: number;
+  starting: boolean;
+  onStart: () => void;
+  onFinishTied: () => void;
+  onUndo: () => void;
+};
+
+/** Level at the end: a super over settles it, unless the committee ends the match as a tie. */
+export function SuperOverCard({ title, text, waiting, starting, onStart, onFinishTied, onUndo }: SuperOverProps) {
+  return (
+    <Card testID="super-over-card">
+      <H2>{title}</H2>
+      <P style={styles.line} testID="super-over-text">
+        {text}
+      </P>
+      <Button
+        title="Start super over"
+        disabled={waiting > 0}
+        loading={starting}
+        onPress={onStart}
+        testID="start-super-over"
+      />
+      {waiting > 0 ? (
+        <P muted style={styles.hint}>
+          Waiting for all balls to reach the server first.
+        </P>
+      ) : null}
+      <Button
+        title="Finish as tie"
+        variant="secondary"
+        disabled={starting}
+        onPress={onFinishTied}
+        style={styles.action}
+        testID="finish-as-tie"
+      />
+      <Button
+        title="Undo last ball"
+        variant="ghost"
+        small
+        onPress={onUndo}
+        style={styles.undo}
+        testID="super-over-undo"
+      />
     </Card>
   );
 }

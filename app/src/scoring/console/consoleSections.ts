@@ -1,5 +1,5 @@
 // What the console shows from top to bottom, and the texts of its header, sync row and cards.
-import { resultText } from '@league/engine';
+import { awaitsSuperOver, inningsAt, resultText, superOverOf } from '@league/engine';
 import type { Picker } from './consolePicker';
 import { pickerFor } from './consolePicker';
 import type { ConsoleView, Selection } from './consoleView';
@@ -8,6 +8,8 @@ import type { ScoringMatch } from '@league/contract/scoring';
 
 export type Sections = {
   inningsBreak: boolean;
+  /** Level after the match (or a super over): start a super over or finish as a tie. */
+  superOver: boolean;
   matchOver: boolean;
   picker: Picker | null;
   crease: boolean;
@@ -18,8 +20,10 @@ export type Sections = {
 export function sectionsOf(view: ConsoleView, status: string, selection: Selection): Sections {
   const picker = pickerFor(view, status, selection);
   const open = status === 'live' && !view.innings.complete;
+  const opening = view.n % 2 === 1;
   return {
-    inningsBreak: status === 'innings_break' || (view.n === 1 && view.innings.complete),
+    inningsBreak: opening && (status === 'innings_break' || view.innings.complete),
+    superOver: !opening && status === 'innings_break' && awaitsSuperOver(view.summary),
     matchOver: status === 'completed' || view.summary.result !== null,
     picker,
     crease: selection.striker !== null || selection.nonStriker !== null,
@@ -39,11 +43,19 @@ export function scoreHeader(view: ConsoleView): ScoreHeader {
     rates += ` · Need ${innings.runs_needed ?? 0} off ${innings.balls_left ?? '-'} · RRR ${rateText(innings.required_rate)}`;
   }
   return {
-    title: `${view.teamName(innings.batting_team)} · Innings ${view.n}`,
+    title: `${view.teamName(innings.batting_team)} · ${inningsName(view.n)}`,
     score: `${innings.runs}/${innings.wickets}`,
     overs: view.overs > 0 ? `(${innings.overs}/${view.overs})` : `(${innings.overs})`,
     rates,
   };
+}
+
+/**
+ * @example inningsName(2) // 'Innings 2'
+ * @example inningsName(4) // 'Super over 1, innings 2'
+ */
+export function inningsName(n: number): string {
+  return n <= 2 ? `Innings ${n}` : `Super over ${superOverOf(n)}, innings ${n % 2 === 1 ? 1 : 2}`;
 }
 
 export type SyncState = { kind: 'idle' | 'sending' | 'offline'; error: string | null };
@@ -59,10 +71,26 @@ export function syncText(sync: SyncState, waiting: number, corrections = 0): str
   return 'All balls saved';
 }
 
-/** "Tigers 142/6 (20.0). Target 143." */
+/** "Tigers 142/6 (20.0). Target 143.": the innings just over, the match's first or a super over's. */
 export function inningsBreakText(view: ConsoleView): string {
-  const first = view.summary.innings[0];
+  const first = inningsAt(view.summary, view.n) ?? view.summary.innings[0];
   return `${view.teamName(first.batting_team)} ${first.runs}/${first.wickets} (${first.overs}). Target ${first.runs + 1}.`;
+}
+
+/** The card between the innings: its title and button. */
+export function inningsBreakTitles(view: ConsoleView): { title: string; start: string } {
+  if (view.n < 3) return { title: 'End of innings 1', start: 'Start 2nd innings' };
+  return { title: `Super over ${superOverOf(view.n)}: end of innings 1`, start: 'Start the chase' };
+}
+
+/** The tie card: what is level, and who bats first in the super over. */
+export function superOverTexts(view: ConsoleView): { title: string; text: string } {
+  const round = superOverOf(view.n);
+  const chase = inningsAt(view.summary, view.n) ?? view.summary.innings[1];
+  const title = round === 0 ? 'Match tied' : `Super over ${round} tied`;
+  // The side that batted second bats first in the super over: one over, two wickets.
+  const opens = view.teamName(chase.batting_team);
+  return { title, text: `Level on ${chase.runs}. ${opens} bat first in the super over: one over, two wickets.` };
 }
 
 export function matchOverText(view: ConsoleView, match: ScoringMatch): string | null {

@@ -1,7 +1,9 @@
 // The scorer console's derived view: everything it shows, computed from the record and the local log.
 import { isInPlay } from '@league/contract/vocabulary';
 import {
+  awaitsSuperOver,
   bowlerLimit,
+  inningsAt,
   type BallEvent,
   computeMatch,
   type MatchInnings,
@@ -22,8 +24,8 @@ export type ConsoleView = {
   config: ScoringConfig;
   names: NamesMap;
   summary: MatchSummary;
-  /** The current innings' number and summary. */
-  n: 1 | 2;
+  /** The current innings' number (3 on in the super overs) and summary. */
+  n: number;
   innings: MatchInnings;
   battingSide: XiEntry[];
   bowlingSide: XiEntry[];
@@ -62,12 +64,13 @@ export function deriveView(record: ScoringRecord | null, local: ScorerLocalState
     balls_per_over: match.balls_per_over,
     xi_size: xiSizes(xi),
     current_innings: match.current_innings ?? 1,
+    super_over: match.super_over === true,
   };
   // Corrections count at once, those still waiting to be sent too.
   const counted = correctedLog(local, match.balls_per_over ?? undefined).events;
   const summary = computeMatch(config, counted, names);
-  const n = match.current_innings === 2 ? 2 : 1;
-  const innings = summary.innings[n - 1];
+  const n = Math.max(1, match.current_innings ?? 1);
+  const innings = inningsAt(summary, n) ?? summary.innings[n === 1 ? 0 : 1];
   const side = (team: string | null) => xi.filter((entry) => team !== null && String(entry.team_id) === team);
   return {
     config,
@@ -78,7 +81,7 @@ export function deriveView(record: ScoringRecord | null, local: ScorerLocalState
     battingSide: side(innings.batting_team),
     bowlingSide: side(innings.bowling_team),
     sidesOf: (number) => {
-      const of = summary.innings[number - 1] ?? innings;
+      const of = inningsAt(summary, number) ?? innings;
       return { batting: side(of.batting_team), bowling: side(of.bowling_team) };
     },
     teamName: (id) => (text(id) === String(match.team_a.id) ? match.team_a.name : match.team_b.name),
@@ -167,13 +170,19 @@ export function heldStatus(record: ScoringRecord, view: ConsoleView): string {
   const { match } = record;
   const { status } = match;
   if (status === 'completed') {
-    if (resultSaved(match) || view.n === 1 || HAND_ONLY.includes(match.result?.type ?? '')) return status;
+    if (resultSaved(match) || view.n === 1 || handOnly(match.result?.type, view)) return status;
     return view.summary.result ? status : 'live';
   }
   if (!isInPlay(status)) return status;
-  if (view.n === 1) return view.innings.complete ? 'innings_break' : 'live';
-  return view.summary.result ? 'completed' : 'live';
+  if (view.n % 2 === 1) return view.innings.complete ? 'innings_break' : 'live';
+  if (view.summary.result) return 'completed';
+  // A tie that a super over settles waits between the innings.
+  return view.innings.complete && awaitsSuperOver(view.summary) ? 'innings_break' : 'live';
 }
 
 /** Results only the committee enters. */
 const HAND_ONLY: readonly string[] = ['awarded', 'no_result'];
+
+/** Where a tie goes to a super over, a tie the server holds was entered by hand ("Finish as tie"). */
+const handOnly = (type: string | undefined, view: ConsoleView) =>
+  HAND_ONLY.includes(type ?? '') || (type === 'tie' && view.config.super_over === true);

@@ -17,12 +17,16 @@ import {
   type Selection,
 } from './consoleView';
 import { newClientId } from '../session/outbox';
+import { finishMatch } from '../scoringRequests';
 import { waitingCorrections } from '../session/corrections';
 import type { Panel } from './padEntries';
 import { messageOf } from '../../core/apiError';
 import { isBallEntry, type ScorerLocalState } from '../types';
 import { useScorerData } from './useScorerData';
 import { EMPTY_WICKET_FORM, type WicketForm } from './wicketForm';
+
+/** What a tied match's result says, as the scoring rules word a tie. */
+const TIE_TEXT = 'Match tied';
 
 /** Balls, not undo requests, among the entries parked by a hand-over. */
 function parkedBalls(local: ScorerLocalState | null): number {
@@ -159,6 +163,30 @@ export function useScorerConsole(matchId: number | string) {
     }
   }
 
+  async function startSuperOver() {
+    setStarting(true);
+    try {
+      await session.startSuperOver();
+    } catch (failure) {
+      void showAlert('Could not start the super over', messageOf(failure));
+    } finally {
+      setStarting(false);
+    }
+  }
+
+  /** The committee may end a tied match without a super over (or after tied ones): the result is a tie. */
+  async function finishAsTie() {
+    const message = 'The match ends tied and no super over is played.';
+    if (!(await confirm('Finish as tie?', message, 'Finish as tie'))) return;
+    try {
+      await session.syncNow();
+      await finishMatch(matchId, { result: { type: 'tie', text: TIE_TEXT } });
+      await session.load();
+    } catch (failure) {
+      void showAlert('Could not finish the match', messageOf(failure));
+    }
+  }
+
   async function takeOver() {
     setTaking(true);
     try {
@@ -210,6 +238,8 @@ export function useScorerConsole(matchId: number | string) {
     swapStrike: () => setSelection({ ...selection, striker: selection.nonStriker, nonStriker: selection.striker }),
     clearBowler: () => setSelection({ ...selection, bowler: null }),
     nextInnings: () => void nextInnings(),
+    startSuperOver: () => void startSuperOver(),
+    finishAsTie: () => void finishAsTie(),
   };
 }
 

@@ -36,6 +36,7 @@ function sessionWith(
         return answer.promise;
       },
       nextInnings: async () => ({}),
+      superOver: async () => ({}),
       takeOver: async () => {
         takeOvers += 1;
         options.record = scoringRecord({ scorer: { name: options.me ?? 'Me', device_label: 'Pixel', since: 'now' } });

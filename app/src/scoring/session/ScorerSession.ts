@@ -132,10 +132,19 @@ export class ScorerSession {
   }
 
   /** Starts the next innings once every ball has reached the server; false while some still wait. */
-  async nextInnings(): Promise<boolean> {
+  nextInnings(): Promise<boolean> {
+    return this.onceAllSent(() => this.deps.requests.nextInnings(this.matchId));
+  }
+
+  /** Starts a super over after a tie, once every ball has reached the server; false while some still wait. */
+  startSuperOver(): Promise<boolean> {
+    return this.onceAllSent(() => this.deps.requests.superOver(this.matchId));
+  }
+
+  private async onceAllSent(request: () => Promise<unknown>): Promise<boolean> {
     await this.syncNow();
     if ((this.held.get()?.outbox.length ?? 0) > 0) return false;
-    await this.deps.requests.nextInnings(this.matchId);
+    await request();
     await this.load();
     return true;
   }

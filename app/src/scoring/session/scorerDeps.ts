@@ -3,7 +3,7 @@ import { readStoredSession } from '../../core/session';
 import { showAlert } from '../../platform/dialogs';
 import { followForeground } from '../../platform/foreground';
 import { phoneStore } from './outbox';
-import { loadScoring, postEvents, startNextInnings, takeOverScoring } from '../scoringRequests';
+import { loadScoring, postEvents, startNextInnings, startSuperOver, takeOverScoring } from '../scoringRequests';
 import type { ScorerDeps } from './ScorerSession';
 
 export const SEQ_TAKEN_TEXT = 'Another phone recorded this ball. The score has been reloaded.';
@@ -11,7 +11,13 @@ export const SEQ_TAKEN_TEXT = 'Another phone recorded this ball. The score has b
 /** The phone's own: the app's API client, its store, timers, foreground and dialogs. */
 export function scorerDeps(overrides: Partial<ScorerDeps> = {}): ScorerDeps {
   return {
-    requests: { load: loadScoring, post: postEvents, nextInnings: startNextInnings, takeOver: takeOverScoring },
+    requests: {
+      load: loadScoring,
+      post: postEvents,
+      nextInnings: startNextInnings,
+      superOver: startSuperOver,
+      takeOver: takeOverScoring,
+    },
     store: phoneStore(),
     every: everyInterval,
     followForeground,

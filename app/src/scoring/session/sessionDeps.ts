@@ -25,6 +25,7 @@ export type ScorerRequests = {
   load: (matchId: MatchId) => Promise<ScoringRecord>;
   post: (matchId: MatchId, entries: readonly OutboxEntry[]) => Promise<EventsAnswer>;
   nextInnings: (matchId: MatchId) => Promise<unknown>;
+  superOver: (matchId: MatchId) => Promise<unknown>;
   takeOver: (matchId: MatchId) => Promise<unknown>;
 };
 

@@ -1,5 +1,5 @@
 // A stand-in for the server's scoring endpoints: it keeps the log by client_id, as the real one must.
-import type { BallEvent } from '@league/engine';
+import type { BallEvent, ResultType } from '@league/engine';
 import type { CorrectionRecord } from '@league/contract/scoring';
 import { isCorrectionEntry, isUndo, type OutboxEntry, type ScoringRecord } from '../types';
 import { ok, type Handler, type Reply, type SeenRequest } from '../../../test/fakeServer';
@@ -75,6 +75,13 @@ export function scoringBackend(record: ScoringRecord): Backend {
       return ok({ live: backend.record.live, status: backend.record.match.status });
     }
     if (method === 'POST' && path === '/next-innings') updateMatch({ status: 'live', current_innings: 2 });
+    if (method === 'POST' && path === '/super-over') {
+      updateMatch({ status: 'live', current_innings: (backend.record.match.current_innings ?? 2) + 1 });
+    }
+    if (method === 'POST' && path === '/finish') {
+      const { result } = body as { result?: { type: ResultType; text: string } };
+      if (result) updateMatch({ status: 'completed', result: { ...result, winner_team_id: null, margin: 0 } });
+    }
     if (method === 'POST' && path === '/start') updateMatch({ status: 'live', current_innings: 1 });
     if (method === 'POST' && path === '/toss') {
       const { winner_team_id, choice } = body as { winner_team_id: number; choice: 'bat' | 'bowl' };

@@ -1,4 +1,4 @@
-import type { MatchInnings } from '@league/engine';
+import { superOverOf, type MatchInnings } from '@league/engine';
 import type { LiveInnings, LiveScoreRecord, LiveStripRecord } from '@league/contract/live';
 import type { TeamRef } from '@league/contract/matches';
 import { storedResult, teamsOf } from '../matches/matchRecord';
@@ -42,7 +42,10 @@ export function buildLiveRecord(state: MatchState, scoreVersion: number): LiveSc
     overs: state.rules.overs,
     balls_per_over: state.rules.balls_per_over,
     toss: tossWinner && match.toss_choice ? { winner: tossWinner.name, choice: match.toss_choice } : null,
-    innings: state.summary.innings.map((innings) => liveInnings(innings, teams, state.playerNames)),
+    // A super over's innings follow the match's own, numbered 3 on.
+    innings: [...state.summary.innings, ...(state.summary.super_overs ?? [])].map((innings) =>
+      liveInnings(innings, teams, state.playerNames),
+    ),
     // Spectators' screens tell a correction from a new ball by this count.
     ...(state.corrections.length > 0 ? { corrections: state.corrections.length } : {}),
   };
@@ -50,7 +53,9 @@ export function buildLiveRecord(state: MatchState, scoreVersion: number): LiveSc
 
 /** The live strip's entry for the match: the score of the innings being played. */
 export function buildStripRecord(live: LiveScoreRecord, teams: { team_a: string; team_b: string }): LiveStripRecord {
-  const innings = live.innings[live.current_innings === 2 ? 1 : 0];
+  const current = live.innings.find((innings) => innings.number === live.current_innings);
+  const innings = current ?? live.innings[live.current_innings === 2 ? 1 : 0];
+  const superOver = superOverOf(live.current_innings);
   return {
     match_id: live.match_id,
     status: live.status,
@@ -61,5 +66,6 @@ export function buildStripRecord(live: LiveScoreRecord, teams: { team_a: string;
     team_a: teams.team_a,
     team_b: teams.team_b,
     target: innings?.target ?? null,
+    ...(current && superOver > 0 ? { super_over: superOver } : {}),
   };
 }

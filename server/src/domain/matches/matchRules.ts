@@ -7,6 +7,18 @@ export const STANDARD_BALLS_PER_OVER = 6;
 export type MatchRules = { overs: number | null; balls_per_over: number; bowler_limit: number };
 
 /**
+ * Whether a tie of this match goes to a super over: the tournament's setting (on without a tournament), never
+ * in the league stage, where a tie stands.
+ * @example goesToSuperOver({ stage: 'semi_final' }, { super_over: 1 }) // true
+ */
+export function goesToSuperOver(
+  match: { stage: string },
+  tournament: Pick<TournamentRow, 'super_over'> | null,
+): boolean {
+  return match.stage !== 'league' && (tournament?.super_over ?? 1) !== 0;
+}
+
+/**
  * The rules a match is played by, the tournament's defaults resolved: the match's own overs, else the
  * tournament's (null: no limit); the tournament's balls per over, else six; the bowler limit from both.
  * @example matchRules({ overs: null }, { overs: 20, balls_per_over: null, max_overs_per_bowler: null })

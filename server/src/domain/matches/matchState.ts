@@ -14,7 +14,7 @@ import { findMatchView, type MatchView } from '../../db/repos/matches';
 import { listXi, type XiEntryRow } from '../../db/repos/matchXi';
 import { namesOfRegistrations } from '../../db/repos/squads';
 import { findTournament, type TournamentRow } from '../../db/repos/tournaments';
-import { matchRules, type MatchRules } from './matchRules';
+import { goesToSuperOver, matchRules, type MatchRules } from './matchRules';
 
 /** Everything the rules say about one match, recomputed from its stored log. */
 export type MatchState = {
@@ -61,7 +61,12 @@ function groupBy<T>(rows: readonly T[], key: (row: T) => number): Map<number, T[
   return groups;
 }
 
-function scoringConfig(match: MatchView, rules: MatchRules, xi: readonly XiEntryRow[]): ScoringConfig {
+function scoringConfig(
+  match: MatchView,
+  rules: MatchRules,
+  xi: readonly XiEntryRow[],
+  tournament: TournamentRow | null,
+): ScoringConfig {
   const xiSize: Record<string, number> = {};
   for (const entry of xi) xiSize[String(entry.team_id)] = (xiSize[String(entry.team_id)] ?? 0) + 1;
   return {
@@ -72,6 +77,7 @@ function scoringConfig(match: MatchView, rules: MatchRules, xi: readonly XiEntry
     balls_per_over: rules.balls_per_over,
     xi_size: xiSize,
     current_innings: match.current_innings,
+    super_over: goesToSuperOver(match, tournament),
   };
 }
 
@@ -98,7 +104,7 @@ export async function loadMatchStates(
     const names: Record<string, string> = {};
     for (const entry of xi) if (entry.name) names[String(entry.registration_id)] = entry.name;
     const rules = matchRules(match, rulesOf);
-    const config = scoringConfig(match, rules, xi);
+    const config = scoringConfig(match, rules, xi, rulesOf);
     const corrections = (correctionsOf.get(match.id) ?? []).map(correctionOf);
     const played = correctLog(events, corrections.map(correctionRequestOf), rules.balls_per_over).events;
     return {

@@ -1,10 +1,11 @@
 import {
   computeMatch,
   correctLog,
+  inningsAt,
+  sidesOf,
   type BallEvent,
   type CompleteReason,
   type CorrectionRequest,
-  type MatchInnings,
 } from '@league/engine';
 import type { MatchState } from '../matches/matchState';
 import { ballName } from './ballIdentity';
@@ -33,18 +34,16 @@ export function matchPlayers(state: MatchState, otherNames: ReadonlyMap<number, 
     new Set(state.xi.filter((entry) => entry.team_id === teamId).map((entry) => String(entry.registration_id)));
   const first = match.batting_first_id ?? match.team_a_id;
   const second = first === match.team_a_id ? match.team_b_id : match.team_a_id;
-  const sides: Record<number, Sides> = {};
-  for (const [innings, batting, bowling] of [
-    [1, first, second],
-    [2, second, first],
-  ] as const) {
-    sides[innings] = {
+  // The super overs' innings (3 on) take their sides by the same rule as the scoring rules.
+  const sideOf = (innings: number): Sides => {
+    const [batting, bowling] = sidesOf(innings, first, second);
+    return {
       batting: xiOf(batting),
       bowling: xiOf(bowling),
       battingName: teamName(batting),
       bowlingName: teamName(bowling),
     };
-  }
+  };
   const nameOf = (id: unknown) => {
     const text = String(id);
     return state.playerNames[text] ?? otherNames.get(Number(text)) ?? `player ${text}`;
@@ -52,7 +51,7 @@ export function matchPlayers(state: MatchState, otherNames: ReadonlyMap<number, 
   const label = (role: string, id: unknown) => `the ${role} (${nameOf(id)})`;
   /** The players of a ball against the XIs and the crease, before the log is looked at. */
   const playerProblem = (event: BallEvent): PlayerProblem | null => {
-    const side = sides[event.innings] as Sides;
+    const side = sideOf(event.innings);
     const [batter, nonStriker, bowler] = [event.batter_id, event.non_striker_id, event.bowler_id].map(String);
     const refuse = (reason: string, code = 'BALL_REFUSED') => ({ code, reason });
     if (!side.batting.has(batter as string)) {
@@ -109,7 +108,8 @@ export function matchChecks(
       corrections.length === 0
         ? earlier.filter((held) => !held.undone)
         : correctLog(earlier, corrections, rules.balls_per_over).events;
-    const innings = computeMatch(config, before, state.names).innings[event.innings - 1] as MatchInnings;
+    const innings = inningsAt(computeMatch(config, before, state.names), event.innings);
+    if (innings === null) return refuse('INNINGS_OVER', `innings ${event.innings} is not played in this match`);
     if (innings.complete) {
       return refuse('INNINGS_OVER', `innings ${event.innings} is over: ${OVER[innings.complete_reason ?? 'overs']}`);
     }

@@ -1,5 +1,6 @@
 import { CORRECTION_KINDS, EXTRA_KINDS, isOneOf, WICKET_KINDS, type ExtraKind } from '@league/contract/vocabulary';
 import type { BallFields, BallRecord, CorrectionRequest } from '@league/engine';
+import { MAX_INNINGS } from './superOver';
 
 // The entries of a scoring batch as the scorer's phone sends them: ball events and undo requests.
 // Each is checked on its own, so that a refusal can name the one entry that is wrong.
@@ -107,7 +108,7 @@ function ballFields(raw: Record<string, unknown>): Required<BallFields> {
 function eventEntry(raw: Record<string, unknown>): EventEntry {
   const event: BallRecord = {
     client_id: clientIdOf(raw.client_id, 'client_id'),
-    innings: wholeNumber(raw.innings, 'innings', 1, 2),
+    innings: wholeNumber(raw.innings, 'innings', 1, MAX_INNINGS),
     seq: wholeNumber(raw.seq, 'seq', 1, 100_000),
     over_no: wholeNumber(raw.over_no, 'over_no', 0, 10_000, 0),
     ball_in_over: wholeNumber(raw.ball_in_over, 'ball_in_over', 0, 100, 0),
@@ -152,7 +153,9 @@ function entryName(raw: unknown, position: number): string {
     isObject(raw) &&
     Number.isInteger(raw.seq) &&
     (raw.seq as number) >= 1 &&
-    (raw.innings === 1 || raw.innings === 2)
+    Number.isInteger(raw.innings) &&
+    (raw.innings as number) >= 1 &&
+    (raw.innings as number) <= MAX_INNINGS
   ) {
     return `Ball ${String(raw.seq)} of innings ${String(raw.innings)}`;
   }

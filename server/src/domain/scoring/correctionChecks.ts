@@ -1,6 +1,7 @@
 import {
   correctLog,
   impossibleBall,
+  superOverOf,
   targetOf,
   type BallEvent,
   type CorrectionFault,
@@ -34,8 +35,14 @@ export function placeOf(events: readonly BallEvent[], clientId: string): string 
     if (other.innings !== ball.innings || (other.over_no ?? 0) !== over) break;
     place += 1;
   }
-  return `${ball.innings === 2 ? 'Innings 2, over' : 'Over'} ${over + 1} ball ${place}`;
+  return `${inningsPrefix(ball.innings)} ${over + 1} ball ${place}`;
 }
+
+const inningsPrefix = (innings: number) => {
+  if (innings === 1) return 'Over';
+  if (innings === 2) return 'Innings 2, over';
+  return `Super over ${superOverOf(innings)}, innings ${innings % 2 === 1 ? 1 : 2}, over`;
+};
 
 const sameFault = (a: ImpossibleBall | null, b: ImpossibleBall | null) =>
   a !== null && b !== null && a.client_id === b.client_id && a.fault === b.fault && a.player_id === b.player_id;

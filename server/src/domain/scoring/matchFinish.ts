@@ -20,21 +20,26 @@ export type FinishInput = {
 };
 
 /**
- * Starts the second innings after the first is complete on the server; asking again changes nothing.
- * It is the scoring phone's step: only the session that holds the match (or takes it, when free).
+ * Starts the second innings after the first is complete on the server (and a super over's second after its
+ * first); asking again changes nothing. It is the scoring phone's step: only the session that holds the match
+ * (or takes it, when free). A super over itself starts with `startSuperOver`.
  */
 export async function nextInnings(deps: ScoringDeps, caller: ScoringCaller, matchId: number) {
   const at = deps.now().toISOString();
   const moved = await deps.db.transaction().execute(async (trx) => {
     const match = await lockedMatch(trx, matchId, at);
     if (isInPlay(match.status)) await claimScoring(trx, matchId, caller, at);
-    if (match.status === 'live' && match.current_innings === 2) return false;
-    if (match.status === 'live' && match.current_innings === 1) {
-      throw invalid('The first innings is not over on the server yet: wait until every ball has reached it.');
+    // The second innings of a pair (2, 4, 6, …) follows its first.
+    const opening = match.current_innings % 2 === 1;
+    if (match.status === 'live' && !opening) return false;
+    if (match.status === 'live') {
+      const which = match.current_innings === 1 ? 'The first innings' : "The super over's first innings";
+      throw invalid(`${which} is not over on the server yet: wait until every ball has reached it.`);
     }
     if (match.status !== 'innings_break')
       throw invalid(`This match is ${match.status.replace('_', ' ')}: no innings can start.`);
-    await updateMatch(trx, matchId, { status: 'live', current_innings: 2, updated_at: at });
+    if (!opening) throw invalid('The match is tied: start a super over or finish it as a tie.');
+    await updateMatch(trx, matchId, { status: 'live', current_innings: match.current_innings + 1, updated_at: at });
     await audit(
       trx,
       caller.admin,

@@ -1,5 +1,5 @@
 import type { StartedStatus } from '@league/contract/vocabulary';
-import { resultText, type Id, type MatchSummary, type ResultRecord } from '@league/engine';
+import { awaitsSuperOver, inningsAt, resultText, type Id, type MatchSummary, type ResultRecord } from '@league/engine';
 import type { MatchRow } from '../../db/repos/matches';
 
 /** The result columns of a match row. */
@@ -43,7 +43,8 @@ export function computedColumns(result: ResultRecord, teamName: (id: Id | null) 
  *   while the rules give one, a result set by hand stays.
  * - A reopened match with a result set by hand keeps it while its status follows the log.
  * - In the first innings: "innings_break" while it is complete, else "live" (an undo reopens it).
- * - In the second: "completed" with the computed result once it is complete, else "live" and no result.
+ * - In the second: "completed" with the computed result once it is complete, else "live" and no result;
+ *   a tie that goes to a super over is "innings_break" with no result, and so on through the super overs.
  * @example matchProgress({ current_innings: 1, result_manual: 0, result_confirmed_at: null }, summaryWithFirstComplete, name)
  * // { status: 'innings_break', result: NO_RESULT_COLUMNS }
  */
@@ -58,14 +59,18 @@ export function matchProgress(
   }
   if (match.result_manual === 1) {
     // A reopened match keeps the result set by hand until the committee confirms it again.
-    const status = match.current_innings === 2 ? (computed ? 'completed' : 'live') : firstInningsStatus(summary);
-    return { status, result: 'keep' };
+    return { status: computed ? 'completed' : breakOrLive(match, summary), result: 'keep' };
   }
-  if (match.current_innings === 2) {
-    return computed ? { status: 'completed', result: computed } : { status: 'live', result: NO_RESULT_COLUMNS };
-  }
-  return { status: firstInningsStatus(summary), result: NO_RESULT_COLUMNS };
+  if (computed) return { status: 'completed', result: computed };
+  return { status: breakOrLive(match, summary), result: NO_RESULT_COLUMNS };
 }
 
-const firstInningsStatus = (summary: MatchSummary): StartedStatus =>
-  summary.innings[0].complete ? 'innings_break' : 'live';
+/**
+ * Between innings while the current one is complete: after a first innings (the match's or a super over's),
+ * and after a tie that a super over settles. Live otherwise (an undo reopens it).
+ */
+function breakOrLive(match: ProgressMatch, summary: MatchSummary): StartedStatus {
+  const innings = inningsAt(summary, match.current_innings);
+  if (innings === null || !innings.complete) return 'live';
+  return match.current_innings % 2 === 1 || awaitsSuperOver(summary) ? 'innings_break' : 'live';
+}

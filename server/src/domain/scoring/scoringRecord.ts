@@ -46,6 +46,7 @@ export async function scoringRecord(db: Db, matchId: number, tokenId: number): P
       result: storedResult(match),
       potm_registration_id: match.potm_registration_id,
       scorer: scorerRecordOf(holder, tokenId),
+      super_over: state.config.super_over === true,
     },
     xi: [...state.xi]
       .sort((a, b) => teamOrder(a.team_id) - teamOrder(b.team_id))

@@ -28,6 +28,7 @@ export type TournamentInput = {
   match_minutes?: number | null;
   min_age?: number | null;
   max_age?: number | null;
+  super_over?: boolean;
 };
 
 /** The settings checked and in their stored form; refuses the first value out of bounds. */
@@ -58,6 +59,8 @@ export function checkTournament(input: TournamentInput) {
     match_minutes: optionalWholeNumber(input.match_minutes, 'Match length (min)', 10, 1440),
     min_age: minAge,
     max_age: maxAge,
+    // Left out when not sent, so an older form keeps the setting as it was.
+    ...(typeof input.super_over === 'boolean' ? { super_over: input.super_over ? 1 : 0 } : {}),
   };
 }
 
@@ -92,5 +95,6 @@ export function tournamentRecord(row: TournamentRow) {
     match_minutes: row.match_minutes,
     min_age: row.min_age,
     max_age: row.max_age,
+    super_over: row.super_over !== 0,
   };
 }

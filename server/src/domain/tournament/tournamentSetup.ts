@@ -25,6 +25,7 @@ export const NEW_TOURNAMENT = {
   match_minutes: null,
   min_age: null,
   max_age: null,
+  super_over: true,
 };
 
 export async function tournamentSettings(db: Db) {
