@@ -1,4 +1,4 @@
-import type { BallEvent, CorrectionRequest } from '@league/engine';
+import type { BallEvent, CorrectionRequest, ShortenRequest } from '@league/engine';
 
 type Recorded = { matchId: number; phone: string; event: BallEvent };
 
@@ -27,6 +27,17 @@ export class Ledger {
   readonly corrections = new Map<string, SentCorrection>();
   /** Corrections the server refused for good ("CORRECTION_REFUSED" and the like): dropped by the phone. */
   readonly refusedCorrections = new Set<string>();
+
+  /** Every shorten entry queued, by its `client_id`; the scripted scorer never makes one to be refused. */
+  readonly shortenings = new Map<string, { matchId: number; phone: string; request: ShortenRequest }>();
+
+  shorten(matchId: number, phone: string, request: ShortenRequest): void {
+    this.shortenings.set(request.client_id, { matchId, phone, request });
+  }
+
+  matchShortenings(matchId: number): { phone: string; request: ShortenRequest }[] {
+    return [...this.shortenings.values()].filter((entry) => entry.matchId === matchId);
+  }
 
   correction(matchId: number, phone: string, request: CorrectionRequest, intent: CorrectionIntent): void {
     this.corrections.set(request.client_id, { matchId, phone, request, intent });
@@ -61,6 +72,7 @@ export class Ledger {
       ...kinds,
       mustRefuse: [...this.corrections.values()].filter((c) => c.intent !== 'edit' && c.intent !== 'undo').length,
       correctionsRefused: this.refusedCorrections.size,
+      shortenings: this.shortenings.size,
     };
   }
 

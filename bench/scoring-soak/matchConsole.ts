@@ -19,6 +19,7 @@ import { newClientId, type PhoneStore } from '../../app/src/scoring/session/outb
 import { ScorerSession, type ScorerReport } from '../../app/src/scoring/session/ScorerSession';
 import { allCorrections, correctedLog } from '../../app/src/scoring/session/corrections';
 import { isCorrectionEntry, isUndo, type ScorerLocalState, type ScoringRecord } from '../../app/src/scoring/types';
+import { readShorten, shortenFormOf } from '../../app/src/scoring/console/shortenForm';
 export { newCounts, type ScorerCounts } from './counts';
 import { chooseAction, padFields, wicketOf } from './entryChoice';
 import { type ScorerCounts } from './counts';
@@ -301,6 +302,37 @@ export class MatchConsole {
     const kind = intent === 'edit' ? `edit-${what}` : `edit-${intent}`;
     this.counts.byKind[kind] = (this.counts.byKind[kind] ?? 0) + 1;
     await this.session.correct(correction);
+    return true;
+  }
+
+  /**
+   * Whether "Shorten match" would be sensible mid-chase now: the chase is under way with an over to spare,
+   * and no correction waits (one the server refuses could leave its log apart from the phone's view).
+   */
+  canShorten(view: ConsoleView): boolean {
+    const state = this.held.get();
+    if (!state || view.n !== 2 || view.innings.complete || this.status !== 'live') return false;
+    if (view.innings.legal_balls === 0 || view.matchOvers === 0) return false;
+    if (state.outbox.some((entry) => isCorrectionEntry(entry))) return false;
+    return Math.ceil(view.innings.legal_balls / view.ballsPerOver) + 1 <= view.matchOvers;
+  }
+
+  /**
+   * Rain mid-chase: "Shorten match" with new overs between the next whole over and the match's, and a
+   * revised target above the runs already made, sent through the outbox like every entry.
+   */
+  async shortenChase(view: ConsoleView): Promise<boolean> {
+    const form = shortenFormOf(view);
+    const fewest = Math.ceil(form.legalBalls / form.ballsPerOver) + 1;
+    const overs = fewest + this.random.int(view.matchOvers - fewest + 1);
+    const left = overs * form.ballsPerOver - form.legalBalls;
+    const target = view.innings.runs + 1 + this.random.int(Math.max(left, 1) + 1);
+    const read = readShorten(form, { overs: String(overs), target: String(target) }, newClientId());
+    if (read.errors) throw new Error(`match ${this.matchId}: the shorten form refused ${overs} overs, ${target}`);
+    this.ledger.shorten(this.matchId, this.phone.name, read.entry);
+    this.counts.entries += 1;
+    this.counts.byKind.shorten = (this.counts.byKind.shorten ?? 0) + 1;
+    await this.session.shorten(read.entry);
     return true;
   }
 

@@ -146,6 +146,10 @@ async function main(): Promise<number> {
     console.log(
       `  corrections: ${book.correct}, deletions: ${book.delete}, insertions: ${book.insert} (${book.mustRefuse} made to be refused); stored: ${corrected.stored}; refused and dropped: ${corrected.refused}; parked: ${corrected.parked}`,
     );
+    const shortenedMatches = checks.filter((check) => check.shortened > 0).length;
+    console.log(
+      `  shorten entries made mid-chase: ${book.shortenings}; matches shortened on the server: ${shortenedMatches}`,
+    );
     console.log(
       `  take-overs: ${counts.takeOvers}; flushes refused as scored elsewhere: ${counts.elsewhere}; places taken: ${counts.seqTaken}`,
     );
@@ -165,11 +169,13 @@ async function main(): Promise<number> {
     console.log(`  server starts: ${server.starts} (${server.starts - 1} restarts after SIGKILL)`);
     for (const check of checks) {
       console.log(
-        `  match ${check.matchId}: ${check.status}, ${check.events} events on the server (${check.undone} undone)${check.problems.length ? `, ${check.problems.length} problems` : ", holder's and server's logs and engines identical, every ball accounted for"}`,
+        `  match ${check.matchId}: ${check.status}${check.shortened > 0 ? ' (shortened)' : ''}, ${check.events} events on the server (${check.undone} undone)${check.problems.length ? `, ${check.problems.length} problems` : ", holder's and server's logs and engines identical, every ball accounted for"}`,
       );
     }
     for (const refusal of counts.refused) problems.push(`a batch was refused: ${refusal}`);
     for (const problem of problems.slice(0, 30)) console.log(`  PROBLEM ${problem}`);
+    // The run must have played a shortened match through.
+    if (shortenedMatches === 0) problems.push('no match was shortened on the server');
     const ok = problems.length === 0 && server.starts === RESTARTS + 1;
     console.log(ok ? 'soak: 1 passed, 0 failed' : 'soak: 0 passed, 1 failed');
     return ok ? 0 : 1;

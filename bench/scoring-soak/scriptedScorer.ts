@@ -39,6 +39,9 @@ export type ScorerRun = {
 /** How often a tap goes to the phone that does not hold the scoring, and how often it takes over. */
 const OTHER_TAPS = 0.25;
 const TAKE_OVER = 0.015;
+/** How often a chase is shortened (the first match's always is), and how soon once it may be. */
+const SHORTENED_MATCHES = 0.5;
+const SHORTEN_TAP = 0.2;
 
 /** Scores the matches one after another until `entries` taps have been recorded or undone. */
 export function scriptedScorer(options: {
@@ -55,6 +58,8 @@ export function scriptedScorer(options: {
   const entries = () => counts.reduce((sum, one) => sum + one.entries, 0);
   let current: MatchConsole[] = [];
   let reloadWanted = false;
+  // Until one chase of the run has been shortened, every match wants one.
+  let shortenDue = true;
   const { random, deadline } = options;
 
   /** The steps of the phone that does not hold the scoring: a tap where its (stale) console allows one. */
@@ -73,6 +78,7 @@ export function scriptedScorer(options: {
     for (const console of consoles) while (!(await console.load())) await sleep(30);
     // The match was started by a third session: the first phone takes it.
     let holder = 0;
+    let shortenWanted = shortenDue || random.chance(SHORTENED_MATCHES);
     await consoles[holder].takeOver(deadline);
     for (const console of consoles) console.session.start();
     let finished = false;
@@ -117,6 +123,12 @@ export function scriptedScorer(options: {
         if (random.chance(TAKE_OVER)) {
           await other.takeOver(deadline);
           holder = 1 - holder;
+          continue;
+        }
+        if (shortenWanted && scorer.canShorten(view) && random.chance(SHORTEN_TAP)) {
+          shortenWanted = false;
+          shortenDue = false;
+          await scorer.shortenChase(view);
           continue;
         }
         if (random.chance(OTHER_TAPS)) await otherTap(other);

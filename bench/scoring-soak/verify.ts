@@ -1,5 +1,6 @@
-import type { BallEvent, CorrectionRequest } from '@league/engine';
+import type { BallEvent, CorrectionRequest, ShortenRequest } from '@league/engine';
 import { serverCorrections } from '../../app/src/scoring/session/corrections';
+import { serverShortenings } from '../../app/src/scoring/session/shortenings';
 import { deriveView } from '../../app/src/scoring/console/consoleView';
 import type { ScoringRecord } from '../../app/src/scoring/types';
 import type { Ledger } from './ledger';
@@ -10,6 +11,8 @@ export type MatchCheck = {
   events: number;
   undone: number;
   status: string;
+  /** Shorten entries the server holds. */
+  shortened: number;
   fates: Fates;
   correctionFates: CorrectionFates;
   problems: string[];
@@ -195,6 +198,55 @@ function checkCorrections(ledger: Ledger, scored: ScoredMatch, stored: readonly 
   return { problems, fates };
 }
 
+const shortenText = (entry: ShortenRequest) =>
+  JSON.stringify([entry.client_id, entry.innings, entry.overs, entry.target ?? null]);
+
+/**
+ * Each shorten entry's fate: stored once on the server as made, or kept on the phone that made it (parked);
+ * the scripted scorer makes none to be refused. The holder holds the server's list in its order; the live
+ * record's chase carries the revised overs and target, and a result the log decided names the revised target.
+ */
+function checkShortenings(
+  ledger: Ledger,
+  scored: ScoredMatch,
+  stored: readonly ShortenRequest[],
+  live: { innings: unknown[]; result: Record<string, unknown> | null },
+) {
+  const problems: string[] = [];
+  const onServer = new Map<string, ShortenRequest>();
+  for (const entry of stored) {
+    if (onServer.has(entry.client_id)) problems.push(`shorten entry ${entry.client_id} is stored twice`);
+    onServer.set(entry.client_id, entry);
+    if (!ledger.shortenings.has(entry.client_id)) problems.push(`shorten entry ${entry.client_id} was never made`);
+  }
+  const parkedBy = new Map(scored.phones.map((phone) => [phone.name, phone.parked]));
+  let shortened = 0;
+  for (const { phone, request } of ledger.matchShortenings(scored.matchId)) {
+    const held = onServer.get(request.client_id);
+    const parked = parkedBy.get(phone)?.has(request.client_id) ?? false;
+    if (held && parked) problems.push(`shorten entry ${request.client_id} is at once stored and parked`);
+    else if (held) {
+      shortened += 1;
+      if (shortenText(held) !== shortenText(request))
+        problems.push(`shorten entry ${request.client_id} differs on the server`);
+    } else if (!parked) problems.push(`shorten entry ${request.client_id} made on ${phone} is lost`);
+  }
+  const local = (scored.local.shortenings ?? []).map(shortenText);
+  if (JSON.stringify(local) !== JSON.stringify(stored.map(shortenText)))
+    problems.push(`holder's shorten entries (${local.length}) are not the server's (${stored.length})`);
+  const last = [...stored].reverse().find((entry) => entry.innings === 2);
+  if (last) {
+    const chase = live.innings[1] as { revised?: { overs: number; target: number | null } } | undefined;
+    if (chase?.revised?.overs !== last.overs || chase.revised.target !== last.target)
+      problems.push(`the live chase carries ${JSON.stringify(chase?.revised)}, not the last shorten entry's`);
+    const { result } = live;
+    const decided = result && (result.type === 'runs' || result.type === 'wickets');
+    if (decided && !String(result.text).endsWith('(revised target)'))
+      problems.push(`the result "${String(result.text)}" does not name the revised target`);
+  }
+  return { problems, shortened };
+}
+
 /**
  * One match at the end of the run, read straight from the server (not through the proxy): the
  * server's log must be the holder's, every ball's fate must be sound, and the engine on the phone
@@ -213,6 +265,8 @@ export async function checkMatch(
   const { problems, fates } = checkFates(ledger, scored, server.events);
   const corrected = checkCorrections(ledger, scored, serverCorrections(server.corrections));
   problems.push(...corrected.problems);
+  const shortenings = checkShortenings(ledger, scored, serverShortenings(server.shortenings), live);
+  problems.push(...shortenings.problems);
   problems.push(...compareLogs("holder's log", server.events, scored.local.events));
   const view = deriveView(server, scored.local);
   if (!view) problems.push('no console view');
@@ -236,6 +290,7 @@ export async function checkMatch(
     events: server.events.length,
     undone: server.events.filter((e) => e.undone).length,
     status: server.match.status,
+    shortened: shortenings.shortened,
     fates,
     correctionFates: corrected.fates,
     problems,

@@ -71,6 +71,10 @@ export const Extras = Type.Object({
 });
 export type Extras = Static<typeof Extras>;
 
+/** What a shortened innings is played to: its new overs and, for the chase, the revised target (null when none). */
+export const RevisionRecord = Type.Object({ overs: Type.Integer(), target: Nullable(Type.Integer()) });
+export type RevisionRecord = Static<typeof RevisionRecord>;
+
 /** An innings as the scoring rules compute it, with the teams as records and the players' names added. */
 export const LiveInnings = Type.Object({
   number: Type.Integer(),
@@ -104,6 +108,10 @@ export const LiveInnings = Type.Object({
   balls_left: Type.Optional(Nullable(Type.Integer())),
   required_rate: Type.Optional(Nullable(Type.Number())),
   nrr_balls: Type.Integer(),
+  /** Present only when the innings was shortened; `target` above is then the revised one. */
+  revised: Type.Optional(RevisionRecord),
+  /** The runs that count for net run rate when they are not `runs`: the revised target less one. */
+  nrr_runs: Type.Optional(Type.Integer()),
 });
 export type LiveInnings = Static<typeof LiveInnings>;
 
@@ -134,6 +142,8 @@ export const LiveStripRecord = Type.Object({
   team_a: Type.String(),
   team_b: Type.String(),
   target: Nullable(Type.Integer()),
+  /** Present only when the innings being played was shortened. */
+  revised: Type.Optional(RevisionRecord),
   /** Which super over is being played, from 1; absent in the match's own innings. */
   super_over: Type.Optional(Type.Integer()),
 });

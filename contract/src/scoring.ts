@@ -1,4 +1,4 @@
-import type { BallRecord } from '@league/engine';
+import type { BallRecord, ShortenRequest } from '@league/engine';
 import { Type, type Static } from 'typebox';
 import { Done, Nullable, OneOf } from './common';
 import { CORRECTION_KINDS, EXTRA_KINDS, MATCH_STATUSES, PLAYING_ROLES, TOSS_CHOICES, WICKET_KINDS } from './vocabulary';
@@ -122,6 +122,19 @@ export const CorrectionRecord = Type.Object({
 });
 export type CorrectionRecord = Static<typeof CorrectionRecord>;
 
+/** A stored shorten entry, in log order: the innings' new overs and the chase's revised target. */
+export const ShortenRecord = Type.Object({
+  type: Type.Literal('shorten'),
+  client_id: Type.String(),
+  innings: Type.Integer(),
+  overs: Type.Integer(),
+  target: Nullable(Type.Integer()),
+  recorded_at: Type.String(),
+});
+export type ShortenRecord = Static<typeof ShortenRecord>;
+/** Fails to compile as soon as the record and the scoring rules' entry differ in one field. */
+export type _ShortenRecordIsTheEngines = Expect<Same<Omit<ShortenRecord, 'recorded_at'>, ShortenRequest>>;
+
 /** "GET /admin/scoring/{id}": the match in its scoring form, both XIs (team A first), the whole log. */
 export const ScoringRecord = Type.Object({
   match: ScoringMatch,
@@ -129,6 +142,8 @@ export const ScoringRecord = Type.Object({
   events: Type.Array(BallEventRecord),
   /** The corrections of past balls, in log order; the rules apply them after the balls. */
   corrections: Type.Optional(Type.Array(CorrectionRecord)),
+  /** The shorten entries, in log order; the last one of an innings wins. */
+  shortenings: Type.Optional(Type.Array(ShortenRecord)),
   squads: Type.Array(SquadEntry),
   live: LiveScoreRecord,
 });
@@ -154,7 +169,7 @@ export const XiBody = Type.Object({
 export type XiBody = Static<typeof XiBody>;
 
 /**
- * "POST /admin/scoring/{id}/events": balls, undo requests and corrections (`correct`, `delete`, `insert`). Entries are checked one by one by the
+ * "POST /admin/scoring/{id}/events": balls, undo requests, corrections (`correct`, `delete`, `insert`) and shorten entries. Entries are checked one by one by the
  * server, so that a refusal can name the entry that is wrong.
  */
 export const EventsBody = Type.Object({ events: Type.Array(Type.Unknown(), { maxItems: 200 }) });

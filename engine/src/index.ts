@@ -12,6 +12,7 @@ export type { ChartInnings, ChartOver, InningsCharts, MatchCharts, OverBar, Rate
 export { correctLog, isCorrection, targetOf } from './corrections';
 export type { CorrectedLog, CorrectionFault } from './corrections';
 export { impossibleBall } from './logCheck';
+export { isShorten, revisedBowlerLimit, revisionsOf } from './shorten';
 export type { BallFault, ImpossibleBall, LogLimits } from './logCheck';
 export { resultText } from './result';
 export { pointsTable } from './points';
@@ -50,7 +51,9 @@ export type {
   PointsTeam,
   ResultRecord,
   ResultType,
+  Revision,
   ScoringConfig,
+  ShortenRequest,
   UndoRequest,
   WicketFall,
 } from './types';

@@ -4,7 +4,8 @@ import type { BallEvent, CompleteReason, ScoringConfig } from './types';
 import { byInnings, inSeqOrder } from './log';
 import { emptyFacts, readFacts } from './facts';
 import { addBall, emptyTally } from './tally';
-import { completion, DEFAULT_XI, forSide, inningsRules, type InningsRules } from './innings';
+import { completion, DEFAULT_XI, inningsRules, type InningsRules } from './innings';
+import { revisedSide, revisionsOf } from './shorten';
 import { ballsPerOverOf } from './overs';
 import { idText, isRecord, num, ownValue, positiveOr } from './values';
 import { playSuperOvers } from './superOver';
@@ -95,13 +96,18 @@ export function impossibleBall(
   const rules = inningsRules({ ballsPerOver, maxOvers: num(settings.overs) });
   const ballsAllowed = positiveOr(limits.bowlerLimit, 0) * ballsPerOver;
   const [firstLog, secondLog] = byInnings(events);
+  const revisions = revisionsOf(settings.shortened);
 
-  const first = walkInnings(inSeqOrder(firstLog) as BallEvent[], forSide(rules, xiOf(battingFirst), 0), ballsAllowed);
+  const first = walkInnings(
+    inSeqOrder(firstLog) as BallEvent[],
+    revisedSide(rules, xiOf(battingFirst), 0, revisions[0]),
+    ballsAllowed,
+  );
   if (first.found !== null) return { ...first.found, innings: 1 };
   const target = !first.complete && secondLog.events.length === 0 ? 0 : first.runs + 1;
   const second = walkInnings(
     inSeqOrder(secondLog) as BallEvent[],
-    forSide(rules, xiOf(battingSecond), target),
+    revisedSide(rules, xiOf(battingSecond), target, revisions[1]),
     ballsAllowed,
   );
   if (second.found !== null) return { ...second.found, innings: 2 };

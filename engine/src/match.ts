@@ -1,7 +1,8 @@
 import type { BallEvent, InningsSummary, MatchInnings, MatchSummary, NamesMap, ScoringConfig } from './types';
 import { byInnings } from './log';
-import { DEFAULT_XI, forSide, inningsRules, summarise } from './innings';
+import { DEFAULT_XI, inningsRules, summarise } from './innings';
 import { decideResult } from './result';
+import { markRevised, revisedSide, revisionsOf } from './shorten';
 import { playSuperOvers, superOverResult } from './superOver';
 import { ballsPerOverOf } from './overs';
 import { idText, isRecord, num, ownValue, positiveOr } from './values';
@@ -40,15 +41,18 @@ export function computeMatch(config: ScoringConfig, events: readonly BallEvent[]
   const rules = inningsRules({ ballsPerOver, maxOvers: num(settings.overs), names });
   const xiFirst = xiSizeOf(settings.xi_size, battingFirst);
   const xiSecond = xiSizeOf(settings.xi_size, battingSecond);
-  const first = summarise(firstLog, forSide(rules, xiFirst, 0));
+  const revisions = revisionsOf(settings.shortened);
+  const first = summarise(firstLog, revisedSide(rules, xiFirst, 0, revisions[0]));
   // The chase has a target once the first innings is over or the second has begun.
   const target = !first.complete && secondLog.events.length === 0 ? 0 : first.runs + 1;
-  const second = summarise(secondLog, forSide(rules, xiSecond, target));
+  const second = summarise(secondLog, revisedSide(rules, xiSecond, target, revisions[1]));
+  markRevised(first, second, revisions, ballsPerOver);
+  const revisedTarget = revisions[1]?.target ?? null;
   const innings: MatchSummary['innings'] = [
     withTeams(first, 1, battingFirst, battingSecond),
     withTeams(second, 2, battingSecond, battingFirst),
   ];
-  const result = decideResult(first, second, { battingFirst, battingSecond, xiSecond });
+  const result = decideResult(first, second, { battingFirst, battingSecond, xiSecond, revisedTarget });
   if (result?.type !== 'tie' || settings.super_over !== true) return { innings, result };
   const sides = {
     battingFirst,

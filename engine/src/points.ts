@@ -47,7 +47,8 @@ function addRunRateFigures(rows: Map<string, PointsRow>, innings: unknown): void
     const batting = rows.get(idText(entry.batting_team) ?? '');
     const bowling = rows.get(idText(entry.bowling_team) ?? '');
     if (batting === undefined || bowling === undefined) continue;
-    const runs = num(entry.runs);
+    // A first innings whose chase was revised counts the revised target less one.
+    const runs = num(entry.nrr_runs === undefined ? entry.runs : entry.nrr_runs);
     const balls = num(entry.nrr_balls);
     batting.runs_for += runs;
     batting.balls_faced += balls;

@@ -87,6 +87,24 @@ export interface InsertRequest {
 /** Travels beside the events in the outbox and on the wire, as undo requests do. */
 export type CorrectionRequest = CorrectRequest | DeleteRequest | InsertRequest;
 
+/**
+ * Rain or bad light: the innings' new overs and, for the chase, the revised target (null for the first
+ * innings). An entry of the log like a correction; the last one of an innings wins.
+ */
+export interface ShortenRequest {
+  type: 'shorten';
+  client_id: string;
+  innings: number;
+  overs: number;
+  target: number | null;
+}
+
+/** What a shortened innings is played to: its new overs and the revised target (null when none). */
+export interface Revision {
+  overs: number;
+  target: number | null;
+}
+
 /** Identifier text to player name. */
 export type NamesMap = Readonly<Record<string, string>>;
 
@@ -173,6 +191,10 @@ export interface InningsSummary {
   balls_left?: number | null;
   required_rate?: number | null;
   nrr_balls: number;
+  /** Present only when the innings was shortened. */
+  revised?: Revision;
+  /** The runs that count for net run rate when they are not `runs`: a first innings whose chase was revised. */
+  nrr_runs?: number;
 }
 
 export interface InningsOptions {
@@ -192,6 +214,8 @@ export interface ScoringConfig {
   /** Team id text to the size of that team's playing XI. */
   xi_size?: Readonly<Record<string, number>>;
   current_innings?: number;
+  /** The shorten entries of the log, in log order. */
+  shortened?: readonly ShortenRequest[] | null;
   /** A tie of the two innings goes to a super over (innings 3 on) instead of standing. */
   super_over?: boolean;
 }
@@ -211,6 +235,8 @@ export interface ResultRecord {
   margin: number;
   /** Set for "wickets" results only. */
   balls_left?: number | null;
+  /** Set when the chase was played to a revised target. */
+  revised_target?: boolean;
   /** Added by the server: the result as everyone sees it. */
   text?: string;
 }
@@ -250,6 +276,7 @@ export interface PointsInnings {
   bowling_team: Id | null;
   runs: number;
   nrr_balls: number;
+  nrr_runs?: number;
 }
 
 export interface PointsMatch {

@@ -1,11 +1,11 @@
-import type { BallEvent, CorrectionRequest, UndoRequest } from '@league/engine';
+import type { BallEvent, CorrectionRequest, ShortenRequest, UndoRequest } from '@league/engine';
 
 /** A match in its scoring form, as "GET /admin/scoring/{id}" sends it; its log is the scoring rules' `BallRecord`. */
 export type { ScoringMatch, ScoringRecord, SquadEntry, XiEntry } from '@league/contract/scoring';
 export type { TeamRef } from '@league/contract/matches';
 
-/** What waits to be sent: balls, undo requests of balls, and corrections of past balls. */
-export type OutboxEntry = BallEvent | UndoRequest | CorrectionRequest;
+/** What waits to be sent: balls, undo requests of balls, corrections of past balls and shortened innings. */
+export type OutboxEntry = BallEvent | UndoRequest | CorrectionRequest | ShortenRequest;
 
 /** Who holds a match's scoring, as a refusal or the scoring form names them. */
 export type Holder = { name: string; device_label: string };
@@ -22,6 +22,8 @@ export type ScorerLocalState = {
   outbox: OutboxEntry[];
   parked?: ParkedEntries | null;
   corrections?: CorrectionRequest[];
+  /** The shorten entries the server held at the last load, in log order. */
+  shortenings?: ShortenRequest[];
 };
 
 export function isUndo(entry: OutboxEntry): entry is UndoRequest {
@@ -34,7 +36,11 @@ export function isCorrectionEntry(entry: OutboxEntry): entry is CorrectionReques
   return CORRECTION_TYPES.includes((entry as { type?: unknown }).type);
 }
 
-/** A ball of the outbox: neither an undo request nor a correction. */
+export function isShortenEntry(entry: OutboxEntry): entry is ShortenRequest {
+  return (entry as { type?: unknown }).type === 'shorten';
+}
+
+/** A ball of the outbox: neither an undo request, nor a correction, nor a shorten entry. */
 export function isBallEntry(entry: OutboxEntry): entry is BallEvent {
-  return !isUndo(entry) && !isCorrectionEntry(entry);
+  return !isUndo(entry) && !isCorrectionEntry(entry) && !isShortenEntry(entry);
 }

@@ -34,6 +34,10 @@ export const CORRECTION_AUDIT_ACTIONS = {
   insert: 'insert_ball',
 } as const satisfies Record<CorrectionKind, string>;
 
+/** The log entry that shortens an innings (rain, bad light), and its audit action. */
+export const SHORTEN_ENTRY = 'shorten';
+export const SHORTEN_AUDIT_ACTION = 'shorten_innings';
+
 /** The refusal of a correction that would leave the log impossible; `details.client_id` names it. */
 export const CORRECTION_REFUSED = 'CORRECTION_REFUSED';
 /** The refusal of a batch from a session that does not hold the match's scoring. */

@@ -379,6 +379,17 @@ export type BallCorrectionsTable = {
   created_at: string;
 };
 
+/** A shortened innings: its new overs and, for the chase, the revised target; the last one of an innings wins. */
+export type InningsShorteningsTable = {
+  id: Generated<number>;
+  match_id: number;
+  client_id: string;
+  innings: number;
+  overs: number;
+  target: number | null;
+  created_at: string;
+};
+
 /** A feed post by a player, or an official one by the committee. */
 export type PostsTable = {
   id: Generated<number>;
@@ -487,6 +498,7 @@ export type Database = {
   live_scores: LiveScoresTable;
   scoring_holders: ScoringHoldersTable;
   ball_corrections: BallCorrectionsTable;
+  innings_shortenings: InningsShorteningsTable;
   posts: PostsTable;
   post_media: PostMediaTable;
   post_likes: PostLikesTable;

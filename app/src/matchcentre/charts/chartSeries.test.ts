@@ -18,3 +18,14 @@ it.each([
   // Rates need a chase under way and a limit to count the balls left from.
   expect(charts.chase !== null).toBe(wanted.chase);
 });
+
+it('draws a shortened chase to its new overs and revised target', () => {
+  const live = liveFromLog([...FIRST, ...CHASE], 20);
+  const [first, chase] = live.innings;
+  const shortened = { ...chase, target: 30, revised: { overs: 5, target: 30 } };
+  const charts = chartsOfLive({ ...live, innings: [first, shortened] });
+  expect(charts.innings.map((one) => one.max_overs)).toEqual([20, 5]);
+  expect(charts.chase?.target).toBe(30);
+  // 29 more off 29 balls.
+  expect(charts.chase?.points.at(-1)?.required_rate).toBe(6);
+});

@@ -13,8 +13,9 @@ export type LiveCharts = Omit<MatchCharts, 'innings'> & {
   spanOvers: number;
 };
 
-// The innings' own limit once a match can be shortened; until the live record carries one, the match's.
-function maxOversOf(_innings: LiveInnings, live: LiveScoreRecord): number | null {
+// The innings' own limit: its new overs once shortened, else the match's.
+function maxOversOf(innings: LiveInnings, live: LiveScoreRecord): number | null {
+  if (innings.revised) return innings.revised.overs;
   return live.overs !== null && live.overs > 0 ? live.overs : null;
 }
 

@@ -37,6 +37,14 @@ it('shows the score, the overs, the teams and the target, and opens the match wh
   expect(opened).toEqual([4]);
 });
 
+it('puts the revised target of a shortened chase in place of the ordinary one', () => {
+  const shortened = { ...chase, target: 96, revised: { overs: 15, target: 96 } };
+  render(<LiveStripCards entries={[shortened]} onOpen={() => {}} />);
+  expect(screen.getByText('Tigers vs Lions')).toBeTruthy();
+  expect(screen.getByTestId('live-card-4-revised')).toHaveTextContent('Target revised to 96 from 15 overs');
+  expect(screen.getByRole('button', { name: 'Target revised to 96 from 15 overs' })).toBeTruthy();
+});
+
 it('names the match while no side is batting yet', () => {
   render(
     <LiveStripCards entries={[stripOf(5, { batting: null, runs: 0, wickets: 0, overs: '0.0' })]} onOpen={() => {}} />,

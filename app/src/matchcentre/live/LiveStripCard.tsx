@@ -2,6 +2,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Icon, PopOnChange, PressableScale, Text, colors, radius } from '../../ui';
 import { LivePill } from './LivePill';
 import type { LiveStripRecord } from '@league/contract/live';
+import { revisedText } from '../../shared/revisedTarget';
 
 const WHITE = '#FFFFFF';
 
@@ -18,7 +19,9 @@ type LiveStripCardProps = {
 export function LiveStripCard({ entry, onOpen, style }: LiveStripCardProps) {
   const score = `${entry.runs}/${entry.wickets}`;
   const teams = `${entry.team_a} vs ${entry.team_b}`;
-  const target = entry.target != null ? ` · Target ${entry.target}` : '';
+  // A shortened innings names its new overs, and the revised target in place of the ordinary one.
+  const revised = revisedText(entry.revised);
+  const target = entry.revised?.target ? '' : entry.target != null ? ` · Target ${entry.target}` : '';
   const superOver = entry.super_over ? ` · Super over${entry.super_over > 1 ? ` ${entry.super_over}` : ''}` : '';
   return (
     <PressableScale
@@ -46,6 +49,11 @@ export function LiveStripCard({ entry, onOpen, style }: LiveStripCardProps) {
         <Text style={styles.teams} numberOfLines={1}>
           {`${teams}${superOver}${target}`}
         </Text>
+        {revised ? (
+          <Text style={styles.revised} numberOfLines={1} testID={`live-card-${entry.match_id}-revised`}>
+            {revised}
+          </Text>
+        ) : null}
       </View>
       <Icon name="chevron" size={20} color={WHITE} />
     </PressableScale>
@@ -68,4 +76,5 @@ const styles = StyleSheet.create({
   score: { color: WHITE, fontSize: 17, fontWeight: '700' },
   overs: { color: colors.greenOnDark, fontSize: 13 },
   teams: { color: colors.greenOnDark, fontSize: 13 },
+  revised: { color: WHITE, fontSize: 13, fontWeight: '700' },
 });

@@ -5,6 +5,7 @@ import type { LiveInnings } from '@league/contract/live';
 import { chaseBand, inningsLine, inningsScore, oversLine, superOverLine } from './matchHeaderText';
 import type { MatchRecord } from '@league/contract/matches';
 import { statusLook } from '../../shared/matchRecord';
+import { revisedText } from '../../shared/revisedTarget';
 import type { MatchView } from './matchView';
 
 type HeaderScoreProps = {
@@ -17,6 +18,7 @@ type HeaderScoreProps = {
 /** The batting side's score with the other side beside it, and the chase while it runs. */
 export function HeaderScore({ match, latest, view, oversPerInnings }: HeaderScoreProps) {
   const chase = view.chasing && view.currentInnings ? chaseBand(view.currentInnings) : null;
+  const revised = revisedText(latest.revised);
   const superOver = superOverLine(view.superOvers);
   return (
     <FadeIn>
@@ -41,8 +43,13 @@ export function HeaderScore({ match, latest, view, oversPerInnings }: HeaderScor
             />
           </PopOnChange>
           <Text style={styles.overs} testID="match-overs">
-            {oversLine(latest, oversPerInnings)}
+            {oversLine(latest, latest.revised?.overs ?? oversPerInnings)}
           </Text>
+          {revised ? (
+            <Text style={styles.revised} testID="match-revised">
+              {revised}
+            </Text>
+          ) : null}
         </View>
         <View style={styles.right}>
           {view.inPlay ? (
@@ -96,6 +103,7 @@ const styles = StyleSheet.create({
   scoreBox: { alignSelf: 'flex-start' },
   score: { color: WHITE, fontSize: 48, lineHeight: 52 },
   overs: { color: colors.greenOnDark2, fontSize: 13 },
+  revised: { color: WHITE, fontSize: 13, fontWeight: '700', marginTop: 2 },
   other: { color: colors.greenOnDark, fontSize: 14, fontWeight: '600', textAlign: 'right' },
   yetToBat: { color: colors.greenOnDark2, fontSize: 12, fontWeight: '400' },
   band: {

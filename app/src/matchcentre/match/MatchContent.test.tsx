@@ -105,6 +105,14 @@ describe('while the match is played', () => {
     expect(screen.queryByTestId('match-chase')).toBeNull();
   });
 
+  it('names a revised target and counts the overs of the shortened chase', () => {
+    const shortened = { ...chase, revised: { overs: 15, target: 96 }, target: 96, runs_needed: 8, balls_left: 22 };
+    show({ match: matchOf(), live: liveOf([firstDone, shortened], { current_innings: 2 }) });
+    expect(text('match-revised')).toHaveTextContent('Target revised to 96 from 15 overs');
+    expect(text('match-overs')).toHaveTextContent('11.2 of 15 overs · CRR 7.76');
+    expect(text('match-chase')).toHaveTextContent(/Need 8 from 22 balls/);
+  });
+
   it('in the second innings shows the chase, the first innings beside it, and the need', () => {
     show({ match: matchOf(), live: liveOf([firstDone, chase], { current_innings: 2 }) });
     expect(text('match-batting-team')).toHaveTextContent('Lions');

@@ -31,6 +31,12 @@ it.each([
     ['Tigers vs Lions', 'Tigers 142/6 (20.0)', 'Lions 88/3 (11.2)', FOOTER],
   ],
   [
+    'the revised target under a shortened chase',
+    matchOf(),
+    liveOf([firstDone, { ...chase, revised: { overs: 15, target: 96 } }], { current_innings: 2 }),
+    ['Tigers vs Lions', 'Tigers 142/6 (20.0)', 'Lions 88/3 (11.2)', 'Target revised to 96 from 15 overs', FOOTER],
+  ],
+  [
     'only the innings with play, and the result',
     matchOf({ status: 'completed', result: won }),
     liveOf([firstDone, inningsOf(2)]),

@@ -5,6 +5,7 @@ import { matchTitle } from '../../shared/matchRecord';
 import { inningsLine } from './matchHeaderText';
 import { groundName } from '../../shared/matchRecord';
 import { hasPlay, inningsNumbered, superOverName } from './matchView';
+import { revisedText } from '../../shared/revisedTarget';
 
 /**
  * The message handed to the share sheet. A match counts as started here only from its first legal
@@ -17,6 +18,8 @@ export function shareText(match: MatchRecord, live: LiveScoreRecord | null | und
     for (const innings of live.innings) {
       if (!hasPlay(innings)) continue;
       lines.push(innings.number > 2 ? `${superOverName(innings)}: ${inningsLine(innings)}` : inningsLine(innings));
+      const revised = revisedText(innings.revised);
+      if (revised) lines.push(revised);
     }
   } else {
     lines.push(fmtDateTime(match.start_time));

@@ -3,6 +3,7 @@ import { Card, Text, colors } from '../../ui';
 import { FigureRow, figureStyles, type FigureCell } from './FigureRow';
 import type { LiveInnings } from '@league/contract/live';
 import { battingInOrder, dismissalLine, extrasText, fallOfWicketsText, rateText, totalText } from './scorecardRows';
+import { revisedText } from '../../shared/revisedTarget';
 
 const WIDTHS = { runs: 34, balls: 30, fours: 26, sixes: 26, rate: 46 } as const;
 
@@ -17,6 +18,7 @@ const HEADINGS: readonly FigureCell[] = [
 /** Every batter in batting order, then the extras, the total and the fall of wickets. */
 export function BattingCard({ innings }: { innings: LiveInnings }) {
   const falls = fallOfWicketsText(innings.fall_of_wickets);
+  const revised = revisedText(innings.revised);
   return (
     <Card testID={`scorecard-batting-${innings.number}`}>
       <FigureRow lead="Batter" cells={HEADINGS} header />
@@ -58,6 +60,11 @@ export function BattingCard({ innings }: { innings: LiveInnings }) {
           {falls}
         </Text>
       ) : null}
+      {revised ? (
+        <Text style={[styles.revised, styles.divided]} testID="scorecard-revised">
+          {revised}
+        </Text>
+      ) : null}
     </Card>
   );
 }
@@ -68,4 +75,5 @@ const styles = StyleSheet.create({
   divided: { borderTopWidth: 1, borderTopColor: colors.border },
   muted: { color: colors.muted, fontSize: 14, flexShrink: 1, textAlign: 'right' },
   falls: { fontSize: 13, lineHeight: 19, color: colors.muted, paddingTop: 8 },
+  revised: { fontSize: 13, fontWeight: '700', paddingTop: 8 },
 });

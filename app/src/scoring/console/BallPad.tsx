@@ -22,6 +22,8 @@ export type PadProps = {
   wicketForm: WicketForm;
   setWicketForm: (form: WicketForm) => void;
   resetWicketForm: () => void;
+  /** Opens "Shorten match" (rain, bad light); absent where a match cannot be shortened (a super over). */
+  shorten?: () => void;
 };
 
 function PanelCard({ title, onCancel, children }: { title: string; onCancel: () => void; children: ReactNode }) {
@@ -63,6 +65,9 @@ export function BallPad(props: PadProps) {
               close();
             }}
           />
+          {props.shorten ? (
+            <Big small label="Shorten match" kind="quiet" testID="pad-shorten" onPress={props.shorten} />
+          ) : null}
         </View>
       </PanelCard>
     );

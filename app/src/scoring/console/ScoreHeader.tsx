@@ -22,6 +22,11 @@ export function ScoreHeader({ view }: { view: ConsoleView }) {
       <Text style={styles.rates} testID="score-rates">
         {header.rates}
       </Text>
+      {header.revised ? (
+        <Text style={styles.revised} testID="score-revised">
+          {header.revised}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -56,6 +61,7 @@ const styles = StyleSheet.create({
   score: { color: '#FFFFFF', fontSize: 44, lineHeight: 48 },
   overs: { color: colors.greenOnDark, fontSize: 17, fontWeight: '600' },
   rates: { color: colors.greenOnDark2, fontSize: 13, marginTop: 4 },
+  revised: { color: '#FFFFFF', fontSize: 13, fontWeight: '700', marginTop: 4 },
   syncRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
   syncState: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
   syncText: { fontSize: 13, fontWeight: '600' },

@@ -11,6 +11,7 @@ import { editedAt, inningsOvers, isEdited } from './ballEditing';
 import { ElsewhereCard, ParkedCard } from './HoldingCards';
 import { PickerCard } from './PickerCard';
 import { ScoreHeader, SyncRow } from './ScoreHeader';
+import { ShortenCard } from './ShortenCard';
 import { InningsBreakCard, MatchOverCard, SuperOverCard } from './StageCards';
 import { useScorerConsole } from './useScorerConsole';
 
@@ -68,6 +69,7 @@ export function ScorerScreen() {
           starting={scorer.starting}
           onStart={scorer.nextInnings}
           onUndo={scorer.undo}
+          onShorten={elsewhere || scorer.shortening || !scorer.canShorten ? undefined : scorer.openShorten}
         />
       ) : null}
       {sections.superOver ? (
@@ -109,9 +111,19 @@ export function ScorerScreen() {
           onCancel={scorer.closeBall}
         />
       ) : null}
+      {scorer.shortening && !elsewhere ? (
+        <ShortenCard
+          form={scorer.shortening.form}
+          draft={scorer.shortening.draft}
+          errors={scorer.shortening.errors}
+          onChange={scorer.changeShorten}
+          onSave={scorer.saveShorten}
+          onCancel={scorer.closeShorten}
+        />
+      ) : null}
       {sections.crease || scorer.editing ? <CreaseCard view={view} selection={selection} /> : null}
       {elsewhere ? <ElsewhereCard holder={elsewhere} taking={scorer.taking} onTakeOver={scorer.takeOver} /> : null}
-      {(sections.pad || scorer.editing) && !elsewhere ? (
+      {(sections.pad || scorer.editing) && !elsewhere && !scorer.shortening ? (
         <BallPad
           panel={scorer.panel}
           setPanel={scorer.setPanel}
@@ -125,10 +137,21 @@ export function ScorerScreen() {
           wicketForm={scorer.wicketForm}
           setWicketForm={scorer.setWicketForm}
           resetWicketForm={scorer.resetWicketForm}
+          shorten={scorer.canShorten ? scorer.openShorten : undefined}
         />
       ) : null}
       {scorer.local && !elsewhere && !scorer.editing ? (
         <OverListCard innings={inningsOvers(scorer.local, view.n, view.ballsPerOver)} onOpen={scorer.openBall} />
+      ) : null}
+      {picker && status === 'live' && scorer.canShorten && !scorer.shortening ? (
+        <Button
+          title="Shorten match"
+          variant="ghost"
+          small
+          onPress={scorer.openShorten}
+          style={styles.undo}
+          testID="picker-shorten"
+        />
       ) : null}
       {sections.undoUnderPicker && !elsewhere ? (
         <Button

@@ -9,10 +9,21 @@ type InningsBreakProps = {
   starting: boolean;
   onStart: () => void;
   onUndo: () => void;
+  /** Opens "Shorten match" for the chase; absent in a super over. */
+  onShorten?: () => void;
 };
 
 /** Between the innings (the match's or a super over's): the first one's score, the target, and the way on. */
-export function InningsBreakCard({ title, startTitle, text, waiting, starting, onStart, onUndo }: InningsBreakProps) {
+export function InningsBreakCard({
+  title,
+  startTitle,
+  text,
+  waiting,
+  starting,
+  onStart,
+  onUndo,
+  onShorten,
+}: InningsBreakProps) {
   return (
     <Card testID="innings-break-card">
       <H2>{title}</H2>
@@ -28,6 +39,16 @@ export function InningsBreakCard({ title, startTitle, text, waiting, starting, o
         <P muted style={styles.hint}>
           Waiting for all balls to reach the server first.
         </P>
+      ) : null}
+      {onShorten ? (
+        <Button
+          title="Shorten match"
+          variant="secondary"
+          small
+          onPress={onShorten}
+          style={styles.undo}
+          testID="break-shorten"
+        />
       ) : null}
       <Button title="Undo last ball" variant="ghost" small onPress={onUndo} style={styles.undo} testID="break-undo" />
     </Card>

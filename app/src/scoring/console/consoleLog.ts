@@ -1,5 +1,5 @@
 // Changes the console makes to its local state: a new entry, the undo of the last ball, a correction.
-import type { BallEvent, BallRecord, CorrectionRequest, InningsSummary } from '@league/engine';
+import type { BallEvent, BallRecord, CorrectionRequest, InningsSummary, ShortenRequest } from '@league/engine';
 import type { Selection } from './consoleView';
 import type { ScorerLocalState } from '../types';
 import { correctedLog } from '../session/corrections';
@@ -60,8 +60,11 @@ export function undoTarget(state: ScorerLocalState, innings: number): BallEvent 
   return target;
 }
 
-/** A correction of a past ball queued on the phone, to be sent with the balls. */
-export function withCorrection(state: ScorerLocalState, correction: CorrectionRequest): ScorerLocalState {
+/** A correction of a past ball, or a shortened innings, queued on the phone to be sent with the balls. */
+export function withCorrection(
+  state: ScorerLocalState,
+  correction: CorrectionRequest | ShortenRequest,
+): ScorerLocalState {
   return { ...state, outbox: [...state.outbox, correction] };
 }
 

@@ -5,6 +5,7 @@ import { pickerFor } from './consolePicker';
 import type { ConsoleView, Selection } from './consoleView';
 import { hasStarted } from './consoleView';
 import type { ScoringMatch } from '@league/contract/scoring';
+import { revisedText } from '../../shared/revisedTarget';
 
 export type Sections = {
   inningsBreak: boolean;
@@ -32,7 +33,8 @@ export function sectionsOf(view: ConsoleView, status: string, selection: Selecti
   };
 }
 
-export type ScoreHeader = { title: string; score: string; overs: string; rates: string };
+/** `revised` names a shortened innings ("Target revised to 96 from 15 overs"); null otherwise. */
+export type ScoreHeader = { title: string; score: string; overs: string; rates: string; revised: string | null };
 
 const rateText = (rate: number | null | undefined) => (rate === null || rate === undefined ? '-' : String(rate));
 
@@ -47,6 +49,7 @@ export function scoreHeader(view: ConsoleView): ScoreHeader {
     score: `${innings.runs}/${innings.wickets}`,
     overs: view.overs > 0 ? `(${innings.overs}/${view.overs})` : `(${innings.overs})`,
     rates,
+    revised: revisedText(innings.revised),
   };
 }
 
@@ -71,10 +74,15 @@ export function syncText(sync: SyncState, waiting: number, corrections = 0): str
   return 'All balls saved';
 }
 
-/** "Tigers 142/6 (20.0). Target 143.": the innings just over, the match's first or a super over's. */
+/**
+ * "Tigers 142/6 (20.0). Target 143.": the innings just over, the match's first or a super over's; the revised
+ * target once the match's chase was shortened.
+ */
 export function inningsBreakText(view: ConsoleView): string {
   const first = inningsAt(view.summary, view.n) ?? view.summary.innings[0];
-  return `${view.teamName(first.batting_team)} ${first.runs}/${first.wickets} (${first.overs}). Target ${first.runs + 1}.`;
+  const chase = view.n === 1 ? view.summary.innings[1] : null;
+  const target = chase?.revised?.target ? revisedText(chase.revised) : `Target ${first.runs + 1}`;
+  return `${view.teamName(first.batting_team)} ${first.runs}/${first.wickets} (${first.overs}). ${target}.`;
 }
 
 /** The card between the innings: its title and button. */

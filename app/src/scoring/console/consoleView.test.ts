@@ -215,6 +215,7 @@ describe('texts', () => {
       score: '5/1',
       overs: '(0.3/20)',
       rates: 'CRR 10',
+      revised: null,
     });
   });
 

@@ -4,6 +4,7 @@ import {
   awaitsSuperOver,
   bowlerLimit,
   inningsAt,
+  revisedBowlerLimit,
   type BallEvent,
   computeMatch,
   type MatchInnings,
@@ -14,6 +15,7 @@ import {
 import type { XiEntry } from '@league/contract/scoring';
 import type { ScorerLocalState, ScoringRecord } from '../types';
 import { correctedLog } from '../session/corrections';
+import { allShortenings } from '../session/shortenings';
 
 /** The batters and bowler the scorer has at the crease: identifier texts, or null for an empty place. */
 export type Selection = { striker: string | null; nonStriker: string | null; bowler: string | null };
@@ -33,7 +35,10 @@ export type ConsoleView = {
   sidesOf: (innings: number) => { batting: XiEntry[]; bowling: XiEntry[] };
   teamName: (id: unknown) => string;
   ballsPerOver: number;
+  /** The current innings' overs: the match's, or its new overs once shortened. */
   overs: number;
+  /** The match's overs, the most a shortened innings may be given. */
+  matchOvers: number;
   bowlerLimit: number;
   /** The bowler of the running over's latest ball: a bowler changed mid-over stays on. */
   overBowler: string | null;
@@ -65,6 +70,8 @@ export function deriveView(record: ScoringRecord | null, local: ScorerLocalState
     xi_size: xiSizes(xi),
     current_innings: match.current_innings ?? 1,
     super_over: match.super_over === true,
+    // Shortened innings count at once, those still waiting to be sent too.
+    shortened: allShortenings(local),
   };
   // Corrections count at once, those still waiting to be sent too.
   const counted = correctedLog(local, match.balls_per_over ?? undefined).events;
@@ -86,8 +93,12 @@ export function deriveView(record: ScoringRecord | null, local: ScorerLocalState
     },
     teamName: (id) => (text(id) === String(match.team_a.id) ? match.team_a.name : match.team_b.name),
     ballsPerOver: match.balls_per_over && match.balls_per_over > 0 ? match.balls_per_over : 6,
-    overs: match.overs ?? 0,
-    bowlerLimit: match.bowler_limit && match.bowler_limit > 0 ? match.bowler_limit : bowlerLimit(match.overs),
+    overs: innings.revised?.overs ?? match.overs ?? 0,
+    matchOvers: match.overs ?? 0,
+    bowlerLimit: revisedBowlerLimit(
+      match.bowler_limit && match.bowler_limit > 0 ? match.bowler_limit : bowlerLimit(match.overs),
+      innings.revised ?? null,
+    ),
     overBowler: innings.bowler_id === null ? null : (latestBowler(counted, n) ?? innings.bowler_id),
   };
 }
@@ -104,12 +115,13 @@ function latestBowler(events: readonly BallEvent[], n: number): string | null {
 /**
  * What the selection follows: when any of these changes, the crease is set from the engine again. The innings
  * is part of it: the start of the second innings looks like the start of the first, and a crease picked there
- * must not carry over.
- * @example followKey(view) // '1|a|b|z|7|2'
+ * must not carry over. So is the bowler limit: a shortened innings may cut it, and a bowler past it must leave.
+ * @example followKey(view) // '1|a|b|z|7|2|4'
  */
 export function followKey(view: ConsoleView): string {
   const { striker_id, non_striker_id, legal_balls, this_over } = view.innings;
-  return [view.n, striker_id, non_striker_id, view.overBowler, legal_balls, this_over.length].join('|');
+  const { n, overBowler, bowlerLimit } = view;
+  return [n, striker_id, non_striker_id, overBowler, legal_balls, this_over.length, bowlerLimit].join('|');
 }
 
 /**

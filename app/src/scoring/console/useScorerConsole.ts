@@ -24,6 +24,15 @@ import { messageOf } from '../../core/apiError';
 import { isBallEntry, type ScorerLocalState } from '../types';
 import { useScorerData } from './useScorerData';
 import { EMPTY_WICKET_FORM, type WicketForm } from './wicketForm';
+import {
+  canShorten,
+  EMPTY_SHORTEN_DRAFT,
+  readShorten,
+  shortenFormOf,
+  shortenSummary,
+  type ShortenDraft,
+  type ShortenErrors,
+} from './shortenForm';
 
 /** What a tied match's result says, as the scoring rules word a tie. */
 const TIE_TEXT = 'Match tied';
@@ -59,6 +68,7 @@ export function useScorerConsole(matchId: number | string) {
   const [starting, setStarting] = useState(false);
   const [taking, setTaking] = useState(false);
   const [editing, setEditing] = useState<Editing | null>(null);
+  const [shortening, setShortening] = useState<{ draft: ShortenDraft; errors: ShortenErrors } | null>(null);
 
   const waiting = local?.outbox.length ?? 0;
   const corrections = waitingCorrections(local);
@@ -137,6 +147,25 @@ export function useScorerConsole(matchId: number | string) {
     const target = editing.target.client_id;
     closeBall();
     await session.correct({ type: 'delete', client_id: newClientId(), target_client_id: target });
+  }
+
+  function openShorten() {
+    if (!view || !canShorten(view)) return;
+    if (editing) closeBall();
+    setPanel(null);
+    setShortening({ draft: EMPTY_SHORTEN_DRAFT, errors: {} });
+  }
+
+  async function saveShorten() {
+    if (!view || !shortening) return;
+    const read = readShorten(shortenFormOf(view), shortening.draft, newClientId());
+    if (read.errors) {
+      setShortening({ ...shortening, errors: read.errors });
+      return;
+    }
+    if (!(await confirm('Shorten match?', shortenSummary(read.entry), 'Shorten match'))) return;
+    setShortening(null);
+    await session.shorten(read.entry);
   }
 
   function pick(slot: PickerSlot, playerId: string) {
@@ -225,6 +254,12 @@ export function useScorerConsole(matchId: number | string) {
     insertBefore: () => editing && setEditing({ ...editing, mode: 'insert', fields: {} }),
     saveCorrection: () => void saveCorrection(),
     deleteBall: () => void deleteBall(),
+    shortening: shortening && view ? { ...shortening, form: shortenFormOf(view) } : null,
+    openShorten,
+    canShorten: !!view && canShorten(view),
+    changeShorten: (draft: ShortenDraft) => setShortening({ draft, errors: {} }),
+    saveShorten: () => void saveShorten(),
+    closeShorten: () => setShortening(null),
     panel,
     setPanel,
     wicketForm,

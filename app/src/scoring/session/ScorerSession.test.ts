@@ -227,6 +227,28 @@ describe('ScorerSession', () => {
     expect(session.state).toMatchObject({ savedCopy: false, record: { match: { venue: 'Oval' } } });
   });
 
+  it("opened offline, counts the saved form's corrections and shortened innings", async () => {
+    const events = [ball({ client_id: 'a', runs: 1 })];
+    const form = scoringRecord(
+      {},
+      {
+        events,
+        corrections: [{ type: 'delete', client_id: 'c1', target_client_id: 'a', ball: null, recorded_at: 'then' }],
+        shortenings: [{ type: 'shorten', client_id: 's1', innings: 1, overs: 5, target: null, recorded_at: 'then' }],
+      },
+    );
+    const { session } = sessionWith({
+      record: new ApiError('No connection', 0, 'NETWORK'),
+      stored: { events, outbox: [] },
+      form,
+    });
+    expect(await session.load()).toBe(false);
+    expect(session.state.local?.corrections?.map((c) => c.client_id)).toEqual(['c1']);
+    expect(session.state.local?.shortenings).toEqual([
+      { type: 'shorten', client_id: 's1', innings: 1, overs: 5, target: null },
+    ]);
+  });
+
   it('knows another member holds the scoring from the form, and takes it over', async () => {
     const holder = { name: 'Asha', device_label: 'Pixel 8', since: '2026-01-04T10:00:00Z' };
     const { session, takeOvers, loads } = sessionWith({ me: 'Ravi', record: scoringRecord({ scorer: holder }) });

@@ -1,4 +1,4 @@
-import type { BallEvent, CorrectionRequest } from '@league/engine';
+import type { BallEvent, CorrectionRequest, ShortenRequest } from '@league/engine';
 import { messageOf } from '../../core/apiError';
 import type { SyncState } from '../console/consoleSections';
 import { withCorrection, withEntry, withUndo } from '../console/consoleLog';
@@ -7,6 +7,7 @@ import { holderIn } from './holding';
 import { behindServerLog, stateAfterLoad, withoutStoredParked } from './loadMerge';
 import { flush, newClientId, type FlushResult } from './outbox';
 import { serverCorrections } from './corrections';
+import { serverShortenings } from './shortenings';
 import type { ScorerDeps, ScorerSessionState } from './sessionDeps';
 import { oneAtATime } from './oneAtATime';
 import type { ScorerLocalState } from '../types';
@@ -111,6 +112,13 @@ export class ScorerSession {
     await this.keep(withCorrection(state, correction));
   }
 
+  /** Queues a shortened innings (rain, bad light) and sends it; the console plays to it at once. */
+  async shorten(entry: ShortenRequest): Promise<void> {
+    const state = this.held.get();
+    if (!state) return;
+    await this.keep(withCorrection(state, entry));
+  }
+
   /**
    * Moves the scoring to this phone, then loads the log the other phone left: the pad comes back only
    * with that log, or the next ball would go where the other phone's last one is.
@@ -176,13 +184,14 @@ export class ScorerSession {
         stored,
         acceptedBefore,
         serverCorrections(record.corrections),
+        serverShortenings(record.shortenings),
       );
       const fresh = merged !== before;
       if (this.placesTaken && fresh) {
         merged = behindServerLog(merged, record.events);
         this.placesTaken = false;
       }
-      if (fresh) merged = withoutStoredParked(merged, record.events, record.corrections);
+      if (fresh) merged = withoutStoredParked(merged, record.events, record.corrections, record.shortenings);
       this.held.set(merged);
       this.update({
         record,
@@ -206,7 +215,14 @@ export class ScorerSession {
       const [again, form] = await Promise.all([store.load(this.matchId), store.loadForm(this.matchId)]);
       if (form && this.held.get() === null) {
         this.held.assumeCarried(again.outbox.map((entry) => entry.client_id));
-        this.held.set(again);
+        // The corrections and shortened innings the server held at the last load come with its saved form.
+        const corrections = serverCorrections(form.corrections);
+        const shortenings = serverShortenings(form.shortenings);
+        this.held.set({
+          ...again,
+          ...(corrections.length > 0 ? { corrections } : {}),
+          ...(shortenings.length > 0 ? { shortenings } : {}),
+        });
         this.update({ record: form, savedCopy: true });
       }
     }

@@ -1,7 +1,7 @@
-import type { BallEvent, CorrectionRequest } from '@league/engine';
+import type { BallEvent, CorrectionRequest, ShortenRequest } from '@league/engine';
 import type { HeldState } from './heldState';
 import { merge } from './merge';
-import { isCorrectionEntry, isUndo, type OutboxEntry, type ScorerLocalState } from '../types';
+import { isCorrectionEntry, isShortenEntry, isUndo, type OutboxEntry, type ScorerLocalState } from '../types';
 
 /**
  * The local state after a load: the server's log merged with what waits on the phone. When a flush
@@ -15,11 +15,12 @@ export function stateAfterLoad(
   stored: ScorerLocalState,
   acceptedBefore: number,
   serverCorrections?: readonly CorrectionRequest[],
+  serverShortenings?: readonly ShortenRequest[],
 ): ScorerLocalState {
   const current = held.get();
   if (current && held.acceptedFlushes() !== acceptedBefore) return current;
   if (!current) held.assumeCarried(stored.outbox.map((entry) => entry.client_id));
-  return merge(serverEvents, current ?? stored, serverCorrections);
+  return merge(serverEvents, current ?? stored, serverCorrections, serverShortenings);
 }
 
 const byInningsThenSeq = (a: BallEvent, b: BallEvent) => Number(a.innings) - Number(b.innings) || a.seq - b.seq;
@@ -64,15 +65,18 @@ export function withoutStoredParked(
   state: ScorerLocalState,
   serverEvents: readonly BallEvent[],
   serverCorrections: readonly { client_id: string }[] = [],
+  serverShortenings: readonly { client_id: string }[] = [],
 ): ScorerLocalState {
   const parked = state.parked;
   if (!parked) return state;
   const stored = new Map(serverEvents.map((event) => [event.client_id, event]));
   // Corrections are stored apart from the balls: a parked one the server holds is sent too.
   const corrections = new Set(serverCorrections.map((correction) => correction.client_id));
+  const shortenings = new Set(serverShortenings.map((entry) => entry.client_id));
   const entries = parked.entries.filter((entry) => {
     if (isUndo(entry)) return !stored.get(entry.target_client_id)?.undone;
     if (isCorrectionEntry(entry)) return !corrections.has(entry.client_id);
+    if (isShortenEntry(entry)) return !shortenings.has(entry.client_id);
     return !stored.has(entry.client_id);
   });
   if (entries.length === parked.entries.length) return state;

@@ -1,4 +1,4 @@
-import type { BallEvent, CorrectionRequest, UndoRequest } from '@league/engine';
+import type { BallEvent, CorrectionRequest, ShortenRequest, UndoRequest } from '@league/engine';
 import { isBallEntry, isUndo, type ScorerLocalState } from '../types';
 
 const byInningsThenSeq = (a: BallEvent, b: BallEvent) => Number(a.innings) - Number(b.innings) || a.seq - b.seq;
@@ -6,13 +6,14 @@ const byInningsThenSeq = (a: BallEvent, b: BallEvent) => Number(a.innings) - Num
 /**
  * The server's log joined with what the phone has not sent yet; the local `events` are not read.
  * The server's copy of an event wins, and undo requests apply even when they come before their event.
- * The server's corrections replace those held; the phone's own stay in the outbox until sent.
+ * The server's corrections and shorten entries replace those held; the phone's own stay in the outbox until sent.
  * @example merge([eventA], { events: [], outbox: [undoOfA] }).events[0].undone // true
  */
 export function merge(
   serverEvents: readonly BallEvent[] | null | undefined,
   local: ScorerLocalState,
   serverCorrections?: readonly CorrectionRequest[],
+  serverShortenings?: readonly ShortenRequest[],
 ): ScorerLocalState {
   const byId = new Map<string, BallEvent>();
   for (const event of serverEvents ?? []) {
@@ -33,5 +34,12 @@ export function merge(
     .filter((event) => typeof event.seq === 'number' && event.seq > 0)
     .sort(byInningsThenSeq);
   const corrections = serverCorrections ? [...serverCorrections] : (local.corrections ?? []);
-  return { ...local, events, outbox: [...local.outbox], ...(corrections.length > 0 ? { corrections } : {}) };
+  const shortenings = serverShortenings ? [...serverShortenings] : (local.shortenings ?? []);
+  return {
+    ...local,
+    events,
+    outbox: [...local.outbox],
+    ...(corrections.length > 0 ? { corrections } : {}),
+    ...(shortenings.length > 0 ? { shortenings } : {}),
+  };
 }

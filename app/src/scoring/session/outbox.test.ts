@@ -83,6 +83,19 @@ describe('flush', () => {
     expect(held.get()!.events).toHaveLength(250);
   });
 
+  it('sends a shorten entry with the balls and keeps it counting once taken, until a load brings the list', async () => {
+    const rain = { type: 'shorten' as const, client_id: 'rain', innings: 1, overs: 5, target: null };
+    const held = heldWith([ball({ client_id: 'a' }), rain]);
+    expect(await outbox.flush(7, held)).toMatchObject({ ok: true });
+    expect(ids(sentBatch(0))).toEqual(['a', 'rain']);
+    expect(held.get()).toMatchObject({ outbox: [], shortenings: [rain] });
+    // A refusal naming it drops it like a refused ball.
+    server.handle(() => refuse(422, 'BALL_REFUSED', 'The shorten entry at place 1 was refused.', { client_id: 'bad' }));
+    const refusedHeld = heldWith([{ ...rain, client_id: 'bad', innings: 2 }]);
+    expect(await outbox.flush(7, refusedHeld)).toMatchObject({ ok: false, rejected: true, refused: 'bad' });
+    expect(refusedHeld.get()?.outbox).toEqual([]);
+  });
+
   it('keeps an entry recorded while the answer was on its way', async () => {
     const answer = gate<Reply>();
     server.handle(() => answer.promise);

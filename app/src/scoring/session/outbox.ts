@@ -2,7 +2,14 @@ import { ApiError } from '../../core/api';
 import type { MatchStatus } from '@league/contract/vocabulary';
 import type { HeldState } from './heldState';
 import { postEvents } from '../scoringRequests';
-import { isCorrectionEntry, isUndo, type Holder, type OutboxEntry, type ScorerLocalState } from '../types';
+import {
+  isCorrectionEntry,
+  isShortenEntry,
+  isUndo,
+  type Holder,
+  type OutboxEntry,
+  type ScorerLocalState,
+} from '../types';
 
 export { merge } from './merge';
 export { clearLocal, emptyState, loadLocal, phoneStore, saveLocal, type PhoneStore } from './localStore';
@@ -78,18 +85,22 @@ function withoutRefused(state: ScorerLocalState, refused: string): ScorerLocalSt
 }
 
 /**
- * The state once the server took the entries: they leave the outbox, and the corrections among them join
- * those the server holds, so that they keep counting until the next load brings the server's list.
+ * The state once the server took the entries: they leave the outbox, and the corrections and shorten entries
+ * among them join those the server holds, so that they keep counting until the next load brings its lists.
  */
 function withAccepted(state: ScorerLocalState, ids: ReadonlySet<string>): ScorerLocalState {
   const held = state.corrections ?? [];
-  const known = new Set(held.map((correction) => correction.client_id));
-  const taken = state.outbox.filter(
-    (entry) => ids.has(entry.client_id) && isCorrectionEntry(entry) && !known.has(entry.client_id),
-  );
+  const known = new Set([...held, ...(state.shortenings ?? [])].map((entry) => entry.client_id));
+  const taken = state.outbox.filter((entry) => ids.has(entry.client_id) && !known.has(entry.client_id));
   const outbox = state.outbox.filter((entry) => !ids.has(entry.client_id));
-  if (taken.length === 0) return { ...state, outbox };
-  return { ...state, outbox, corrections: [...held, ...taken.filter(isCorrectionEntry)] };
+  const corrections = taken.filter(isCorrectionEntry);
+  const shortenings = taken.filter(isShortenEntry);
+  return {
+    ...state,
+    outbox,
+    ...(corrections.length > 0 ? { corrections: [...held, ...corrections] } : {}),
+    ...(shortenings.length > 0 ? { shortenings: [...(state.shortenings ?? []), ...shortenings] } : {}),
+  };
 }
 
 /** What a flush reaches outside the held state: the request and the phone's store. */

@@ -1,7 +1,7 @@
 // A stand-in for the server's scoring endpoints: it keeps the log by client_id, as the real one must.
 import type { BallEvent, ResultType } from '@league/engine';
-import type { CorrectionRecord } from '@league/contract/scoring';
-import { isCorrectionEntry, isUndo, type OutboxEntry, type ScoringRecord } from '../types';
+import type { CorrectionRecord, ShortenRecord } from '@league/contract/scoring';
+import { isCorrectionEntry, isShortenEntry, isUndo, type OutboxEntry, type ScoringRecord } from '../types';
 import { ok, type Handler, type Reply, type SeenRequest } from '../../../test/fakeServer';
 
 export type Backend = {
@@ -23,15 +23,22 @@ export function scoringBackend(record: ScoringRecord): Backend {
 
   const corrections = new Map<string, CorrectionRecord>();
   for (const correction of record.corrections ?? []) corrections.set(correction.client_id, correction);
+  const shortenings = new Map<string, ShortenRecord>();
+  for (const entry of record.shortenings ?? []) shortenings.set(entry.client_id, entry);
   const current = () => ({
     ...backend.record,
     events: [...events.values()],
     ...(corrections.size > 0 ? { corrections: [...corrections.values()] } : {}),
+    ...(shortenings.size > 0 ? { shortenings: [...shortenings.values()] } : {}),
   });
 
   function store(entries: OutboxEntry[]) {
     for (const entry of entries) {
-      if (isCorrectionEntry(entry)) {
+      if (isShortenEntry(entry)) {
+        if (!shortenings.has(entry.client_id)) {
+          shortenings.set(entry.client_id, { ...entry, recorded_at: '2026-03-07T10:00:00.000Z' });
+        }
+      } else if (isCorrectionEntry(entry)) {
         if (!corrections.has(entry.client_id)) {
           const ball =
             entry.type === 'delete'

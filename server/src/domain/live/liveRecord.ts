@@ -66,6 +66,7 @@ export function buildStripRecord(live: LiveScoreRecord, teams: { team_a: string;
     team_a: teams.team_a,
     team_b: teams.team_b,
     target: innings?.target ?? null,
+    ...(innings?.revised ? { revised: innings.revised } : {}),
     ...(current && superOver > 0 ? { super_over: superOver } : {}),
   };
 }

@@ -1,4 +1,4 @@
-import type { CorrectionRecord } from '@league/contract/scoring';
+import type { CorrectionRecord, ShortenRecord } from '@league/contract/scoring';
 import {
   computeMatch,
   correctLog,
@@ -11,6 +11,7 @@ import type { Db } from '../../db/database';
 import { ballEventOf, listBallEventRows } from '../../db/repos/ballEvents';
 import { correctionOf, correctionRequestOf, listCorrectionRows } from '../../db/repos/ballCorrections';
 import { findMatchView, type MatchView } from '../../db/repos/matches';
+import { listShorteningRows, shortenOf, shortenRequestOf } from '../../db/repos/shortenings';
 import { listXi, type XiEntryRow } from '../../db/repos/matchXi';
 import { namesOfRegistrations } from '../../db/repos/squads';
 import { findTournament, type TournamentRow } from '../../db/repos/tournaments';
@@ -25,6 +26,8 @@ export type MatchState = {
   events: BallRecord[];
   /** The corrections of past balls, in log order. */
   corrections: CorrectionRecord[];
+  /** The shorten entries (rain, bad light), in log order; `config.shortened` holds them for the rules. */
+  shortenings: ShortenRecord[];
   /** The balls as the corrections leave them, in their corrected order: what every figure is computed from. */
   played: BallEvent[];
   /** Both XIs, each team in batting order. */
@@ -66,6 +69,7 @@ function scoringConfig(
   rules: MatchRules,
   xi: readonly XiEntryRow[],
   tournament: TournamentRow | null,
+  shortenings: readonly ShortenRecord[],
 ): ScoringConfig {
   const xiSize: Record<string, number> = {};
   for (const entry of xi) xiSize[String(entry.team_id)] = (xiSize[String(entry.team_id)] ?? 0) + 1;
@@ -78,6 +82,7 @@ function scoringConfig(
     xi_size: xiSize,
     current_innings: match.current_innings,
     super_over: goesToSuperOver(match, tournament),
+    shortened: shortenings.map(shortenRequestOf),
   };
 }
 
@@ -90,21 +95,24 @@ export async function loadMatchStates(
   if (matches.length === 0) return [];
   const ids = matches.map((match) => match.id);
   const rulesOf = tournament === undefined ? await findTournament(db) : tournament;
-  const [xiRows, eventRows, correctionRows] = await Promise.all([
+  const [xiRows, eventRows, correctionRows, shorteningRows] = await Promise.all([
     listXi(db, ids),
     listBallEventRows(db, ids),
     listCorrectionRows(db, ids),
+    listShorteningRows(db, ids),
   ]);
   const xiOf = groupBy(xiRows, (entry) => entry.match_id);
   const logOf = groupBy(eventRows, (row) => row.match_id);
   const correctionsOf = groupBy(correctionRows, (row) => row.match_id);
+  const shorteningsOf = groupBy(shorteningRows, (row) => row.match_id);
   const states = matches.map((match) => {
     const xi = xiOf.get(match.id) ?? [];
     const events = (logOf.get(match.id) ?? []).map(ballEventOf);
     const names: Record<string, string> = {};
     for (const entry of xi) if (entry.name) names[String(entry.registration_id)] = entry.name;
     const rules = matchRules(match, rulesOf);
-    const config = scoringConfig(match, rules, xi, rulesOf);
+    const shortenings = (shorteningsOf.get(match.id) ?? []).map(shortenOf);
+    const config = scoringConfig(match, rules, xi, rulesOf, shortenings);
     const corrections = (correctionsOf.get(match.id) ?? []).map(correctionOf);
     const played = correctLog(events, corrections.map(correctionRequestOf), rules.balls_per_over).events;
     return {
@@ -113,6 +121,7 @@ export async function loadMatchStates(
       config,
       events,
       corrections,
+      shortenings,
       played,
       xi,
       names,

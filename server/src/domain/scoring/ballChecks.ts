@@ -2,10 +2,12 @@ import {
   computeMatch,
   correctLog,
   inningsAt,
+  revisedBowlerLimit,
   sidesOf,
   type BallEvent,
   type CompleteReason,
   type CorrectionRequest,
+  type ShortenRequest,
 } from '@league/engine';
 import type { MatchState } from '../matches/matchState';
 import { ballName } from './ballIdentity';
@@ -85,12 +87,17 @@ export function matchPlayers(state: MatchState, otherNames: ReadonlyMap<number, 
 export function matchChecks(
   state: MatchState,
   otherNames: ReadonlyMap<number, string> = new Map(),
-): (event: BallEvent, log: readonly BallEvent[], corrections?: readonly CorrectionRequest[]) => Refusal | null {
-  const { config, rules } = state;
+): (
+  event: BallEvent,
+  log: readonly BallEvent[],
+  corrections?: readonly CorrectionRequest[],
+  shortenings?: readonly ShortenRequest[],
+) => Refusal | null {
+  const { rules } = state;
   const { label, playerProblem } = matchPlayers(state, otherNames);
-  const ballsAllowed = rules.bowler_limit * rules.balls_per_over;
 
-  return (event, log, corrections = []) => {
+  return (event, log, corrections = [], shortenings = state.config.shortened ?? []) => {
+    const config = { ...state.config, shortened: shortenings };
     const refuse = (code: string, reason: string): Refusal => ({
       status: 422,
       code,
@@ -118,11 +125,11 @@ export function matchChecks(
     );
     if (out) return refuse('BALL_REFUSED', `${label('batter', out.player_id)} is out already`);
     const bowled = innings.bowling.find((line) => line.player_id === bowler)?.legal_balls ?? 0;
-    if (ballsAllowed > 0 && bowled >= ballsAllowed) {
-      return refuse(
-        'OVER_LIMIT',
-        `${label('bowler', bowler)} has bowled ${rules.bowler_limit} overs, the most a bowler may bowl`,
-      );
+    // A shortened innings cuts the limit to a fifth of its new overs.
+    const limit = revisedBowlerLimit(rules.bowler_limit, innings.revised ?? null);
+    if (limit > 0 && bowled >= limit * rules.balls_per_over) {
+      const overs = `${limit} over${limit === 1 ? '' : 's'}`;
+      return refuse('OVER_LIMIT', `${label('bowler', bowler)} has bowled ${overs}, the most a bowler may bowl`);
     }
     return null;
   };

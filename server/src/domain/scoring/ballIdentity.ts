@@ -1,4 +1,4 @@
-import { targetOf, type BallEvent, type BallFields, type CorrectionRequest } from '@league/engine';
+import { targetOf, type BallEvent, type BallFields, type CorrectionRequest, type ShortenRequest } from '@league/engine';
 
 /** How refusals name a ball. */
 export const ballName = (event: Pick<BallEvent, 'innings' | 'seq'>) => `Ball ${event.seq} of innings ${event.innings}`;
@@ -60,4 +60,9 @@ export function sameCorrection(held: CorrectionRequest, sent: CorrectionRequest)
   if (held.type === 'delete' || sent.type === 'delete') return true;
   const [a, b] = [fieldsContent(held.ball), fieldsContent(sent.ball)];
   return a.every((value, i) => value === b[i]);
+}
+
+/** Whether a shorten entry sent again is the one held under its `client_id`. */
+export function sameShorten(held: ShortenRequest, sent: ShortenRequest): boolean {
+  return held.innings === sent.innings && held.overs === sent.overs && (held.target ?? null) === (sent.target ?? null);
 }

@@ -1,14 +1,23 @@
-import { CORRECTION_KINDS, EXTRA_KINDS, isOneOf, WICKET_KINDS, type ExtraKind } from '@league/contract/vocabulary';
-import type { BallFields, BallRecord, CorrectionRequest } from '@league/engine';
+import {
+  CORRECTION_KINDS,
+  EXTRA_KINDS,
+  isOneOf,
+  SHORTEN_ENTRY,
+  WICKET_KINDS,
+  type ExtraKind,
+} from '@league/contract/vocabulary';
+import type { BallFields, BallRecord, CorrectionRequest, ShortenRequest } from '@league/engine';
 import { MAX_INNINGS } from './superOver';
 
-// The entries of a scoring batch as the scorer's phone sends them: ball events and undo requests.
+// The entries of a scoring batch as the scorer's phone sends them: ball events, undo requests, corrections and
+// shorten entries.
 // Each is checked on its own, so that a refusal can name the one entry that is wrong.
 
 export type UndoEntry = { kind: 'undo'; client_id: string; target_client_id: string };
 export type EventEntry = { kind: 'event'; event: BallRecord };
 export type CorrectionEntry = { kind: 'correction'; client_id: string; correction: CorrectionRequest };
-export type BatchEntry = UndoEntry | EventEntry | CorrectionEntry;
+export type ShortenEntry = { kind: 'shorten'; client_id: string; shorten: ShortenRequest };
+export type BatchEntry = UndoEntry | EventEntry | CorrectionEntry | ShortenEntry;
 /** 400 for an entry that is not even shaped like one, 422 for values the pad cannot produce. */
 export type EntryProblem = { kind: 'problem'; status: 400 | 422; client_id: string | null; message: string };
 
@@ -145,10 +154,27 @@ function correctionOf(raw: Record<string, unknown>): CorrectionRequest {
   return { type: 'correct', client_id: clientId, target_client_id: target, ball };
 }
 
+/** Overs and targets beyond any match the league plays. */
+const MOST_OVERS = 1000;
+const HIGHEST_TARGET = 10_000;
+
+function shortenEntry(raw: Record<string, unknown>): ShortenEntry {
+  const shorten: ShortenRequest = {
+    type: SHORTEN_ENTRY,
+    client_id: clientIdOf(raw.client_id, 'client_id'),
+    innings: wholeNumber(raw.innings, 'innings', 1, 2),
+    overs: wholeNumber(raw.overs, 'overs', 1, MOST_OVERS),
+    target:
+      raw.target === null || raw.target === undefined ? null : wholeNumber(raw.target, 'target', 1, HIGHEST_TARGET),
+  };
+  return { kind: 'shorten', client_id: shorten.client_id, shorten };
+}
+
 /** How a refusal names the entry: by its ball when that much can be read. */
 function entryName(raw: unknown, position: number): string {
   if (isObject(raw) && raw.type === 'undo') return `The undo request at place ${position}`;
   if (isObject(raw) && isOneOf(CORRECTION_KINDS, raw.type)) return `The correction at place ${position}`;
+  if (isObject(raw) && raw.type === SHORTEN_ENTRY) return `The shorten entry at place ${position}`;
   if (
     isObject(raw) &&
     Number.isInteger(raw.seq) &&
@@ -175,6 +201,7 @@ export function readEntry(raw: unknown, position: number): BatchEntry | EntryPro
     if (!isObject(raw)) throw new Refused('it is not an object');
     if (raw.type === 'undo') return undoEntry(raw);
     if (isOneOf(CORRECTION_KINDS, raw.type)) return correctionEntry(raw);
+    if (raw.type === SHORTEN_ENTRY) return shortenEntry(raw);
     if (raw.type !== undefined && raw.type !== null) {
       // Never turned into text: an object or a deep array would make that throw.
       if (typeof raw.type !== 'string') throw new Refused('its type must be text', 400);

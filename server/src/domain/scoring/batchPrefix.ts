@@ -1,6 +1,6 @@
-import type { BallEvent, CorrectionRequest } from '@league/engine';
+import type { BallEvent, CorrectionRequest, ShortenRequest } from '@league/engine';
 import type { BatchEntry, EntryProblem, UndoEntry } from './batchEntries';
-import { ballName, sameBall, sameCorrection } from './ballIdentity';
+import { ballName, sameBall, sameCorrection, sameShorten } from './ballIdentity';
 
 /** Why an entry was refused, with the answer's status and code; it names the entry by `client_id`. */
 export type Refusal = { status: 400 | 409 | 422; code: string; client_id: string | null; message: string };
@@ -14,6 +14,8 @@ export type BatchPlan = {
   undoTargets: string[];
   /** The corrections to store: those of `accepted` the match does not hold yet, in batch order. */
   newCorrections: CorrectionRequest[];
+  /** The shorten entries to store: those of `accepted` the match does not hold yet, in batch order. */
+  newShortenings: ShortenRequest[];
   refused: Refusal | null;
 };
 
@@ -24,21 +26,36 @@ export type PlanContext = {
   log: readonly BallEvent[];
   /** The match's stored corrections, in log order. */
   corrections?: readonly CorrectionRequest[];
+  /** The match's stored shorten entries, in log order. */
+  shortenings?: readonly ShortenRequest[];
   /** The checks against the match of a new ball, on the log (and its corrections) as it stands before it. */
-  checkBall: (event: BallEvent, log: readonly BallEvent[], corrections: readonly CorrectionRequest[]) => Refusal | null;
+  checkBall: (
+    event: BallEvent,
+    log: readonly BallEvent[],
+    corrections: readonly CorrectionRequest[],
+    shortenings?: readonly ShortenRequest[],
+  ) => Refusal | null;
   /** The checks of a new correction on the whole log as it would stand corrected. */
   checkCorrection?: (
     correction: CorrectionRequest,
     log: readonly BallEvent[],
     corrections: readonly CorrectionRequest[],
+    shortenings?: readonly ShortenRequest[],
+  ) => Refusal | null;
+  /** The checks of a new shorten entry on the log as it stands. */
+  checkShorten?: (
+    shorten: ShortenRequest,
+    log: readonly BallEvent[],
+    corrections: readonly CorrectionRequest[],
+    shortenings: readonly ShortenRequest[],
   ) => Refusal | null;
 };
 
-const reused = (clientId: string): Refusal => ({
+const reused = (clientId: string, what = 'correction'): Refusal => ({
   status: 422,
   code: 'CLIENT_ID_REUSED',
   client_id: clientId,
-  message: `The correction "${clientId}" was refused: client_id "${clientId}" was sent before for another entry.`,
+  message: `The ${what} "${clientId}" was refused: client_id "${clientId}" was sent before for another entry.`,
 });
 
 const refusal = (status: Refusal['status'], code: string, event: BallEvent, reason: string): Refusal => ({
@@ -70,6 +87,8 @@ function logRefusal(event: BallEvent, log: readonly BallEvent[], currentInnings:
  *   before its ball); without it the batch ends before that undo.
  * - A correction is taken again without change when the match holds it; a new one must pass the
  *   match's checks of the whole log as it would stand corrected (`checkCorrection`).
+ * - A shorten entry likewise: taken again when held, else checked (`checkShorten`); later entries of the
+ *   batch are checked with it in force.
  * The walk stops at the first refused entry: nothing valid before it is lost, and the refusal names it.
  * @example planBatch([ball1, undoOfBall1, badBall], context)
  * // { accepted: [ball1, undoOfBall1], newEvents: [ball1], undoTargets: ['ball1'], refused: { client_id: 'bad', … } }
@@ -84,6 +103,11 @@ export function planBatch(entries: readonly (BatchEntry | EntryProblem)[], conte
   const corrections = [...(context.corrections ?? [])];
   const heldCorrections = new Map(corrections.map((correction) => [correction.client_id, correction]));
   const newCorrections: CorrectionRequest[] = [];
+  const shortenings = [...(context.shortenings ?? [])];
+  const heldShortenings = new Map(shortenings.map((entry) => [entry.client_id, entry]));
+  const newShortenings: ShortenRequest[] = [];
+  const takenElsewhere = (clientId: string) =>
+    place.has(clientId) || heldCorrections.has(clientId) || heldShortenings.has(clientId);
   const pendingUndos = new Map<string, number>(); // target → place of the first undo waiting for it
   const undo = (target: string) => {
     const at = place.get(target) as number;
@@ -103,10 +127,29 @@ export function planBatch(entries: readonly (BatchEntry | EntryProblem)[], conte
       accepted.push(entry);
       continue;
     }
+    if (entry.kind === 'shorten') {
+      const { shorten } = entry;
+      const held = heldShortenings.get(shorten.client_id);
+      if (held !== undefined || takenElsewhere(shorten.client_id)) {
+        if (held === undefined || !sameShorten(held, shorten)) {
+          refused = reused(shorten.client_id, 'shorten entry');
+          break;
+        }
+        accepted.push(entry);
+        continue;
+      }
+      refused = context.checkShorten?.(shorten, log, corrections, shortenings) ?? null;
+      if (refused) break;
+      shortenings.push(shorten);
+      heldShortenings.set(shorten.client_id, shorten);
+      newShortenings.push(shorten);
+      accepted.push(entry);
+      continue;
+    }
     if (entry.kind === 'correction') {
       const { correction } = entry;
       const held = heldCorrections.get(correction.client_id);
-      if (held !== undefined || place.has(correction.client_id)) {
+      if (held !== undefined || place.has(correction.client_id) || heldShortenings.has(correction.client_id)) {
         if (held === undefined || !sameCorrection(held, correction)) {
           refused = reused(correction.client_id);
           break;
@@ -114,7 +157,7 @@ export function planBatch(entries: readonly (BatchEntry | EntryProblem)[], conte
         accepted.push(entry);
         continue;
       }
-      refused = context.checkCorrection?.(correction, log, corrections) ?? null;
+      refused = context.checkCorrection?.(correction, log, corrections, shortenings) ?? null;
       if (refused) break;
       corrections.push(correction);
       heldCorrections.set(correction.client_id, correction);
@@ -123,13 +166,9 @@ export function planBatch(entries: readonly (BatchEntry | EntryProblem)[], conte
       continue;
     }
     const { event } = entry;
-    if (heldCorrections.has(event.client_id)) {
-      refused = refusal(
-        422,
-        'CLIENT_ID_REUSED',
-        event,
-        `client_id "${event.client_id}" was sent before for a correction`,
-      );
+    if (heldCorrections.has(event.client_id) || heldShortenings.has(event.client_id)) {
+      const other = heldCorrections.has(event.client_id) ? 'a correction' : 'a shorten entry';
+      refused = refusal(422, 'CLIENT_ID_REUSED', event, `client_id "${event.client_id}" was sent before for ${other}`);
       break;
     }
     const heldAt = place.get(event.client_id);
@@ -146,7 +185,7 @@ export function planBatch(entries: readonly (BatchEntry | EntryProblem)[], conte
       accepted.push(entry);
       continue;
     }
-    refused = logRefusal(event, log, context.currentInnings) ?? context.checkBall(event, log, corrections);
+    refused = logRefusal(event, log, context.currentInnings) ?? context.checkBall(event, log, corrections, shortenings);
     if (refused) break;
     place.set(event.client_id, log.length);
     log.push(event);
@@ -161,7 +200,7 @@ export function planBatch(entries: readonly (BatchEntry | EntryProblem)[], conte
     const targets = [...undoTargets].filter(
       (id) => !stored.has(id) || context.log[place.get(id) as number]?.undone !== true,
     );
-    return { accepted, newEvents, undoTargets: targets, newCorrections, refused };
+    return { accepted, newEvents, undoTargets: targets, newCorrections, newShortenings, refused };
   }
   const cut = Math.min(...orphans);
   const plan = planBatch(entries.slice(0, cut), context);

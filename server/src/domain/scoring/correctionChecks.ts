@@ -7,6 +7,7 @@ import {
   type CorrectionFault,
   type CorrectionRequest,
   type ImpossibleBall,
+  type ShortenRequest,
 } from '@league/engine';
 import { CORRECTION_REFUSED } from '@league/contract/vocabulary';
 import type { MatchState } from '../matches/matchState';
@@ -63,13 +64,17 @@ export function correctionChecks(
   correction: CorrectionRequest,
   log: readonly BallEvent[],
   corrections: readonly CorrectionRequest[],
+  shortenings?: readonly ShortenRequest[],
 ) => Refusal | null {
-  const { config, rules } = state;
+  const { rules } = state;
   const { nameOf, playerProblem } = matchPlayers(state, otherNames);
   const limits = { bowlerLimit: rules.bowler_limit };
   const bowlerLimit = rules.bowler_limit;
 
-  return (correction, log, corrections) => {
+  return (correction, log, corrections, shortenings = state.config.shortened ?? []) => {
+    // The whole-log check keeps the match's bowler limit: a bowler may have bowled his overs before the
+    // innings was shortened.
+    const config = { ...state.config, shortened: shortenings };
     const refuse = (message: string): Refusal => ({
       status: 422,
       code: CORRECTION_REFUSED,

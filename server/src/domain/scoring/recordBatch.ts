@@ -2,6 +2,7 @@ import type { ScoringDeps } from './scoringDeps';
 import type { EventsAnswer } from '@league/contract/scoring';
 import { insertBallEvents, markUndone } from '../../db/repos/ballEvents';
 import { correctionRequestOf, insertCorrections } from '../../db/repos/ballCorrections';
+import { insertShortenings, shortenRequestOf } from '../../db/repos/shortenings';
 import { audit } from '../common/audit';
 import { AppError, notFound } from '../common/errors';
 import { namesOfRegistrations } from '../../db/repos/squads';
@@ -10,6 +11,8 @@ import { storeLive } from '../live/publish';
 import { matchChecks } from './ballChecks';
 import { auditCorrections } from './correctionAudit';
 import { correctionChecks } from './correctionChecks';
+import { shortenChecks } from './shortenChecks';
+import { auditShortenings } from './shortenAudit';
 import { readEntry, type BatchEntry, type EntryProblem } from './batchEntries';
 import { planBatch } from './batchPrefix';
 import { applyProgress } from './progressUpdate';
@@ -80,18 +83,22 @@ export async function recordBatch(
       currentInnings: match.current_innings,
       log: before.events,
       corrections: heldCorrections,
+      shortenings: before.shortenings.map(shortenRequestOf),
       checkBall: matchChecks(before, strangers),
       checkCorrection: correctionChecks(before, strangers),
+      checkShorten: shortenChecks(before),
     });
     const newBalls = await insertBallEvents(trx, matchId, plan.newEvents, at);
     for (const target of plan.undoTargets) await markUndone(trx, matchId, target);
     await insertCorrections(trx, matchId, plan.newCorrections, at);
+    await insertShortenings(trx, matchId, plan.newShortenings, at);
 
     const state = await loadMatchState(trx, matchId);
     if (!state) throw notFound('No match with this id.');
     const status = await applyProgress(trx, state, at);
     const moved = await settleKnockoutSides(trx, matchId, at);
     await auditCorrections(trx, caller.admin, state, heldCorrections, plan.newCorrections, new Date(at));
+    await auditShortenings(trx, caller.admin, state, plan.newShortenings, new Date(at));
     if (newBalls + plan.undoTargets.length > 0) {
       const detail = describeStored(newBalls, plan.undoTargets.length);
       await audit(

@@ -59,6 +59,7 @@ export async function scoringRecord(db: Db, matchId: number, tokenId: number): P
       })),
     events: state.events,
     corrections: state.corrections,
+    shortenings: state.shortenings,
     squads: [...squad]
       .sort((a, b) => teamOrder(a.team_id) - teamOrder(b.team_id))
       .map((player) => ({ ...player, name: player.name ?? '', suspended: suspended.has(player.registration_id) })),
