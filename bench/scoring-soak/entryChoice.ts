@@ -1,7 +1,7 @@
 import type { EntryFields } from '../../app/src/scoring/console/consoleLog';
 import type { ConsoleView, Selection } from '../../app/src/scoring/console/consoleView';
 import { ENTRY_PANELS, MORE_ENTRIES, RUN_BUTTONS } from '../../app/src/scoring/console/padEntries';
-import { HOW_OUT, wicketEntry } from '../../app/src/scoring/console/wicketForm';
+import { howOutOn, wicketEntry } from '../../app/src/scoring/console/wicketForm';
 import type { Random } from './random';
 
 /** What the scripted scorer does next on the pad, from the pad's own buttons. */
@@ -44,8 +44,9 @@ function panelButton(random: Random, panel: keyof typeof ENTRY_PANELS) {
   return random.pick(ENTRY_PANELS[panel].buttons);
 }
 
+/** A wicket from the panel's choices: on a free hit only those it offers, as the console's panel does. */
 function wicket(random: Random, view: ConsoleView, selection: Selection): EntryFields {
-  const how = random.pick(HOW_OUT).value;
+  const how = random.pick(howOutOn(view.freeHit)).value;
   const fielder = random.pick(view.bowlingSide);
   const entry = wicketEntry(
     {

@@ -1,5 +1,5 @@
-import type { BallEvent, CorrectionRequest, ShortenRequest } from '@league/engine';
-import { serverCorrections } from '../../app/src/scoring/session/corrections';
+import { freeHits, type BallEvent, type CorrectionRequest, type ShortenRequest } from '@league/engine';
+import { correctedLog, serverCorrections } from '../../app/src/scoring/session/corrections';
 import { serverShortenings } from '../../app/src/scoring/session/shortenings';
 import { deriveView } from '../../app/src/scoring/console/consoleView';
 import type { ScoringRecord } from '../../app/src/scoring/types';
@@ -271,8 +271,12 @@ export async function checkMatch(
   const view = deriveView(server, scored.local);
   if (!view) problems.push('no console view');
   else {
+    // The free hits the phone's rules mark, placed as the live record places them.
+    const marks = freeHits(view.config, correctedLog(scored.local, view.ballsPerOver).events);
     for (const [i, innings] of view.summary.innings.entries()) {
-      if (figures(innings) !== figures(live.innings[i])) problems.push(`innings ${i + 1}: the engines disagree`);
+      const places = marks[i]?.places ?? [];
+      const phone = places.length > 0 ? { ...innings, free_hits: places } : innings;
+      if (figures(phone) !== figures(live.innings[i])) problems.push(`innings ${i + 1}: the engines disagree`);
     }
     const result = view.summary.result;
     const served = live.result;

@@ -112,6 +112,11 @@ export const LiveInnings = Type.Object({
   revised: Type.Optional(RevisionRecord),
   /** The runs that count for net run rate when they are not `runs`: the revised target less one. */
   nrr_runs: Type.Optional(Type.Integer()),
+  /**
+   * The deliveries bowled as free hits: `over` as in `overs_list` (the running over is `current_over_no`),
+   * `ball` the index in that over's `balls` (or `this_over`). Absent while there is none.
+   */
+  free_hits: Type.Optional(Type.Array(Type.Object({ over: Type.Integer(), ball: Type.Integer() }))),
 });
 export type LiveInnings = Static<typeof LiveInnings>;
 
@@ -128,6 +133,8 @@ export const LiveScoreRecord = Type.Object({
   innings: Type.Array(LiveInnings),
   /** How many corrections of past balls the log holds; absent while it holds none. */
   corrections: Type.Optional(Type.Integer()),
+  /** True while the next delivery of the innings being played is a free hit; absent otherwise. */
+  free_hit: Type.Optional(Type.Boolean()),
 });
 export type LiveScoreRecord = Static<typeof LiveScoreRecord>;
 
@@ -146,6 +153,8 @@ export const LiveStripRecord = Type.Object({
   revised: Type.Optional(RevisionRecord),
   /** Which super over is being played, from 1; absent in the match's own innings. */
   super_over: Type.Optional(Type.Integer()),
+  /** True while the next delivery is a free hit; absent otherwise. */
+  free_hit: Type.Optional(Type.Boolean()),
 });
 export type LiveStripRecord = Static<typeof LiveStripRecord>;
 

@@ -26,7 +26,7 @@ export const ScorerRecord = Type.Object({
 });
 export type ScorerRecord = Static<typeof ScorerRecord>;
 
-/** The match with its rules resolved (overs, balls per over, bowler limit); `venue` is the ground's name. */
+/** The match with its rules resolved (overs, balls per over, bowler limit, free hits); `venue` is the ground's name. */
 export const ScoringMatch = Type.Object({
   id: Type.Integer(),
   team_a: TeamRef,
@@ -37,6 +37,8 @@ export const ScoringMatch = Type.Object({
   balls_per_over: Type.Integer(),
   current_innings: Type.Integer(),
   bowler_limit: Type.Integer(),
+  /** False when the league plays without free hits; absent from older servers, which means true. */
+  free_hit: Type.Optional(Type.Boolean()),
   toss_winner: Nullable(Type.Integer()),
   toss_choice: Nullable(OneOf(TOSS_CHOICES)),
   venue: Nullable(Type.String()),

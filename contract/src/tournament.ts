@@ -31,6 +31,11 @@ export const TournamentRecord = Type.Object({
   max_age: WholeOrNull,
   /** A tied match of a stage other than the league goes to a super over; the server always sends it. */
   super_over: Type.Optional(Type.Boolean()),
+  /**
+   * Whether the delivery after a no-ball is a free hit; off for leagues that play without. Always sent; optional
+   * only so that the record's required keys stay as they were.
+   */
+  free_hit: Type.Optional(Type.Boolean()),
 });
 export type TournamentRecord = Static<typeof TournamentRecord>;
 
@@ -75,6 +80,8 @@ export const TournamentBody = Type.Object({
   max_age: Type.Optional(WholeInput),
   /** Absent: as it was (a new tournament: on). */
   super_over: Type.Optional(Type.Boolean()),
+  /** Absent: the setting stays as it is (on for a new tournament). */
+  free_hit: Type.Optional(Type.Boolean()),
 });
 export type TournamentBody = Static<typeof TournamentBody>;
 

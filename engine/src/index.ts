@@ -13,6 +13,8 @@ export { correctLog, isCorrection, targetOf } from './corrections';
 export type { CorrectedLog, CorrectionFault } from './corrections';
 export { impossibleBall } from './logCheck';
 export { isShorten, revisedBowlerLimit, revisionsOf } from './shorten';
+export { allowedOnFreeHit, FREE_HIT_WICKETS, freeHitAfter, freeHits, playsFreeHits, wasFreeHit } from './freeHit';
+export type { FreeHitInnings, FreeHitPlace } from './freeHit';
 export type { BallFault, ImpossibleBall, LogLimits } from './logCheck';
 export { resultText } from './result';
 export { pointsTable } from './points';

@@ -76,6 +76,23 @@ export function byInnings(raw: unknown): [InningsLog, InningsLog] {
 }
 
 /**
+ * The ball events of every innings the log holds, by innings number (a whole number from 1).
+ * @example [...everyInnings([{ innings: 1 }, { innings: 3 }, { innings: 0 }]).keys()] // [1, 3]
+ */
+export function everyInnings(raw: unknown): Map<number, InningsLog> {
+  const logs = new Map<number, InningsLog>();
+  if (!Array.isArray(raw)) return logs;
+  for (let i = 0; i < raw.length; i += 1) {
+    const innings = inningsOf(raw[i]);
+    if (innings === null || innings < 1 || !Number.isInteger(innings)) continue;
+    let log = logs.get(innings);
+    if (!log) logs.set(innings, (log = emptyLog()));
+    append(log, raw[i]);
+  }
+  return logs;
+}
+
+/**
  * The events by `seq`, ascending; equal `seq` keeps input order. Gives the log's own array when it is
  * already in order, which is the common case.
  * @example inSeqOrder(byInnings([{ innings: 1, seq: 2 }, { innings: 1, seq: 1 }])[0]) // the seq 1 event first

@@ -7,10 +7,12 @@ import { addBall, emptyTally } from './tally';
 import { completion, DEFAULT_XI, inningsRules, type InningsRules } from './innings';
 import { revisedSide, revisionsOf } from './shorten';
 import { ballsPerOverOf } from './overs';
+import { allowedOnFreeHit, freeHitAfter, playsFreeHits } from './freeHit';
+import { isDelivery } from './events';
 import { idText, isRecord, num, ownValue, positiveOr } from './values';
 import { playSuperOvers } from './superOver';
 
-export type BallFault = 'innings_over' | 'batter_out' | 'not_at_crease' | 'same_batter' | 'over_limit';
+export type BallFault = 'innings_over' | 'batter_out' | 'not_at_crease' | 'same_batter' | 'over_limit' | 'free_hit_out';
 
 export interface ImpossibleBall {
   client_id: string;
@@ -26,6 +28,8 @@ export interface ImpossibleBall {
   out_at: string | null;
   /** For "innings_over", why the innings was over. */
   complete_reason: CompleteReason | null;
+  /** For "free_hit_out", the dismissal a free hit does not allow. */
+  wicket_type?: string;
 }
 
 export interface LogLimits {
@@ -35,10 +39,11 @@ export interface LogLimits {
 
 type Found = Omit<ImpossibleBall, 'innings'>;
 
-function walkInnings(events: readonly BallEvent[], rules: InningsRules, ballsAllowed: number) {
+function walkInnings(events: readonly BallEvent[], rules: InningsRules, ballsAllowed: number, freeHitsOn: boolean) {
   const tally = emptyTally();
   const facts = emptyFacts();
   let found: Found | null = null;
+  let freeHit = false;
   for (const event of events) {
     if (!readFacts(event as unknown as Record<string, unknown>, facts)) continue;
     const where = { client_id: event.client_id, over: tally.over.no + 1, ball: tally.over.balls.length + 1 };
@@ -66,8 +71,12 @@ function walkInnings(events: readonly BallEvent[], rules: InningsRules, ballsAll
       (tally.lines.bowlers.get(bowler)?.legal_balls ?? 0) >= ballsAllowed
     ) {
       found = fault('over_limit', bowler);
+    } else if (freeHit && facts.wicket_type !== null && !allowedOnFreeHit(facts.wicket_type)) {
+      found = fault('free_hit_out', dismissed ?? batter, { wicket_type: facts.wicket_type });
     }
     if (found !== null) break;
+    const delivery = isDelivery(facts.extra_type, facts.is_event_only);
+    freeHit = freeHitsOn && freeHitAfter(freeHit, facts.extra_type, delivery);
     addBall(tally, facts, rules.ballsPerOver, rules.names);
   }
   return { found, runs: tally.runs, complete: completion(tally, rules) !== null, reason: completion(tally, rules) };
@@ -76,8 +85,8 @@ function walkInnings(events: readonly BallEvent[], rules: InningsRules, ballsAll
 /**
  * The first ball of a log that breaks the rules where it stands, or null when every ball could have been
  * bowled so: an innings already over, a batter at the crease who is out already, a dismissed player not at
- * the crease, one player at both ends, a bowler past the limit. Undone balls are left out; give the log
- * corrected (`correctLog`) to check a correction.
+ * the crease, one player at both ends, a bowler past the limit, a dismissal that a free hit does not allow.
+ * Undone balls are left out; give the log corrected (`correctLog`) to check a correction.
  * @example impossibleBall(config, [...firstOver, ballOfTheDismissedOpener])
  * // { client_id: 'b7', innings: 1, over: 2, ball: 1, fault: 'batter_out', player_id: '11', out_at: '0.4', … }
  */
@@ -98,10 +107,12 @@ export function impossibleBall(
   const [firstLog, secondLog] = byInnings(events);
   const revisions = revisionsOf(settings.shortened);
 
+  const freeHitsOn = playsFreeHits(config);
   const first = walkInnings(
     inSeqOrder(firstLog) as BallEvent[],
     revisedSide(rules, xiOf(battingFirst), 0, revisions[0]),
     ballsAllowed,
+    freeHitsOn,
   );
   if (first.found !== null) return { ...first.found, innings: 1 };
   const target = !first.complete && secondLog.events.length === 0 ? 0 : first.runs + 1;
@@ -109,6 +120,7 @@ export function impossibleBall(
     inSeqOrder(secondLog) as BallEvent[],
     revisedSide(rules, xiOf(battingSecond), target, revisions[1]),
     ballsAllowed,
+    freeHitsOn,
   );
   if (second.found !== null) return { ...second.found, innings: 2 };
   const tied = first.complete && second.complete && first.runs === second.runs;
@@ -117,7 +129,10 @@ export function impossibleBall(
   const rounds = playSuperOvers(
     events,
     sides,
-    (n, log, sideRules) => ({ n, ...walkInnings(inSeqOrder(log) as BallEvent[], sideRules, ballsAllowed) }),
+    (n, log, sideRules) => ({
+      n,
+      ...walkInnings(inSeqOrder(log) as BallEvent[], sideRules, ballsAllowed, freeHitsOn),
+    }),
     (played) => played.found !== null,
   );
   const faulty = rounds.innings.find(({ played }) => played.found !== null)?.played;

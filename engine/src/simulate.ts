@@ -3,6 +3,7 @@
 import type { BallEvent, ExtraType, Id, ScoringConfig } from './types';
 import { bowlersNeeded } from './bowlerLimit';
 import { runsRun } from './events';
+import { freeHitAfter } from './freeHit';
 import { below, seededRandom } from './random';
 
 export interface SimulatedInnings {
@@ -45,6 +46,7 @@ function drawEntry(
   crease: [Id, Id],
   fielders: readonly Id[],
   bowler: Id,
+  freeHit: boolean,
 ): Entry {
   const plain: Entry = { runs: 0, boundary: false, extra_type: null, extra_runs: 0 };
   const roll = random();
@@ -63,6 +65,8 @@ function drawEntry(
     }
     if (kind < 0.16) return { ...plain, wicket_type: 'retired_hurt', dismissed_id: crease[0] };
     const type = BOWLER_DISMISSALS[below(random, BOWLER_DISMISSALS.length)];
+    // The batter survives what would have been out off a free hit.
+    if (freeHit) return plain;
     const catcher = random() < 0.1 ? bowler : fielders[below(random, fielders.length)];
     const fielder = type === 'caught' ? catcher : type === 'stumped' ? fielders[0] : null;
     return { ...plain, wicket_type: type, dismissed_id: null, fielder_id: fielder };
@@ -94,8 +98,8 @@ function checkBowlers(plan: SimulatedInnings): void {
 
 /**
  * One innings as the console would log it: the crease and bowler of each event follow the
- * play, new batters come in after a wicket, the bowlers change at each over's end, and it stops
- * at all out, the overs or the target.
+ * play, new batters come in after a wicket, the bowlers change at each over's end, a free hit takes no
+ * bowler's wicket, and it stops at all out, the overs or the target.
  * @example simulateInnings(seededRandom(1), { innings: 1, overs: 20, batters, bowlers }).length // about 130
  */
 export function simulateInnings(random: () => number, plan: SimulatedInnings): BallEvent[] {
@@ -105,6 +109,7 @@ export function simulateInnings(random: () => number, plan: SimulatedInnings): B
   const crease: [Id | null, Id | null] = [plan.batters[0], plan.batters[1]];
   const events: BallEvent[] = [];
   let [total, wickets, overNo, inOver] = [0, 0, 0, 0];
+  let freeHit = false;
   while (wickets < plan.batters.length - 1 && overNo < plan.overs && !(plan.target && total >= plan.target)) {
     const bowler = plan.bowlers[overNo % plan.bowlers.length];
     const striker = crease[0] as Id;
@@ -115,6 +120,7 @@ export function simulateInnings(random: () => number, plan: SimulatedInnings): B
       [striker, nonStriker],
       plan.fielders ?? plan.bowlers,
       bowler,
+      freeHit,
     );
     const seq = events.length + 1;
     const event: BallEvent = {
@@ -132,6 +138,7 @@ export function simulateInnings(random: () => number, plan: SimulatedInnings): B
       ...entry,
     };
     events.push(event);
+    freeHit = freeHitAfter(freeHit, event.extra_type ?? null, event.extra_type !== 'penalty');
     total += (event.runs ?? 0) + (event.extra_runs ?? 0);
     if (event.wicket_type) {
       const out = event.dismissed_id ?? striker;

@@ -1,7 +1,7 @@
 // A tied match that goes to a super over: one over a side and two wickets, the side that batted second in the
 // pair before batting first. The log holds super over r as innings 2r+1 and 2r+2 (3 and 4, then 5 and 6).
 import type { InningsSummary, MatchInnings, MatchSummary, ResultRecord } from './types';
-import { ballEvents, type InningsLog } from './log';
+import { everyInnings, type InningsLog } from './log';
 import { forSide, type InningsRules } from './innings';
 import { num } from './values';
 
@@ -53,17 +53,8 @@ export function awaitsSuperOver(summary: MatchSummary): boolean {
 
 /** The ball events of each innings from 3 on, by innings number, in input order. */
 function laterInnings(raw: unknown): Map<number, InningsLog> {
-  const logs = new Map<number, InningsLog>();
-  for (const entry of ballEvents(raw).events) {
-    const n = num(entry.innings);
-    if (n < 3 || !Number.isInteger(n)) continue;
-    let log = logs.get(n);
-    if (!log) logs.set(n, (log = { events: [], ordered: true, lastSeq: -Infinity }));
-    const seq = num(entry.seq);
-    if (seq < log.lastSeq) log.ordered = false;
-    log.lastSeq = seq;
-    log.events.push(entry);
-  }
+  const logs = everyInnings(raw);
+  for (const n of logs.keys()) if (n < 3) logs.delete(n);
   return logs;
 }
 

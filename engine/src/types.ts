@@ -218,6 +218,8 @@ export interface ScoringConfig {
   shortened?: readonly ShortenRequest[] | null;
   /** A tie of the two innings goes to a super over (innings 3 on) instead of standing. */
   super_over?: boolean;
+  /** False for a league that plays without free hits; absent or true, the delivery after a no-ball is one. */
+  free_hit?: boolean | null;
 }
 
 export interface MatchInnings extends InningsSummary {

@@ -22,12 +22,23 @@ describe.each(DB_KINDS)('tournament setup on %s', (kind) => {
   it('answers the settings of a new tournament, saves every field and reads them back', async () => {
     const fresh = await as('GET', '/admin/tournament');
     expect(fresh.status).toBe(200);
-    expect(fresh.body).toMatchObject({ tournament: { name: '', status: 'setup' }, allowed_orgs: [] });
+    expect(fresh.body).toMatchObject({ tournament: { name: '', status: 'setup', free_hit: true }, allowed_orgs: [] });
     expect((await as('PUT', '/admin/tournament', SETTINGS)).status).toBe(200);
     const saved = await as('GET', '/admin/tournament');
     expect(saved.body.tournament).toEqual(SETTINGS);
     const audit = await listAudit(server.app.db, 10);
     expect(audit.some((e) => e.action === 'tournament.update' && e.admin_username === 'planner')).toBe(true);
+  });
+
+  it('plays free hits in a new tournament and keeps the setting when a save leaves it out', async () => {
+    const { free_hit: _left, ...withoutFreeHit } = SETTINGS;
+    const freeHit = async () =>
+      ((await as('GET', '/admin/tournament')).body as { tournament: { free_hit?: boolean } }).tournament.free_hit;
+    expect((await as('PUT', '/admin/tournament', withoutFreeHit)).status).toBe(200);
+    expect(await freeHit()).toBe(true);
+    await as('PUT', '/admin/tournament', SETTINGS);
+    expect((await as('PUT', '/admin/tournament', withoutFreeHit)).status).toBe(200);
+    expect(await freeHit()).toBe(false);
   });
 
   it.each([

@@ -15,4 +15,5 @@ export const SETTINGS = {
   match_minutes: 200,
   points_rules: { win: 3, tie: 1, no_result: 1, loss: 0 },
   super_over: false,
+  free_hit: false,
 };

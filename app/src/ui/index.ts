@@ -32,6 +32,7 @@ export { Field, type FieldProps } from './Field';
 export { Choice } from './Choice';
 export { Tabs } from './Tabs';
 export { Check } from './Check';
+export { Toggle } from './Toggle';
 export { DateField } from './DateField';
 export { TimeField } from './TimeField';
 export type { Option, OptionValue } from './choiceValue';

@@ -209,6 +209,8 @@ export type TournamentsTable = {
   max_age: number | null;
   /** 0/1: a tie outside the league stage goes to a super over. */
   super_over: Generated<number>;
+  /** 1: the delivery after a no-ball is a free hit. */
+  free_hit: Generated<number>;
   created_at: string;
   updated_at: string;
 };

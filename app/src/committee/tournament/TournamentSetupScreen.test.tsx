@@ -21,9 +21,14 @@ describe('TournamentSetupScreen', () => {
     fireEvent.changeText(screen.getByTestId('setup-overs'), '');
     fireEvent.changeText(screen.getByTestId('setup-win'), '');
     fireEvent.press(screen.getByTestId('setup-format-double_round_robin'));
+    const freeHit = screen.getByTestId('setup-free-hit');
+    expect([freeHit.props.accessibilityRole, freeHit.props.accessibilityState.checked]).toEqual(['switch', true]);
+    fireEvent.press(freeHit);
+    expect(screen.getByTestId('setup-free-hit').props.accessibilityState.checked).toBe(false);
     fireEvent.press(screen.getByTestId('setup-save'));
     expect(await screen.findByTestId('setup-message-ok')).toHaveTextContent('Saved');
     expect(bodyOf(server.seen('PUT /admin/tournament')[0]!)).toMatchObject({
+      free_hit: false,
       format: 'double_round_robin',
       overs: null,
       starts_on: '2026-01-05',

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 import { messageOf } from '../../core/apiError';
 import { useLoadOnFocus } from '../../core/useFocusedLoad';
-import { Banner, Button, Card, Choice, DateField, Field, H2, Loading, P, Screen, Text } from '../../ui';
+import { Banner, Button, Card, Choice, DateField, Field, H2, Loading, P, Screen, Text, Toggle } from '../../ui';
 import { loadTournament, loadVenues, saveTournament } from '../planningRequests';
 import { GroundsCard, OrganisationsCard } from './TournamentLists';
 import {
@@ -83,7 +83,7 @@ export function TournamentSetupScreen() {
     return <Screen testID="setup">{message ? banner : <Loading rows={4} />}</Screen>;
   }
   const set = (patch: Partial<TournamentForm>) => setForm({ ...form, ...patch });
-  const numberField = (label: string, key: Exclude<keyof TournamentForm, 'super_over'>) => (
+  const numberField = (label: string, key: Exclude<keyof TournamentForm, 'free_hit' | 'super_over'>) => (
     <Field
       label={label}
       keyboardType="number-pad"
@@ -135,6 +135,12 @@ export function TournamentSetupScreen() {
           <View style={styles.half}>{numberField('Balls per over', 'balls_per_over')}</View>
         </View>
         {numberField('Max overs per bowler (blank = overs ÷ 5)', 'max_overs_per_bowler')}
+        <Toggle
+          label="Free hit after a no-ball"
+          value={form.free_hit}
+          onChange={(free_hit) => set({ free_hit })}
+          testID="setup-free-hit"
+        />
         <Text style={styles.caption}>Points</Text>
         <View style={styles.row}>
           {POINT_KEYS.map((key) => (

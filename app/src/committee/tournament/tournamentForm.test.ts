@@ -16,6 +16,7 @@ const TOURNAMENT: TournamentRecord = {
   min_age: null,
   max_age: null,
   super_over: false,
+  free_hit: false,
 };
 
 const bodyOf = (patch: Partial<TournamentForm>) => {
@@ -41,6 +42,11 @@ describe('the tournament form', () => {
     ['a number with spaces around it', { rest_gap_hours: ' 12 ' }, { rest_gap_hours: 12 }],
   ])('sends %s', (_case, patch, expected) => {
     expect(bodyOf(patch)).toMatchObject(expected);
+  });
+
+  it('plays free hits when the record does not say', () => {
+    const { free_hit: _absent, ...older } = TOURNAMENT;
+    expect(formFromTournament(older).free_hit).toBe(true);
   });
 
   it('sends an empty points field as 0', () => {

@@ -48,6 +48,7 @@ export type TournamentForm = Record<NumberField | PointKey, string> & {
   starts_on: string;
   /** A tie outside the league stage goes to a super over. */
   super_over: boolean;
+  free_hit: boolean;
 };
 
 const numberText = (value: number | null | undefined) => (value === null || value === undefined ? '' : String(value));
@@ -66,6 +67,8 @@ export function formFromTournament(t: TournamentRecord): TournamentForm {
     starts_on: isoToDmy(t.starts_on),
     // An older server sends no setting: its ties went to no super over, but a new tournament's do.
     super_over: t.super_over !== false,
+    // A server without the setting plays free hits.
+    free_hit: t.free_hit !== false,
   } as TournamentForm;
   for (const field of NUMBER_FIELDS) form[field] = numberText(t[field]);
   for (const key of POINT_KEYS) form[key] = numberText(t.points_rules[key]);
@@ -99,6 +102,7 @@ export function tournamentBody(form: TournamentForm): { body: TournamentBody } |
     starts_on: startsOn,
     points_rules: { win: 0, tie: 0, no_result: 0, loss: 0 },
     super_over: form.super_over,
+    free_hit: form.free_hit,
   };
   for (const field of NUMBER_FIELDS) {
     const value = wholeNumberOrBlank(form[field]);

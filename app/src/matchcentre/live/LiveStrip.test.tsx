@@ -61,3 +61,11 @@ it.each([
   render(<LiveStripCards entries={[stripOf(3, { status })]} onOpen={() => {}} />);
   expect(screen.getByText(tag)).toBeTruthy();
 });
+
+it('says "FREE HIT" on the card, and to a screen reader, while the next ball is one', () => {
+  render(<LiveStripCards entries={[{ ...chase, free_hit: true }, stripOf(3)]} onOpen={() => {}} />);
+  const badge = screen.getByTestId('live-card-4-free-hit');
+  expect(badge).toHaveTextContent('FREE HIT');
+  expect(badge.props.accessibilityLabel).toBe('Free hit: the next delivery is a free hit');
+  expect(screen.queryByTestId('live-card-3-free-hit')).toBeNull();
+});

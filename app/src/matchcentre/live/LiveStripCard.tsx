@@ -1,6 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Icon, PopOnChange, PressableScale, Text, colors, radius } from '../../ui';
 import { LivePill } from './LivePill';
+import { FreeHitBadge } from '../../shared/FreeHitBadge';
 import type { LiveStripRecord } from '@league/contract/live';
 import { revisedText } from '../../shared/revisedTarget';
 
@@ -45,6 +46,7 @@ export function LiveStripCard({ entry, onOpen, style }: LiveStripCardProps) {
             </Text>
           </PopOnChange>
           <Text style={styles.overs}>({entry.overs})</Text>
+          {entry.free_hit ? <FreeHitBadge onDark testID={`live-card-${entry.match_id}-free-hit`} /> : null}
         </View>
         <Text style={styles.teams} numberOfLines={1}>
           {`${teams}${superOver}${target}`}

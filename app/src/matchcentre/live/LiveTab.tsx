@@ -20,7 +20,7 @@ export function LiveTab({ match, view }: { match: MatchRecord; view: MatchView }
   return (
     <>
       {view.inPlay ? <LiveCrease innings={innings} /> : null}
-      {view.inPlay ? <ThisOverCard labels={innings.this_over} /> : null}
+      {view.inPlay ? <ThisOverCard innings={innings} freeHitNext={view.freeHit} /> : null}
       <RecentOversCard innings={innings} />
     </>
   );

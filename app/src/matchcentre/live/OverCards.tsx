@@ -1,18 +1,35 @@
 import { StyleSheet, View } from 'react-native';
 import { BallChip } from '../../shared/BallChip';
+import { FreeHitBadge } from '../../shared/FreeHitBadge';
+import { freeHitIndexes } from '../../shared/freeHitPlaces';
 import { Card, H2, Text, colors } from '../../ui';
 import type { LiveInnings } from '@league/contract/live';
 import { overRunsText, overTitle, recentOvers } from '../scorecard/scorecardRows';
 
-/** The balls of the running over, each popping in as it arrives. */
-export function ThisOverCard({ labels }: { labels: readonly string[] }) {
+type ThisOverProps = {
+  innings: Pick<LiveInnings, 'this_over' | 'current_over_no' | 'free_hits'>;
+  freeHitNext: boolean;
+};
+
+/** The balls of the running over, each popping in as it arrives; "FREE HIT" while the next ball is one. */
+export function ThisOverCard({ innings, freeHitNext }: ThisOverProps) {
+  const labels = innings.this_over;
+  const freeHits = freeHitIndexes(innings.free_hits, innings.current_over_no);
   return (
     <Card testID="live-this-over">
-      <H2 style={styles.title}>This over</H2>
+      <View style={styles.titleRow}>
+        <H2>This over</H2>
+        {freeHitNext ? <FreeHitBadge testID="live-free-hit" /> : null}
+      </View>
       {labels.length > 0 ? (
         <View style={styles.chips}>
           {labels.map((label, index) => (
-            <BallChip key={`${index}:${label}`} label={label} testID={`live-ball-${index}`} />
+            <BallChip
+              key={`${index}:${label}`}
+              label={label}
+              freeHit={freeHits.has(index)}
+              testID={`live-ball-${index}`}
+            />
           ))}
         </View>
       ) : (
@@ -41,7 +58,14 @@ export function RecentOversCard({ innings }: { innings: LiveInnings }) {
           </View>
           <View style={styles.chips}>
             {over.balls.map((label, ball) => (
-              <BallChip key={`${ball}:${label}`} label={label} size={28} animate={false} />
+              <BallChip
+                key={`${ball}:${label}`}
+                label={label}
+                size={28}
+                animate={false}
+                freeHit={freeHitIndexes(innings.free_hits, over.no).has(ball)}
+                testID={`live-over-${over.no}-ball-${ball}`}
+              />
             ))}
           </View>
         </View>
@@ -52,7 +76,8 @@ export function RecentOversCard({ innings }: { innings: LiveInnings }) {
 
 const styles = StyleSheet.create({
   title: { marginBottom: 10 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 10 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 10, columnGap: 6 },
   muted: { color: colors.muted },
   bold: { fontWeight: '700' },
   over: { gap: 8, paddingVertical: 8 },

@@ -17,6 +17,8 @@ export type MatchView = {
   yetToBat: MatchRecord['team_a'] | null;
   /** The current innings chases a target that is still open: the chase band shows. */
   chasing: boolean;
+  /** The next delivery is a free hit, as the live score says. */
+  freeHit: boolean;
 };
 
 /** A legal ball or a batting line. */
@@ -50,6 +52,7 @@ export function matchView(match: MatchRecord, live: LiveScoreRecord | null | und
     earlier: inningsWithPlay.length === 2 ? inningsWithPlay[0] : null,
     yetToBat,
     chasing: chaseOpen(match, live),
+    freeHit: live?.free_hit === true && isInPlay(match.status),
   };
 }
 

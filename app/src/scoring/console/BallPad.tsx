@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Card, H2, P } from '../../ui';
+import { FreeHitBadge } from '../../shared/FreeHitBadge';
 import { Big } from './Big';
 import type { EntryFields } from './consoleLog';
 import type { Selection } from './consoleView';
@@ -24,6 +25,8 @@ export type PadProps = {
   resetWicketForm: () => void;
   /** Opens "Shorten match" (rain, bad light); absent where a match cannot be shortened (a super over). */
   shorten?: () => void;
+  /** The next delivery is a free hit: the pad says so and the wicket panel offers only what it allows. */
+  freeHit: boolean;
 };
 
 function PanelCard({ title, onCancel, children }: { title: string; onCancel: () => void; children: ReactNode }) {
@@ -98,6 +101,7 @@ export function BallPad(props: PadProps) {
   }
   return (
     <View style={styles.pad} testID="pad">
+      {props.freeHit ? <FreeHitBadge testID="pad-free-hit" style={styles.freeHit} /> : null}
       <View style={styles.row}>
         {RUN_BUTTONS.map((button) => (
           <Big
@@ -133,6 +137,7 @@ export function BallPad(props: PadProps) {
 
 const styles = StyleSheet.create({
   pad: { gap: 8, marginBottom: 12 },
+  freeHit: { alignSelf: 'center', paddingHorizontal: 14, paddingVertical: 5 },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   title: { marginBottom: 12 },
   note: { marginTop: 10, fontSize: 13, lineHeight: 18 },

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Card, colors, Label, Text } from '../../ui';
 import { BallChip } from '../../shared/BallChip';
+import { freeHitIndexes } from '../../shared/freeHitPlaces';
 import { nameOf } from './consolePicker';
 import { batterFigures, bowlerFigures } from './consoleSections';
 import type { ConsoleView, Selection } from './consoleView';
@@ -13,6 +14,7 @@ export function CreaseCard({ view, selection }: Props) {
     { id: selection.striker, striker: true, testID: 'crease-striker' },
     { id: selection.nonStriker, striker: false, testID: 'crease-non-striker' },
   ].filter((batter): batter is { id: string; striker: boolean; testID: string } => batter.id !== null);
+  const freeHits = freeHitIndexes(view.freeHitPlaces, view.innings.current_over_no);
   return (
     <Card testID="crease-card">
       {batters.map((batter) => (
@@ -35,7 +37,13 @@ export function CreaseCard({ view, selection }: Props) {
       <Label style={styles.label}>This over</Label>
       <View style={styles.chips} testID="this-over">
         {view.innings.this_over.map((label, index) => (
-          <BallChip key={`${index}:${label}`} label={label} size={32} />
+          <BallChip
+            key={`${index}:${label}`}
+            label={label}
+            size={32}
+            freeHit={freeHits.has(index)}
+            testID={`this-over-${index}`}
+          />
         ))}
       </View>
     </Card>

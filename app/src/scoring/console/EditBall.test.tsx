@@ -40,6 +40,25 @@ describe('Edit ball', () => {
     );
   });
 
+  it('offers only what a free hit allows when a free-hit ball is opened, or one is inserted before it', async () => {
+    serve({}, balls([{ extra_type: 'no_ball', extra_runs: 1 }, {}, {}]));
+    await openConsole();
+    for (const [ball, mode] of [
+      ['ball-i1e2', null],
+      ['ball-i1e2', 'edit-insert'],
+      ['ball-i1e3', null],
+    ] as const) {
+      tap(ball);
+      if (mode) tap(mode);
+      tap('pad-wicket');
+      const freeHit = ball === 'ball-i1e2';
+      expect(screen.queryByTestId('wicket-how-bowled') === null).toBe(freeHit);
+      expect(screen.getByTestId('wicket-how-run_out')).toBeTruthy();
+      tap('wicket-cancel');
+      tap('edit-cancel');
+    }
+  });
+
   it('deletes a ball after the confirmation, and inserts a missed one before a ball', async () => {
     serve({}, balls([{ runs: 2 }, { runs: 1 }, {}]));
     await openConsole();

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, colors, Icon, PopOnChange, Text } from '../../ui';
+import { FreeHitBadge } from '../../shared/FreeHitBadge';
 import { scoreHeader, syncText, type SyncState } from './consoleSections';
 import type { ConsoleView } from './consoleView';
 
@@ -18,6 +19,7 @@ export function ScoreHeader({ view }: { view: ConsoleView }) {
         <Text style={styles.overs} testID="score-overs">
           {header.overs}
         </Text>
+        {view.freeHit ? <FreeHitBadge onDark testID="score-free-hit" style={styles.freeHit} /> : null}
       </View>
       <Text style={styles.rates} testID="score-rates">
         {header.rates}
@@ -60,6 +62,7 @@ const styles = StyleSheet.create({
   scoreRow: { flexDirection: 'row', alignItems: 'baseline', gap: 10, marginTop: 4 },
   score: { color: '#FFFFFF', fontSize: 44, lineHeight: 48 },
   overs: { color: colors.greenOnDark, fontSize: 17, fontWeight: '600' },
+  freeHit: { alignSelf: 'center', marginLeft: 'auto' },
   rates: { color: colors.greenOnDark2, fontSize: 13, marginTop: 4 },
   revised: { color: '#FFFFFF', fontSize: 13, fontWeight: '700', marginTop: 4 },
   syncRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },

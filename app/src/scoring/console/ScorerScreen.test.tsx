@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { refuse } from '../../../test/fakeServer';
 import { answerDialog, renderScreen, returnToForeground } from '../../../test/renderScreen';
+import type { BallEvent } from '@league/engine';
 import { balls } from '../testing/fixtures';
 import { scorerStandIn } from '../testing/scorerStandIn';
 import { ScorerScreen } from './ScorerScreen';
@@ -118,6 +119,38 @@ describe('ScorerScreen', () => {
     await waitFor(() => expect(posted()).toHaveLength(1));
     expect(posted()[0]).toMatchObject({ wicket_type: 'caught', dismissed_id: '101', fielder_id: '203' });
     expect(await screen.findByTestId('picker-title')).toHaveTextContent('New batter');
+  });
+
+  it('after a no-ball shows "FREE HIT", offers only the wickets a free hit allows, and marks the free-hit ball', async () => {
+    serve({}, balls([{}]));
+    await openConsole();
+    expect(screen.queryByTestId('pad-free-hit')).toBeNull();
+    tap('pad-wicket');
+    tap('wicket-how-bowled');
+    tap('wicket-cancel');
+    tap('pad-noball');
+    tap('pad-noball-0');
+    expect(screen.getByTestId('pad-free-hit')).toHaveTextContent('FREE HIT');
+    expect(screen.getByTestId('score-free-hit')).toHaveTextContent('FREE HIT');
+    expect(screen.getAllByLabelText('Free hit: the next delivery is a free hit')).toHaveLength(2);
+    tap('pad-wicket');
+    expect(screen.getByTestId('wicket-free-hit')).toBeTruthy();
+    for (const refused of ['bowled', 'caught', 'lbw', 'stumped', 'hit_wicket']) {
+      expect(screen.queryByTestId(`wicket-how-${refused}`)).toBeNull();
+    }
+    // "Bowled", chosen before the no-ball, is no choice now: nothing to record until one is made.
+    expect(screen.getByTestId('wicket-record')).toBeDisabled();
+    tap('wicket-how-run_out');
+    tap('wicket-fielder-203');
+    tap('wicket-record');
+    await waitFor(() => expect(posted()).toHaveLength(2));
+    expect(posted()[1]).toMatchObject({ wicket_type: 'run_out', dismissed_id: '101' });
+    expect(screen.queryByTestId('pad-free-hit')).toBeNull();
+    const [noBall, runOut] = posted() as BallEvent[];
+    expect(screen.getByTestId(`ball-${runOut?.client_id}`).props.accessibilityLabel).toBe(
+      'Over 1 ball 3: W FH, a free hit. Edit ball',
+    );
+    expect(screen.getByTestId(`ball-${noBall?.client_id}`).props.accessibilityLabel).not.toContain('free hit');
   });
 
   it('"Change bowler" asks again for the same over, still offering its first bowler', async () => {

@@ -138,10 +138,16 @@ export function ScorerScreen() {
           setWicketForm={scorer.setWicketForm}
           resetWicketForm={scorer.resetWicketForm}
           shorten={scorer.canShorten ? scorer.openShorten : undefined}
+          // A ball opened for a correction, or one inserted before it, is a free hit when the opened one was.
+          freeHit={scorer.editing ? view.freeHitBalls.has(scorer.editing.target.client_id) : view.freeHit}
         />
       ) : null}
       {scorer.local && !elsewhere && !scorer.editing ? (
-        <OverListCard innings={inningsOvers(scorer.local, view.n, view.ballsPerOver)} onOpen={scorer.openBall} />
+        <OverListCard
+          innings={inningsOvers(scorer.local, view.n, view.ballsPerOver)}
+          onOpen={scorer.openBall}
+          freeHits={view.freeHitBalls}
+        />
       ) : null}
       {picker && status === 'live' && scorer.canShorten && !scorer.shortening ? (
         <Button

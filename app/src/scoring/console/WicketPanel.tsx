@@ -2,14 +2,18 @@ import { StyleSheet, View } from 'react-native';
 import { showAlert } from '../../platform/dialogs';
 import { Button, Card, Choice, H2 } from '../../ui';
 import type { PadProps } from './BallPad';
-import { ASKS_WHO_IS_OUT, HOW_OUT, NEEDS_FIELDER, recordWicket, RUNS_COMPLETED } from './wicketForm';
+import { FreeHitBadge } from '../../shared/FreeHitBadge';
+import { ASKS_WHO_IS_OUT, howOutOn, NEEDS_FIELDER, recordWicket, RUNS_COMPLETED } from './wicketForm';
 
 type Props = Pick<
   PadProps,
-  'record' | 'selection' | 'names' | 'bowlingSide' | 'wicketForm' | 'setWicketForm' | 'resetWicketForm'
+  'record' | 'selection' | 'names' | 'bowlingSide' | 'wicketForm' | 'setWicketForm' | 'resetWicketForm' | 'freeHit'
 > & { onClose: () => void };
 
-/** How out, who is out, runs completed and the fielder; "Cancel" keeps what was chosen. */
+/**
+ * How out, who is out, runs completed and the fielder; "Cancel" keeps what was chosen. On a free hit only the
+ * dismissals it allows are offered, and a kind chosen before that it does not allow counts as none chosen.
+ */
 export function WicketPanel({
   record,
   selection,
@@ -18,16 +22,20 @@ export function WicketPanel({
   wicketForm: form,
   setWicketForm,
   resetWicketForm,
+  freeHit,
   onClose,
 }: Props) {
   const nameOf = (id: string | null) => (id !== null && names[id]) || '—';
-  const how = form.how;
+  const offered = howOutOn(freeHit);
+  const how = offered.some((option) => option.value === form.how) ? form.how : null;
+  const shown = { ...form, how };
   return (
     <Card testID="wicket-panel">
       <H2 style={styles.title}>Wicket</H2>
+      {freeHit ? <FreeHitBadge testID="wicket-free-hit" style={styles.freeHit} /> : null}
       <Choice
-        label="How out"
-        options={HOW_OUT}
+        label={freeHit ? 'How out (free hit)' : 'How out'}
+        options={offered}
         value={how}
         onChange={(value) => setWicketForm({ ...form, how: value })}
         testID="wicket-how"
@@ -69,7 +77,7 @@ export function WicketPanel({
           disabled={how === null}
           style={styles.action}
           onPress={() =>
-            recordWicket(form, selection, {
+            recordWicket(shown, selection, {
               record,
               alert: (title) => void showAlert(title),
               resetForm: resetWicketForm,
@@ -85,6 +93,7 @@ export function WicketPanel({
 
 const styles = StyleSheet.create({
   title: { marginBottom: 12 },
+  freeHit: { marginBottom: 10 },
   actions: { flexDirection: 'row', gap: 10 },
   action: { flex: 1 },
 });

@@ -7,6 +7,8 @@ import {
   revisedBowlerLimit,
   type BallEvent,
   computeMatch,
+  freeHits,
+  type FreeHitPlace,
   type MatchInnings,
   type MatchSummary,
   type NamesMap,
@@ -42,6 +44,12 @@ export type ConsoleView = {
   bowlerLimit: number;
   /** The bowler of the running over's latest ball: a bowler changed mid-over stays on. */
   overBowler: string | null;
+  /** The next delivery of the current innings is a free hit. */
+  freeHit: boolean;
+  /** The current innings' deliveries bowled as free hits, by their places in its overs. */
+  freeHitPlaces: FreeHitPlace[];
+  /** The `client_id`s of the deliveries of every innings bowled as free hits. */
+  freeHitBalls: ReadonlySet<string>;
 };
 
 const text = (value: unknown): string | null => (value === null || value === undefined ? null : String(value));
@@ -72,12 +80,15 @@ export function deriveView(record: ScoringRecord | null, local: ScorerLocalState
     super_over: match.super_over === true,
     // Shortened innings count at once, those still waiting to be sent too.
     shortened: allShortenings(local),
+    free_hit: match.free_hit ?? null,
   };
   // Corrections count at once, those still waiting to be sent too.
   const counted = correctedLog(local, match.balls_per_over ?? undefined).events;
   const summary = computeMatch(config, counted, names);
   const n = Math.max(1, match.current_innings ?? 1);
   const innings = inningsAt(summary, n) ?? summary.innings[n === 1 ? 0 : 1];
+  const everyInnings = freeHits(config, counted);
+  const marks = everyInnings[n - 1] ?? { balls: [], places: [], next: false };
   const side = (team: string | null) => xi.filter((entry) => team !== null && String(entry.team_id) === team);
   return {
     config,
@@ -100,6 +111,9 @@ export function deriveView(record: ScoringRecord | null, local: ScorerLocalState
       innings.revised ?? null,
     ),
     overBowler: innings.bowler_id === null ? null : (latestBowler(counted, n) ?? innings.bowler_id),
+    freeHit: marks.next && !innings.complete,
+    freeHitPlaces: marks.places,
+    freeHitBalls: new Set(everyInnings.flatMap((marked) => marked.balls)),
   };
 }
 

@@ -1,12 +1,20 @@
 import { computeInnings } from '@league/engine';
 import { entryFor } from './consoleLog';
-import { EMPTY_WICKET_FORM, FIELDER_MISSING, HOW_OUT, recordWicket, wicketEntry, type WicketForm } from './wicketForm';
+import {
+  EMPTY_WICKET_FORM,
+  FIELDER_MISSING,
+  HOW_OUT,
+  howOutOn,
+  recordWicket,
+  wicketEntry,
+  type WicketForm,
+} from './wicketForm';
 
 const CREASE = { striker: '101', nonStriker: '102', bowler: '201' };
 const form = (fields: Partial<WicketForm>): WicketForm => ({ ...EMPTY_WICKET_FORM, ...fields });
 
 describe('wicketEntry', () => {
-  it('offers the nine ways out in order', () => {
+  it('offers the ten ways out in order, and on a free hit only those it allows', () => {
     expect(HOW_OUT.map((how) => how.label)).toEqual([
       'Bowled',
       'Caught',
@@ -17,6 +25,15 @@ describe('wicketEntry', () => {
       'Retired hurt',
       'Retired out',
       'Obstructing',
+      'Handled the ball',
+    ]);
+    expect(howOutOn(false)).toBe(HOW_OUT);
+    expect(howOutOn(true).map((how) => how.label)).toEqual([
+      'Run out',
+      'Retired hurt',
+      'Retired out',
+      'Obstructing',
+      'Handled the ball',
     ]);
   });
 

@@ -1,5 +1,6 @@
 // The wicket panel's form and what "Record wicket" makes of it.
 import type { WicketKind } from '@league/contract/vocabulary';
+import { allowedOnFreeHit } from '@league/engine';
 import type { EntryFields } from './consoleLog';
 import type { Selection } from './consoleView';
 
@@ -13,9 +14,20 @@ export const HOW_OUT = [
   { value: 'retired_hurt', label: 'Retired hurt' },
   { value: 'retired_out', label: 'Retired out' },
   { value: 'obstructing', label: 'Obstructing' },
+  { value: 'handled_ball', label: 'Handled the ball' },
 ] as const satisfies readonly { value: WicketKind; label: string }[];
 
 export type HowOut = (typeof HOW_OUT)[number]['value'];
+
+const ON_FREE_HIT = HOW_OUT.filter((option) => allowedOnFreeHit(option.value));
+
+/**
+ * The dismissals the panel offers: on a free hit only those the rules allow on one.
+ * @example howOutOn(true).map((option) => option.value) // ['run_out', 'retired_hurt', 'retired_out', 'obstructing', 'handled_ball']
+ */
+export function howOutOn(freeHit: boolean): readonly (typeof HOW_OUT)[number][] {
+  return freeHit ? ON_FREE_HIT : HOW_OUT;
+}
 
 /** Types where either batter can be the one out. */
 export const ASKS_WHO_IS_OUT: readonly WicketKind[] = ['run_out', 'retired_hurt', 'retired_out', 'obstructing'];

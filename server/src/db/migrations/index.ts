@@ -14,6 +14,7 @@ import * as m0013 from './0013_feed_limits';
 import * as m0014 from './0014_ball_corrections';
 import * as m0015 from './0015_availability';
 import * as m0016 from './0016_health_probe';
+import * as m0017 from './0017_free_hit';
 import * as m0018 from './0018_innings_shortenings';
 import * as m0019 from './0019_super_over';
 import * as m0020 from './0020_knockouts';
@@ -35,6 +36,7 @@ export const MIGRATIONS: Record<string, Migration> = {
   '0014_ball_corrections': m0014,
   '0015_availability': m0015,
   '0016_health_probe': m0016,
+  '0017_free_hit': m0017,
   '0018_innings_shortenings': m0018,
   '0019_super_over': m0019,
   '0020_knockouts': m0020,

@@ -1,10 +1,17 @@
-import { superOverOf, type MatchInnings } from '@league/engine';
+import { freeHits, inningsAt, superOverOf, type FreeHitInnings, type MatchInnings } from '@league/engine';
 import type { LiveInnings, LiveScoreRecord, LiveStripRecord } from '@league/contract/live';
 import type { TeamRef } from '@league/contract/matches';
 import { storedResult, teamsOf } from '../matches/matchRecord';
 import type { MatchState } from '../matches/matchState';
 
-function liveInnings(innings: MatchInnings, teams: Map<string, TeamRef>, names: Record<string, string>): LiveInnings {
+const NO_FREE_HITS: FreeHitInnings = { balls: [], places: [], next: false };
+
+function liveInnings(
+  innings: MatchInnings,
+  teams: Map<string, TeamRef>,
+  names: Record<string, string>,
+  marks: FreeHitInnings,
+): LiveInnings {
   const nameOf = (id: string | null) => (id === null ? null : (names[id] ?? null));
   const { batting, bowling, fall_of_wickets, overs_list, batting_team, bowling_team, ...figures } = innings;
   // The rules give every batter at the crease a batting line; the crease's names come along anyway,
@@ -21,6 +28,7 @@ function liveInnings(innings: MatchInnings, teams: Map<string, TeamRef>, names: 
     overs_list: overs_list.map((over) => ({ ...over, bowler: nameOf(over.bowler_id) })),
     ...(striker === null ? {} : { striker }),
     ...(nonStriker === null ? {} : { non_striker: nonStriker }),
+    ...(marks.places.length > 0 ? { free_hits: marks.places } : {}),
   };
 }
 
@@ -33,6 +41,11 @@ export function buildLiveRecord(state: MatchState, scoreVersion: number): LiveSc
     [String(team_b.id), team_b],
   ]);
   const tossWinner = match.toss_winner_id === null ? undefined : teams.get(String(match.toss_winner_id));
+  const marks = freeHits(state.config, state.played);
+  const playing = inningsAt(state.summary, match.current_innings);
+  const finished = match.status === 'completed' || match.status === 'abandoned';
+  const freeHitNext =
+    !finished && playing !== null && !playing.complete && marks[match.current_innings - 1]?.next === true;
   return {
     match_id: match.id,
     score_version: scoreVersion,
@@ -44,10 +57,11 @@ export function buildLiveRecord(state: MatchState, scoreVersion: number): LiveSc
     toss: tossWinner && match.toss_choice ? { winner: tossWinner.name, choice: match.toss_choice } : null,
     // A super over's innings follow the match's own, numbered 3 on.
     innings: [...state.summary.innings, ...(state.summary.super_overs ?? [])].map((innings) =>
-      liveInnings(innings, teams, state.playerNames),
+      liveInnings(innings, teams, state.playerNames, marks[innings.number - 1] ?? NO_FREE_HITS),
     ),
     // Spectators' screens tell a correction from a new ball by this count.
     ...(state.corrections.length > 0 ? { corrections: state.corrections.length } : {}),
+    ...(freeHitNext ? { free_hit: true } : {}),
   };
 }
 
@@ -68,5 +82,6 @@ export function buildStripRecord(live: LiveScoreRecord, teams: { team_a: string;
     target: innings?.target ?? null,
     ...(innings?.revised ? { revised: innings.revised } : {}),
     ...(current && superOver > 0 ? { super_over: superOver } : {}),
+    ...(live.free_hit === true ? { free_hit: true } : {}),
   };
 }

@@ -83,6 +83,7 @@ function scoringConfig(
     current_innings: match.current_innings,
     super_over: goesToSuperOver(match, tournament),
     shortened: shortenings.map(shortenRequestOf),
+    free_hit: rules.free_hit,
   };
 }
 

@@ -1,9 +1,11 @@
 import {
+  allowedOnFreeHit,
   computeMatch,
   correctLog,
   inningsAt,
   revisedBowlerLimit,
   sidesOf,
+  freeHits,
   type BallEvent,
   type CompleteReason,
   type CorrectionRequest,
@@ -19,6 +21,13 @@ export const OVER: Record<CompleteReason, string> = {
   overs: 'its overs have all been bowled',
   target: 'the target has been reached',
 };
+
+/**
+ * Why a dismissal is refused on a free hit.
+ * @example notOnFreeHit('hit_wicket') // 'it is a free hit, on which a batter cannot be out hit wicket'
+ */
+export const notOnFreeHit = (wicketType: string) =>
+  `it is a free hit, on which a batter cannot be out ${wicketType.replace(/_/g, ' ')}`;
 
 type Sides = { batting: Set<string>; bowling: Set<string>; battingName: string; bowlingName: string };
 
@@ -79,7 +88,8 @@ export function matchPlayers(state: MatchState, otherNames: ReadonlyMap<number, 
 /**
  * The checks of a new ball against its match, on the log as it stands before the ball (its corrections
  * applied): the players come from the right XIs, a dismissed player is at the crease and not out already,
- * the innings is not over at that point, and the bowler has overs left. `otherNames` names the players of
+ * the innings is not over at that point, the bowler has overs left, and a free hit is not lost to a dismissal
+ * it does not allow (bowled, caught, lbw, stumped, hit wicket). `otherNames` names the players of
  * the batch that the match does not know, for the messages.
  * @example matchChecks(state)(ballOfAStranger, state.events, [])?.message
  * // 'Ball 3 of innings 1 was refused: the batter (player 999) is not in the playing XI of Tech Titans.'
@@ -130,6 +140,10 @@ export function matchChecks(
     if (limit > 0 && bowled >= limit * rules.balls_per_over) {
       const overs = `${limit} over${limit === 1 ? '' : 's'}`;
       return refuse('OVER_LIMIT', `${label('bowler', bowler)} has bowled ${overs}, the most a bowler may bowl`);
+    }
+    const wicket = event.wicket_type ?? null;
+    if (wicket !== null && !allowedOnFreeHit(wicket) && freeHits(config, before)[event.innings - 1]?.next) {
+      return refuse('BALL_REFUSED', notOnFreeHit(wicket));
     }
     return null;
   };

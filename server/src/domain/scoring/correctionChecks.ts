@@ -12,7 +12,7 @@ import {
 import { CORRECTION_REFUSED } from '@league/contract/vocabulary';
 import type { MatchState } from '../matches/matchState';
 import type { Refusal } from './batchPrefix';
-import { matchPlayers, OVER } from './ballChecks';
+import { matchPlayers, notOnFreeHit, OVER } from './ballChecks';
 
 const FAULT: Record<CorrectionFault, string> = {
   unknown_ball: 'the ball it names is not in this match',
@@ -52,7 +52,7 @@ const sameFault = (a: ImpossibleBall | null, b: ImpossibleBall | null) =>
  * The checks of a new correction on the whole log as it would stand corrected: the ball it names is in the
  * log and not deleted, the players of its ball come from the right XIs, and no ball of the corrected log
  * breaks the rules where it stands (a batter out twice, a ball after the innings is over, a bowler past
- * the limit). A fault the log had before the correction is not the correction's. A completed match is
+ * the limit, a dismissal a free hit does not allow). A fault the log had before the correction is not the correction's. A completed match is
  * reopened before it is corrected.
  * @example correctionChecks(state)(sixToAStranger, state.events, [])?.message
  * // 'Over 7 ball 3: Sharma is already out at 6.2.'
@@ -111,6 +111,8 @@ export function correctionChecks(
         return refuse(`${at}: ${name} is at both ends`);
       case 'over_limit':
         return refuse(`${at}: ${name} has bowled ${bowlerLimit} overs, the most a bowler may bowl`);
+      case 'free_hit_out':
+        return refuse(`${at}: ${notOnFreeHit(found.wicket_type ?? 'bowled')}`);
     }
   };
 }

@@ -40,6 +40,7 @@ export async function scoringRecord(db: Db, matchId: number, tokenId: number): P
       balls_per_over: rules.balls_per_over,
       current_innings: match.current_innings,
       bowler_limit: rules.bowler_limit,
+      free_hit: rules.free_hit,
       toss_winner: match.toss_winner_id,
       toss_choice: match.toss_choice,
       venue: match.venue_name,

@@ -29,6 +29,7 @@ export type TournamentInput = {
   min_age?: number | null;
   max_age?: number | null;
   super_over?: boolean;
+  free_hit?: boolean;
 };
 
 /** The settings checked and in their stored form; refuses the first value out of bounds. */
@@ -61,6 +62,7 @@ export function checkTournament(input: TournamentInput) {
     max_age: maxAge,
     // Left out when not sent, so an older form keeps the setting as it was.
     ...(typeof input.super_over === 'boolean' ? { super_over: input.super_over ? 1 : 0 } : {}),
+    ...(typeof input.free_hit === 'boolean' ? { free_hit: input.free_hit ? 1 : 0 } : {}),
   };
 }
 
@@ -96,5 +98,6 @@ export function tournamentRecord(row: TournamentRow) {
     min_age: row.min_age,
     max_age: row.max_age,
     super_over: row.super_over !== 0,
+    free_hit: row.free_hit !== 0,
   };
 }

@@ -26,6 +26,7 @@ export const NEW_TOURNAMENT = {
   min_age: null,
   max_age: null,
   super_over: true,
+  free_hit: true,
 };
 
 export async function tournamentSettings(db: Db) {
