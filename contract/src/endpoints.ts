@@ -17,6 +17,7 @@ import { ME_ENDPOINTS } from './me';
 import { MODERATION_ENDPOINTS } from './moderation';
 import { NOTIFICATION_ENDPOINTS } from './notifications';
 import { PLAYER_AUTH_ENDPOINTS } from './playerAuth';
+import { PREVIEW_ENDPOINTS } from './preview';
 import { REGISTRATION_ENDPOINTS } from './registration';
 import { REVIEW_ENDPOINTS } from './review';
 import { SCORING_ENDPOINTS } from './scoring';
@@ -46,6 +47,7 @@ export const ENDPOINTS = {
   ...MATCH_ENDPOINTS,
   ...LIVE_ENDPOINTS,
   ...STORY_ENDPOINTS,
+  ...PREVIEW_ENDPOINTS,
   ...STANDINGS_ENDPOINTS,
   ...STATS_ENDPOINTS,
   ...SCORING_ENDPOINTS,
