@@ -69,12 +69,16 @@ export function compareLogs(name: string, expected: readonly BallEvent[], actual
 }
 
 /** JSON with sorted keys, without the names the server adds to the engine's figures. */
+// The live record's partnerships are told by another function of the engine than the summary: they are
+// compared on their own (the current innings' partnership at the crease).
+const PARTNERSHIP_KEYS = ['partnerships', 'partnership', 'partnership_outside'];
+
 function figures(value: unknown): string {
   const strip = (item: unknown): unknown => {
     if (Array.isArray(item)) return item.map(strip);
     if (item === null || typeof item !== 'object') return item;
     const entries = Object.entries(item as Record<string, unknown>)
-      .filter(([key]) => !['name', 'bowler', 'striker', 'non_striker', 'number'].includes(key))
+      .filter(([key]) => !['name', 'bowler', 'striker', 'non_striker', 'number', ...PARTNERSHIP_KEYS].includes(key))
       .map(
         ([key, inner]) =>
           [
@@ -278,6 +282,8 @@ export async function checkMatch(
       const phone = places.length > 0 ? { ...innings, free_hits: places } : innings;
       if (figures(phone) !== figures(live.innings[i])) problems.push(`innings ${i + 1}: the engines disagree`);
     }
+    const atCrease = (live.innings[view.n - 1] as { partnership?: unknown } | undefined)?.partnership ?? null;
+    if (figures(view.partnership) !== figures(atCrease)) problems.push(`the partnerships at the crease disagree`);
     const result = view.summary.result;
     const served = live.result;
     const same =

@@ -17,11 +17,13 @@ import { ME_ENDPOINTS } from './me';
 import { MODERATION_ENDPOINTS } from './moderation';
 import { NOTIFICATION_ENDPOINTS } from './notifications';
 import { PLAYER_AUTH_ENDPOINTS } from './playerAuth';
+import { PREVIEW_ENDPOINTS } from './preview';
 import { REGISTRATION_ENDPOINTS } from './registration';
 import { REVIEW_ENDPOINTS } from './review';
 import { SCORING_ENDPOINTS } from './scoring';
 import { STANDINGS_ENDPOINTS } from './standings';
 import { STATS_ENDPOINTS } from './stats';
+import { STORY_ENDPOINTS } from './story';
 import { SYSTEM_ENDPOINTS } from './system';
 import { TEAM_ENDPOINTS } from './teams';
 import { TOURNAMENT_ENDPOINTS } from './tournament';
@@ -44,6 +46,8 @@ export const ENDPOINTS = {
   ...TEAM_ENDPOINTS,
   ...MATCH_ENDPOINTS,
   ...LIVE_ENDPOINTS,
+  ...STORY_ENDPOINTS,
+  ...PREVIEW_ENDPOINTS,
   ...STANDINGS_ENDPOINTS,
   ...STATS_ENDPOINTS,
   ...SCORING_ENDPOINTS,

@@ -1,9 +1,19 @@
-import type { CompleteReason, CorrectionRequest, ExtraType, ResultType, WicketType } from '@league/engine';
+import type {
+  CommentaryKind,
+  CompleteReason,
+  CorrectionRequest,
+  ExtraType,
+  PartnershipEnd,
+  ResultType,
+  WicketType,
+} from '@league/engine';
 import type { Expect, Same } from './sameType';
 import type {
+  CommentaryKind as CommentaryKindWord,
   CompleteReason as CompleteReasonWord,
   CorrectionKind,
   ExtraKind,
+  PartnershipEnd as PartnershipEndWord,
   ResultType as ResultTypeWord,
   WicketKind,
 } from './vocabulary';
@@ -16,3 +26,5 @@ export type _WicketKindsAreTheEngines = Expect<Same<WicketKind, WicketType>>;
 export type _CompleteReasonsAreTheEngines = Expect<Same<CompleteReasonWord, CompleteReason>>;
 export type _ResultTypesAreTheEngines = Expect<Same<ResultTypeWord, ResultType>>;
 export type _CorrectionKindsAreTheEngines = Expect<Same<CorrectionKind, CorrectionRequest['type']>>;
+export type _CommentaryKindsAreTheEngines = Expect<Same<CommentaryKindWord, CommentaryKind>>;
+export type _PartnershipEndsAreTheEngines = Expect<Same<PartnershipEndWord, PartnershipEnd>>;

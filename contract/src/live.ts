@@ -3,6 +3,7 @@ import { Nullable, OneOf } from './common';
 import { COMPLETE_REASONS, MATCH_STATUSES, TOSS_CHOICES } from './vocabulary';
 import { MatchRecord, ResultRecord, TeamRef } from './matches';
 import { RecordIdParams, Refusal } from './endpointParts';
+import { PartnershipRecord } from './story';
 
 // The live score records: an innings as the scoring rules compute it, with the names added.
 
@@ -89,6 +90,12 @@ export const LiveInnings = Type.Object({
   bowling: Type.Array(BowlerLine),
   fall_of_wickets: Type.Array(WicketFall),
   overs_list: Type.Array(OverRecord),
+  /** The partnerships of the innings, the running one last; their runs and `partnership_outside` add up to `runs`. */
+  partnerships: Type.Optional(Type.Array(PartnershipRecord)),
+  /** The partnership at the crease, or null (before the first ball, or after a wicket until the next batter). */
+  partnership: Type.Optional(Nullable(PartnershipRecord)),
+  /** Runs in no partnership: a penalty awarded while fewer than two batters were at the crease. */
+  partnership_outside: Type.Optional(Type.Integer()),
   striker_id: Nullable(Type.String()),
   non_striker_id: Nullable(Type.String()),
   /** The names of the batters at the crease, when the place is filled. */

@@ -9,3 +9,4 @@ export * from './vocabulary/registration';
 export * from './vocabulary/scoring';
 export * from './vocabulary/community';
 export * from './vocabulary/availability';
+export * from './vocabulary/story';

@@ -117,7 +117,7 @@ export const journeys: Journey[] = [
         await shot('copied', page);
         const copied = await page.evaluate(() => navigator.clipboard.readText());
         assert.match(copied, / vs /);
-        assert.match(copied, /Live scores in the app: /);
+        assert.match(copied, new RegExp(`Follow it live: ${baseUrl}/match/${league.matches[0].id}$`));
         await page.locator(byTestId('match-copied')).waitFor({ state: 'detached', timeout: 5000 });
       } finally {
         await context.close();

@@ -38,6 +38,7 @@ import { matchRoutes } from './routes/matches';
 import { meRoutes } from './routes/me';
 import { notificationRoutes } from './routes/notifications';
 import { playerAuthRoutes } from './routes/playerAuth';
+import { previewRoutes } from './routes/preview';
 import { registrationRoutes } from './routes/registration';
 import { scoringRoutes } from './routes/scoring';
 import { standingsRoutes } from './routes/standings';
@@ -148,6 +149,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   await app.register(feedRoutes);
   await app.register(teamRoutes);
   await app.register(matchRoutes);
+  await app.register(previewRoutes);
   await app.register(standingsRoutes);
   await app.register(statsRoutes);
   await app.register(scoringRoutes);

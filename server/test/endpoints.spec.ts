@@ -22,6 +22,9 @@ const OUTSIDE_TABLE: Record<string, string> = {
   'GET /': 'the notice shown while the web client is not built',
   'GET /*': "the web client's files",
   'GET /openapi.json': 'the interface document itself',
+  'GET /match/:id': "the web client's match page, with its link preview",
+  'GET /committee/teams/:id': "the web client's team page, with its link preview",
+  'GET /statistics/player/:id': "the web client's player page, with its link preview",
   'OPTIONS *': 'the answer to CORS preflights',
 };
 

@@ -1,6 +1,7 @@
 import { call } from '../core/api';
 import type { MatchRecord, TeamRef } from '@league/contract/matches';
 import type { StandingsAnswer } from '@league/contract/standings';
+import type { CommentaryPage } from '@league/contract/story';
 import type { PlayerStatsAnswer, StatsAnswer } from '@league/contract/stats';
 
 export type FixturesData = { matches: MatchRecord[]; teams: TeamRef[] };
@@ -22,4 +23,12 @@ export function fetchStats(): Promise<StatsAnswer> {
 /** `id` is the player's registration id. */
 export function fetchPlayerStats(id: number | string): Promise<PlayerStatsAnswer> {
   return call('GET /stats/players/:id', { params: { id } });
+}
+
+/** A page of a match's commentary, newest line first; `before` is the index of the oldest line already shown. */
+export function fetchCommentary(
+  matchId: number,
+  query: { before?: number; limit?: number } = {},
+): Promise<CommentaryPage> {
+  return call('GET /matches/:id/commentary', { params: { id: matchId }, query });
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, View, type LayoutRectangle } from 'react-native';
 import { NATIVE_DRIVER } from '../platform/nativeDriver';
 import { optionTestID, selectedIndex, type Option, type OptionValue } from './choiceValue';
 import { ease } from './motion/ease';
@@ -17,32 +17,91 @@ export type TabsProps<V extends OptionValue> = {
   testID?: string;
 };
 
-/** A segmented control of equal-width tabs with a sliding bar under the selected one. */
+/** More tabs than this do not fit a phone's width at equal widths: each takes its label's width, and the strip scrolls. */
+const EQUAL_TABS_AT_MOST = 4;
+
+/** A segmented control of tabs with a sliding bar under the selected one; equal widths while a few fit. */
 export function Tabs<V extends OptionValue>({ options, value, onChange, testID }: TabsProps<V>) {
   const [width, setWidth] = useState(0);
+  const [places, setPlaces] = useState<Record<number, LayoutRectangle>>({});
   const [barX] = useState(() => new Animated.Value(0));
-  const measuredTabWidth = useRef(0);
+  const measured = useRef(0);
   const selected = selectedIndex(options, value);
-  const tabWidth = options.length > 0 ? width / options.length : 0;
+  const crowded = options.length > EQUAL_TABS_AT_MOST;
+  const place = crowded ? places[selected] : undefined;
+  const tabWidth = crowded ? (place?.width ?? 0) : options.length > 0 ? width / options.length : 0;
+  const tabX = crowded ? (place?.x ?? 0) : selected * tabWidth;
+
+  // Equal tabs are measured by their width, fitted ones by how many have been laid out.
+  const measure = crowded ? -Object.keys(places).length : tabWidth;
 
   useEffect(() => {
-    const target = selected * tabWidth;
     // A new measure places the bar at once; only a new selection slides it.
-    if (motionOff() || measuredTabWidth.current !== tabWidth) {
-      measuredTabWidth.current = tabWidth;
-      barX.setValue(target);
+    if (motionOff() || measured.current !== measure) {
+      measured.current = measure;
+      barX.setValue(tabX);
       return;
     }
     const slide = Animated.timing(barX, {
-      toValue: target,
+      toValue: tabX,
       duration: 260,
       easing: ease,
       useNativeDriver: NATIVE_DRIVER,
     });
     slide.start();
     return () => slide.stop();
-  }, [barX, selected, tabWidth]);
+  }, [barX, tabX, measure]);
 
+  const tabs = options.map((option, index) => {
+    const isSelected = index === selected;
+    return (
+      <Pressable
+        key={`${index}:${String(option.value)}`}
+        style={crowded ? styles.fittedTab : styles.tab}
+        onLayout={
+          crowded
+            ? (event) => {
+                const layout = event.nativeEvent.layout;
+                setPlaces((known) => ({ ...known, [index]: layout }));
+              }
+            : undefined
+        }
+        accessibilityRole="tab"
+        accessibilityLabel={option.label}
+        {...a11yState({ selected: isSelected })}
+        testID={optionTestID(testID, option.value)}
+        onPress={() => {
+          haptic.tap();
+          onChange(option.value);
+        }}
+      >
+        <Text style={[isSelected ? styles.selectedLabel : styles.label, crowded ? styles.fittedLabel : null]}>
+          {option.label}
+        </Text>
+      </Pressable>
+    );
+  });
+  const bar =
+    tabWidth > 0 ? (
+      <Animated.View style={[styles.bar, { width: tabWidth, transform: [{ translateX: barX }] }]} />
+    ) : null;
+
+  if (crowded) {
+    return (
+      <View style={styles.strip}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.fittedRow}
+          accessibilityRole="tablist"
+          testID={testID}
+        >
+          {tabs}
+          {bar}
+        </ScrollView>
+      </View>
+    );
+  }
   return (
     <View
       style={styles.strip}
@@ -50,28 +109,8 @@ export function Tabs<V extends OptionValue>({ options, value, onChange, testID }
       testID={testID}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
     >
-      {options.map((option, index) => {
-        const isSelected = index === selected;
-        return (
-          <Pressable
-            key={`${index}:${String(option.value)}`}
-            style={styles.tab}
-            accessibilityRole="tab"
-            accessibilityLabel={option.label}
-            {...a11yState({ selected: isSelected })}
-            testID={optionTestID(testID, option.value)}
-            onPress={() => {
-              haptic.tap();
-              onChange(option.value);
-            }}
-          >
-            <Text style={isSelected ? styles.selectedLabel : styles.label}>{option.label}</Text>
-          </Pressable>
-        );
-      })}
-      {width > 0 ? (
-        <Animated.View style={[styles.bar, { width: tabWidth, transform: [{ translateX: barX }] }]} />
-      ) : null}
+      {tabs}
+      {width > 0 ? bar : null}
     </View>
   );
 }
@@ -89,5 +128,8 @@ const styles = StyleSheet.create({
   tab: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
   label: { fontSize: 15, fontWeight: '500', color: colors.muted, textAlign: 'center' },
   selectedLabel: { fontSize: 15, fontWeight: '700', color: colors.green, textAlign: 'center' },
+  fittedRow: { flexGrow: 1, flexDirection: 'row' },
+  fittedTab: { flexGrow: 1, minHeight: 48, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  fittedLabel: { fontSize: 14 },
   bar: { position: 'absolute', left: 0, bottom: 0, height: 3, backgroundColor: colors.green },
 });

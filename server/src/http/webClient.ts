@@ -1,6 +1,6 @@
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 // Bundles, assets and fonts carry a content hash in their names, so they never change under the same address.
@@ -52,4 +52,10 @@ export function wantsAppPage(request: FastifyRequest): boolean {
 
 export function sendAppPage(reply: FastifyReply) {
   return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+}
+
+/** The index page's text, or null before the web client is built. */
+export function indexPageText(webDir: string): string | null {
+  const path = join(webDir, 'index.html');
+  return existsSync(path) ? readFileSync(path, 'utf8') : null;
 }

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { fixturesCalendar, teamCalendar, type CalendarFile } from '../domain/calendar/fixtureCalendar';
+import { holdsEtag } from '../http/conditional';
 import { endpoint } from '../http/endpoint';
 
 /** Calendar apps poll a subscription often: a few minutes of caching, and 304 while the file is unchanged. */
@@ -8,9 +9,7 @@ const CALENDAR_CACHE = 'public, max-age=300';
 
 function sendCalendar(request: FastifyRequest, reply: FastifyReply, file: CalendarFile, fileName: string) {
   reply.header('cache-control', CALENDAR_CACHE).header('etag', file.etag);
-  const asked = request.headers['if-none-match'];
-  const known = (asked ?? '').split(',').map((tag) => tag.trim().replace(/^W\//, ''));
-  if (known.includes(file.etag) || asked?.trim() === '*') return reply.code(304).send();
+  if (holdsEtag(request, file.etag)) return reply.code(304).send();
   return reply
     .type('text/calendar; charset=utf-8')
     .header('content-disposition', `inline; filename="${fileName}"`)

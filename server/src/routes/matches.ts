@@ -2,6 +2,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { findMatchView, listMatchViews } from '../db/repos/matches';
 import { cachedLiveAnswer } from '../realtime/liveAnswerCache';
 import { liveNow } from '../domain/live/readLive';
+import { commentaryPage } from '../domain/live/commentary';
 import { matchRecord } from '../domain/matches/matchRecord';
 import { compressedOnce, varyOnEncoding } from '../http/compressedOnce';
 import { endpoint } from '../http/endpoint';
@@ -25,6 +26,12 @@ export const matchRoutes: FastifyPluginAsyncTypebox = async (app) => {
     const view = await findMatchView(app.db, request.params.id);
     if (!view) throw notFound(NO_MATCH);
     return { match: matchRecord(view) };
+  });
+
+  endpoint(app, 'GET /matches/:id/commentary', async (request) => {
+    const page = await commentaryPage(app.db, request.params.id, request.query);
+    if (page === null) throw notFound(NO_MATCH);
+    return page;
   });
 
   endpoint(app, 'GET /matches/:id/live', async (request, reply) => {

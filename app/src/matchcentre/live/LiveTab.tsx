@@ -1,6 +1,7 @@
 import { Empty } from '../../ui';
 import { isUpcoming } from '@league/contract/vocabulary';
 import { LiveCrease } from './LiveCrease';
+import { LivePartnership } from './LivePartnership';
 import { whenAndWhere } from '../match/matchHeaderText';
 import type { MatchRecord } from '@league/contract/matches';
 import type { MatchView } from '../match/matchView';
@@ -20,6 +21,7 @@ export function LiveTab({ match, view }: { match: MatchRecord; view: MatchView }
   return (
     <>
       {view.inPlay ? <LiveCrease innings={innings} /> : null}
+      {view.inPlay ? <LivePartnership innings={innings} /> : null}
       {view.inPlay ? <ThisOverCard innings={innings} freeHitNext={view.freeHit} /> : null}
       <RecentOversCard innings={innings} />
     </>

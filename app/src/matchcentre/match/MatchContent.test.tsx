@@ -207,13 +207,51 @@ it('gives a visitor no "Posts" tab and no committee buttons; a signed-in user ge
     within(text('match-tab'))
       .getAllByRole('tab')
       .map((tab) => tab.props.accessibilityLabel),
-  ).toEqual(['Live', 'Scorecard', 'Charts']);
+  ).toEqual(['Live', 'Scorecard', 'Commentary', 'Charts']);
   expect(screen.queryByTestId('match-committee')).toBeNull();
   screen.unmount();
   show({ match: matchOf(), signedIn: true });
   fireEvent.press(text('match-tab-posts'));
   expect(text('match-feed')).toHaveTextContent(String(matchOf().id));
   expect(screen.queryByTestId('match-committee')).toBeNull();
+});
+
+describe('partnerships', () => {
+  const share = (player_id: string, name: string, runs: number, balls: number) => ({ player_id, name, runs, balls });
+  const opening = { wicket: 1, batters: [share('11', 'Asha', 30, 20), share('12', 'Bina', 2, 6)], runs: 34 };
+  const innings = firstInningsPlaying({
+    partnerships: [
+      { ...opening, balls: 26, extras: 2, end: 'wicket' },
+      {
+        wicket: 2,
+        batters: [share('11', 'Asha', 12, 9), share('13', 'Chet', 4, 4)],
+        runs: 18,
+        balls: 13,
+        extras: 2,
+        end: null,
+      },
+    ],
+    partnership: {
+      wicket: 2,
+      batters: [share('11', 'Asha', 12, 9), share('13', 'Chet', 4, 4)],
+      runs: 18,
+      balls: 13,
+      extras: 2,
+      end: null,
+    },
+  });
+
+  it('shows the partnership at the crease on the live tab and every partnership on the scorecard', () => {
+    show({ match: matchOf(), live: liveOf([innings]) });
+    expect(text('live-partnership-total')).toHaveTextContent('Partnership 18 (13)');
+    expect(text('live-partnership-shares')).toHaveTextContent('Asha 12 (9) · Chet 4 (4)');
+    fireEvent.press(text('match-tab-card'));
+    expect(text('scorecard-partnership-0')).toHaveProp(
+      'accessibilityLabel',
+      '1st wicket: 34 runs off 26 balls, Asha 30 (20) · Bina 2 (6)',
+    );
+    expect(text('scorecard-partnership-1')).toHaveTextContent('2nd wicket, unbroken', { exact: false });
+  });
 });
 
 it('shows the charts tab when it is chosen, drawn from the live score', async () => {

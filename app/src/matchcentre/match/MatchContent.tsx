@@ -1,6 +1,7 @@
 import { useState, type ComponentType, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Banner, IconButton, Loading, LoadError, Tabs, colors } from '../../ui';
+import { CommentaryTab } from '../commentary/CommentaryTab';
 import { CommitteeActions } from './CommitteeActions';
 import { LazyChartsTab } from '../charts/LazyChartsTab';
 import { LiveTab } from '../live/LiveTab';
@@ -11,7 +12,7 @@ import type { MatchRecord } from '@league/contract/matches';
 import { matchView } from './matchView';
 import { ScorecardTab } from '../scorecard/ScorecardTab';
 
-export type MatchTab = 'live' | 'card' | 'charts' | 'posts';
+export type MatchTab = 'live' | 'card' | 'commentary' | 'charts' | 'posts';
 
 export type MatchContentProps = {
   match?: MatchRecord;
@@ -82,6 +83,7 @@ export function MatchContent(props: MatchContentProps) {
   const tabs = [
     { value: 'live' as const, label: 'Live' },
     { value: 'card' as const, label: 'Scorecard' },
+    { value: 'commentary' as const, label: 'Commentary' },
     { value: 'charts' as const, label: 'Charts' },
     ...(signedIn ? [{ value: 'posts' as const, label: 'Posts' }] : []),
   ];
@@ -115,6 +117,7 @@ export function MatchContent(props: MatchContentProps) {
           {shownTab === 'card' ? (
             <ScorecardTab live={live} view={view} chosen={chosenInnings} onChoose={setChosenInnings} />
           ) : null}
+          {shownTab === 'commentary' ? <CommentaryTab matchId={match.id} live={live} /> : null}
           {shownTab === 'charts' ? <LazyChartsTab live={live} /> : null}
           {shownTab === 'posts' ? <props.MatchFeed matchId={match.id} /> : null}
           {isCommittee ? (

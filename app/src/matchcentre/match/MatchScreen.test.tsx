@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Share } from 'react-native';
+import { Alert, Share } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Socket } from 'socket.io-client';
 import { sendRequestsTo } from '../../../test/client';
@@ -79,17 +79,21 @@ it('shows the first failure alone, and the match once a pull succeeds', async ()
   expect(server.requests).toEqual([PATH, PATH]);
 });
 
-it('shares the match text through the share sheet, and a failing sheet changes nothing', async () => {
+it('offers the link or the score card, and shares the text with the link through the share sheet', async () => {
   const share = jest.spyOn(Share, 'share').mockRejectedValue(new Error('no sheet'));
+  // The phone asks which: the first choice is the link.
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons) => buttons?.[0]?.onPress?.());
   server.answer(PATH, ok({ match: matchOf({ status: 'scheduled' }), live: UNSCORED }));
   await showMatch();
   fireEvent.press(await screen.findByRole('button', { name: 'Share' }));
   await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
+  expect(alert.mock.calls[0]?.[2]?.map((button) => button.text)).toEqual(['Share link', 'Share score card', 'Cancel']);
   expect(share.mock.calls[0][0]).toEqual({
     title: 'Tigers vs Lions',
-    message: `Tigers vs Lions\nSat 4 Jan · 9:30 AM\nOval\nLive scores in the app: ${server.origin}/download`,
+    message: `Tigers vs Lions\nSat 4 Jan · 9:30 AM\nOval\nFollow it live: ${server.origin}/match/7`,
   });
   expect(screen.getByTestId('match-teams')).toBeTruthy();
+  alert.mockRestore();
 });
 
 it('gives the committee the way to its scorer with the match id, and the posts tab', async () => {

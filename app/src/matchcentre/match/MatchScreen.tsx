@@ -13,18 +13,25 @@ import { useAuth } from '../../core/AuthProvider';
 import { useLeaveScreen } from '../../core/nav/leaveScreen';
 import { matchPageTitle } from '../../core/nav/pageTitle';
 import { openRoute } from '../../core/nav/openRoute';
+import { chooseFrom } from '../../platform/dialogs';
 import { shareText as openShareSheet } from '../../platform/share';
+import { CAN_SHARE_IMAGE, shareImage } from '../../platform/shareImage';
 import { useLiveMatch } from '../live/liveHooks';
 import { useScoreCorrected } from './scoreCorrected';
 import { MatchContent, type MatchContentProps } from './MatchContent';
-import { matchTitle } from '../../shared/matchRecord';
-import { shareText } from './matchShareText';
+import { shareMatch, type ShareDevice } from './shareMatch';
 import { useMyAvailability } from '../../core/useMyAvailability';
 import { MatchAvailability } from './MatchAvailability';
 
 type MatchParams = { id: number | string };
 
 const COPIED_MS = 2500;
+const SHARE_DEVICE: ShareDevice = {
+  shareText: openShareSheet,
+  shareImage,
+  canShareImage: CAN_SHARE_IMAGE,
+  choose: chooseFrom,
+};
 
 /** One match: its live score, scorecard and posts, following the score as it changes. */
 export function MatchScreen({ MatchFeed }: Pick<MatchContentProps, 'MatchFeed'>) {
@@ -52,7 +59,7 @@ export function MatchScreen({ MatchFeed }: Pick<MatchContentProps, 'MatchFeed'>)
   }, [copied]);
   const share = () => {
     if (!match) return;
-    void openShareSheet({ title: matchTitle(match), message: shareText(match, live, apiUrl()) }).then((outcome) => {
+    void shareMatch(match, live, apiUrl(), SHARE_DEVICE).then((outcome) => {
       if (outcome === 'copied') setCopied(true);
     });
   };

@@ -2,7 +2,7 @@ import { shareText } from './matchShareText';
 import { batterLine, firstInningsPlaying, inningsOf, liveOf, matchOf, LIONS, TIGERS } from '../testing/matchFixtures';
 
 const URL = 'https://league.example';
-const FOOTER = 'Live scores in the app: https://league.example/download';
+const FOOTER = 'Follow it live: https://league.example/match/7';
 
 const chase = inningsOf(2, { runs: 88, wickets: 3, legal_balls: 68, overs: '11.2' });
 const firstDone = firstInningsPlaying({ runs: 142, wickets: 6, legal_balls: 120, overs: '20.0' });

@@ -27,6 +27,7 @@ export function shareText(match: MatchRecord, live: LiveScoreRecord | null | und
     if (ground) lines.push(ground);
   }
   if (match.result?.text) lines.push(match.result.text);
-  lines.push(`Live scores in the app: ${apiUrl}/download`);
+  // The match's own page: chat apps show its preview, a browser opens the match.
+  lines.push(`Follow it live: ${apiUrl}/match/${match.id}`);
   return lines.join('\n');
 }

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Empty, H2, Tabs } from '../../ui';
 import { BattingCard } from './BattingCard';
 import { BowlingCard } from './BowlingCard';
+import { PartnershipsCard } from './PartnershipsCard';
 import type { LiveScoreRecord } from '@league/contract/live';
 import { hasPlay, inningsNumbered, superOverName, type MatchView } from '../match/matchView';
 
@@ -33,6 +34,7 @@ export function ScorecardTab({ live, view, chosen, onChoose }: ScorecardTabProps
         <>
           <BattingCard innings={innings} />
           <BowlingCard innings={innings} />
+          <PartnershipsCard innings={innings} />
         </>
       ) : (
         <Empty icon="list" title="Not started yet" testID="scorecard-empty" />

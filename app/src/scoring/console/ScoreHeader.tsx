@@ -1,12 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, colors, Icon, PopOnChange, Text } from '../../ui';
 import { FreeHitBadge } from '../../shared/FreeHitBadge';
-import { scoreHeader, syncText, type SyncState } from './consoleSections';
+import { partnershipLine, scoreHeader, syncText, type SyncState } from './consoleSections';
 import type { ConsoleView } from './consoleView';
 
 /** The batting side, the score with its overs, and the rates of the current innings. */
 export function ScoreHeader({ view }: { view: ConsoleView }) {
   const header = scoreHeader(view);
+  const partnership = partnershipLine(view);
   return (
     <View style={styles.header} testID="score-header">
       <Text style={styles.title}>{header.title}</Text>
@@ -27,6 +28,11 @@ export function ScoreHeader({ view }: { view: ConsoleView }) {
       {header.revised ? (
         <Text style={styles.revised} testID="score-revised">
           {header.revised}
+        </Text>
+      ) : null}
+      {partnership ? (
+        <Text style={styles.rates} testID="score-partnership">
+          {partnership}
         </Text>
       ) : null}
     </View>

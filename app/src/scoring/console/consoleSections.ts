@@ -5,6 +5,7 @@ import { pickerFor } from './consolePicker';
 import type { ConsoleView, Selection } from './consoleView';
 import { hasStarted } from './consoleView';
 import type { ScoringMatch } from '@league/contract/scoring';
+import { partnershipText, sharesText } from '../../shared/partnershipText';
 import { revisedText } from '../../shared/revisedTarget';
 
 export type Sections = {
@@ -51,6 +52,16 @@ export function scoreHeader(view: ConsoleView): ScoreHeader {
     rates,
     revised: revisedText(innings.revised),
   };
+}
+
+/**
+ * The header's line of the partnership at the crease, or null when there is none.
+ * @example partnershipLine(view) // 'Partnership 54 (38) · Kumar 30 (20) · Das 20 (15)'
+ */
+export function partnershipLine(view: ConsoleView): string | null {
+  const { partnership } = view;
+  if (partnership === null) return null;
+  return `${partnershipText(partnership)} · ${sharesText(partnership.batters, view.names)}`;
 }
 
 /**

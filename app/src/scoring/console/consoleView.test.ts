@@ -5,6 +5,7 @@ import {
   bowlerFigures,
   inningsBreakText,
   matchOverText,
+  partnershipLine,
   scoreHeader,
   sectionsOf,
   syncText,
@@ -217,6 +218,12 @@ describe('texts', () => {
       rates: 'CRR 10',
       revised: null,
     });
+  });
+
+  it('tells the partnership at the crease with the shares, and none after a wicket', () => {
+    const view = viewOf(balls([{ runs: 4, boundary: true }, { extra_type: 'wide', extra_runs: 1 }, { runs: 1 }]));
+    expect(partnershipLine(view)).toMatch(/^Partnership 6 \(2\) · \S.* 5 \(2\) · \S.* 0 \(0\)$/);
+    expect(partnershipLine(viewOf(balls([{ runs: 4, boundary: true }, { wicket_type: 'bowled' }])))).toBeNull();
   });
 
   it('adds the chase in the second innings', () => {

@@ -7,11 +7,13 @@ import {
   revisedBowlerLimit,
   type BallEvent,
   computeMatch,
+  partnershipsOfInnings,
   freeHits,
   type FreeHitPlace,
   type MatchInnings,
   type MatchSummary,
   type NamesMap,
+  type Partnership,
   type ScoringConfig,
 } from '@league/engine';
 import type { XiEntry } from '@league/contract/scoring';
@@ -44,6 +46,8 @@ export type ConsoleView = {
   bowlerLimit: number;
   /** The bowler of the running over's latest ball: a bowler changed mid-over stays on. */
   overBowler: string | null;
+  /** The current innings' partnership at the crease, or null between a wicket and the next batter. */
+  partnership: Partnership | null;
   /** The next delivery of the current innings is a free hit. */
   freeHit: boolean;
   /** The current innings' deliveries bowled as free hits, by their places in its overs. */
@@ -109,6 +113,7 @@ export function deriveView(record: ScoringRecord | null, local: ScorerLocalState
     matchOvers: match.overs ?? 0,
     bowlerLimit: revisedBowlerLimit(matchLimit, innings.revised ?? null),
     overBowler: innings.bowler_id === null ? null : (latestBowler(counted, n) ?? innings.bowler_id),
+    partnership: partnershipsOfInnings(counted, n).current,
     freeHit: marks.next && !innings.complete,
     freeHitPlaces: marks.places,
     freeHitBalls: new Set(everyInnings.flatMap((marked) => marked.balls)),

@@ -1,13 +1,37 @@
-import { freeHits, inningsAt, superOverOf, type FreeHitInnings, type MatchInnings } from '@league/engine';
+import {
+  freeHits,
+  inningsAt,
+  partnershipsOfInnings,
+  superOverOf,
+  type FreeHitInnings,
+  type InningsPartnerships,
+  type MatchInnings,
+  type Partnership,
+} from '@league/engine';
 import type { LiveInnings, LiveScoreRecord, LiveStripRecord } from '@league/contract/live';
+import type { PartnershipRecord } from '@league/contract/story';
 import type { TeamRef } from '@league/contract/matches';
 import { storedResult, teamsOf } from '../matches/matchRecord';
 import type { MatchState } from '../matches/matchState';
+
+function partnershipRecord(partnership: Partnership, nameOf: (id: string) => string | null): PartnershipRecord {
+  return { ...partnership, batters: partnership.batters.map((share) => ({ ...share, name: nameOf(share.player_id) })) };
+}
+
+// Told from the same corrected log as the summary, so that they add up to its totals.
+function partnershipFields(partnerships: InningsPartnerships, nameOf: (id: string) => string | null) {
+  return {
+    partnerships: partnerships.partnerships.map((partnership) => partnershipRecord(partnership, nameOf)),
+    partnership: partnerships.current === null ? null : partnershipRecord(partnerships.current, nameOf),
+    partnership_outside: partnerships.outside,
+  };
+}
 
 const NO_FREE_HITS: FreeHitInnings = { balls: [], places: [], next: false };
 
 function liveInnings(
   innings: MatchInnings,
+  partnerships: InningsPartnerships,
   teams: Map<string, TeamRef>,
   names: Record<string, string>,
   marks: FreeHitInnings,
@@ -26,6 +50,7 @@ function liveInnings(
     bowling: bowling.map((line) => ({ ...line, name: nameOf(line.player_id) })),
     fall_of_wickets: fall_of_wickets.map((fall) => ({ ...fall, name: nameOf(fall.player_id) })),
     overs_list: overs_list.map((over) => ({ ...over, bowler: nameOf(over.bowler_id) })),
+    ...partnershipFields(partnerships, nameOf),
     ...(striker === null ? {} : { striker }),
     ...(nonStriker === null ? {} : { non_striker: nonStriker }),
     ...(marks.places.length > 0 ? { free_hits: marks.places } : {}),
@@ -57,7 +82,13 @@ export function buildLiveRecord(state: MatchState, scoreVersion: number): LiveSc
     toss: tossWinner && match.toss_choice ? { winner: tossWinner.name, choice: match.toss_choice } : null,
     // A super over's innings follow the match's own, numbered 3 on.
     innings: [...state.summary.innings, ...(state.summary.super_overs ?? [])].map((innings) =>
-      liveInnings(innings, teams, state.playerNames, marks[innings.number - 1] ?? NO_FREE_HITS),
+      liveInnings(
+        innings,
+        partnershipsOfInnings(state.played, innings.number),
+        teams,
+        state.playerNames,
+        marks[innings.number - 1] ?? NO_FREE_HITS,
+      ),
     ),
     // Spectators' screens tell a correction from a new ball by this count.
     ...(state.corrections.length > 0 ? { corrections: state.corrections.length } : {}),

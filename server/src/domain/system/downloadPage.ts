@@ -1,10 +1,5 @@
 import type { Config } from '../../config';
-
-const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
-
-export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => ESCAPES[c] ?? c);
-}
+import { escapeHtml } from '../common/html';
 
 /** The page that share texts and the update banner point people to. */
 export function downloadPage(config: Pick<Config, 'appVersion'>): string {
