@@ -64,6 +64,50 @@ export async function tap(page: Page, ...testIds: string[]): Promise<void> {
 
 export const pick = (page: Page, player: Player) => press(page, `pick-${player.registration_id}`);
 
+type Team = SeededLeague['teams'][number];
+
+/**
+ * The toss, won by `batting` who bat, and both XIs of the first `size` of each squad (captain first, keeper second,
+ * in batting order), through the API as a second device would save them.
+ */
+export async function saveTossAndXis(
+  baseUrl: string,
+  token: string,
+  matchId: number,
+  batting: Team,
+  bowling: Team,
+  size: number,
+): Promise<void> {
+  const scoring = (path: string, method: string, body: unknown) =>
+    callApi(baseUrl, `/admin/scoring/${matchId}${path}`, { method, token, body });
+  const toss = await scoring('/toss', 'POST', { winner_team_id: batting.id, choice: 'bat' });
+  assert.equal(toss.status, 200, 'the toss is saved');
+  for (const team of [batting, bowling]) {
+    const players = team.players.slice(0, size).map((player, i) => ({
+      registration_id: String(player.registration_id),
+      is_captain: i === 0,
+      is_keeper: i === 1,
+      batting_order: i + 1,
+    }));
+    const xi = await scoring('/xi', 'PUT', { team_id: team.id, players });
+    assert.equal(xi.status, 200, `the XI of ${team.name} is saved`);
+  }
+}
+
+/** The toss and both XIs as `saveTossAndXis` saves them, then the start: the match is live, scored by the API. */
+export async function startThroughApi(
+  baseUrl: string,
+  token: string,
+  matchId: number,
+  batting: Team,
+  bowling: Team,
+  size: number,
+): Promise<void> {
+  await saveTossAndXis(baseUrl, token, matchId, batting, bowling, size);
+  const started = await callApi(baseUrl, `/admin/scoring/${matchId}/start`, { method: 'POST', token });
+  assert.equal(started.status, 200, 'the match starts');
+}
+
 /**
  * The toss and both XIs of three (an innings is all out at its second wicket) through the interface,
  * then "Start match" on this page, whose session then holds the scoring. Leaves the page on the console.
@@ -78,26 +122,7 @@ export async function startOnPage(
   const { token } = await apiSession(baseUrl, member);
   const [home, away] = league.teams;
   assert.ok(home && away, 'the seed made two teams');
-  const toss = await callApi(baseUrl, `/admin/scoring/${matchId}/toss`, {
-    method: 'POST',
-    token,
-    body: { winner_team_id: home.id, choice: 'bat' },
-  });
-  assert.equal(toss.status, 200, 'the toss is saved');
-  for (const team of [home, away]) {
-    const players = team.players.slice(0, 3).map((player, i) => ({
-      registration_id: String(player.registration_id),
-      is_captain: i === 0,
-      is_keeper: i === 1,
-      batting_order: i + 1,
-    }));
-    const xi = await callApi(baseUrl, `/admin/scoring/${matchId}/xi`, {
-      method: 'PUT',
-      token,
-      body: { team_id: team.id, players },
-    });
-    assert.equal(xi.status, 200, `the XI of ${team.name} is saved`);
-  }
+  await saveTossAndXis(baseUrl, token, matchId, home, away, 3);
   await page.goto(`${baseUrl}/match/${matchId}/setup`);
   await press(page, 'setup-start');
   await pressDialogButton(page, 'Start');

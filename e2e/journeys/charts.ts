@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { expectAccessible } from '../harness/axe';
-import { apiSession, expectText, type Player } from '../harness/scoringSteps';
+import { apiSession, expectText, startThroughApi, type Player } from '../harness/scoringSteps';
 import type { SeededLeague } from '../harness/seed';
 import { byTestId, type Journey } from '../harness/types';
 import { callApi, press, waitFor } from '../harness/ui';
@@ -17,17 +17,7 @@ async function scoreByInterface(baseUrl: string, league: SeededLeague, matchId: 
     callApi(baseUrl, `/admin/scoring/${matchId}${path}`, { method: path === '/xi' ? 'PUT' : 'POST', token, body });
   const [home, away] = league.teams;
   assert.ok(home && away, 'the seed made two teams');
-  assert.equal((await call('/toss', { winner_team_id: home.id, choice: 'bat' })).status, 200);
-  for (const team of [home, away]) {
-    const players = team.players.slice(0, 3).map((player, i) => ({
-      registration_id: String(player.registration_id),
-      is_captain: i === 0,
-      is_keeper: i === 1,
-      batting_order: i + 1,
-    }));
-    assert.equal((await call('/xi', { team_id: team.id, players })).status, 200, `the XI of ${team.name}`);
-  }
-  assert.equal((await call('/start')).status, 200, 'the match starts');
+  await startThroughApi(baseUrl, token, matchId, home, away, 3);
 
   const id = (player: Player | undefined) => String(player?.registration_id);
   let innings = 1;

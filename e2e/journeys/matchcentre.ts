@@ -1,3 +1,4 @@
+import { startThroughApi } from '../harness/scoringSteps';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { SeededLeague } from '../harness/seed';
@@ -22,20 +23,7 @@ export async function startMatch(baseUrl: string, league: SeededLeague) {
   ];
   assert.ok(home && away);
   const call = (path: string, method: string, body?: unknown) => callApi(baseUrl, path, { method, token, body });
-  assert.equal(
-    (await call(`/admin/scoring/${match.id}/toss`, 'POST', { winner_team_id: home.id, choice: 'bat' })).status,
-    200,
-  );
-  for (const team of [home, away]) {
-    const players = team.players.slice(0, 4).map((p, i) => ({
-      registration_id: String(p.registration_id),
-      is_captain: i === 0,
-      is_keeper: i === 1,
-      batting_order: i + 1,
-    }));
-    assert.equal((await call(`/admin/scoring/${match.id}/xi`, 'PUT', { team_id: team.id, players })).status, 200);
-  }
-  assert.equal((await call(`/admin/scoring/${match.id}/start`, 'POST')).status, 200);
+  await startThroughApi(baseUrl, token, match.id, home, away, 4);
 
   let seq = 0;
   const [striker, nonStriker] = home.players;

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { expectAccessible } from '../harness/axe';
-import { apiSession, expectText } from '../harness/scoringSteps';
+import { apiSession, expectText, startThroughApi } from '../harness/scoringSteps';
 import type { Journey } from '../harness/types';
 import { callApi, waitFor } from '../harness/ui';
 
@@ -65,20 +65,7 @@ export const journeys: Journey[] = [
       assert.equal(metaOf(before.html, 'og:title'), `${home.name} v ${away.name} · Office Premier League`);
       assert.match(metaOf(before.html, 'og:description'), /India time/, 'a match not begun gives its India time');
 
-      assert.equal(
-        (await call(`/admin/scoring/${matchId}/toss`, 'POST', { winner_team_id: home.id, choice: 'bat' })).status,
-        200,
-      );
-      for (const team of [home, away]) {
-        const players = team.players.slice(0, 4).map((p, i) => ({
-          registration_id: String(p.registration_id),
-          is_captain: i === 0,
-          is_keeper: i === 1,
-          batting_order: i + 1,
-        }));
-        assert.equal((await call(`/admin/scoring/${matchId}/xi`, 'PUT', { team_id: team.id, players })).status, 200);
-      }
-      assert.equal((await call(`/admin/scoring/${matchId}/start`, 'POST')).status, 200);
+      await startThroughApi(baseUrl, token, matchId, home, away, 4);
       let seq = 0;
       const bowl = async (runs: number) => {
         seq += 1;

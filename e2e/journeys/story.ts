@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from '../harness/axe';
-import { expectText } from '../harness/scoringSteps';
+import { expectText, startThroughApi } from '../harness/scoringSteps';
 import { superAdminToken } from '../harness/superAdmin';
 import { signInAsPlayer } from '../harness/playerSteps';
 import type { SeededLeague } from '../harness/seed';
@@ -15,20 +15,7 @@ async function liveMatch(baseUrl: string, token: string, league: SeededLeague, m
   const call = (path: string, method: string, body?: unknown) => callApi(baseUrl, path, { method, token, body });
   const [home, away] = league.teams;
   assert.ok(home && away);
-  assert.equal(
-    (await call(`/admin/scoring/${matchId}/toss`, 'POST', { winner_team_id: home.id, choice: 'bat' })).status,
-    200,
-  );
-  for (const team of [home, away]) {
-    const players = team.players.slice(0, 4).map((p, i) => ({
-      registration_id: String(p.registration_id),
-      is_captain: i === 0,
-      is_keeper: i === 1,
-      batting_order: i + 1,
-    }));
-    assert.equal((await call(`/admin/scoring/${matchId}/xi`, 'PUT', { team_id: team.id, players })).status, 200);
-  }
-  assert.equal((await call(`/admin/scoring/${matchId}/start`, 'POST')).status, 200);
+  await startThroughApi(baseUrl, token, matchId, home, away, 4);
   let seq = 0;
   const id = (n: number) => String(home.players[n]?.registration_id);
   const record = async (ball: Ball) => {
