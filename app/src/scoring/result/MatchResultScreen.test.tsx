@@ -60,7 +60,11 @@ describe('MatchResultScreen', () => {
     expect(screen.getByTestId('result-potm-203')).toBeChecked();
     tap('result-potm-104');
     tap('result-save');
-    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Match', { id: 1 }));
+    await waitFor(() =>
+      expect(navigation.navigate).toHaveBeenCalledWith({ name: 'Match', params: { id: 1 }, pop: true }),
+    );
+    // Back from the match finds the screen ready again, not busy.
+    expect(screen.getByTestId('result-save')).toBeEnabled();
     expect(finish()).toMatchObject({ method: 'POST', body: { potm_registration_id: '104' } });
   });
 

@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { openRoute, returnToRoute } from '../../core/nav/openRoute';
+import { returnToRoute } from '../../core/nav/openRoute';
 import { matchTitle } from '../../shared/matchRecord';
 import { Banner, Button, Card, Choice, colors, Field, H1, H2, Loading, LoadError, Screen, Text } from '../../ui';
 import * as rules from './resultRules';
@@ -44,7 +44,9 @@ export function MatchResultScreen() {
     setError(null);
     try {
       await finishMatch(id, rules.finishBody(potm, manual));
-      openRoute(navigation, 'Match', { id });
+      // Back from the match comes to this screen again: it must not stay busy.
+      setBusy(false);
+      returnToRoute(navigation, 'Match', { id });
     } catch (failure) {
       setError(messageOf(failure));
       setBusy(false);
