@@ -1,7 +1,7 @@
 import { get as rawGet } from 'node:http';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { Value } from 'typebox/value';
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { markUndone } from '../src/db/repos/ballEvents';
 import { publishLive } from '../src/domain/live/publish';
 import { LiveAnswer, LiveStripRecord, type LiveScoreRecord } from '@league/contract/live';
@@ -243,13 +243,16 @@ describe.each(DB_KINDS)('the live score record (%s)', (kind) => {
 });
 
 describe('polls of the live answer', () => {
+  // One server for both tests, made here so that each also runs alone.
+  const clock = testClock();
   let server: TestServer;
+  let seed: SeedSummary;
+  beforeAll(async () => {
+    ({ server, seed } = await seededServer('sqlite', { deps: { now: clock.now } }));
+  });
   afterAll(() => server.close());
 
   it('share one read for a second, and a publish drops it at once', async () => {
-    const clock = testClock();
-    let seed: SeedSummary;
-    ({ server, seed } = await seededServer('sqlite', { deps: { now: clock.now } }));
     const id = seed.matches[0]?.id as number;
     const status = async () => (await call<Live>(server, 'GET', `/matches/${id}/live`)).body.match.status;
     expect(await status()).toBe('scheduled');
