@@ -35,11 +35,7 @@ export function InningsBreakCard({
         onPress={onStart}
         testID="start-second-innings"
       />
-      {waiting > 0 ? (
-        <P muted style={styles.hint}>
-          Waiting for all balls to reach the server first.
-        </P>
-      ) : null}
+      <WaitingHint waiting={waiting} />
       {onShorten ? (
         <Button
           title="Shorten match"
@@ -52,6 +48,16 @@ export function InningsBreakCard({
       ) : null}
       <Button title="Undo last ball" variant="ghost" small onPress={onUndo} style={styles.undo} testID="break-undo" />
     </Card>
+  );
+}
+
+/** Said under a start button held back until the outbox is empty. */
+function WaitingHint({ waiting }: { waiting: number }) {
+  if (waiting === 0) return null;
+  return (
+    <P muted style={styles.hint}>
+      Waiting for all balls to reach the server first.
+    </P>
   );
 }
 
@@ -80,11 +86,7 @@ export function SuperOverCard({ title, text, waiting, starting, onStart, onFinis
         onPress={onStart}
         testID="start-super-over"
       />
-      {waiting > 0 ? (
-        <P muted style={styles.hint}>
-          Waiting for all balls to reach the server first.
-        </P>
-      ) : null}
+      <WaitingHint waiting={waiting} />
       <Button
         title="Finish as tie"
         variant="secondary"
